@@ -1,0 +1,107 @@
+// In-memory store of the demo back end, seeded deterministically. `resetDb()` restores the seed
+// (tests call it between cases; the browser demo starts from the seed on every page load).
+
+export interface DemoAccount {
+  id: string
+  phone: string
+  password: string
+  name: string
+  /** Storefront distributor type: 10 distributor, 20 partner, 30 operator; null = no storefront face. */
+  distributorType: number | null
+  /** The account may also sign in to the back office. */
+  admin: boolean
+}
+
+export const DEMO_PASSWORD = 'Demo1234'
+export const DEMO_SMS_CODE = '123456'
+
+function seedAccounts(): DemoAccount[] {
+  return [
+    {
+      id: 'u10',
+      phone: '13800000010',
+      password: DEMO_PASSWORD,
+      name: '张三',
+      distributorType: 10,
+      admin: false,
+    },
+    {
+      id: 'u20',
+      phone: '13800000020',
+      password: DEMO_PASSWORD,
+      name: '李四',
+      distributorType: 20,
+      admin: false,
+    },
+    {
+      id: 'u30',
+      phone: '13800000030',
+      password: DEMO_PASSWORD,
+      name: '王五',
+      distributorType: 30,
+      admin: false,
+    },
+    {
+      id: 'a01',
+      phone: '13900000001',
+      password: DEMO_PASSWORD,
+      name: '管理员',
+      distributorType: null,
+      admin: true,
+    },
+    {
+      id: 'u77',
+      phone: '13700000001',
+      password: DEMO_PASSWORD,
+      name: '赵六',
+      distributorType: 10,
+      admin: true,
+    },
+  ]
+}
+
+export interface DemoDb {
+  accounts: DemoAccount[]
+  /** Issued tokens → account id. Seeded tokens "demo-<id>" always work, so a stored sign-in survives a reload. */
+  tokens: Map<string, string>
+  /** Uploaded files by id. */
+  files: { id: string; createTime: string; fileName: string; path: string }[]
+  /** When true, the next authorised request answers 401 once (shows the expired sign-in). */
+  expireNext: boolean
+  /** Free slots for later areas: each area keeps its own seeded records here. */
+  areas: Record<string, unknown>
+}
+
+function seed(): DemoDb {
+  const accounts = seedAccounts()
+  return {
+    accounts,
+    tokens: new Map(accounts.map((a) => [`demo-${a.id}`, a.id])),
+    files: [],
+    expireNext: false,
+    areas: {},
+  }
+}
+
+export let db: DemoDb = seed()
+
+export function resetDb(): void {
+  db = seed()
+}
+
+/** Area data created lazily from its seed and dropped by `resetDb`. */
+export function area<T>(name: string, make: () => T): T {
+  if (!(name in db.areas)) db.areas[name] = make()
+  return db.areas[name] as T
+}
+
+export function accountByToken(token: string): DemoAccount | undefined {
+  const id = db.tokens.get(token)
+  return id === undefined ? undefined : db.accounts.find((a) => a.id === id)
+}
+
+export function issueToken(account: DemoAccount): string {
+  const token = `demo-${account.id}`
+  db.tokens.set(token, account.id)
+  return token
+}

@@ -10,6 +10,10 @@ const executablePath =
   }).trim() ||
   undefined
 
+// E2E_PORT lets several runs side by side use their own server and build folder.
+const port = Number(process.env.E2E_PORT ?? 4173)
+const outDir = port === 4173 ? 'dist-demo' : `dist-e2e-${port}`
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts/,
@@ -17,10 +21,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
-  use: { baseURL: 'http://127.0.0.1:4173', trace: 'off', screenshot: 'only-on-failure', locale: 'zh-CN' },
+  use: { baseURL: `http://127.0.0.1:${port}`, trace: 'off', screenshot: 'only-on-failure', locale: 'zh-CN' },
   webServer: {
-    command: 'npm run build:demo && npm run preview -- --outDir dist-demo',
-    url: 'http://127.0.0.1:4173',
+    command: `npm run build:demo -- --outDir ${outDir} && npm run preview -- --outDir ${outDir} --port ${port}`,
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
   },

@@ -1,4 +1,137 @@
-import type { RequestHandler } from 'msw'
+import { HttpResponse, http, type RequestHandler } from 'msw'
+import { db } from '../db'
+import { api, badRequest, guard, ok, requireAuth } from '../http'
 
-// Object-storage settings and file upload.
-export const commonHandlers: RequestHandler[] = []
+// Object-storage settings, file upload, and the object storage itself (demo images).
+
+/** The demo object-storage settings; images are served from http(s)://<bucket>.<endPoint>/. */
+export const DEMO_OSS = { endPoint: 'oss.demo.invalid', bucketName: 'demo-files' } as const
+
+// Any http(s) address on the demo storage host or one of its bucket subdomains.
+const storageAddress = /^https?:\/\/(?:[a-z0-9-]+\.)?oss\.demo\.invalid\/(.+)$/
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff
+  for (const b of bytes) {
+    c ^= b
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  }
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function be32(n: number): number[] {
+  return [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255]
+}
+
+function chunk(type: string, data: number[]): number[] {
+  const body = new Uint8Array([...[...type].map((ch) => ch.charCodeAt(0)), ...data])
+  return [...be32(data.length), ...body, ...be32(crc32(body))]
+}
+
+/** A small solid-colour PNG (uncompressed deflate), its colour derived from `seed`. */
+export function demoPng(seed: string, size = 16): Uint8Array {
+  let h = 0
+  for (const ch of seed) h = (h * 31 + ch.charCodeAt(0)) >>> 0
+  const rgb = [64 + (h & 127), 64 + ((h >>> 8) & 127), 64 + ((h >>> 16) & 127)]
+  const raw: number[] = []
+  for (let y = 0; y < size; y++) {
+    raw.push(0)
+    for (let x = 0; x < size; x++) raw.push(...rgb)
+  }
+  let a = 1
+  let b = 0
+  for (const v of raw) {
+    a = (a + v) % 65521
+    b = (b + a) % 65521
+  }
+  const len = raw.length
+  const zlib = [
+    0x78,
+    0x01,
+    0x01,
+    len & 255,
+    len >>> 8,
+    ~len & 255,
+    (~len >>> 8) & 255,
+    ...raw,
+    ...be32((b << 16) | a),
+  ]
+  const ihdr = [...be32(size), ...be32(size), 8, 2, 0, 0, 0]
+  return new Uint8Array([
+    0x89,
+    0x50,
+    0x4e,
+    0x47,
+    0x0d,
+    0x0a,
+    0x1a,
+    0x0a,
+    ...chunk('IHDR', ihdr),
+    ...chunk('IDAT', zlib),
+    ...chunk('IEND', []),
+  ])
+}
+
+function now(): string {
+  const d = new Date()
+  const p = (n: number): string => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+interface UploadedBlob {
+  name: string
+  size: number
+}
+
+function isUploadedFile(v: unknown): v is UploadedBlob {
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    'arrayBuffer' in v &&
+    typeof (v as { name?: unknown }).name === 'string'
+  )
+}
+
+export const commonHandlers: RequestHandler[] = [
+  // Asked for before sign-in, so no token is required.
+  http.get(api('/api/options/aliyunosssettings'), () => ok({ ...DEMO_OSS })),
+
+  http.post(
+    api('/api/aliyunoss/uploadfile'),
+    guard(async ({ request }) => {
+      requireAuth(request)
+      if (!(request.headers.get('Content-Type') ?? '').startsWith('multipart/form-data')) {
+        badRequest('请求体必须是表单')
+      }
+      let form: FormData
+      try {
+        form = await request.formData()
+      } catch {
+        return badRequest('请求体必须是表单')
+      }
+      const files = form.getAll('file')
+      const file = files[0]
+      if (files.length !== 1 || !isUploadedFile(file) || file.name === '') badRequest('缺少文件')
+      const id = `f${db.files.length + 1}`
+      const record = {
+        id,
+        createTime: now(),
+        fileName: file.name,
+        path: `upload/${id}/${encodeURIComponent(file.name)}`,
+      }
+      db.files.push(record)
+      return ok(record)
+    }),
+  ),
+
+  // The object storage: demo pictures under "demo/" and every uploaded file.
+  http.get(storageAddress, ({ request }) => {
+    const path = new URL(request.url).pathname.slice(1)
+    const known = path.startsWith('demo/') || db.files.some((f) => f.path === path)
+    if (!known) return new HttpResponse(null, { status: 404 })
+    return new HttpResponse(demoPng(path), {
+      status: 200,
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' },
+    })
+  }),
+]

@@ -39,3 +39,52 @@ export function fakeApp(version = '1.0.0'): FakeApp {
   setAppPlatform(fake)
   return fake
 }
+
+import { type PreferenceBackend, prefs, setPreferenceBackend } from './preferences'
+
+export interface FakePreferences extends PreferenceBackend {
+  /** What the backend holds, as JSON texts by key. */
+  stored: Map<string, string>
+  failOpen: boolean
+}
+
+/** An in-memory store; call `await prefs.open()` after seeding `stored` to load it. */
+export async function fakePreferences(
+  seed: Record<string, string | number | boolean> = {},
+): Promise<FakePreferences> {
+  const fake: FakePreferences = {
+    stored: new Map(Object.entries(seed).map(([k, v]) => [k, JSON.stringify(v)])),
+    failOpen: false,
+    async keys() {
+      if (fake.failOpen) throw new Error('store unavailable')
+      return [...fake.stored.keys()]
+    },
+    async get(key) {
+      return fake.stored.get(key) ?? null
+    },
+    async set(key, value) {
+      fake.stored.set(key, value)
+    },
+  }
+  setPreferenceBackend(fake)
+  await prefs.open()
+  return fake
+}
+
+import { type ClipboardPlatform, setClipboardPlatform } from './clipboard'
+
+export interface FakeClipboard extends ClipboardPlatform {
+  /** The last text written, null before any write. */
+  text: string | null
+}
+
+export function fakeClipboard(): FakeClipboard {
+  const fake: FakeClipboard = {
+    text: null,
+    async writeText(text) {
+      fake.text = text
+    },
+  }
+  setClipboardPlatform(fake)
+  return fake
+}

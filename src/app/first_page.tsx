@@ -1,0 +1,14 @@
+import { createElement, type ReactNode } from 'react'
+import { lazyPage } from '@/routers/router'
+import type { InitialPage } from './initial_page'
+
+// Each first page loads as its own chunk, so the start-up bundle carries none of them.
+const pages = {
+  login: lazyPage(() => import('@/login/page/login_page').then((m) => m.LoginPage)),
+  main: lazyPage(() => import('@/main/page/main_page').then((m) => m.MainPage)),
+  mainAdmin: lazyPage(() => import('@/main/page/main_admin_page').then((m) => m.MainAdminPage)),
+}
+
+export function firstPageElement(page: InitialPage): ReactNode {
+  return page === 'login' ? createElement(pages.login) : createElement(pages[page], { index: 0 })
+}

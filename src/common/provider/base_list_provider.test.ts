@@ -1,0 +1,123 @@
+import { describe, expect, it, vi } from 'vitest'
+import { StateType } from '@/common/models/state_type'
+import { BaseListProvider, ListPaging } from './base_list_provider'
+
+function must<T>(value: T | null): T {
+  if (value === null) throw new Error('expected a ticket')
+  return value
+}
+const more = (paging: ListPaging<number>) => must(paging.loadMore())
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
+
+function setup(pageSize = 20) {
+  const provider = new BaseListProvider<number>()
+  const listener = vi.fn()
+  provider.addListener(listener)
+  return { provider, paging: new ListPaging(provider, { pageSize }), listener }
+}
+
+describe('BaseListProvider', () => {
+  it('starts loading with more to come on page 1, and notifies on add, addAll and state', () => {
+    const { provider, listener } = setup()
+    expect([provider.list, provider.hasMore, provider.pageIndex, provider.stateType]).toEqual([
+      [],
+      true,
+      1,
+      StateType.loading,
+    ])
+    provider.add(1)
+    provider.addAll([2, 3])
+    provider.setStateType(StateType.empty)
+    expect(provider.list).toEqual([1, 2, 3])
+    expect(listener).toHaveBeenCalledTimes(3)
+  })
+})
+
+describe('ListPaging', () => {
+  it.each([
+    ['an empty first page', 0, false, StateType.empty],
+    ['a short first page', 19, false, StateType.loading],
+    ['a full first page', 20, true, StateType.loading],
+  ])('%s', (_, count, hasMore, state) => {
+    const { provider, paging } = setup()
+    paging.onPage(paging.refresh(), rows(count))
+    expect(provider.list).toHaveLength(count)
+    expect(provider.hasMore).toBe(hasMore)
+    expect(provider.stateType).toBe(state)
+    expect(paging.loadMore() !== null).toBe(hasMore)
+  })
+
+  it('appends a later page; an empty later page ends the list without the empty state', () => {
+    const { provider, paging } = setup()
+    paging.onPage(paging.refresh(), rows(20))
+    const second = paging.loadMore()
+    expect(second?.pageIndex).toBe(2)
+    expect(provider.pageIndex).toBe(2)
+    paging.onPage(must(second), rows(20, 20))
+    const third = more(paging)
+    paging.onPage(third, [])
+    expect(provider.list).toEqual(rows(40))
+    expect(provider.hasMore).toBe(false)
+    expect(provider.stateType).toBe(StateType.loading)
+    expect(paging.loadMore()).toBeNull()
+  })
+
+  it('asks for the same page again after a failed load-more', () => {
+    const { provider, paging } = setup()
+    paging.onPage(paging.refresh(), rows(20))
+    const failed = more(paging)
+    expect(paging.onError(failed)).toBe(true)
+    expect(provider.pageIndex).toBe(1)
+    expect(provider.list).toHaveLength(20)
+    const retry = more(paging)
+    expect(retry.pageIndex).toBe(2)
+    paging.onPage(retry, rows(5, 20))
+    expect(provider.list).toEqual(rows(25))
+  })
+
+  it('runs one load-more at a time', () => {
+    const { paging } = setup()
+    paging.onPage(paging.refresh(), rows(20))
+    expect(paging.loadMore()).not.toBeNull()
+    expect(paging.loadMore()).toBeNull()
+  })
+
+  it('empties the list on refresh with one notification and shows loading until the answer', () => {
+    const { provider, paging, listener } = setup()
+    paging.onPage(paging.refresh(), rows(20))
+    paging.onPage(more(paging), rows(20, 20))
+    provider.setStateType(StateType.empty)
+    listener.mockClear()
+
+    const ticket = paging.refresh()
+    expect(provider.list).toEqual([])
+    expect(provider.pageIndex).toBe(1)
+    expect(provider.stateType).toBe(StateType.loading)
+    expect(listener).toHaveBeenCalledTimes(1)
+    paging.onPage(ticket, rows(3, 100))
+    expect(provider.list).toEqual(rows(3, 100))
+  })
+
+  it('drops answers of requests superseded by a refresh', () => {
+    const { provider, paging } = setup()
+    const oldFirst = paging.refresh() // e.g. the old filter
+    const newFirst = paging.refresh() // the filter changed before the answer came
+    expect(paging.onPage(oldFirst, rows(20, 500))).toBe(false)
+    expect(provider.list).toEqual([])
+    paging.onPage(newFirst, rows(20))
+    const moreTicket = more(paging)
+    const refreshed = paging.refresh()
+    expect(paging.onPage(moreTicket, rows(20, 20))).toBe(false)
+    expect(paging.onError(moreTicket)).toBe(false)
+    expect(provider.pageIndex).toBe(1)
+    paging.onPage(refreshed, rows(2, 900))
+    expect(provider.list).toEqual([900, 901])
+  })
+
+  it('leaves has-more alone for lists loaded in one page', () => {
+    const provider = new BaseListProvider<number>()
+    const paging = new ListPaging(provider, { pageSize: 200, tracksHasMore: false })
+    paging.onPage(paging.refresh(), rows(3))
+    expect(provider.hasMore).toBe(true)
+  })
+})

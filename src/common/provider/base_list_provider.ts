@@ -1,0 +1,133 @@
+import { StateType } from '@/common/models/state_type'
+import { ChangeNotifier } from './change_notifier'
+
+/**
+ * State of one paged list: the rows loaded so far, whether another page may follow, the page last
+ * asked for (from 1) and what shows while there are no rows. `list`, `hasMore` and `pageIndex` are
+ * written directly and do not notify; the presenter drives them through `ListPaging`.
+ */
+export class BaseListProvider<T> extends ChangeNotifier {
+  list: T[] = []
+  hasMore = true
+  pageIndex = 1
+  private _stateType: StateType = StateType.loading
+
+  get stateType(): StateType {
+    return this._stateType
+  }
+
+  add(row: T): void {
+    this.list.push(row)
+    this.notifyListeners()
+  }
+
+  /** Appends the rows in order, with one notification. */
+  addAll(rows: readonly T[]): void {
+    this.list.push(...rows)
+    this.notifyListeners()
+  }
+
+  setStateType(state: StateType): void {
+    this._stateType = state
+    this.notifyListeners()
+  }
+}
+
+/** Identifies one page request; answers are applied only while their ticket is still current. */
+export interface PageTicket {
+  readonly generation: number
+  readonly pageIndex: number
+}
+
+export interface ListPagingOptions {
+  /** Rows per page; a full page means another may follow. 20 unless given. */
+  pageSize?: number
+  /** False for lists that are loaded in one page and never change `hasMore`. */
+  tracksHasMore?: boolean
+}
+
+/**
+ * The paging protocol of every list, written once for presenters:
+ *
+ * - `refresh()` (first load, pull to refresh, changed filter or search) empties the list, asks for
+ *   page 1 and shows the loading state; `loadMore()` asks for the next page.
+ * - Each returns a ticket; the presenter requests `ticket.pageIndex` and hands the answer back with
+ *   `onPage(ticket, rows)` or `onError(ticket)`.
+ * - A refresh supersedes every request still running: their answers are dropped, so rows of an
+ *   old filter never mix into the new list.
+ * - `pageIndex` is advanced when a load-more is asked and stepped back when that load fails, so the
+ *   next load-more asks for the same page again and no page is skipped.
+ * - Only one load-more runs at a time; `loadMore()` returns null while one runs, while a refresh
+ *   runs, or when no further page is expected.
+ */
+export class ListPaging<T> {
+  readonly pageSize: number
+  private readonly tracksHasMore: boolean
+  private generation = 0
+  private pending: PageTicket | null = null
+
+  constructor(
+    readonly provider: BaseListProvider<T>,
+    options: ListPagingOptions = {},
+  ) {
+    this.pageSize = options.pageSize ?? 20
+    this.tracksHasMore = options.tracksHasMore ?? true
+  }
+
+  /** True while a request of the current generation awaits its answer. */
+  get isLoading(): boolean {
+    return this.pending !== null
+  }
+
+  refresh(): PageTicket {
+    const p = this.provider
+    this.generation++
+    p.list.length = 0
+    p.pageIndex = 1
+    const ticket = { generation: this.generation, pageIndex: 1 }
+    this.pending = ticket
+    p.setStateType(StateType.loading)
+    return ticket
+  }
+
+  loadMore(): PageTicket | null {
+    const p = this.provider
+    if (this.pending !== null || !p.hasMore) return null
+    p.pageIndex++
+    const ticket = { generation: this.generation, pageIndex: p.pageIndex }
+    this.pending = ticket
+    return ticket
+  }
+
+  /** Whether an answer for `ticket` would still be applied. */
+  isCurrent(ticket: PageTicket): boolean {
+    return ticket === this.pending
+  }
+
+  /** Applies a successful answer; returns false (and changes nothing) for a superseded ticket. */
+  onPage(ticket: PageTicket, rows: readonly T[]): boolean {
+    if (!this.isCurrent(ticket)) return false
+    this.pending = null
+    const p = this.provider
+    if (this.tracksHasMore) p.hasMore = rows.length === this.pageSize
+    if (ticket.pageIndex !== 1) {
+      p.addAll(rows)
+    } else {
+      p.list.length = 0
+      if (rows.length > 0) p.addAll(rows)
+      else p.setStateType(StateType.empty)
+    }
+    return true
+  }
+
+  /**
+   * Records a failed answer: the list keeps its rows and state, a failed load-more gives its page
+   * back. Returns false for a superseded ticket, so the caller can skip its own error handling.
+   */
+  onError(ticket: PageTicket): boolean {
+    if (!this.isCurrent(ticket)) return false
+    this.pending = null
+    if (ticket.pageIndex > 1) this.provider.pageIndex = ticket.pageIndex - 1
+    return true
+  }
+}

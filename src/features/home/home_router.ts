@@ -1,0 +1,8 @@
+import type { IRouterProvider } from '@/routers/i_router'
+import type { Router } from '@/routers/router'
+
+export class HomeRouter implements IRouterProvider {
+  initRouter(_router: Router): void {
+    // The feature's paths are defined here with its pages.
+  }
+}

@@ -1,0 +1,28 @@
+// Adds the signed-in user's bearer token, read anew for every request, so signing in or out takes
+// effect on the next request. The token goes only to the API server, never to another origin.
+import type { InternalAxiosRequestConfig } from 'axios'
+import { config } from '@/config'
+import { prefs } from '@/platform/preferences'
+import type { Interceptor } from './interceptor'
+
+const absoluteUrl = /^([a-z][a-z\d+\-.]*:)?\/\//i
+
+/** Whether a request address (absolute, or a path below the API base) points at the API origin. */
+export function isApiAddress(url: string | undefined, baseUrl = config.apiBaseUrl): boolean {
+  if (url === undefined || !absoluteUrl.test(url)) return true
+  try {
+    return new URL(url, baseUrl).origin === new URL(baseUrl).origin
+  } catch {
+    return false
+  }
+}
+
+export class AuthInterceptor implements Interceptor {
+  onRequest(cfg: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const token = prefs.getString('accessToken')
+    if (token !== '' && isApiAddress(cfg.url, cfg.baseURL ?? config.apiBaseUrl)) {
+      cfg.headers.set('Authorization', `Bearer ${token}`)
+    }
+    return cfg
+  }
+}

@@ -1,0 +1,246 @@
+// The app's one network client: sends requests, decodes the answer envelope and reports every outcome
+// through a success or an error callback instead of throwing.
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios'
+import { config } from '@/config'
+import { eventBusManager, UserLogoutEvent } from '@/util/event_bus'
+import { JsonFormatError, type JsonObject } from '@/util/json_reader'
+import { Log } from '@/util/log'
+import { AuthInterceptor } from './auth_interceptor'
+import { BaseEntity, type DataKind, type DataKinds } from './base_entity'
+import { ExceptionHandle, HttpProtocolError, SocketError, TransportError } from './exception_handle'
+import type { Interceptor } from './interceptor'
+import { decodeAnswer } from './json_client'
+import { LoggingInterceptor } from './logging_interceptor'
+import type { Method } from './method'
+import { RequestWatchdog, type Timeouts } from './request_watchdog'
+
+export type ErrorCallback = (code: number, msg: string) => void
+export type SuccessCallback<T> = (data: T | null, msg: string) => void
+
+/** A request body: a JSON-able map (or list), or the multipart form of an upload. */
+export type RequestBody = JsonObject | readonly unknown[] | FormData
+
+export interface RequestOptions<K extends DataKind = 'any'> {
+  params?: RequestBody | null
+  queryParameters?: Record<string, unknown> | null
+  /** Aborting it cancels the request: neither callback runs and the result is false. */
+  signal?: AbortSignal | null
+  /** The kind of "data" the caller expects; data of another kind arrives as null. */
+  expect?: K
+}
+
+let _ossUrl: string = config.ossDefaultUrl
+
+/** Base address of server images; a stored path is appended to it. */
+export function ossUrl(): string {
+  return _ossUrl
+}
+
+/** Replaces the image base address, unless `value` is null. */
+export function configOss(value: string | null | undefined): void {
+  if (value !== null && value !== undefined) _ossUrl = value
+}
+
+/** The part of a file path after its last "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1)
+}
+
+const parseError = (): BaseEntity<never> =>
+  new BaseEntity<never>(
+    ExceptionHandle.parse_error,
+    ExceptionHandle.entry(ExceptionHandle.parse_error).msg,
+    null,
+  )
+
+export class DioUtils {
+  private static _instance: DioUtils | undefined
+
+  static get instance(): DioUtils {
+    DioUtils._instance ??= new DioUtils()
+    return DioUtils._instance
+  }
+
+  private readonly _dio: AxiosInstance
+  private readonly _interceptors: readonly Interceptor[] = [new AuthInterceptor(), new LoggingInterceptor()]
+  private readonly _timeouts: Timeouts = {
+    connectMs: config.connectTimeoutMs,
+    sendMs: config.sendTimeoutMs,
+    receiveMs: config.receiveTimeoutMs,
+  }
+
+  private constructor() {
+    this._dio = axios.create({
+      baseURL: config.apiBaseUrl,
+      responseType: 'text',
+      // Every status is an answer; whether it is readable is decided by its body.
+      validateStatus: () => true,
+      transformResponse: [(data: unknown) => data],
+      // Lists in the query string as repeated keys: a=1&a=2.
+      paramsSerializer: { indexes: null },
+    })
+    // The client runs request hooks last-registered-first, answer hooks in order; register the request
+    // hooks reversed so that requests, too, pass the interceptors in their listed order.
+    for (const i of [...this._interceptors].reverse()) {
+      if (i.onRequest) this._dio.interceptors.request.use(i.onRequest.bind(i))
+    }
+    for (const i of this._interceptors) {
+      this._dio.interceptors.response.use(i.onResponse?.bind(i), (e: unknown) => {
+        i.onError?.(e)
+        return Promise.reject(e)
+      })
+    }
+  }
+
+  /**
+   * Sends one request. Resolves true when the success callback ran, false otherwise; exactly one
+   * callback runs, except for a cancelled request, which runs none.
+   */
+  async requestNetwork<K extends DataKind = 'any'>(
+    method: Method,
+    path: string,
+    onError: ErrorCallback | null | undefined,
+    onSuccess: SuccessCallback<DataKinds[K]> | null | undefined,
+    options: RequestOptions<K> = {},
+  ): Promise<boolean> {
+    const { params, queryParameters, signal, expect = 'any' as K } = options
+    let result: BaseEntity<DataKinds[K]>
+    try {
+      result = await this._request(method, path, params, queryParameters, signal, expect)
+      if (signal?.aborted) throw new TransportError('cancel')
+    } catch (e) {
+      if (e instanceof TransportError && e.kind === 'cancel') {
+        Log.d(`取消请求接口： ${path}`)
+        return false
+      }
+      const error = ExceptionHandle.handleException(e)
+      this._onError(error.code, error.msg, onError, method, path)
+      return false
+    }
+    if (result.code === ExceptionHandle.success) {
+      onSuccess?.(result.data, result.message)
+      return true
+    }
+    this._onError(result.code ?? ExceptionHandle.parse_error, result.message, onError, method, path)
+    return false
+  }
+
+  private _onError(
+    code: number,
+    msg: string,
+    onError: ErrorCallback | null | undefined,
+    method: Method,
+    path: string,
+  ): void {
+    Log.d(`接口请求异常：code: ${code}, msg: ${msg} | url: ${path} | method: ${method}`)
+    onError?.(code, msg)
+  }
+
+  /** Sends and reads the envelope; throws `TransportError` when no answer arrived. */
+  private async _request<K extends DataKind>(
+    method: string,
+    path: string,
+    data: RequestBody | null | undefined,
+    queryParameters: Record<string, unknown> | null | undefined,
+    signal: AbortSignal | null | undefined,
+    kind: K,
+  ): Promise<BaseEntity<DataKinds[K]>> {
+    const response = await this._send(
+      {
+        method,
+        url: path,
+        data: data ?? undefined,
+        params: queryParameters ?? undefined,
+        responseType: 'text',
+      },
+      signal,
+    )
+    let entity: BaseEntity<DataKinds[K]>
+    let logoutMessage: string | null = null
+    try {
+      const text = typeof response.data === 'string' ? response.data : ''
+      const json = await decodeAnswer(text)
+      const code = json.code
+      if (typeof code !== 'number' || !Number.isInteger(code)) throw new JsonFormatError('code', 'an integer')
+      if (code === ExceptionHandle.unauthorized) {
+        if (typeof json.message !== 'string') throw new JsonFormatError('message', 'a text')
+        logoutMessage = json.message
+      }
+      entity = BaseEntity.fromJson(json, kind)
+    } catch {
+      return parseError()
+    }
+    // Posted only for a readable 401 answer, before the caller's error callback sees it.
+    if (logoutMessage !== null) eventBusManager.fireEvent(new UserLogoutEvent(logoutMessage))
+    return entity
+  }
+
+  /** One exchange with the server under the client's time-outs and the caller's cancellation. */
+  private async _send(
+    cfg: AxiosRequestConfig,
+    signal: AbortSignal | null | undefined,
+  ): Promise<AxiosResponse> {
+    if (signal?.aborted) throw new TransportError('cancel')
+    const controller = new AbortController()
+    const cancel = (): void => controller.abort()
+    signal?.addEventListener('abort', cancel, { once: true })
+    const watchdog = new RequestWatchdog(this._timeouts, cancel)
+    const isUpload = typeof FormData !== 'undefined' && cfg.data instanceof FormData
+    try {
+      return await this._dio.request({
+        ...cfg,
+        signal: controller.signal,
+        onDownloadProgress: () => watchdog.downloadProgress(),
+        ...(isUpload ? { onUploadProgress: (e) => watchdog.uploadProgress(e.loaded, e.total) } : {}),
+      })
+    } catch (e) {
+      if (signal?.aborted) throw new TransportError('cancel', e)
+      if (watchdog.reason) throw new TransportError(watchdog.reason, e)
+      throw DioUtils._transportError(e)
+    } finally {
+      watchdog.finish()
+      signal?.removeEventListener('abort', cancel)
+    }
+  }
+
+  private static _transportError(e: unknown): TransportError {
+    if (!axios.isAxiosError(e)) return new TransportError('unknown', e)
+    switch (e.code) {
+      case 'ERR_CANCELED':
+        return new TransportError('cancel', e)
+      case 'ECONNABORTED':
+      case 'ETIMEDOUT':
+        return new TransportError('connectionTimeout', e)
+      case 'ERR_NETWORK':
+        return new TransportError('connectionError', new SocketError(e.message))
+      case 'ERR_BAD_RESPONSE':
+      case 'ERR_FR_TOO_MANY_REDIRECTS':
+        return new TransportError('badResponse', new HttpProtocolError(e.message))
+      default:
+        return new TransportError('unknown', e)
+    }
+  }
+
+  /**
+   * The bytes of an image at `path` (with the same headers and time-outs as every request); null when
+   * the status is not 200, the transfer failed or was cancelled.
+   */
+  async fetchImageBytes(signal: AbortSignal | null | undefined, path: string): Promise<Uint8Array | null> {
+    let response: AxiosResponse
+    try {
+      response = await this._send({ method: 'GET', url: path, responseType: 'arraybuffer' }, signal)
+    } catch (e) {
+      if (e instanceof TransportError) return null
+      throw e
+    }
+    if (response.status !== 200 || !(response.data instanceof ArrayBuffer)) return null
+    return new Uint8Array(response.data)
+  }
+
+  /** The multipart form of an upload: one field "file" named after the last segment of `path`. */
+  uploadForm(file: Blob, path: string): FormData {
+    const form = new FormData()
+    form.append('file', file, fileNameOf(path))
+    return form
+  }
+}

@@ -1,0 +1,69 @@
+import {
+  AdminOrderStatusType,
+  AgreementTypeEnum,
+  CommissionTypeEnum,
+  DistributorStateEnum,
+  DistributorType,
+  GoodsStatusType,
+  HomeOperatorType,
+  OperatorType,
+  PartnerStatusEnum,
+  SettlementModeType,
+  SexType,
+  TenantTypeType,
+  WithdrawStatusEnum,
+} from './enums'
+
+describe('text lookups', () => {
+  test.each([
+    ['order status 0', AdminOrderStatusType.getDescribeByValue(0), '全部'],
+    ['order status 15', AdminOrderStatusType.getDescribeByValue(15), '开卡中'],
+    ['order status 80', AdminOrderStatusType.getDescribeByValue(80), '未知'],
+    ['order status 5', AdminOrderStatusType.getDescribeByValue(5), ''],
+    ['order status 90', AdminOrderStatusType.getDescribeByValue(90), ''],
+    ['order status missing', AdminOrderStatusType.getDescribeByValue(null), ''],
+    ['order status undefined', AdminOrderStatusType.getDescribeByValue(), ''],
+    ['partner 10 keeps its blank', PartnerStatusEnum.getDescribeByValue(10), ' 申请中'],
+    ['partner 30', PartnerStatusEnum.getDescribeByValue(30), '审核失败'],
+    ['partner 2', PartnerStatusEnum.getDescribeByValue(2), ''],
+    ['distributor 30', DistributorType.getDescribeByValue(30), '运营商'],
+    ['distributor state 900', DistributorStateEnum.getDescribeByValue(900), '冻结'],
+    ['distributor state 20', DistributorStateEnum.getDescribeByValue(20), ''],
+    ['tenant 20', TenantTypeType.getDescribeByValue(20), '个人租户'],
+    ['sex 10', SexType.getDescribeByValue(10), '男'],
+    ['goods 1000', GoodsStatusType.getDescByValue(1000), '归档'],
+    ['operator 40', OperatorType.getDescByValue(40), '中国广电'],
+    ['operator missing', OperatorType.getDescByValue(undefined), ''],
+    ['settlement 20', SettlementModeType.getDescribeByValue(20), '次月'],
+    ['commission 20', CommissionTypeEnum.getDescribeByValue(20), '佣金提现'],
+    ['withdraw 2', WithdrawStatusEnum.getDescribeByValue(2), '提现异常'],
+    ['withdraw 0', WithdrawStatusEnum.getDescribeByValue(0), ''],
+    ['home tab -1 image', HomeOperatorType.getImgByValue(-1), 'allOperator'],
+    ['home tab 40 image', HomeOperatorType.getImgByValue(40), 'chinaRadioTelevision'],
+    ['home tab 50 image', HomeOperatorType.getImgByValue(50), ''],
+  ])('%s', (_name, got, want) => {
+    expect(got).toBe(want)
+  })
+})
+
+describe('member lookups', () => {
+  test.each([
+    ['', AgreementTypeEnum.CreateOrder],
+    ['user', AgreementTypeEnum.User],
+    ['privacy', AgreementTypeEnum.Privacy],
+    ['User', undefined],
+    [' user', undefined],
+  ])('getByKey(%j)', (key, want) => {
+    expect(AgreementTypeEnum.getByKey(key)).toBe(want)
+  })
+
+  it('finds agreements by value', () => {
+    expect(AgreementTypeEnum.getByValue(30)).toBe(AgreementTypeEnum.Privacy)
+    expect(AgreementTypeEnum.getByValue(0)).toBeUndefined()
+  })
+})
+
+it('members keep declaration order and print as Type.member', () => {
+  expect(AdminOrderStatusType.values.map((m) => m.value)).toEqual([0, 10, 15, 20, 30, 40, 50, 60, 70, 80])
+  expect(String(PartnerStatusEnum.Applying)).toBe('PartnerStatusEnum.Applying')
+})

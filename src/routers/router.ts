@@ -1,0 +1,74 @@
+// The route table: path → page component (usually code-split), with the page's props read from the
+// query parameters of the pushed name.
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from 'react'
+import { Log } from '@/util/log'
+import { parseRouteName, type RouteParams } from './route_params'
+
+type PageComponent<P> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>
+
+interface RouteDefinition {
+  component: PageComponent<object>
+  props?: (params: RouteParams) => object
+}
+
+export interface BuiltRoute {
+  element: ReactElement
+  params: RouteParams
+  /** False when no path matched and the not-found page was built. */
+  found: boolean
+}
+
+/**
+ * A page that is loaded on first use: `lazyPage(() => import('./page/x_page').then((m) => m.XPage))`.
+ * The navigator shows a small placeholder while its chunk loads.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy(async () => ({ default: await load() }))
+}
+
+export class Router {
+  private readonly routes = new Map<string, RouteDefinition>()
+  /** Built for every path that no router defines. */
+  notFoundHandler: PageComponent<object> | null = null
+
+  /** Defines a page without parameters. */
+  define(path: string, component: PageComponent<object>): void
+  /** Defines a page whose props are read from the query parameters. */
+  define<P extends object>(path: string, component: PageComponent<P>, props: (params: RouteParams) => P): void
+  define<P extends object>(
+    path: string,
+    component: PageComponent<P>,
+    props?: (params: RouteParams) => P,
+  ): void {
+    if (this.routes.has(path)) throw new Error(`route "${path}" is defined twice`)
+    this.routes.set(path, { component: component as PageComponent<object>, props })
+  }
+
+  has(path: string): boolean {
+    return this.routes.has(path)
+  }
+
+  /** The defined paths, in definition order. */
+  get paths(): string[] {
+    return [...this.routes.keys()]
+  }
+
+  clear(): void {
+    this.routes.clear()
+    this.notFoundHandler = null
+  }
+
+  /** Builds the page for a pushed name such as "order/settlement_info?id=3"; the query is not matched. */
+  build(name: string): BuiltRoute {
+    const { path, params } = parseRouteName(name)
+    const route = this.routes.get(path)
+    if (route) {
+      return { element: createElement(route.component, route.props?.(params) ?? {}), params, found: true }
+    }
+    Log.d('未找到目标页')
+    const element = this.notFoundHandler ? createElement(this.notFoundHandler) : createElement('div')
+    return { element, params, found: false }
+  }
+}

@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, test } from 'vitest'
+import { fakeApp } from '@/platform/testing'
+import { AppNavigator, appNavigator } from './app_navigator'
+import { NavigatorUtils } from './navigator_utils'
+import { parseRouteName } from './route_params'
+import { Routes } from './routes'
+
+beforeEach(() => {
+  fakeApp()
+  Routes.initRoutes()
+})
+
+describe('route table', () => {
+  test('the shells and the sign-in page are registered; twelve feature routers in their order', () => {
+    expect(Routes.router.paths.slice(0, 3)).toEqual(['/main', '/mainAdmin', '/login'])
+    expect(Routes._listRouter.map((r) => r.constructor.name)).toEqual([
+      'AgreementRouter',
+      'LoginRouter',
+      'HomeRouter',
+      'OrderRouter',
+      'TeamOrderRouter',
+      'LectureRouter',
+      'MyRouter',
+      'AdminHomeRouter',
+      'AdminOrderRouter',
+      'AdminGoodsRouter',
+      'AdminDistributionRouter',
+      'AdminMyRouter',
+    ])
+  })
+
+  test('building the table again starts over instead of defining paths twice', () => {
+    const before = Routes.router.paths
+    Routes.initRoutes()
+    expect(Routes.router.paths).toEqual(before)
+    expect(() => Routes.router.define('/main', () => null)).toThrow(/twice/)
+  })
+
+  test.each([
+    ['/main', '前端商城', '标签 0'],
+    ['/main?index=1', '前端商城', '标签 1'],
+    ['/mainAdmin?index=3', '后台管理', '标签 3'],
+    ['/main?index=abc', '前端商城', '标签 0'],
+    ['/main?index=2&index=4', '前端商城', '标签 2'],
+    ['/login', '登录', null],
+  ])('%s opens its page', async (path, title, tab) => {
+    render(<AppNavigator initialPage={<p>start</p>} browserHistory={false} />)
+    act(() => NavigatorUtils.push(path))
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument()
+    if (tab) expect(screen.getByText(tab)).toBeInTheDocument()
+    expect(appNavigator().current.name).toBe(path)
+  })
+
+  test('an unknown path opens the not-found page, whose back button leaves it', () => {
+    render(<AppNavigator initialPage={<p>start</p>} browserHistory={false} />)
+    act(() => NavigatorUtils.push('nowhere/page?id=1'))
+    expect(screen.getByRole('heading', { name: '页面不存在' })).toBeInTheDocument()
+    expect(screen.getAllByText('页面不存在')).toHaveLength(2)
+    act(() => screen.getByRole('button', { name: '返回' }).click())
+    expect(appNavigator().routes.map((r) => r.name)).toEqual(['/'])
+  })
+})
+
+describe('route parameters', () => {
+  test.each([
+    ['', 0],
+    ['index=1', 1],
+    ['index=007', 7],
+    ['index=-2', -2],
+    ['index=', 0],
+    ['index=1.5', 0],
+    ['index=12abc', 0],
+    ['other=3', 0],
+  ])('"%s" reads index %i', (query, expected) => {
+    expect(parseRouteName(`/main?${query}`).params.getInt('index')).toBe(expected)
+  })
+
+  test('the query is not part of the matched path; values are decoded', () => {
+    const { path, params } = parseRouteName('home/goods_detail?id=a%20b&id=c')
+    expect(path).toBe('home/goods_detail')
+    expect(params.get('id')).toBe('a b')
+    expect(params.getAll('id')).toEqual(['a b', 'c'])
+    expect(params.get('missing')).toBeUndefined()
+  })
+})

@@ -1,0 +1,69 @@
+import { fireEvent, render } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
+import { StateType } from '@/common/models/state_type'
+import { LoadAssetImage, LoadImage } from './load_image'
+import { StateLayout } from './state_layout'
+
+describe('LoadImage', () => {
+  it('draws an empty box of the given size for ""', () => {
+    const { container } = render(<LoadImage name="" width={70} height={64} />)
+    const box = container.firstElementChild as HTMLElement
+    expect(box.querySelector('img')).toBeNull()
+    expect(box).toHaveStyle({ width: '70px', height: '64px' })
+  })
+
+  it('loads a server picture lazily in a fixed box, hidden until loaded and dropped on failure', () => {
+    const url = 'https://oss.test/goods/1.png'
+    const { container } = render(<LoadImage name={url} width={100} height={100} radius={8} />)
+    const box = container.firstElementChild as HTMLElement
+    expect(box).toHaveStyle({ width: '100px', height: '100px', borderRadius: '8px' })
+    const img = box.querySelector('img') as HTMLImageElement
+    expect(img).toHaveAttribute('src', url)
+    expect(img).toHaveAttribute('loading', 'lazy')
+    expect(img).toHaveStyle({ opacity: '0' })
+    fireEvent.error(img)
+    expect(box.querySelector('img')).toBeNull()
+    expect(box).toHaveStyle({ width: '100px', height: '100px' })
+  })
+
+  it('shows the server picture once it has loaded', () => {
+    const { container } = render(<LoadImage name="http://oss.test/a.png" width={64} height={64} />)
+    const img = container.querySelector('img') as HTMLImageElement
+    fireEvent.load(img)
+    expect(img).toHaveStyle({ opacity: '1' })
+  })
+
+  it.each([
+    { name: 'logo', file: 'assets/images/logo.png' },
+    { name: 'my/invite_bg', file: 'assets/images/my/invite_bg.png' },
+  ])('draws the asset "$name" from $file', ({ name, file }) => {
+    const { container } = render(<LoadImage name={name} width={55} />)
+    const img = container.querySelector('img') as HTMLImageElement
+    expect(img.getAttribute('src')).toMatch(new RegExp(`${file.replace('.', '\\.')}$`))
+    expect(img).not.toHaveAttribute('loading')
+  })
+})
+
+describe('LoadAssetImage', () => {
+  it('is hidden from assistive technology and tints through a mask when a colour is given', () => {
+    const { container } = render(<LoadAssetImage name="search" width={16} height={16} color={0xffe1251b} />)
+    const box = container.firstElementChild as HTMLElement
+    expect(box).toHaveAttribute('aria-hidden', 'true')
+    expect(box.querySelector('img')).toHaveStyle({ visibility: 'hidden' })
+    const tint = box.querySelector('img + span') as HTMLElement
+    expect(tint.style.backgroundColor).toBe('rgb(225, 37, 27)')
+  })
+})
+
+describe('StateLayout', () => {
+  it.each([
+    { type: StateType.loading, hint: undefined, text: '', spinner: true },
+    { type: StateType.empty, hint: undefined, text: '暂无数据', spinner: false },
+    { type: StateType.empty, hint: '页面不存在', text: '页面不存在', spinner: false },
+  ])('$type with hint $hint', ({ type, hint, text, spinner }) => {
+    const { container, queryByRole } = render(<StateLayout type={type} hintText={hint} />)
+    expect(queryByRole('progressbar') !== null).toBe(spinner)
+    expect(container.querySelector('[data-asset="state/zw"]') !== null).toBe(!spinner)
+    expect(container.textContent).toBe(text)
+  })
+})

@@ -1,0 +1,170 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { useCallback } from 'react'
+import { describe, expect, it, vi } from 'vitest'
+import { StateType } from '@/common/models/state_type'
+import { LoadListView, type LoadListViewProps } from './my_load_list'
+
+const rowBuilder = (i: number) => <div data-testid="row">{`row ${i}`}</div>
+
+function renderList(props: Partial<LoadListViewProps> = {}) {
+  const all: LoadListViewProps = {
+    onRefresh: async () => {},
+    itemCount: 0,
+    itemBuilder: rowBuilder,
+    ...props,
+  }
+  const view = render(<LoadListView {...all} />)
+  return { ...view, scroller: screen.getByTestId('load-list-scroll') }
+}
+
+/** Gives the scrolling box the metrics jsdom lacks and scrolls it to `top`. */
+function scrollTo(el: HTMLElement, top: number, scrollHeight = 1000, clientHeight = 600) {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight })
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight })
+  el.scrollTop = top
+  fireEvent.scroll(el)
+}
+
+function deferred() {
+  let resolve!: () => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+const footerTexts = ['正在加载中...', '--已经到底了--']
+
+describe('LoadListView footer and placeholder', () => {
+  it.each([
+    { name: 'first page loading', count: 0, hasMore: true, state: StateType.loading, footer: null },
+    { name: '19 rows, no more', count: 19, hasMore: false, state: StateType.empty, footer: '' },
+    { name: '20 rows, no more', count: 20, hasMore: false, state: StateType.empty, footer: '--已经到底了--' },
+    { name: '40 rows, more', count: 40, hasMore: true, state: StateType.loading, footer: '正在加载中...' },
+    { name: 'empty result', count: 0, hasMore: false, state: StateType.empty, footer: '' },
+  ])('$name', ({ count, hasMore, state, footer }) => {
+    renderList({ itemCount: count, hasMore, stateType: state, loadMore: async () => {} })
+    expect(screen.queryAllByTestId('row')).toHaveLength(count)
+    for (const text of footerTexts) {
+      if (text === footer) expect(screen.getByText(text)).toBeInTheDocument()
+      else expect(screen.queryByText(text)).not.toBeInTheDocument()
+    }
+  })
+
+  it('shows the spinner placeholder, and no footer, while the first page loads', () => {
+    const { scroller } = renderList({ hasMore: true, loadMore: async () => {} })
+    expect(scroller.querySelector('[data-state="loading"]')).not.toBeNull()
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1)
+  })
+
+  it('shows the empty picture and hint behind an empty list', () => {
+    const { scroller } = renderList({ stateType: StateType.empty, loadMore: async () => {} })
+    expect(screen.getByText('暂无数据')).toBeInTheDocument()
+    expect(scroller.querySelector('[data-asset="state/zw"]')).not.toBeNull()
+  })
+
+  it.each([
+    { name: 'rows are shown', count: 3, showState: true },
+    { name: 'showState is off', count: 0, showState: false },
+  ])('shows no placeholder when $name', ({ count, showState }) => {
+    const { scroller } = renderList({ itemCount: count, showState, stateType: StateType.empty })
+    expect(scroller.querySelector('[data-state]')).toBeNull()
+  })
+
+  it('has no footer without loadMore', () => {
+    renderList({ itemCount: 20, hasMore: true })
+    expect(screen.queryByText('正在加载中...')).not.toBeInTheDocument()
+  })
+})
+
+describe('LoadListView next-page load', () => {
+  it('runs one load at a time however often the end is reached', async () => {
+    const load = deferred()
+    const loadMore = vi.fn(() => load.promise)
+    const { scroller } = renderList({ itemCount: 20, hasMore: true, loadMore })
+    for (let i = 0; i < 5; i++) scrollTo(scroller, 400)
+    fireEvent.wheel(scroller, { deltaY: 30 })
+    expect(loadMore).toHaveBeenCalledTimes(1)
+    await act(async () => load.resolve())
+    scrollTo(scroller, 400)
+    expect(loadMore).toHaveBeenCalledTimes(2)
+  })
+
+  it('loads only at the exact end', () => {
+    const loadMore = vi.fn(async () => {})
+    const { scroller } = renderList({ itemCount: 20, hasMore: true, loadMore })
+    scrollTo(scroller, 399)
+    expect(loadMore).not.toHaveBeenCalled()
+    scrollTo(scroller, 399.4)
+    expect(loadMore).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    { name: 'no more pages', hasMore: false, withLoad: true },
+    { name: 'no loadMore', hasMore: true, withLoad: false },
+  ])('does nothing at the end with $name', ({ hasMore, withLoad }) => {
+    const loadMore = vi.fn(async () => {})
+    const { scroller } = renderList({ itemCount: 20, hasMore, loadMore: withLoad ? loadMore : undefined })
+    scrollTo(scroller, 400)
+    expect(loadMore).not.toHaveBeenCalled()
+  })
+
+  it('allows the next attempt after a failed load', async () => {
+    const load = deferred()
+    const loadMore = vi.fn(() => load.promise)
+    const { scroller } = renderList({ itemCount: 20, hasMore: true, loadMore })
+    scrollTo(scroller, 400)
+    await act(async () => load.reject(new Error('offline')))
+    scrollTo(scroller, 400)
+    expect(loadMore).toHaveBeenCalledTimes(2)
+  })
+
+  it('loads on a vertical drag of a short list but not on a sideways swipe', () => {
+    const loadMore = vi.fn(async () => {})
+    const { scroller } = renderList({ itemCount: 3, hasMore: true, loadMore })
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 300 })
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 100, clientY: 300 }] })
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 180, clientY: 290 }] })
+    expect(loadMore).not.toHaveBeenCalled()
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 110, clientY: 200 }] })
+    expect(loadMore).toHaveBeenCalledTimes(1)
+  })
+
+  it('reads the latest hasMore', () => {
+    const loadMore = vi.fn(async () => {})
+    const { scroller, rerender } = renderList({ itemCount: 20, hasMore: false, loadMore })
+    rerender(
+      <LoadListView
+        onRefresh={async () => {}}
+        itemCount={20}
+        hasMore
+        itemBuilder={rowBuilder}
+        loadMore={loadMore}
+      />,
+    )
+    scrollTo(scroller, 400)
+    expect(loadMore).toHaveBeenCalledTimes(1)
+  })
+})
+
+const built: number[] = []
+
+function Page({ count }: { count: number }) {
+  const build = useCallback((i: number) => {
+    built.push(i)
+    return <div>{`row ${i}`}</div>
+  }, [])
+  return <LoadListView onRefresh={async () => {}} itemCount={count} itemBuilder={build} />
+}
+
+describe('LoadListView rows', () => {
+  it('renders only the new rows when a page is appended with a stable builder', () => {
+    const { rerender } = render(<Page count={20} />)
+    built.length = 0
+    rerender(<Page count={40} />)
+    expect(built).toEqual(Array.from({ length: 20 }, (_, i) => 20 + i))
+  })
+})

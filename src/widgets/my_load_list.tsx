@@ -1,0 +1,197 @@
+// Deep imports keep the other components' styles out of the bundle.
+import 'antd-mobile/es/global'
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh'
+import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react'
+import { StateType } from '@/common/models/state_type'
+import { ActivityIndicator } from './activity_indicator'
+import { type EdgeInsets, insetsStyle } from './edge_insets'
+import styles from './my_load_list.module.css'
+import { StateLayout } from './state_layout'
+
+export interface MoreWidgetProps {
+  itemCount: number
+  hasMore: boolean
+  pageSize?: number
+}
+
+/** Footer of a paged list: a spinner while more is coming, "the end" once a full list is shown. */
+export function MoreWidget({ itemCount, hasMore, pageSize = 20 }: MoreWidgetProps) {
+  return (
+    <div className={styles.more}>
+      {hasMore ? (
+        <>
+          <ActivityIndicator radius={10} />
+          <span className={styles.moreGap} />
+          <span className={styles.moreText}>正在加载中...</span>
+        </>
+      ) : (
+        <span className={styles.moreText}>{itemCount >= pageSize ? '--已经到底了--' : ''}</span>
+      )}
+    </div>
+  )
+}
+
+export interface LoadListViewProps {
+  /** Pull-to-refresh action; the refresh spinner turns until it settles. */
+  onRefresh: () => Promise<unknown>
+  /** Next-page action; absent = no paging and no footer. */
+  loadMore?: () => Promise<unknown>
+  itemCount: number
+  hasMore?: boolean
+  /**
+   * Builds row `index`. Rows are cached by this function's identity: pass a stable function
+   * (useCallback) and give it new dependencies when the contents of loaded rows change, so that
+   * appending a page renders only the new rows.
+   */
+  itemBuilder: (index: number) => ReactNode
+  /** Placeholder shown behind an empty list. */
+  stateType?: StateType
+  /** Show the placeholder while the list is empty. */
+  showState?: boolean
+  /** Rows per page; from this many rows on the footer says there is no more. */
+  pageSize?: number
+  padding?: EdgeInsets
+  className?: string
+}
+
+interface RowProps {
+  index: number
+  build: (index: number) => ReactNode
+}
+
+const Row = memo(function Row({ index, build }: RowProps) {
+  return build(index)
+})
+
+/** Refresh spinner of the pull-down head: an arc with a stroke of 2.5 in the main colour. */
+function RefreshHead({ spinning }: { spinning: boolean }) {
+  return (
+    <svg
+      className={spinning ? `${styles.refresh} ${styles.spinning}` : styles.refresh}
+      viewBox="0 0 24 24"
+      width="24"
+      height="24"
+      aria-hidden="true"
+    >
+      <circle cx="12" cy="12" r="9" fill="none" strokeWidth="2.5" strokeLinecap="round" />
+    </svg>
+  )
+}
+
+function renderRefreshHead(status: 'pulling' | 'canRelease' | 'refreshing' | 'complete'): ReactNode {
+  if (status === 'complete') return null
+  return <RefreshHead spinning={status === 'refreshing'} />
+}
+
+/** True when the list rests at its very end; a list shorter than its box is always there. */
+function atEnd(el: HTMLElement): boolean {
+  return Math.ceil(el.scrollTop) >= el.scrollHeight - el.clientHeight
+}
+
+/**
+ * The list of every paged screen: pull down to refresh, reach the end to load the next page (one
+ * load at a time), a footer telling whether more is coming, and the state layout while empty.
+ */
+export function LoadListView(props: LoadListViewProps) {
+  const {
+    loadMore,
+    itemCount,
+    hasMore = false,
+    itemBuilder,
+    stateType = StateType.loading,
+    showState = true,
+    pageSize = 20,
+    padding,
+    className,
+  } = props
+  const scrollRef = useRef<HTMLDivElement>(null)
+  // A next-page load is in flight; refresh leaves it alone.
+  const isLoading = useRef(false)
+  const latest = useRef(props)
+  latest.current = props
+
+  const maybeLoadMore = useCallback(async () => {
+    const { loadMore: load, hasMore: more = false } = latest.current
+    if (!load || isLoading.current || !more) return
+    isLoading.current = true
+    try {
+      await load()
+    } catch {
+      // The page reports its own failures; the list only has to allow the next attempt.
+    } finally {
+      isLoading.current = false
+    }
+  }, [])
+
+  useEffect(() => {
+    const el = scrollRef.current
+    if (!el) return
+    const onScroll = () => {
+      if (atEnd(el)) void maybeLoadMore()
+    }
+    // Dragging or wheeling at the end (a short list never scrolls) also asks for the next page;
+    // mostly sideways gestures belong to horizontal lists inside rows and are ignored.
+    let start: { x: number; y: number } | null = null
+    const onTouchStart = (e: TouchEvent) => {
+      const t = e.touches[0]
+      start = t ? { x: t.clientX, y: t.clientY } : null
+    }
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0]
+      if (!start || !t) return
+      if (Math.abs(t.clientY - start.y) > Math.abs(t.clientX - start.x) && atEnd(el)) void maybeLoadMore()
+    }
+    const onWheel = (e: WheelEvent) => {
+      if (Math.abs(e.deltaY) > Math.abs(e.deltaX) && atEnd(el)) void maybeLoadMore()
+    }
+    el.addEventListener('scroll', onScroll, { passive: true })
+    el.addEventListener('touchstart', onTouchStart, { passive: true })
+    el.addEventListener('touchmove', onTouchMove, { passive: true })
+    el.addEventListener('wheel', onWheel, { passive: true })
+    return () => {
+      el.removeEventListener('scroll', onScroll)
+      el.removeEventListener('touchstart', onTouchStart)
+      el.removeEventListener('touchmove', onTouchMove)
+      el.removeEventListener('wheel', onWheel)
+    }
+  }, [maybeLoadMore])
+
+  const refresh = useCallback(async () => {
+    try {
+      await latest.current.onRefresh()
+    } catch {
+      // A failed refresh is the page's to report; the spinner just stops.
+    }
+  }, [])
+
+  const rows: ReactNode[] = []
+  for (let i = 0; i < itemCount; i++) rows.push(<Row key={i} index={i} build={itemBuilder} />)
+
+  let footer: ReactNode = null
+  if (loadMore) {
+    footer =
+      itemCount === 0 && hasMore ? null : (
+        <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />
+      )
+  }
+
+  return (
+    <div className={className ? `${styles.root} ${className}` : styles.root}>
+      <div ref={scrollRef} className={styles.scroll} data-testid="load-list-scroll">
+        <PullToRefresh onRefresh={refresh} renderText={renderRefreshHead} completeDelay={0}>
+          <div className={styles.stack}>
+            {itemCount === 0 && showState && (
+              <div className={styles.placeholder}>
+                <StateLayout type={stateType} />
+              </div>
+            )}
+            <div className={styles.list} style={padding ? insetsStyle(padding, 'padding') : undefined}>
+              {rows}
+              {footer}
+            </div>
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  )
+}

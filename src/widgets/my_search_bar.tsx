@@ -1,0 +1,118 @@
+import { type KeyboardEvent, useEffect, useState } from 'react'
+import { FocusNode } from '@/common/provider/focus_node'
+import { TextEditingController } from '@/common/provider/text_editing_controller'
+import { LoadAssetImage } from './load_image'
+import { maybePop } from './my_app_bar'
+import { ButtonType, MyButton } from './my_button'
+import styles from './my_search_bar.module.css'
+import { useTextInput } from './use_text_input'
+
+/** Height of the bar below the status bar. */
+export const SEARCH_BAR_HEIGHT = 48
+
+export interface MySearchBarProps {
+  hintText?: string
+  /** The search text: on "搜索", on the keyboard's search key, and "" after the clear control emptied the box. */
+  onSearch: (text: string) => void
+  /** Every edit the user makes (not the clear control). */
+  onChanged?: (text: string) => void
+}
+
+/** The app bar of the search pages: back, a search box with a clear control, and "搜索". */
+export function MySearchBar({ hintText = '', onSearch, onChanged }: MySearchBarProps) {
+  const [controller] = useState(() => new TextEditingController())
+  const [focusNode] = useState(() => new FocusNode())
+  useEffect(
+    () => () => {
+      controller.dispose()
+      focusNode.dispose()
+    },
+    [controller, focusNode],
+  )
+  const input = useTextInput<HTMLInputElement>(controller, { onChanged, focusNode })
+
+  const back = () => {
+    focusNode.unfocus()
+    maybePop()
+  }
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return
+    e.preventDefault()
+    const text = e.currentTarget.value
+    focusNode.unfocus()
+    onSearch(text)
+  }
+  const search = () => {
+    focusNode.unfocus()
+    onSearch(controller.text)
+  }
+  const clear = () => {
+    focusNode.requestFocus()
+    if (controller.text === '') return
+    onSearch('')
+    controller.clear()
+  }
+
+  return (
+    <header className={styles.bar}>
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          data-testid="search_back"
+          onClick={back}
+        >
+          <LoadAssetImage name="ic_back_black" width={18} height={18} fit="contain" color="#333333" />
+        </button>
+        <div className={styles.box}>
+          <LoadAssetImage
+            className={styles.searchIcon}
+            name="search"
+            width={16}
+            height={16}
+            fit="contain"
+            color="#333333"
+          />
+          <input
+            ref={input.ref}
+            className={styles.field}
+            data-testid="search_text_field"
+            type="search"
+            enterKeyHint="search"
+            placeholder={hintText}
+            aria-label={hintText}
+            value={input.value}
+            onChange={input.onChange}
+            onSelect={input.onSelect}
+            onCompositionEnd={input.onCompositionEnd}
+            onKeyDown={onKeyDown}
+          />
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="清空"
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={clear}
+          >
+            <LoadAssetImage name="delete" width={16} height={16} fit="contain" color="#333333" />
+          </button>
+        </div>
+        <div className={styles.searchButton}>
+          <MyButton
+            text="搜索"
+            type={ButtonType.primary}
+            backgroundColor="transparent"
+            textColor={0xff478bff}
+            fontSize={14}
+            width={44}
+            minHeight={32}
+            radius={4}
+            padding={{ left: 8, right: 8 }}
+            onPressed={search}
+          />
+        </div>
+      </div>
+    </header>
+  )
+}

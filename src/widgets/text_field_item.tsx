@@ -1,0 +1,71 @@
+import type { TextEditingController } from '@/common/provider/text_editing_controller'
+import styles from './text_field_item.module.css'
+import { characters, lengthLimit } from './text_input_formatters'
+import { useTextInput } from './use_text_input'
+
+export interface TextFieldItemProps {
+  controller: TextEditingController
+  /** Used only in the accessibility label when `hintText` is empty. */
+  title?: string
+  hintText?: string
+  /** Grows to the block height and shows the character counter. */
+  multiline?: boolean
+  maxLines?: number
+  height?: number
+  maxLength?: number
+  textAlign?: 'start' | 'end'
+  onChanged?: (text: string) => void
+}
+
+const LINE_HEIGHT = 20
+
+/** A white input block for free text, one or several lines, with a counter in multi-line mode. */
+export function TextFieldItem({
+  controller,
+  title,
+  hintText = '',
+  multiline = true,
+  maxLines = 3,
+  height = 60,
+  maxLength,
+  textAlign = 'start',
+  onChanged,
+}: TextFieldItemProps) {
+  const input = useTextInput<HTMLInputElement | HTMLTextAreaElement>(controller, {
+    formatters: maxLength != null ? [lengthLimit(maxLength)] : [],
+    onChanged,
+  })
+  const label = hintText !== '' ? hintText : `请输入${title ?? ''}`
+  const align = textAlign === 'end' ? 'right' : 'left'
+  const showCounter = multiline && maxLength != null
+  const maxHeight = multiline ? height : 56
+  const common = {
+    ref: input.ref,
+    className: multiline ? styles.area : styles.field,
+    placeholder: hintText,
+    'aria-label': label,
+    value: input.value,
+    onChange: input.onChange,
+    onSelect: input.onSelect,
+    onCompositionEnd: input.onCompositionEnd,
+  }
+  return (
+    // Taps beside the field stop here so enclosing tap handlers do not see them.
+    // biome-ignore lint/a11y/noStaticElementInteractions: swallows stray taps only
+    // biome-ignore lint/a11y/useKeyWithClickEvents: no action of its own
+    <div className={styles.block} style={{ height }} onClick={(e) => e.stopPropagation()}>
+      <div className={styles.box} style={{ maxHeight }}>
+        {multiline && maxLines > 1 ? (
+          <textarea {...common} rows={1} style={{ textAlign: align, maxHeight: maxLines * LINE_HEIGHT }} />
+        ) : (
+          <input {...common} type="text" style={{ textAlign: align }} />
+        )}
+        {showCounter && (
+          <div className={styles.counter}>
+            {characters(controller.text).length}/{maxLength}
+          </div>
+        )}
+      </div>
+    </div>
+  )
+}

@@ -1,5 +1,17 @@
 import type { RequestHandler } from 'msw'
+import { agreementHandlers } from './agreement'
 import { commonHandlers } from './common'
+import { districtHandlers } from './district'
+import { geocoderHandlers } from './geocoder'
+import { loginHandlers } from './login'
+import { sessionHandlers } from './session'
 
 // Every area's handlers; later areas append theirs here.
-export const handlers: RequestHandler[] = [...commonHandlers]
+export const handlers: RequestHandler[] = [
+  ...commonHandlers,
+  ...loginHandlers,
+  ...agreementHandlers,
+  ...geocoderHandlers,
+  ...sessionHandlers,
+  ...districtHandlers,
+]

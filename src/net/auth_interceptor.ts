@@ -7,11 +7,15 @@ import type { Interceptor } from './interceptor'
 
 const absoluteUrl = /^([a-z][a-z\d+\-.]*:)?\/\//i
 
-/** Whether a request address (absolute, or a path below the API base) points at the API origin. */
+/**
+ * Whether a request address (absolute, or a path below the API base) points at the API origin.
+ * A protocol-relative address takes the page's scheme, as the browser will.
+ */
 export function isApiAddress(url: string | undefined, baseUrl = config.apiBaseUrl): boolean {
   if (url === undefined || !absoluteUrl.test(url)) return true
   try {
-    return new URL(url, baseUrl).origin === new URL(baseUrl).origin
+    const page = typeof location === 'undefined' ? baseUrl : location.href
+    return new URL(url, page).origin === new URL(baseUrl).origin
   } catch {
     return false
   }

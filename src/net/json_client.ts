@@ -1,6 +1,7 @@
 // Decodes answer texts: short ones at once, long ones on a background worker so the UI never stalls.
 // Where no Worker exists (tests, very old web views) the same code runs inline.
 import { JsonFormatError, type JsonObject } from '@/util/json_reader'
+import { assembleJson } from './json_split'
 import type { DecodeRequest, DecodeResult } from './json_worker'
 import { INLINE_DECODE_LIMIT, parseData } from './parse_data'
 
@@ -8,6 +9,19 @@ interface Pending {
   text: string
   resolve: (v: JsonObject) => void
   reject: (e: unknown) => void
+}
+
+/** Lets other tasks run (input, rendering) before the caller continues. */
+function yieldToLoop(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((r) => setTimeout(r, 0))
+  return new Promise((r) => {
+    const ch = new MessageChannel()
+    ch.port1.onmessage = () => {
+      ch.port1.close()
+      r()
+    }
+    ch.port2.postMessage(null)
+  })
 }
 
 let worker: Worker | null | undefined
@@ -35,7 +49,7 @@ function getWorker(): Worker | null {
       const p = pending.get(r.id)
       if (!p) return
       pending.delete(r.id)
-      if (r.ok) p.resolve(r.value)
+      if (r.ok) assembleJson(r.split, yieldToLoop).then((v) => p.resolve(v as JsonObject), p.reject)
       else p.reject(r.error === 'syntax' ? new SyntaxError(r.message) : new JsonFormatError('', 'an object'))
     }
     // A worker that cannot start is dropped; what it was given and everything after runs inline.

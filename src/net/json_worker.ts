@@ -1,4 +1,6 @@
-// Background decoder for long answers: receives {id, text}, answers {id, value} or {id, error}.
+// Background decoder for long answers: receives {id, text}; answers the decoded object cut into JSON
+// pieces (see json_split), or the kind of failure.
+import { type SplitJson, splitJson } from './json_split'
 import { parseData } from './parse_data'
 
 export interface DecodeRequest {
@@ -6,7 +8,7 @@ export interface DecodeRequest {
   text: string
 }
 export type DecodeResult =
-  | { id: number; ok: true; value: Record<string, unknown> }
+  | { id: number; ok: true; split: SplitJson }
   | { id: number; ok: false; error: 'syntax' | 'format'; message: string }
 
 const scope = self as unknown as DedicatedWorkerGlobalScope
@@ -15,7 +17,7 @@ scope.onmessage = (e: MessageEvent<DecodeRequest>) => {
   const { id, text } = e.data
   let result: DecodeResult
   try {
-    result = { id, ok: true, value: parseData(text) }
+    result = { id, ok: true, split: splitJson(parseData(text)) }
   } catch (err) {
     result = {
       id,

@@ -88,3 +88,182 @@ export function fakeClipboard(): FakeClipboard {
   setClipboardPlatform(fake)
   return fake
 }
+
+import {
+  type AppPermission,
+  type PermissionStatus,
+  type PermissionsPlatform,
+  setPermissionsPlatform,
+} from './permissions'
+
+export interface FakePermissions extends PermissionsPlatform {
+  /** The current status of each permission (all "denied" at first). */
+  statuses: Record<AppPermission, PermissionStatus>
+  /** What the system prompt answers for a permission; the status becomes it. Default: the status. */
+  answers: Partial<Record<AppPermission, PermissionStatus>>
+  /** While true, a request waits for `answer()`, as if the system prompt were up. */
+  hold: boolean
+  /** Every request, in order. */
+  requested: AppPermission[]
+  settingsOpened: number
+  /** Answers the request that waits (see `hold`) with `status`. */
+  answer(status: PermissionStatus): void
+}
+
+export function fakePermissions(
+  statuses: Partial<Record<AppPermission, PermissionStatus>> = {},
+): FakePermissions {
+  const waiting: ((status: PermissionStatus) => void)[] = []
+  const fake: FakePermissions = {
+    statuses: { camera: 'denied', photos: 'denied', storage: 'denied', location: 'denied', ...statuses },
+    answers: {},
+    hold: false,
+    requested: [],
+    settingsOpened: 0,
+    async status(p) {
+      return fake.statuses[p]
+    },
+    async request(p) {
+      fake.requested.push(p)
+      if (fake.hold) {
+        const answered = await new Promise<PermissionStatus>((resolve) => waiting.push(resolve))
+        fake.statuses[p] = answered
+        return answered
+      }
+      fake.statuses[p] = fake.answers[p] ?? fake.statuses[p]
+      return fake.statuses[p]
+    },
+    async openAppSettings() {
+      fake.settingsOpened++
+      return true
+    },
+    answer(status) {
+      const next = waiting.shift()
+      if (!next) throw new Error('no permission request is waiting')
+      next(status)
+    },
+  }
+  setPermissionsPlatform(fake)
+  return fake
+}
+
+import {
+  type CameraPlatform,
+  type ImageSource,
+  type PickedImage,
+  type PickImageOptions,
+  setCameraPlatform,
+} from './camera'
+
+export interface FakeCamera extends CameraPlatform {
+  /** What the next picks give, in order: a picture, null (cancelled) or an error to reject with. */
+  results: (PickedImage | null | Error)[]
+  /** Every pick asked for. */
+  picks: { source: ImageSource; options: PickImageOptions | undefined }[]
+}
+
+/** A picture as the camera would give it. */
+export function fakePickedImage(name = 'IMG_0001.jpg'): PickedImage {
+  return {
+    path: `/storage/emulated/0/Pictures/${name}`,
+    file: new File(['jpeg'], name, { type: 'image/jpeg' }),
+  }
+}
+
+export function fakeCamera(...results: (PickedImage | null | Error)[]): FakeCamera {
+  const fake: FakeCamera = {
+    results,
+    picks: [],
+    async pickImage(source, options) {
+      fake.picks.push({ source, options })
+      const next = fake.results.length > 0 ? fake.results.shift() : null
+      if (next instanceof Error) throw next
+      return next ?? null
+    },
+  }
+  setCameraPlatform(fake)
+  return fake
+}
+
+import { type Coordinates, type LocationPlatform, setLocationPlatform } from './location'
+
+export interface FakeLocation extends LocationPlatform {
+  serviceEnabled: boolean
+  /** The position answered, or the error the position request rejects with. */
+  position: Coordinates | Error
+  positionRequests: number
+}
+
+export function fakeLocation(
+  position: Coordinates | Error = { latitude: 39.9042, longitude: 116.4074 },
+): FakeLocation {
+  const fake: FakeLocation = {
+    serviceEnabled: true,
+    position,
+    positionRequests: 0,
+    async isServiceEnabled() {
+      return fake.serviceEnabled
+    },
+    async getCurrentPosition() {
+      fake.positionRequests++
+      if (fake.position instanceof Error) throw fake.position
+      return fake.position
+    },
+  }
+  setLocationPlatform(fake)
+  return fake
+}
+
+import { type DevicePlatform, setDevicePlatform } from './device'
+
+export interface FakeDevice extends DevicePlatform {
+  /** The Android SDK level; null for the web. */
+  sdkLevel: number | null
+}
+
+export function fakeDevice(sdkLevel: number | null = 34): FakeDevice {
+  const fake: FakeDevice = {
+    sdkLevel,
+    async androidSdkLevel() {
+      return fake.sdkLevel
+    },
+  }
+  setDevicePlatform(fake)
+  return fake
+}
+
+import { type StatusBarPlatform, type StatusBarStyle, setStatusBarPlatform } from './status_bar'
+
+export interface FakeStatusBar extends StatusBarPlatform {
+  /** Every style applied, in order. */
+  styles: StatusBarStyle[]
+}
+
+export function fakeStatusBar(): FakeStatusBar {
+  const fake: FakeStatusBar = {
+    styles: [],
+    async setStyle(style) {
+      fake.styles.push(style)
+    },
+  }
+  setStatusBarPlatform(fake)
+  return fake
+}
+
+import { setUpdaterPlatform, type UpdateRequest, type UpdaterPlatform } from './updater'
+
+export interface FakeUpdater extends UpdaterPlatform {
+  /** Every update asked for, in order. */
+  requests: UpdateRequest[]
+}
+
+export function fakeUpdater(): FakeUpdater {
+  const fake: FakeUpdater = {
+    requests: [],
+    async update(request) {
+      fake.requests.push(request)
+    },
+  }
+  setUpdaterPlatform(fake)
+  return fake
+}

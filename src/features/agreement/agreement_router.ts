@@ -1,8 +1,10 @@
 import type { IRouterProvider } from '@/routers/i_router'
-import type { Router } from '@/routers/router'
+import { lazyPage, type Router } from '@/routers/router'
+
+const AgreementPage = lazyPage(() => import('./page/agreement_page').then((m) => m.AgreementPage))
 
 export class AgreementRouter implements IRouterProvider {
-  initRouter(_router: Router): void {
-    // The feature's paths are defined here with its pages.
+  initRouter(router: Router): void {
+    router.define('/agreement', AgreementPage, (p) => ({ code: p.getInt('value') }))
   }
 }

@@ -1,0 +1,100 @@
+// Renders the app's artwork: every SVG named in assets-src/images/manifest.json becomes
+// public/assets/images/<name>.png at three times its logical size, on a transparent background.
+// Run by hand after changing a picture or a size: `node scripts/render-artwork.mjs [name ...]`.
+// Uses the system Chromium (CHROMIUM_PATH, else the one on PATH); nothing is downloaded.
+import { execFileSync } from 'node:child_process'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { crc32, deflateSync, inflateSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+
+const SCALE = 3
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const srcDir = join(root, 'assets-src/images')
+const outDir = join(root, 'public/assets/images')
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
+  } catch {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+  }
+}
+
+/** Re-deflates a PNG's image data at the highest level: same pixels, about a third smaller for gradients. */
+function recompress(png) {
+  const chunks = []
+  const data = []
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at)
+    const type = png.toString('latin1', at + 4, at + 8)
+    const body = png.subarray(at + 8, at + 8 + length)
+    if (type === 'IDAT') data.push(body)
+    else chunks.push({ type, body })
+    at += 12 + length
+  }
+  const idat = deflateSync(inflateSync(Buffer.concat(data)), { level: 9, memLevel: 9 })
+  const end = chunks.findIndex((chunk) => chunk.type === 'IEND')
+  chunks.splice(end, 0, { type: 'IDAT', body: idat })
+  const parts = [png.subarray(0, 8)]
+  for (const { type, body } of chunks) {
+    const head = Buffer.alloc(8)
+    head.writeUInt32BE(body.length, 0)
+    head.write(type, 4, 'latin1')
+    const crc = Buffer.alloc(4)
+    crc.writeUInt32BE(crc32(body, crc32(type)), 0)
+    parts.push(head, body, crc)
+  }
+  return Buffer.concat(parts)
+}
+
+const manifest = JSON.parse(readFileSync(join(srcDir, 'manifest.json'), 'utf8'))
+const wanted = process.argv.slice(2)
+const unknown = wanted.filter((name) => !(name in manifest))
+if (unknown.length > 0) {
+  console.error(`Not in the manifest: ${unknown.join(', ')}`)
+  process.exit(1)
+}
+const names = wanted.length > 0 ? wanted : Object.keys(manifest)
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+})
+try {
+  const context = await browser.newContext({
+    deviceScaleFactor: SCALE,
+    viewport: { width: 400, height: 600 },
+  })
+  const page = await context.newPage()
+  // The pictures are self-contained; nothing may be fetched while drawing them.
+  await page.route('**/*', (route) => route.abort())
+  for (const name of names) {
+    const { width, height } = manifest[name]
+    const svg = readFileSync(join(srcDir, `${name}.svg`))
+    await page.setViewportSize({ width, height })
+    // The SVG is drawn as a picture at the manifest's size; its viewBox scales to fit.
+    await page.setContent(
+      '<!doctype html><html><head><style>html,body{margin:0;background:transparent}img{display:block}</style>' +
+        `</head><body><img width="${width}" height="${height}" alt=""` +
+        ` src="data:image/svg+xml;base64,${svg.toString('base64')}"></body></html>`,
+    )
+    await page.locator('img').evaluate((img) => img.decode())
+    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } })
+    const out = join(outDir, `${name}.png`)
+    mkdirSync(dirname(out), { recursive: true })
+    writeFileSync(out, recompress(png))
+    console.log(`${name}.png ${width * SCALE}x${height * SCALE}`)
+  }
+} finally {
+  await browser.close()
+}

@@ -1,0 +1,32 @@
+import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import { Method } from '@/net/method'
+import { AgreementTypeEnum } from '@/res/enums'
+import type { AgreementIMvpView } from '../iview/agreement_iview'
+import { AgreementEntity } from '../models/agreement_entity'
+
+/** Request path of the agreement of `code`; null for a code that names no document. */
+export function agreementPath(code: number): string | null {
+  const key = AgreementTypeEnum.getByValue(code)?.key ?? ''
+  if (key === '') return null
+  return `/api/agreement/${encodeURIComponent(key)}`
+}
+
+export class AgreementPresenter extends BasePagePresenter<AgreementIMvpView> {
+  /**
+   * Loads the agreement of `code` into the page's provider. A code without a document sends nothing;
+   * errors are silent and null data stores nothing. Resolves true when the answer was stored.
+   */
+  async getAgreement(code: number): Promise<boolean> {
+    const path = agreementPath(code)
+    if (path === null) return false
+    return this.requestNetwork(
+      Method.get,
+      (data) => {
+        if (data === null) return
+        this.view.agreementProvider.setAgreement(AgreementEntity.fromJson(data))
+      },
+      path,
+      { expect: 'object' },
+    )
+  }
+}

@@ -1,0 +1,61 @@
+import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import { Method } from '@/net/method'
+import type { LoginIMvpView } from '../iview/login_iview'
+import { LoginResultEntity } from '../models/login_result_entity'
+import {
+  type FaceLoader,
+  requestAdminUserInfo,
+  requestButtonPermissions,
+  requestUserInfo,
+  showErrorToast,
+} from './login_requests'
+
+/** Business code of the SMS code for signing in. */
+export const SMS_LOGIN_BUSINESS = 100000
+
+export class LoginPresenter extends BasePagePresenter<LoginIMvpView> implements FaceLoader {
+  /** Password sign-in; the answer goes to `loginProvider.loginResult`. */
+  adminLoginByPassword(phone: string, password: string): Promise<boolean> {
+    return this.requestNetwork(
+      Method.post,
+      (data) => this.takeResult(data),
+      '/api/distributoruser/pwdloginv2',
+      { params: { phone, password }, onError: showErrorToast, expect: 'object' },
+    )
+  }
+
+  /** SMS-code sign-in; the answer goes to `loginProvider.loginResult`. */
+  daminLoginByPhone(phone: string, verificationCode: string): Promise<boolean> {
+    return this.requestNetwork(
+      Method.post,
+      (data) => this.takeResult(data),
+      '/api/distributoruser/phoneloginv2',
+      { params: { phone, verificationCode }, onError: showErrorToast, expect: 'object' },
+    )
+  }
+
+  sendValidCode(phone: string): Promise<boolean> {
+    return this.requestNetwork(Method.post, null, '/api/smslog/sendanonymousverificationcode', {
+      params: { phone, busniessType: SMS_LOGIN_BUSINESS },
+      isShowProgress: true,
+      hintText: '正在发送中...',
+      onError: showErrorToast,
+    })
+  }
+
+  getUserInfo(): Promise<boolean> {
+    return requestUserInfo(this)
+  }
+
+  getAdminUserInfo(): Promise<boolean> {
+    return requestAdminUserInfo(this)
+  }
+
+  getCurrentuserbtnpermlistut(): Promise<boolean> {
+    return requestButtonPermissions(this)
+  }
+
+  private takeResult(data: Record<string, unknown> | null): void {
+    if (data !== null) this.view.loginProvider.loginResult = LoginResultEntity.fromJson(data)
+  }
+}

@@ -1,0 +1,38 @@
+import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import { Method } from '@/net/method'
+import type { RegisterIMvpView } from '../iview/register_iview'
+import { showErrorToast } from './login_requests'
+
+/** Business code of the SMS code for registering. */
+export const SMS_REGISTER_BUSINESS = 100001
+
+export interface RegisterForm {
+  name: string
+  contacts: string
+  contactInfo: string
+  verificationCode: string
+  /** The invitation code; "" when none was typed. */
+  randomCode: string
+  password: string
+}
+
+export class RegisterPresenter extends BasePagePresenter<RegisterIMvpView> {
+  sendValidCode(phone: string): Promise<boolean> {
+    return this.requestNetwork(Method.post, null, '/api/smslog/sendanonymousverificationcode', {
+      params: { phone, busniessType: SMS_REGISTER_BUSINESS },
+      isShowProgress: true,
+      hintText: '正在发送中...',
+      onError: showErrorToast,
+    })
+  }
+
+  register(form: RegisterForm): Promise<boolean> {
+    const { name, contacts, contactInfo, verificationCode, randomCode, password } = form
+    return this.requestNetwork(Method.post, null, '/api/distributoruser/registerdistributoruser', {
+      params: { name, contacts, contactInfo, verificationCode, randomCode, password },
+      isShowProgress: true,
+      hintText: '注册中...',
+      onError: showErrorToast,
+    })
+  }
+}

@@ -1,0 +1,279 @@
+import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react'
+import type { FocusNode } from '@/common/provider/focus_node'
+import type { TextEditingController } from '@/common/provider/text_editing_controller'
+import { type Color, cssColor, cssColorOr } from '@/widgets/color'
+import { formattersFor, type KeyboardType, type TextStyle } from '@/widgets/common_text_field'
+import { LoadAssetImage } from '@/widgets/load_image'
+import { ButtonType, MyButton } from '@/widgets/my_button'
+import { lengthLimit } from '@/widgets/text_input_formatters'
+import { useTextInput } from '@/widgets/use_text_input'
+import styles from './login_text_field.module.css'
+
+/** Keyboard of a sign-in field; phone and number also keep the input to digits. */
+export type LoginKeyboardType = Exclude<KeyboardType, 'decimal'> | 'visiblePassword'
+
+/** Seconds the get-code button waits before it may be used again. */
+export const CODE_COUNTDOWN_SECONDS = 60
+/** Taps on the get-code button are debounced by this many ms. */
+export const GET_CODE_DEBOUNCE_MS = 500
+
+export const GET_CODE_TEXT = '获取验证码'
+
+export interface LoginTextFieldProps {
+  controller: TextEditingController
+  focusNode: FocusNode
+  hintText: string
+  /** Hard limit of characters; no counter is shown. */
+  maxLength: number
+  keyboardType: LoginKeyboardType
+  /** Hide the text and show the eye toggle. */
+  isPassword?: boolean
+  /** Shows the get-code button; the countdown starts only when it answers true. */
+  getVCode?: () => Promise<boolean>
+  errorText?: string
+  /** Red border and, with `showErrorText`, the error line. */
+  showError?: boolean
+  showErrorText?: boolean
+  showClear?: boolean
+  /** Underlined look; false gives the rounded box. */
+  underline?: boolean
+  textStyle?: TextStyle
+  hintStyle?: TextStyle
+  onChanged?: (text: string) => void
+  /** Inner padding left and right, and the indent of the error line. */
+  paddingH?: number
+  readOnly?: boolean
+  /** While read-only: the fill, the hint, the eye and the get-code text. */
+  readOnlyColor?: Color
+  /** Test and automation handle of the field ("phone", "password", "code"). */
+  fieldKey?: string
+}
+
+const inputMode: Record<LoginKeyboardType, 'text' | 'numeric' | 'tel'> = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  visiblePassword: 'text',
+}
+
+const defaultTextStyle: TextStyle = { fontSize: 14, fontWeight: 400, color: 0xff333333 }
+const defaultHintStyle: TextStyle = { fontSize: 14, fontWeight: 400, color: 0xff999999 }
+
+/**
+ * The get-code countdown: `start` shows 60 and counts down one a second; at tick i (one second after
+ * the start for i = 0) it shows 59 − i, and once that is below 1 the button is ready again.
+ */
+function useCodeCountdown(): { ready: boolean; seconds: number; start: () => void } {
+  const [ready, setReady] = useState(true)
+  const [seconds, setSeconds] = useState(0)
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
+  const stop = () => {
+    if (timer.current !== undefined) clearInterval(timer.current)
+    timer.current = undefined
+  }
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearInterval(timer.current)
+    },
+    [],
+  )
+  const start = () => {
+    stop()
+    setSeconds(CODE_COUNTDOWN_SECONDS)
+    setReady(false)
+    let tick = 0
+    timer.current = setInterval(() => {
+      const left = CODE_COUNTDOWN_SECONDS - 1 - tick
+      tick += 1
+      setSeconds(left)
+      if (left < 1 || tick >= CODE_COUNTDOWN_SECONDS) {
+        stop()
+        setReady(true)
+      }
+    }, 1000)
+  }
+  return { ready, seconds, start }
+}
+
+/** The single-line input of the sign-in area: clear icon, password eye, get-code button, error line. */
+export function LoginTextField({
+  controller,
+  focusNode,
+  hintText,
+  maxLength,
+  keyboardType,
+  isPassword = false,
+  getVCode,
+  errorText,
+  showError = false,
+  showErrorText = true,
+  showClear = true,
+  underline = true,
+  textStyle,
+  hintStyle,
+  onChanged,
+  paddingH = 16,
+  readOnly = false,
+  readOnlyColor = 0xff999999,
+  fieldKey,
+}: LoginTextFieldProps) {
+  const kind = keyboardType === 'visiblePassword' ? 'text' : keyboardType
+  const input = useTextInput<HTMLInputElement>(controller, {
+    formatters: [...formattersFor(kind), lengthLimit(maxLength)],
+    onChanged: readOnly ? undefined : onChanged,
+    focusNode,
+  })
+  const [passwordVisible, setPasswordVisible] = useState(false)
+  const countdown = useCodeCountdown()
+  const mounted = useRef(true)
+  const requesting = useRef(false)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  const hidden = isPassword && !passwordVisible
+  const hasText = controller.text !== ''
+  const text = textStyle ?? defaultTextStyle
+  const hint = hintStyle ?? defaultHintStyle
+  const readOnlyCss = cssColor(readOnlyColor)
+
+  const getCode = async () => {
+    if (readOnly || !getVCode || requesting.current) return
+    requesting.current = true
+    let sent = false
+    try {
+      sent = (await getVCode()) === true
+    } catch {
+      sent = false
+    } finally {
+      requesting.current = false
+    }
+    if (sent && mounted.current) countdown.start()
+  }
+
+  const fieldClass = [
+    styles.field,
+    underline ? styles.underline : styles.box,
+    showError ? styles.error : undefined,
+  ]
+    .filter(Boolean)
+    .join(' ')
+  const inputStyle = {
+    paddingLeft: paddingH,
+    paddingRight: paddingH,
+    color: cssColorOr(text.color, '#333333'),
+    fontSize: text.fontSize ?? 14,
+    fontWeight: text.fontWeight ?? 400,
+    '--hint-color': readOnly ? readOnlyCss : cssColorOr(hint.color, '#999999'),
+    '--hint-size': `${hint.fontSize ?? 14}px`,
+    '--hint-weight': hint.fontWeight ?? 400,
+  } as CSSProperties
+
+  // A press anywhere on the field (not on its buttons) focuses the input.
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (readOnly) return
+    if ((e.target as HTMLElement).closest('button')) return
+    focusNode.requestFocus()
+  }
+
+  const codeReady = countdown.ready && !readOnly
+  return (
+    <div className={styles.root} data-key={fieldKey}>
+      <div
+        className={fieldClass}
+        style={{ backgroundColor: readOnly ? readOnlyCss : 'transparent' }}
+        onPointerDown={onPointerDown}
+      >
+        <input
+          ref={input.ref}
+          className={styles.input}
+          style={inputStyle}
+          type={hidden ? 'password' : 'text'}
+          inputMode={inputMode[keyboardType]}
+          enterKeyHint="done"
+          autoComplete={isPassword ? 'off' : undefined}
+          autoCorrect="off"
+          spellCheck={false}
+          placeholder={hintText}
+          aria-label={hintText}
+          aria-invalid={showError || undefined}
+          value={input.value}
+          onChange={input.onChange}
+          onSelect={input.onSelect}
+          onCompositionEnd={input.onCompositionEnd}
+          disabled={readOnly}
+          readOnly={readOnly}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') e.currentTarget.blur()
+          }}
+        />
+        <div className={styles.trailing}>
+          {hasText && showClear && !readOnly && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="清空"
+              title="清空输入框"
+              onClick={() => {
+                controller.clear()
+                onChanged?.('')
+              }}
+            >
+              <LoadAssetImage name="login/field_icon_delete" width={14} />
+            </button>
+          )}
+          {isPassword && (
+            <>
+              <span className={styles.gap} />
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label="密码可见开关"
+                title="密码是否可见"
+                aria-pressed={passwordVisible}
+                disabled={readOnly}
+                onClick={() => setPasswordVisible((v) => !v)}
+              >
+                <LoadAssetImage
+                  name={passwordVisible ? 'login/field_icon_display' : 'login/field_icon_hide'}
+                  width={18}
+                  color={readOnly ? readOnlyColor : undefined}
+                />
+              </button>
+            </>
+          )}
+          {getVCode && (
+            <>
+              <span className={styles.gap} />
+              <div className={styles.code} data-key="getVerificationCode">
+                <MyButton
+                  type={ButtonType.primary}
+                  text={countdown.ready ? GET_CODE_TEXT : `${countdown.seconds} s后重新获取`}
+                  fontSize={14}
+                  width={120}
+                  minHeight={40}
+                  padding={{ left: 8, right: 8 }}
+                  radius={underline ? 0 : 40}
+                  textColor={readOnly ? readOnlyColor : 'var(--color-main)'}
+                  disabledTextColor={0xff999999}
+                  backgroundColor="transparent"
+                  disabledBackgroundColor="transparent"
+                  debounceDuration={GET_CODE_DEBOUNCE_MS}
+                  onPressed={codeReady ? () => void getCode() : undefined}
+                />
+              </div>
+            </>
+          )}
+        </div>
+      </div>
+      {showError && showErrorText && (
+        <div className={styles.errorLine} style={{ paddingLeft: paddingH, paddingRight: paddingH }}>
+          {errorText ?? ''}
+        </div>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,56 @@
+// The answer of both shells to an expired sign-in: every logout event while a sign-in is stored opens
+// a dialog that leads back to the sign-in page or ends the app.
+import { useEffect, useRef } from 'react'
+import type { UserProvider } from '@/common/provider/user_provider'
+import { appPlatform } from '@/platform/app'
+import { prefs } from '@/platform/preferences'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { eventBusManager, UserLogoutEvent } from '@/util/event_bus'
+import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
+
+/** Delay between the event and the dialog. */
+export const EXPIRED_DIALOG_DELAY_MS = 100
+
+function signInAgain(userProvider: UserProvider): void {
+  userProvider.cleanUserInfo()
+  NavigatorUtils.push('/login', { clearStack: true })
+}
+
+export function showExpiredSignInDialog(msg: string, userProvider: UserProvider): void {
+  void showMyMessageDialog({
+    title: '提示',
+    message: `${msg}，是否去重新登录`,
+    confirmText: '重新登录',
+    cancelText: '退出应用',
+    showConfirm: true,
+    showCancel: true,
+    dismissible: true,
+    popBeforeConfirm: true,
+    onConfirm: () => signInAgain(userProvider),
+    onCancel: () => {
+      signInAgain(userProvider)
+      appPlatform().exit()
+    },
+  })
+}
+
+/**
+ * Subscribes the shell to `UserLogoutEvent` while it is mounted. An event that arrives while no token
+ * is stored (after sign-out) is ignored; the dialog is not opened once the shell has gone.
+ */
+export function useExpiredSignIn(userProvider: UserProvider): void {
+  const mounted = useRef(false)
+  useEffect(() => {
+    mounted.current = true
+    const subscription = eventBusManager.listenEvent(UserLogoutEvent, (event) => {
+      if (prefs.getString('accessToken') === '') return
+      setTimeout(() => {
+        if (mounted.current) showExpiredSignInDialog(event.msg, userProvider)
+      }, EXPIRED_DIALOG_DELAY_MS)
+    })
+    return () => {
+      mounted.current = false
+      eventBusManager.cancelListen(subscription)
+    }
+  }, [userProvider])
+}

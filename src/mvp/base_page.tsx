@@ -1,0 +1,153 @@
+// The page side of the page/presenter frame: creates the page's presenter, binds the page to it as its
+// view, forwards the page's life to it and gives every page the same progress dialog and toast.
+import { type ReactNode, useLayoutEffect, useState } from 'react'
+import type { RouteHandle } from '@/routers/navigator_state'
+import { showDialog } from '@/routers/popups'
+import { Log } from '@/util/log'
+import { Toast } from '@/util/toast_utils'
+import { ProgressDialog } from '@/widgets/dialog/progress_dialog'
+import type { BasePresenter } from './base_presenter'
+import type { IMvpView } from './mvp_view'
+
+export const DEFAULT_PROGRESS_HINT = '正在加载...'
+
+// biome-ignore lint/suspicious/noExplicitAny: matches a presenter of any view type
+type AnyPresenter = BasePresenter<any>
+
+/** The view interface a presenter expects. */
+export type ViewOf<P> = P extends BasePresenter<infer V> ? V : never
+
+/** What a page adds to `IMvpView` for its presenter (getters of its providers and the like). */
+export type ViewExtras<V> = Omit<V, keyof IMvpView>
+
+/** The page's own view members: required when its view interface adds any. */
+type ViewArgs<V> = keyof ViewExtras<V> extends never ? [view?: ViewExtras<V>] : [view: ViewExtras<V>]
+
+/** What `useBasePage` gives the page. */
+export interface BasePage<P> extends IMvpView {
+  readonly presenter: P
+  /** This page's progress dialog is showing. */
+  readonly isShowDialog: boolean
+  /** The progress dialog's content, with "正在加载..." when no hint is given. */
+  buildProgress(hintText?: string): ReactNode
+}
+
+const frameKeys = new Set<PropertyKey>(['showProgress', 'closeProgress', 'showToast'])
+
+function buildProgress(hintText?: string): ReactNode {
+  return <ProgressDialog hintText={hintText ?? DEFAULT_PROGRESS_HINT} />
+}
+
+/** One page instance's frame state; free of React so its rules read in one place. */
+class PageFrame<P extends AnyPresenter> implements BasePage<P> {
+  readonly presenter: P
+  private readonly view: IMvpView
+  private mounted = false
+  private initialised = false
+  private disposed = false
+  private disposePending = false
+  /** The entry of this page's progress dialog while it is on the stack. */
+  private progress: RouteHandle | null = null
+
+  constructor(createPresenter: () => P) {
+    this.presenter = createPresenter()
+    this.view = {
+      showProgress: (hintText) => this.showProgress(hintText),
+      closeProgress: () => this.closeProgress(),
+      showToast: (message) => this.showToast(message),
+    }
+    this.presenter.view = this.view
+  }
+
+  /** Copies the page's own view members (getters stay getters) onto the bound view. */
+  updateView(extras: object | undefined): void {
+    if (!extras) return
+    const descriptors = Object.getOwnPropertyDescriptors(extras)
+    for (const key of Reflect.ownKeys(descriptors)) {
+      const d = descriptors[key as keyof typeof descriptors]
+      if (frameKeys.has(key) || !d) continue
+      Object.defineProperty(this.view, key, { ...d, configurable: true })
+    }
+  }
+
+  /** Layout-effect body: mount, and the cleanup of an unmount. */
+  mount(): () => void {
+    this.mounted = true
+    this.disposePending = false
+    if (!this.initialised && !this.disposed) {
+      this.initialised = true
+      Log.d(`${this.presenter.constructor.name} ==> initState`)
+      this.presenter.initState()
+    }
+    return () => {
+      this.mounted = false
+      // The development re-mount runs in the same task; disposal waits a microtask to tell them apart.
+      this.disposePending = true
+      queueMicrotask(() => {
+        if (!this.disposePending || this.disposed) return
+        this.disposePending = false
+        this.disposed = true
+        this.presenter.dispose()
+        Log.d(`${this.presenter.constructor.name} ==> dispose`)
+      })
+    }
+  }
+
+  get isShowDialog(): boolean {
+    return this.progress?.isActive === true
+  }
+
+  readonly showProgress = (hintText?: string): void => {
+    if (!this.mounted || this.isShowDialog) return
+    try {
+      void showDialog(
+        (route) => {
+          this.progress = route
+          return buildProgress(hintText)
+        },
+        {
+          name: 'progress',
+          barrierDismissible: false,
+          barrierColor: 'transparent',
+          // The back key closes the dialog (the request goes on) and not the page.
+          onBack: () => {
+            this.progress = null
+          },
+        },
+      )
+    } catch (e) {
+      Log.d(String(e))
+    }
+  }
+
+  readonly closeProgress = (): void => {
+    if (!this.mounted) return
+    const route = this.progress
+    this.progress = null
+    // Only this page's own entry: never whatever happens to be on top.
+    if (route?.isActive) route.close()
+  }
+
+  readonly showToast = (message: string): void => {
+    Toast.show(message)
+  }
+
+  readonly buildProgress = buildProgress
+}
+
+/**
+ * The page frame hook. `createPresenter` runs once per page instance; the page is bound as the
+ * presenter's view before anything else of the page is set up, so call it first in the page. `view`
+ * holds what the page adds to `IMvpView` (read anew on every render). The presenter's `initState`
+ * runs when the page mounts (before the page's own effects); its `dispose` when the page unmounts,
+ * which cancels every request still under way: late answers run no callback.
+ */
+export function useBasePage<P extends AnyPresenter>(
+  createPresenter: () => P,
+  ...[view]: ViewArgs<ViewOf<P>>
+): BasePage<P> {
+  const [frame] = useState(() => new PageFrame(createPresenter))
+  frame.updateView(view)
+  useLayoutEffect(() => frame.mount(), [frame])
+  return frame
+}

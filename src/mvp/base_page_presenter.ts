@@ -1,0 +1,126 @@
+import { FileEntity } from '@/common/models/file_entity'
+import type { DataKind, DataKinds } from '@/net/base_entity'
+import { DioUtils, type ErrorCallback, type RequestBody, type SuccessCallback } from '@/net/dio_utils'
+import { ExceptionHandle } from '@/net/exception_handle'
+import { Method } from '@/net/method'
+import type { PickedImage } from '@/platform/camera'
+import { JsonFormatError } from '@/util/json_reader'
+import { BasePresenter } from './base_presenter'
+import type { IMvpView } from './mvp_view'
+
+export interface PageRequestOptions<K extends DataKind = 'any'> {
+  /** Text of the progress dialog; its default hint when absent. */
+  hintText?: string
+  /** Shows the page's progress dialog while the request runs (false when absent). */
+  isShowProgress?: boolean
+  /** Receives every failure; without it a failure is silent (the progress dialog still closes). */
+  onError?: ErrorCallback
+  /** Request body. */
+  params?: RequestBody | null
+  queryParameters?: Record<string, unknown> | null
+  /** The kind of "data" expected; data of another kind arrives as null. */
+  expect?: K
+}
+
+export const UPLOAD_PATH = '/api/aliyunoss/uploadfile'
+const UPLOAD_FAILED = '图片上传失败！'
+
+/**
+ * Presenter base of every page that talks to the server. Each presenter has its own cancellation, so
+ * `dispose` (the page goes away) ends every request still under way without running its callbacks.
+ */
+export abstract class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
+  private readonly _cancelToken = new AbortController()
+
+  /** Aborted once the presenter is disposed. */
+  get signal(): AbortSignal {
+    return this._cancelToken.signal
+  }
+
+  override dispose(): void {
+    if (!this._cancelToken.signal.aborted) this._cancelToken.abort()
+  }
+
+  /**
+   * Sends a request with the presenter's cancellation. Resolves true when `onSuccess` ran through. The
+   * callbacks are synchronous; a record read that fails inside `onSuccess` (a `JsonFormatError`) counts
+   * as an unreadable answer: 1001 "数据解析错误！" goes to `onError` and the result is false. Any error
+   * closes the page's progress dialog, also one opened by another request.
+   */
+  async requestNetwork<K extends DataKind = 'any'>(
+    method: Method,
+    onSuccess: SuccessCallback<DataKinds[K]> | null | undefined,
+    path: string,
+    options: PageRequestOptions<K> = {},
+  ): Promise<boolean> {
+    const { hintText, isShowProgress = false, onError, params, queryParameters, expect } = options
+    const signal = this._cancelToken.signal
+    if (signal.aborted) return false
+    if (isShowProgress) this.view.showProgress(hintText)
+    let unreadable = false
+    const ok = await DioUtils.instance.requestNetwork<K>(
+      method,
+      path,
+      (code, msg) => {
+        if (signal.aborted) return
+        if (isShowProgress) this.view.closeProgress()
+        this._onError(code, msg, onError)
+      },
+      (data, msg) => {
+        if (signal.aborted) return
+        if (isShowProgress) this.view.closeProgress()
+        try {
+          onSuccess?.(data, msg)
+        } catch (e) {
+          if (!(e instanceof JsonFormatError)) throw e
+          unreadable = true
+          const error = ExceptionHandle.entry(ExceptionHandle.parse_error)
+          this._onError(error.code, error.msg, onError)
+        }
+      },
+      { params, queryParameters, signal, expect },
+    )
+    return ok && !unreadable && !signal.aborted
+  }
+
+  private _onError(code: number, msg: string, onError: ErrorCallback | undefined): void {
+    this.view.closeProgress()
+    onError?.(code, msg)
+  }
+
+  /**
+   * Uploads one picked image as the multipart field "file", named after the last segment of its
+   * path. Resolves the stored file's record, or null: with the toast "图片上传失败！" when the answer
+   * has no readable data or anything throws; silently on an error answer or when the page has gone.
+   */
+  async upload(image: PickedImage): Promise<FileEntity | null> {
+    const signal = this._cancelToken.signal
+    const failed = (): null => {
+      if (!signal.aborted) this.view.showToast(UPLOAD_FAILED)
+      return null
+    }
+    let result: FileEntity | null = null
+    try {
+      const form = DioUtils.instance.uploadForm(image.file, image.path)
+      await this.requestNetwork(
+        Method.post,
+        (data) => {
+          if (data === null) {
+            failed()
+            return
+          }
+          try {
+            result = FileEntity.fromJson(data)
+          } catch {
+            failed()
+          }
+        },
+        UPLOAD_PATH,
+        { hintText: '正在上传...', params: form, expect: 'object' },
+      )
+    } catch {
+      return failed()
+    }
+    return signal.aborted ? null : result
+  }
+}

@@ -1,0 +1,31 @@
+import '@vitest/web-worker'
+import { JsonFormatError } from '@/util/json_reader'
+import { decodeInBackground } from './json_client'
+
+// Runs the real decode worker (emulated in this environment).
+describe('background decoding', () => {
+  test('gives the decoded object', async () => {
+    const text = JSON.stringify({
+      code: 200,
+      message: '',
+      data: { items: Array.from({ length: 2000 }, (_, i) => i) },
+    })
+    await expect(decodeInBackground(text)).resolves.toEqual(JSON.parse(text))
+  })
+
+  test.each<[string, string, new (...a: never[]) => Error]>([
+    ['not JSON', '<html>', SyntaxError],
+    ['JSON that is not an object', '[1]', JsonFormatError],
+  ])('rejects %s', async (_name, text, type) => {
+    await expect(decodeInBackground(text)).rejects.toBeInstanceOf(type)
+  })
+
+  test('answers concurrent requests to their own callers', async () => {
+    const texts = [1, 2, 3].map((n) => JSON.stringify({ code: n }))
+    await expect(Promise.all(texts.map(decodeInBackground))).resolves.toEqual([
+      { code: 1 },
+      { code: 2 },
+      { code: 3 },
+    ])
+  })
+})

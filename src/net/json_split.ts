@@ -1,0 +1,83 @@
+// Moves a large decoded answer from the decode worker to the main thread without one long stall.
+//
+// Handing the decoded object over in one message costs the main thread more than parsing the text
+// itself, all in one task. Instead the worker re-writes the value as JSON pieces: every array whose
+// text exceeds the chunk size is cut out (leaving "[]" in its place) and sent as a run of slices of
+// at most about that size. The main thread parses the small skeleton, then one slice per task.
+
+export type JsonPath = (string | number)[]
+
+/** A cut-out array: where it goes and its slices, each the JSON text of an array. */
+export interface JsonSlot {
+  path: JsonPath
+  pieces: string[]
+}
+
+export interface SplitJson {
+  skeleton: string
+  slots: JsonSlot[]
+}
+
+/** About 64 K characters: a slice parses in a few milliseconds even on a slow phone. */
+export const CHUNK_CHARS = 64 * 1024
+
+/** Cuts `value` into a skeleton and slices (runs in the worker). */
+export function splitJson(value: unknown, chunkChars = CHUNK_CHARS): SplitJson {
+  const slots: JsonSlot[] = []
+
+  function write(v: unknown, path: JsonPath): string {
+    if (Array.isArray(v)) {
+      const parts = v.map((item, i) => write(item, [...path, i]))
+      let total = 0
+      for (const p of parts) total += p.length + 1
+      if (total <= chunkChars) return `[${parts.join(',')}]`
+      const pieces: string[] = []
+      let from = 0
+      let size = 0
+      parts.forEach((p, i) => {
+        if (size > 0 && size + p.length > chunkChars) {
+          pieces.push(`[${parts.slice(from, i).join(',')}]`)
+          from = i
+          size = 0
+        }
+        size += p.length + 1
+      })
+      pieces.push(`[${parts.slice(from).join(',')}]`)
+      slots.push({ path, pieces })
+      return '[]'
+    }
+    if (typeof v === 'object' && v !== null) {
+      const parts: string[] = []
+      for (const [k, item] of Object.entries(v))
+        parts.push(`${JSON.stringify(k)}:${write(item, [...path, k])}`)
+      return `{${parts.join(',')}}`
+    }
+    return JSON.stringify(v) ?? 'null'
+  }
+
+  const skeleton = write(value, [])
+  return { skeleton, slots }
+}
+
+function place(root: unknown, path: JsonPath, value: unknown[]): void {
+  let target = root as Record<string | number, unknown>
+  for (const key of path.slice(0, -1)) target = target[key] as Record<string | number, unknown>
+  target[path[path.length - 1] as string | number] = value
+}
+
+/** Rebuilds the value on the main thread, yielding to the event loop before every slice. */
+export async function assembleJson(split: SplitJson, yieldToLoop: () => Promise<void>): Promise<unknown> {
+  const root: unknown = JSON.parse(split.skeleton)
+  // Outer arrays first: inner cut-outs lie inside them.
+  const slots = [...split.slots].sort((a, b) => a.path.length - b.path.length)
+  for (const slot of slots) {
+    const items: unknown[] = []
+    for (const piece of slot.pieces) {
+      await yieldToLoop()
+      for (const item of JSON.parse(piece) as unknown[]) items.push(item)
+    }
+    if (slot.path.length === 0) return items
+    place(root, slot.path, items)
+  }
+  return root
+}

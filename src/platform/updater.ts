@@ -1,0 +1,68 @@
+// The package updater: downloads the installable package into the app's cache and hands it to the
+// system installer. On the web the download address opens in a new window instead.
+import { FileOpener } from '@capacitor-community/file-opener'
+import { Capacitor } from '@capacitor/core'
+import { Directory, Filesystem } from '@capacitor/filesystem'
+
+export const APK_CONTENT_TYPE = 'application/vnd.android.package-archive'
+
+export interface UpdateRequest {
+  /** Full https address of the package. */
+  url: string
+  /** Name the package is saved under in the cache. */
+  fileName: string
+  /** Notification icon resource of the app. */
+  iconName: string
+  /** Download address for iOS ("" when none). */
+  iosUrl: string
+  /** Expected checksum; "" skips the check. */
+  md5: string
+  showNotification: boolean
+  /** Open the system installer once the download is complete. */
+  openInstaller: boolean
+  /** Tell the user when the download goes on in the background. */
+  showBackgroundToast: boolean
+}
+
+export interface UpdaterPlatform {
+  /**
+   * Starts the download (and, when asked, the installer). Resolves when the hand-off is done; a call
+   * while a download is still running does nothing. Rejects when the download or the hand-off fails.
+   */
+  update(request: UpdateRequest): Promise<void>
+}
+
+let running = false
+
+const capacitorUpdater: UpdaterPlatform = {
+  async update(request) {
+    if (!Capacitor.isNativePlatform()) {
+      window.open(request.url, '_blank', 'noopener')
+      return
+    }
+    if (running) return
+    running = true
+    try {
+      const { path } = await Filesystem.downloadFile({
+        url: request.url,
+        path: request.fileName,
+        directory: Directory.Cache,
+      })
+      const filePath = path ?? (await Filesystem.getUri({ path: request.fileName, directory: Directory.Cache })).uri
+      if (request.openInstaller) await FileOpener.open({ filePath, contentType: APK_CONTENT_TYPE })
+    } finally {
+      running = false
+    }
+  },
+}
+
+let current: UpdaterPlatform = capacitorUpdater
+
+export function updaterPlatform(): UpdaterPlatform {
+  return current
+}
+
+/** Tests swap in a fake (see platform/testing). */
+export function setUpdaterPlatform(p: UpdaterPlatform): void {
+  current = p
+}

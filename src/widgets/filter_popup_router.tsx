@@ -1,0 +1,71 @@
+import type { CSSProperties, MouseEvent, ReactNode } from 'react'
+import { useRoute } from '@/routers/app_navigator'
+import type { RouteHandle } from '@/routers/navigator_state'
+import { showPopup } from '@/routers/popups'
+import styles from './filter_popup_router.module.css'
+
+/** Name of the filter popup's entry (what the observers see). */
+export const FILTER_POPUP_NAME = 'FilterPopup'
+/** Fade duration of the filter popup, in ms. */
+export const FILTER_POPUP_TRANSITION_MS = 200
+/** Distance of the panel below the status bar at every list page: under the page's own bar. */
+export const FILTER_POPUP_OFFSET = 96
+
+// What counts as a control of the panel: a tap on one of these (or inside one) is the control's own.
+const CONTROLS =
+  'button, a[href], input, select, textarea, label, summary, [role="button"], [role="tab"], [role="option"], [role="checkbox"], [role="radio"], [role="switch"], [data-control]'
+
+export interface FilterPopupRouteProps {
+  /** The panel content: the caller's filter controls. */
+  child: ReactNode
+  /** Distance of panel and mask below the status bar. */
+  offset?: number
+  /** Run before the popup closes on a tap outside the panel's controls (not on the back key). */
+  onDismiss: () => void
+}
+
+/**
+ * The filter popup's page: a white panel hanging from `offset` below the status bar over a darkened
+ * rest of the screen. Above the panel nothing is drawn, so the page's bar stays visible, but the whole
+ * screen is one tap area: any tap that no control of the panel takes runs `onDismiss` and closes the
+ * popup. Controls close the popup themselves after a choice (`useRoute()?.close()`).
+ */
+export function FilterPopupRoute({ child, offset = FILTER_POPUP_OFFSET, onDismiss }: FilterPopupRouteProps) {
+  const route = useRoute()
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const target = e.target instanceof Element ? e.target : null
+    const control = target?.closest(CONTROLS)
+    if (control && e.currentTarget.contains(control)) return
+    if (!route?.isActive) return
+    onDismiss()
+    route.close()
+  }
+  return (
+    // The tap area stands for the popup's barrier: the back key closes the popup as well.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the back key is the keyboard path
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    <div
+      className={styles.area}
+      style={{ '--filter-offset': `${offset}px` } as CSSProperties}
+      onClick={onClick}
+      data-testid="filter_popup"
+    >
+      <div className={styles.mask} />
+      <div className={styles.panel}>{child}</div>
+    </div>
+  )
+}
+
+/**
+ * Pushes a filter popup over the current page (a transparent popup entry, the page stays drawn).
+ * Settles with the value the popup is closed with, once it is gone.
+ */
+export function showFilterPopupRoute<T = unknown>(props: FilterPopupRouteProps): Promise<T | undefined> {
+  return showPopup<T>((_route: RouteHandle<T>) => <FilterPopupRoute {...props} />, {
+    name: FILTER_POPUP_NAME,
+    barrierColor: 'transparent',
+    // The page's own tap area takes every tap, also those above the panel.
+    barrierDismissible: false,
+    duration: FILTER_POPUP_TRANSITION_MS,
+  })
+}

@@ -1,0 +1,136 @@
+import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react'
+import { AppMode } from '@/res/enums'
+import styles from './floating_action_button_overlay.module.css'
+import { LoadAssetImage } from './load_image'
+
+export const FAB_SIZE = 62
+/** The button counts as this wide when it is kept on screen, so it may stand 2 beyond the edges. */
+const CLAMP_SIZE = 60
+/** Movement below this many pixels is a tap, not a drag. */
+const DRAG_SLOP = 4
+
+export interface Offset {
+  x: number
+  y: number
+}
+
+/** Where the button starts in a space of `width` × `height`: 20 from the right, 90 from the bottom. */
+export function initialFabOffset(width: number, height: number): Offset {
+  return { x: width - 80, y: height - 150 }
+}
+
+/** A dropped position kept on a screen of `width` × `height`. */
+export function clampFabOffset(offset: Offset, width: number, height: number): Offset {
+  return {
+    x: Math.min(Math.max(offset.x, 0), width - CLAMP_SIZE),
+    y: Math.min(Math.max(offset.y, 0), height - CLAMP_SIZE),
+  }
+}
+
+export interface FloatingActionButtonOverlayProps {
+  onTap: () => void
+  /** Chooses the picture of the face. */
+  appMode: AppMode
+}
+
+interface Drag {
+  pointerId: number
+  startX: number
+  startY: number
+  /** The finger's point inside the button. */
+  grabX: number
+  grabY: number
+  moved: boolean
+}
+
+/**
+ * The round button that floats over every page (and the sidebar); a tap runs `onTap`, a drag moves it.
+ * Its position lives as long as it is mounted.
+ */
+export function FloatingActionButtonOverlay({ onTap, appMode }: FloatingActionButtonOverlayProps) {
+  const layerRef = useRef<HTMLDivElement>(null)
+  const [offset, setOffset] = useState<Offset | null>(null)
+  const [dragAt, setDragAt] = useState<Offset | null>(null)
+  const drag = useRef<Drag | null>(null)
+  const suppressClick = useRef(false)
+
+  useLayoutEffect(() => {
+    if (offset !== null || !layerRef.current) return
+    const box = layerRef.current.getBoundingClientRect()
+    setOffset(initialFabOffset(box.width || window.innerWidth, box.height || window.innerHeight))
+  }, [offset])
+
+  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
+    if (offset === null || drag.current) return
+    // A drag whose release brought no click must not swallow this tap.
+    suppressClick.current = false
+    const layer = layerRef.current?.getBoundingClientRect()
+    const originX = layer?.left ?? 0
+    const originY = layer?.top ?? 0
+    drag.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      grabX: e.clientX - originX - offset.x,
+      grabY: e.clientY - originY - offset.y,
+      moved: false,
+    }
+    e.currentTarget.setPointerCapture?.(e.pointerId)
+  }
+
+  const positionOf = (e: PointerEvent<HTMLButtonElement>, d: Drag): Offset => {
+    const layer = layerRef.current?.getBoundingClientRect()
+    return { x: e.clientX - (layer?.left ?? 0) - d.grabX, y: e.clientY - (layer?.top ?? 0) - d.grabY }
+  }
+
+  const onPointerMove = (e: PointerEvent<HTMLButtonElement>) => {
+    const d = drag.current
+    if (!d || d.pointerId !== e.pointerId) return
+    if (!d.moved && Math.hypot(e.clientX - d.startX, e.clientY - d.startY) < DRAG_SLOP) return
+    d.moved = true
+    setDragAt(positionOf(e, d))
+  }
+
+  const endDrag = (e: PointerEvent<HTMLButtonElement>, dropped: boolean) => {
+    const d = drag.current
+    if (!d || d.pointerId !== e.pointerId) return
+    drag.current = null
+    setDragAt(null)
+    if (!d.moved) return
+    suppressClick.current = true
+    if (dropped) setOffset(clampFabOffset(positionOf(e, d), window.innerWidth, window.innerHeight))
+  }
+
+  const at = dragAt ?? offset
+  return (
+    <div ref={layerRef} className={styles.layer} dir="ltr">
+      {at !== null && (
+        <button
+          type="button"
+          className={styles.button}
+          aria-label="菜单"
+          data-dragging={dragAt !== null || undefined}
+          style={{ transform: `translate(${at.x}px, ${at.y}px)` }}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={(e) => endDrag(e, true)}
+          onPointerCancel={(e) => endDrag(e, false)}
+          onClick={() => {
+            if (suppressClick.current) {
+              suppressClick.current = false
+              return
+            }
+            onTap()
+          }}
+        >
+          <LoadAssetImage
+            name={appMode === AppMode.admin ? 'floating_action_button' : 'floating_action_button_client'}
+            width={FAB_SIZE}
+            height={FAB_SIZE}
+            fit="cover"
+          />
+        </button>
+      )}
+    </div>
+  )
+}

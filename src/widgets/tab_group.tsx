@@ -1,0 +1,86 @@
+import type { CSSProperties } from 'react'
+import type { SelectEntity } from '@/common/models/select_entity'
+import { type Color, cssColor } from './color'
+import { type EdgeInsets, insetsStyle, symmetricH } from './edge_insets'
+import { sameValue } from './my_select_pop'
+import styles from './tab_group.module.css'
+
+export interface RadioGroupProps<T> {
+  /** The tags, in display order. */
+  items: readonly SelectEntity<T>[]
+  /** The tag whose value equals it is marked. */
+  selectedValue: T | null | undefined
+  /** Every tap, the marked tag's included, with the tag's whole option. */
+  onTap: (item: SelectEntity<T>) => void
+  /** Text of an unmarked tag; 0xFF333333 12 w400 when absent. */
+  textStyle?: CSSProperties
+  /** Text of the marked tag; the theme's main colour at 12 when absent. */
+  selectedTextStyle?: CSSProperties
+  /** Colour of every tag's 1-wide border; transparent when absent. */
+  borderColor?: Color
+  /** Fill of an unmarked tag (0xFFEDF1F2 in the back office, white on storefront pages). */
+  backgroundColor: Color
+  /** Fill of the marked tag (0xFFEBF1FC in the back office, 0xFFFFF0F1 on storefront pages). */
+  selectedBackgroundColor: Color
+  /** Space between two tags; 12 when absent. */
+  spacing?: number
+  /** Tag height (24 or 26). */
+  height: number
+  /** Corner radius of a tag; 4 when absent. */
+  radius?: number
+  /** Inner space of a tag around its label; 16 left and right when absent. */
+  padding?: EdgeInsets
+}
+
+const defaultTextStyle: CSSProperties = { color: '#333333', fontSize: 12, fontWeight: 400 }
+const defaultSelectedTextStyle: CSSProperties = { color: 'var(--color-main)', fontSize: 12 }
+const defaultPadding = symmetricH(16)
+
+/**
+ * A horizontally scrolling row of option tags, one marked by value. It never moves the mark itself:
+ * the owner keeps the choice and passes it back in. With no options it takes no room.
+ */
+export function RadioGroup<T>({
+  items,
+  selectedValue,
+  onTap,
+  textStyle = defaultTextStyle,
+  selectedTextStyle = defaultSelectedTextStyle,
+  borderColor = 'transparent',
+  backgroundColor,
+  selectedBackgroundColor,
+  spacing = 12,
+  height,
+  radius = 4,
+  padding = defaultPadding,
+}: RadioGroupProps<T>) {
+  if (items.length === 0) return null
+  return (
+    <div className={styles.row} style={{ gap: spacing }}>
+      {items.map((item, i) => {
+        const marked = selectedValue !== undefined && sameValue<T | null>(selectedValue, item.value)
+        return (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a value
+            key={i}
+            type="button"
+            className={styles.tag}
+            aria-pressed={marked}
+            style={{
+              ...insetsStyle(padding, 'padding'),
+              height,
+              borderRadius: radius,
+              borderColor: cssColor(borderColor),
+              background: cssColor(marked ? selectedBackgroundColor : backgroundColor),
+            }}
+            onClick={() => onTap(item)}
+          >
+            <span className={styles.label} style={marked ? selectedTextStyle : textStyle}>
+              {item.label}
+            </span>
+          </button>
+        )
+      })}
+    </div>
+  )
+}

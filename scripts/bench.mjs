@@ -239,7 +239,7 @@ async function measureStep(browser, server, step) {
                 return performance.now() - s
               })()
             : null
-        return { outcome, total, longest: Math.max(0, ...longTasks, maxGap), inline }
+        return { outcome, total, longest: Math.max(0, ...longTasks), maxGap, inline }
       },
       { url: `${origin}/big.json`, step },
     )
@@ -313,19 +313,22 @@ if (loads && loads.fcps.length > 0) {
 if (decode) {
   const { decode: d, request: r, fetch: f } = decode
   const failed = (o) => (o.ok ? `${o.items} items` : `failed ${o.code} ${o.msg}`)
+  // The browser reports tasks of 50 ms and more; shorter ones show only in the event-loop probe.
+  const task = (x) => (x === 0 ? 'none of 50 ms or more' : `${x.toFixed(1)} ms`)
   console.log(
-    `(c) longest main-thread task while a ${kb(answer.length)} answer is decoded by the client: ${d.longest.toFixed(1)} ms` +
+    `(c) longest main-thread task while a ${kb(answer.length)} answer is decoded by the client: ${task(d.longest)}` +
       `  [budget < ${BUDGET_LONG_TASK_MS} ms: ${verdict(d.outcome.ok && d.longest < BUDGET_LONG_TASK_MS)}]`,
   )
   console.log(
-    `      decode ${d.total.toFixed(0)} ms (${failed(d.outcome)}); the same text parsed on the main thread blocks it ${d.inline.toFixed(1)} ms`,
+    `      decode ${d.total.toFixed(0)} ms (${failed(d.outcome)}); longest wait of the event loop ${d.maxGap.toFixed(1)} ms;` +
+      ` the same text parsed on the main thread blocks it ${d.inline.toFixed(1)} ms`,
   )
   console.log(
-    `      whole request through the client, receiving included: longest task ${r.longest.toFixed(1)} ms` +
+    `      whole request through the client, receiving included: longest task ${task(r.longest)}` +
       ` [${verdict(r.outcome.ok && r.longest < BUDGET_LONG_TASK_MS)}], ${r.total.toFixed(0)} ms (${failed(r.outcome)})`,
   )
   console.log(
-    `      for reference, a bare fetch of the same body (no app code): longest task ${f.longest.toFixed(1)} ms`,
+    `      for reference, a bare fetch of the same body (no app code): longest task ${task(f.longest)}`,
   )
 } else {
   console.log('(c) decode stall: not measured')

@@ -23,7 +23,7 @@ const layer = {
   test: 9,
 }
 // Modules that assemble features on purpose.
-const assemblers = [/^routers\/routes\.tsx?$/, /^routers\/route_table\.tsx?$/, /^main\//, /^app\//]
+const assemblers = [/^main\.tsx$/, /^routers\/routes\.tsx?$/, /^routers\/not_found_page\.tsx$/, /^routers\/route_table\.tsx?$/, /^main\//, /^app\//]
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
@@ -35,7 +35,7 @@ function walk(dir, out = []) {
 }
 
 // Links between features that the design names.
-const allowedFeatureLinks = new Set(['adminOrder->order', 'adminGoods->adminDistribution', 'home->agreement'])
+const allowedFeatureLinks = new Set(['adminOrder->order', 'adminGoods->adminDistribution', 'home->agreement', 'lecture->home'])
 
 const problems = []
 for (const file of walk(root)) {

@@ -4,6 +4,7 @@ import { commonHandlers } from './common'
 import { districtHandlers } from './district'
 import { geocoderHandlers } from './geocoder'
 import { loginHandlers } from './login'
+import { mainHandlers } from './main'
 import { sessionHandlers } from './session'
 
 // Every area's handlers; later areas append theirs here.
@@ -14,4 +15,5 @@ export const handlers: RequestHandler[] = [
   ...geocoderHandlers,
   ...sessionHandlers,
   ...districtHandlers,
+  ...mainHandlers,
 ]

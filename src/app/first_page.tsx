@@ -5,8 +5,8 @@ import type { InitialPage } from './initial_page'
 // Each first page loads as its own chunk, so the start-up bundle carries none of them.
 const pages = {
   login: lazyPage(() => import('@/login/page/login_page').then((m) => m.LoginPage)),
-  main: lazyPage(() => import('@/main/page/main_page').then((m) => m.MainPage)),
-  mainAdmin: lazyPage(() => import('@/main/page/main_admin_page').then((m) => m.MainAdminPage)),
+  main: lazyPage(() => import('@/main/main_page').then((m) => m.MainPage)),
+  mainAdmin: lazyPage(() => import('@/main/main_admin_page').then((m) => m.MainAdminPage)),
 }
 
 export function firstPageElement(page: InitialPage): ReactNode {

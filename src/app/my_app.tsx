@@ -5,10 +5,15 @@ import { DialogObserver } from '@/common/dialog_observer'
 import { type AppProviders, AppProvidersScope } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useApplyTheme } from '@/common/provider/theme_provider'
+import { prefs } from '@/platform/preferences'
 import { AppNavigator } from '@/routers/app_navigator'
 import { Routes } from '@/routers/routes'
 import { Adapt } from '@/util/adapt'
+import { FloatingActionButtonOverlay } from '@/widgets/floating_action_button_overlay'
+import { Sidebar } from '@/widgets/sidebar_menu'
 import './global.css'
+// Registers the page frame's progress dialog look.
+import '@/widgets/dialog/progress_dialog'
 import styles from './my_app.module.css'
 import { ToastLayer } from './toast_layer'
 
@@ -30,10 +35,25 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
     document.documentElement.lang = locale ?? (navigator.language.startsWith('en') ? 'en-US' : 'zh-CN')
   }, [locale])
 
+  // The root layer: the sidebar over every page and, while signed in with no popup open, the floating
+  // button above it. The token is read on every render, so signing in or out shows or hides it at once.
+  const dialog = providers.dialog
+  const showFloatingButton =
+    prefs.getString('accessToken') !== '' && !dialog.hasDialog && dialog.showFloatingActionButtonOverlay
+
   return (
     <AppProvidersScope providers={providers}>
       <div className={styles.root}>
         <AppNavigator initialPage={firstPage} observers={observers} />
+        <Sidebar
+          dialogProvider={dialog}
+          userProvider={providers.user}
+          fromLeft={prefs.getBool('sidebarDirection')}
+          maskColor={0x80000000}
+        />
+        {showFloatingButton && (
+          <FloatingActionButtonOverlay onTap={() => dialog.toggle()} appMode={providers.theme.getAppMode()} />
+        )}
       </div>
       <ToastLayer />
     </AppProvidersScope>

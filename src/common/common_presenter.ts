@@ -46,10 +46,9 @@ export const CommonPresenter = {
    */
   logout(token: string = prefs.getString('accessToken')): void {
     if (token === '') return
+    // The token goes with the request itself: the stored one may be gone when it leaves.
     void DioUtils.instance
-      .requestNetwork(Method.post, LOGOUT_PATH, null, null, {
-        headers: { Authorization: `Bearer ${token}` },
-      })
+      .requestNetwork(Method.post, LOGOUT_PATH, null, null, { bearerToken: token })
       .catch((e: unknown) => Log.d(`退出登录请求失败: ${String(e)}`))
   },
 }

@@ -11,7 +11,13 @@ export function storefrontTabs(distributorType: number | null | undefined): read
 }
 
 /** The back-office tabs, the same for every user. */
-export const adminTabs: readonly TabKey[] = ['adminHome', 'adminOrder', 'adminGoods', 'adminDistribution', 'adminMy']
+export const adminTabs: readonly TabKey[] = [
+  'adminHome',
+  'adminOrder',
+  'adminGoods',
+  'adminDistribution',
+  'adminMy',
+]
 
 /** `index` clamped into the valid tab numbers 0 .. count − 1. */
 export function getClampedIndex(index: number, count: number): number {

@@ -83,7 +83,11 @@ export const tabRegistry = {
     'mainAdmin/icon_distribution',
     tabPage('/src/features/adminDistribution/page/admin_distribution_page.tsx', 'AdminDistributionPage'),
   ),
-  adminMy: tab('我的', 'mainAdmin/icon_my', tabPage('/src/features/adminMy/page/admin_my_page.tsx', 'AdminMyPage')),
+  adminMy: tab(
+    '我的',
+    'mainAdmin/icon_my',
+    tabPage('/src/features/adminMy/page/admin_my_page.tsx', 'AdminMyPage'),
+  ),
 } as const satisfies Record<string, TabEntry>
 
 export type TabKey = keyof typeof tabRegistry

@@ -23,7 +23,8 @@ export function isApiAddress(url: string | undefined, baseUrl = config.apiBaseUr
 
 export class AuthInterceptor implements Interceptor {
   onRequest(cfg: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const token = prefs.getString('accessToken')
+    const own = (cfg as InternalAxiosRequestConfig & { bearerToken?: unknown }).bearerToken
+    const token = typeof own === 'string' ? own : prefs.getString('accessToken')
     if (token !== '' && isApiAddress(cfg.url, cfg.baseURL ?? config.apiBaseUrl)) {
       cfg.headers.set('Authorization', `Bearer ${token}`)
     }

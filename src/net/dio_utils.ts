@@ -27,7 +27,15 @@ export interface RequestOptions<K extends DataKind = 'any'> {
   signal?: AbortSignal | null
   /** The kind of "data" the caller expects; data of another kind arrives as null. */
   expect?: K
+  /**
+   * Sends this token instead of the stored one (sign-out, whose stored token is cleared right after
+   * the call). Like the stored token it only ever goes to the API origin.
+   */
+  bearerToken?: string
 }
+
+/** Request-config key through which a caller's own token reaches the auth interceptor. */
+export const BEARER_TOKEN = 'bearerToken'
 
 let _ossUrl: string = config.ossDefaultUrl
 
@@ -103,10 +111,10 @@ export class DioUtils {
     onSuccess: SuccessCallback<DataKinds[K]> | null | undefined,
     options: RequestOptions<K> = {},
   ): Promise<boolean> {
-    const { params, queryParameters, signal, expect = 'any' as K } = options
+    const { params, queryParameters, signal, expect = 'any' as K, bearerToken } = options
     let result: BaseEntity<DataKinds[K]>
     try {
-      result = await this._request(method, path, params, queryParameters, signal, expect)
+      result = await this._request(method, path, params, queryParameters, signal, expect, bearerToken)
       if (signal?.aborted) throw new TransportError('cancel')
     } catch (e) {
       if (e instanceof TransportError && e.kind === 'cancel') {
@@ -144,6 +152,7 @@ export class DioUtils {
     queryParameters: Record<string, unknown> | null | undefined,
     signal: AbortSignal | null | undefined,
     kind: K,
+    bearerToken?: string,
   ): Promise<BaseEntity<DataKinds[K]>> {
     const response = await this._send(
       {
@@ -152,6 +161,7 @@ export class DioUtils {
         data: data ?? undefined,
         params: queryParameters ?? undefined,
         responseType: 'text',
+        ...(bearerToken === undefined ? {} : { [BEARER_TOKEN]: bearerToken }),
       },
       signal,
     )

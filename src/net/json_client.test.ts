@@ -4,6 +4,22 @@ import { decodeInBackground } from './json_client'
 
 // Runs the real decode worker (emulated in this environment).
 describe('background decoding', () => {
+  test('runs on a worker here', () => {
+    expect(typeof Worker).toBe('function')
+  })
+
+  test('rebuilds a long answer sent in slices', async () => {
+    const list = Array.from({ length: 5000 }, (_, i) => ({
+      id: `g${i}`,
+      name: `套餐${i}`,
+      price: i / 4,
+      tags: ['5G'],
+    }))
+    const text = JSON.stringify({ code: 200, message: '', data: { list, total: list.length } })
+    expect(text.length).toBeGreaterThan(3 * 64 * 1024)
+    await expect(decodeInBackground(text)).resolves.toEqual(JSON.parse(text))
+  })
+
   test('gives the decoded object', async () => {
     const text = JSON.stringify({
       code: 200,

@@ -1,37 +1,44 @@
 // Decodes answer texts: short ones at once, long ones on a background worker so the UI never stalls.
 // Where no Worker exists (tests, very old web views) the same code runs inline.
 import { JsonFormatError, type JsonObject } from '@/util/json_reader'
-import { assembleJson } from './json_split'
-import type { DecodeRequest, DecodeResult } from './json_worker'
+import { JsonAssembler } from './json_split'
+import type { DecodeMessage, DecodeRequest } from './json_worker'
 import { INLINE_DECODE_LIMIT, parseData } from './parse_data'
 
 interface Pending {
   text: string
+  assembler: JsonAssembler
   resolve: (v: JsonObject) => void
   reject: (e: unknown) => void
-}
-
-/** Lets other tasks run (input, rendering) before the caller continues. */
-function yieldToLoop(): Promise<void> {
-  if (typeof MessageChannel === 'undefined') return new Promise((r) => setTimeout(r, 0))
-  return new Promise((r) => {
-    const ch = new MessageChannel()
-    ch.port1.onmessage = () => {
-      ch.port1.close()
-      r()
-    }
-    ch.port2.postMessage(null)
-  })
 }
 
 let worker: Worker | null | undefined
 let seq = 0
 const pending = new Map<number, Pending>()
 
-function decodeInline(text: string, p: Omit<Pending, 'text'>): void {
+function decodeInline(text: string, p: Pick<Pending, 'resolve' | 'reject'>): void {
   try {
     p.resolve(parseData(text))
   } catch (e) {
+    p.reject(e)
+  }
+}
+
+function onMessage(w: Worker, m: DecodeMessage): void {
+  const p = pending.get(m.id)
+  if (!p) return
+  try {
+    if (m.kind === 'piece') {
+      p.assembler.addPiece(m.slot, m.text)
+      w.postMessage({ id: m.id, kind: 'next' } satisfies DecodeRequest)
+      return
+    }
+    pending.delete(m.id)
+    if (m.kind === 'done') p.resolve(p.assembler.finish(m.skeleton, m.paths) as JsonObject)
+    else p.reject(m.error === 'syntax' ? new SyntaxError(m.message) : new JsonFormatError('', 'an object'))
+  } catch (e) {
+    pending.delete(m.id)
+    w.postMessage({ id: m.id, kind: 'drop' } satisfies DecodeRequest)
     p.reject(e)
   }
 }
@@ -44,14 +51,7 @@ function getWorker(): Worker | null {
   }
   try {
     const w = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' })
-    w.onmessage = (e: MessageEvent<DecodeResult>) => {
-      const r = e.data
-      const p = pending.get(r.id)
-      if (!p) return
-      pending.delete(r.id)
-      if (r.ok) assembleJson(r.split, yieldToLoop).then((v) => p.resolve(v as JsonObject), p.reject)
-      else p.reject(r.error === 'syntax' ? new SyntaxError(r.message) : new JsonFormatError('', 'an object'))
-    }
+    w.onmessage = (e: MessageEvent<DecodeMessage>) => onMessage(w, e.data)
     // A worker that cannot start is dropped; what it was given and everything after runs inline.
     w.onerror = (e) => {
       e.preventDefault()
@@ -78,8 +78,8 @@ export function decodeInBackground(text: string): Promise<JsonObject> {
       return
     }
     const id = ++seq
-    pending.set(id, { text, resolve, reject })
-    w.postMessage({ id, text } satisfies DecodeRequest)
+    pending.set(id, { text, assembler: new JsonAssembler(), resolve, reject })
+    w.postMessage({ id, kind: 'decode', text } satisfies DecodeRequest)
   })
 }
 

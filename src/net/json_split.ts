@@ -3,7 +3,8 @@
 // Handing the decoded object over in one message costs the main thread more than parsing the text
 // itself, all in one task. Instead the worker re-writes the value as JSON pieces: every array whose
 // text exceeds the chunk size is cut out (leaving "[]" in its place) and sent as a run of slices of
-// at most about that size. The main thread parses the small skeleton, then one slice per task.
+// at most about that size, one message each. The main thread parses each slice as it arrives, then
+// the small skeleton.
 
 export type JsonPath = (string | number)[]
 
@@ -65,19 +66,31 @@ function place(root: unknown, path: JsonPath, value: unknown[]): void {
   target[path[path.length - 1] as string | number] = value
 }
 
-/** Rebuilds the value on the main thread, yielding to the event loop before every slice. */
-export async function assembleJson(split: SplitJson, yieldToLoop: () => Promise<void>): Promise<unknown> {
-  const root: unknown = JSON.parse(split.skeleton)
-  // Outer arrays first: inner cut-outs lie inside them.
-  const slots = [...split.slots].sort((a, b) => a.path.length - b.path.length)
-  for (const slot of slots) {
-    const items: unknown[] = []
-    for (const piece of slot.pieces) {
-      await yieldToLoop()
-      for (const item of JSON.parse(piece) as unknown[]) items.push(item)
+/**
+ * Rebuilds a split value on the main thread. Slices are parsed as they arrive (one message, one
+ * short task each); `finish` parses the skeleton and puts the arrays in place.
+ */
+export class JsonAssembler {
+  private readonly arrays: unknown[][] = []
+
+  addPiece(slot: number, text: string): void {
+    let items = this.arrays[slot]
+    if (items === undefined) {
+      items = []
+      this.arrays[slot] = items
     }
-    if (slot.path.length === 0) return items
-    place(root, slot.path, items)
+    for (const item of JSON.parse(text) as unknown[]) items.push(item)
   }
-  return root
+
+  finish(skeleton: string, paths: readonly JsonPath[]): unknown {
+    const root: unknown = JSON.parse(skeleton)
+    // Outer arrays first: inner cut-outs lie inside them.
+    const order = paths.map((path, slot) => ({ path, slot })).sort((a, b) => a.path.length - b.path.length)
+    for (const { path, slot } of order) {
+      const items = this.arrays[slot] ?? []
+      if (path.length === 0) return items
+      place(root, path, items)
+    }
+    return root
+  }
 }

@@ -28,7 +28,8 @@ const capacitorStatusBar: StatusBarPlatform = {
         // The plugin names the style after the background: Light = dark icons.
         await StatusBar.setStyle({ style: style.icons === 'dark' ? Style.Light : Style.Dark })
       }
-      if (style.color !== undefined) await StatusBar.setBackgroundColor({ color: statusBarColorText(style.color) })
+      if (style.color !== undefined)
+        await StatusBar.setBackgroundColor({ color: statusBarColorText(style.color) })
     } catch {
       // A device without a styleable status bar keeps its own look.
     }

@@ -1,8 +1,9 @@
 // The package updater: downloads the installable package into the app's cache and hands it to the
 // system installer. On the web the download address opens in a new window instead.
-import { FileOpener } from '@capacitor-community/file-opener'
+
 import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
+import { FileOpener } from '@capacitor-community/file-opener'
 
 export const APK_CONTENT_TYPE = 'application/vnd.android.package-archive'
 
@@ -48,7 +49,8 @@ const capacitorUpdater: UpdaterPlatform = {
         path: request.fileName,
         directory: Directory.Cache,
       })
-      const filePath = path ?? (await Filesystem.getUri({ path: request.fileName, directory: Directory.Cache })).uri
+      const filePath =
+        path ?? (await Filesystem.getUri({ path: request.fileName, directory: Directory.Cache })).uri
       if (request.openInstaller) await FileOpener.open({ filePath, contentType: APK_CONTENT_TYPE })
     } finally {
       running = false

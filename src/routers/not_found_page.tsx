@@ -1,18 +1,16 @@
 // Shown for a path that no router defines.
-
-import { appNavigator } from './app_navigator'
+import { StateType } from '@/common/models/state_type'
+import { MyAppBar } from '@/widgets/my_app_bar'
+import { StateLayout } from '@/widgets/state_layout'
 import styles from './not_found_page.module.css'
 
 export function NotFoundPage() {
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => appNavigator().pop()}>
-          ‹
-        </button>
-        <h1 className={styles.title}>页面不存在</h1>
-      </header>
-      <p className={styles.body}>页面不存在</p>
+      <MyAppBar title="页面不存在" />
+      <div className={styles.body}>
+        <StateLayout type={StateType.empty} hintText="页面不存在" />
+      </div>
     </div>
   )
 }

@@ -16,8 +16,8 @@ import { NotFoundPage } from './not_found_page'
 import { routeObserver } from './route_observer'
 import { lazyPage, Router } from './router'
 
-const MainPage = lazyPage(() => import('@/main/page/main_page').then((m) => m.MainPage))
-const MainAdminPage = lazyPage(() => import('@/main/page/main_admin_page').then((m) => m.MainAdminPage))
+const MainPage = lazyPage(() => import('@/main/main_page').then((m) => m.MainPage))
+const MainAdminPage = lazyPage(() => import('@/main/main_admin_page').then((m) => m.MainAdminPage))
 
 export const Routes = {
   /** Every path of the app, filled by `initRoutes`. */

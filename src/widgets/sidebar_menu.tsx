@@ -2,13 +2,13 @@
 // above the navigator, so it navigates and opens dialogs through the app's navigator.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { CommonPresenter } from '@/common/common_presenter'
+import { useThemeProvider } from '@/common/provider/app_providers'
 import { useNotifier } from '@/common/provider/change_notifier'
 import type { DialogProvider } from '@/common/provider/dialog_provider'
 import type { UserProvider } from '@/common/provider/user_provider'
-import { prefs } from '@/platform/preferences'
 import { AppMode } from '@/res/enums'
-import { NavigatorUtils } from '@/routers/navigator_utils'
 import { TransitionType } from '@/routers/navigator_state'
+import { NavigatorUtils } from '@/routers/navigator_utils'
 import { showMyMessageDialog } from './dialog/my_message_dialog'
 import { LoadAssetImage } from './load_image'
 import styles from './sidebar_menu.module.css'
@@ -48,7 +48,12 @@ const menuItems: readonly SidebarMenuItem[] = [
   { icon: 'home', title: '首页', route: '/mainAdmin', appMode: AppMode.admin },
   { icon: 'home', title: '首页', route: '/main', appMode: AppMode.client },
   { icon: 'add', title: '新增订单', route: 'order/add', appMode: AppMode.client },
-  { icon: 'add', title: '新增代理商', route: 'adminDistribution/admin_add_distribution', appMode: AppMode.admin },
+  {
+    icon: 'add',
+    title: '新增代理商',
+    route: 'adminDistribution/admin_add_distribution',
+    appMode: AppMode.admin,
+  },
   { icon: 'assignment', title: '代开订单', route: 'order/proxyOrder', appMode: AppMode.admin },
   { icon: 'settings', title: '设置', route: 'my/settings', appMode: AppMode.client },
 ]
@@ -56,11 +61,6 @@ const menuItems: readonly SidebarMenuItem[] = [
 /** The entries of a face, in menu order. */
 export function sidebarMenuItems(appMode: AppMode): readonly SidebarMenuItem[] {
   return menuItems.filter((item) => item.appMode === appMode)
-}
-
-/** The stored face: 20 is the back office, anything else the storefront. */
-function storedAppMode(): AppMode {
-  return prefs.getInt('AppMode') === AppMode.admin ? AppMode.admin : AppMode.client
 }
 
 function navigateTo(route: string, dialogProvider: DialogProvider): void {
@@ -105,6 +105,7 @@ export interface SidebarProps {
 /** The menu follows `DialogProvider.isSidebarOpen`; closed and at rest it draws nothing. */
 export function Sidebar({ dialogProvider, userProvider, fromLeft, maskColor = 0x80000000 }: SidebarProps) {
   useNotifier(dialogProvider)
+  const themeProvider = useThemeProvider()
   const isOpen = dialogProvider.isSidebarOpen
   // Drawn while open or sliding out; `expanded` carries the open styles, one frame after mounting.
   const [drawn, setDrawn] = useState(isOpen)
@@ -138,7 +139,7 @@ export function Sidebar({ dialogProvider, userProvider, fromLeft, maskColor = 0x
   }, [drawn, isOpen])
 
   if (!drawn) return null
-  const items = sidebarMenuItems(storedAppMode())
+  const items = sidebarMenuItems(themeProvider.getAppMode())
   const maskRgb = maskColor % 0x1000000
   const mask = `#${maskRgb.toString(16).padStart(6, '0')}`
 
@@ -168,7 +169,11 @@ export function Sidebar({ dialogProvider, userProvider, fromLeft, maskColor = 0x
         <ul className={styles.list}>
           {items.map((item) => (
             <li key={item.route}>
-              <button type="button" className={styles.item} onClick={() => navigateTo(item.route, dialogProvider)}>
+              <button
+                type="button"
+                className={styles.item}
+                onClick={() => navigateTo(item.route, dialogProvider)}
+              >
                 <Icon name={item.icon} />
                 {item.title}
               </button>

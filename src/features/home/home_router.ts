@@ -1,8 +1,11 @@
 import type { IRouterProvider } from '@/routers/i_router'
-import type { Router } from '@/routers/router'
+import { lazyPage, type Router } from '@/routers/router'
+
+const CitySelectPage = lazyPage(() => import('./page/city_select_page').then((m) => m.CitySelectPage))
 
 export class HomeRouter implements IRouterProvider {
-  initRouter(_router: Router): void {
+  initRouter(router: Router): void {
     // The feature's paths are defined here with its pages.
+    router.define('home/city_select', CitySelectPage)
   }
 }

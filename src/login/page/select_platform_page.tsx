@@ -63,15 +63,12 @@ export function SelectPlatformPage() {
   const faces = useRef<Faces | null>(null)
 
   useEffect(() => {
-    // After the first frame: bind the cards to the faces, or leave when there is nothing to choose.
-    const timer = setTimeout(() => {
-      if (!LoginResultEntity.is(args)) {
-        route?.close()
-        return
-      }
-      faces.current = facesOf(args)
-    }, 0)
-    return () => clearTimeout(timer)
+    // Once drawn: bind the cards to the faces, or leave when there is nothing to choose from.
+    if (!LoginResultEntity.is(args)) {
+      route?.close()
+      return
+    }
+    faces.current = facesOf(args)
   }, [args, route])
 
   const signInTo = async (face: number): Promise<void> => {

@@ -178,19 +178,22 @@ describe('input rules', () => {
     [true, true, '密码格式错误', true],
     [true, false, '密码格式错误', false],
     [false, true, '密码格式错误', false],
-  ])('showError %s with showErrorText %s: error line %s shown = %s', (showError, showErrorText, text, shown) => {
-    render(
-      <LoginTextField
-        controller={new TextEditingController()}
-        focusNode={new FocusNode()}
-        hintText="请输入密码"
-        maxLength={16}
-        keyboardType="visiblePassword"
-        showError={showError}
-        showErrorText={showErrorText}
-        errorText={text}
-      />,
-    )
-    expect(screen.queryByText(text) !== null).toBe(shown)
-  })
+  ])(
+    'showError %s with showErrorText %s: error line %s shown = %s',
+    (showError, showErrorText, text, shown) => {
+      render(
+        <LoginTextField
+          controller={new TextEditingController()}
+          focusNode={new FocusNode()}
+          hintText="请输入密码"
+          maxLength={16}
+          keyboardType="visiblePassword"
+          showError={showError}
+          showErrorText={showErrorText}
+          errorText={text}
+        />,
+      )
+      expect(screen.queryByText(text) !== null).toBe(shown)
+    },
+  )
 })

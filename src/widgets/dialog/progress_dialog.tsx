@@ -1,3 +1,4 @@
+import { setProgressDialogBuilder } from '@/mvp/base_page'
 import { ActivityIndicator } from '../activity_indicator'
 import styles from './progress_dialog.module.css'
 
@@ -17,3 +18,6 @@ export function ProgressDialog({ hintText }: ProgressDialogProps) {
     </div>
   )
 }
+
+// Every page's progress dialog (the page frame shows it while a request runs).
+setProgressDialogBuilder((hintText) => <ProgressDialog hintText={hintText} />)

@@ -5,7 +5,6 @@ import type { RouteHandle } from '@/routers/navigator_state'
 import { showDialog } from '@/routers/popups'
 import { Log } from '@/util/log'
 import { Toast } from '@/util/toast_utils'
-import { ProgressDialog } from '@/widgets/dialog/progress_dialog'
 import type { BasePresenter } from './base_presenter'
 import type { IMvpView } from './mvp_view'
 
@@ -34,8 +33,19 @@ export interface BasePage<P> extends IMvpView {
 
 const frameKeys = new Set<PropertyKey>(['showProgress', 'closeProgress', 'showToast'])
 
+/** Draws the progress dialog's content for a hint text. */
+export type ProgressDialogBuilder = (hintText: string) => ReactNode
+
+// The dialog component lives with the other dialogs, a layer above this frame; it registers itself
+// here when its module loads (the app root imports it).
+let progressDialogBuilder: ProgressDialogBuilder | null = null
+
+export function setProgressDialogBuilder(builder: ProgressDialogBuilder): void {
+  progressDialogBuilder = builder
+}
+
 function buildProgress(hintText?: string): ReactNode {
-  return <ProgressDialog hintText={hintText ?? DEFAULT_PROGRESS_HINT} />
+  return progressDialogBuilder?.(hintText ?? DEFAULT_PROGRESS_HINT) ?? null
 }
 
 /** One page instance's frame state; free of React so its rules read in one place. */

@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { StateType } from '@/common/models/state_type'
+import { createProviderContext, useProvided } from '@/common/provider/provider_context'
+import { useNotifier } from '@/common/provider/change_notifier'
+import { LocationUtils } from '@/common/location_utils'
+import { useBasePage } from '@/mvp/base_page'
+import { useRoute } from '@/routers/app_navigator'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { ActivityIndicator } from '@/widgets/activity_indicator'
+import { MySearchBar } from '@/widgets/my_search_bar'
+import { StateLayout } from '@/widgets/state_layout'
+import type { CityItem } from '../models/city_entity'
+import { CityInfo } from '../models/city_info'
+import { CityPresenter } from '../presenter/city_presenter'
+import { CityProvider, LOCATING } from '../provider/city_provider'
+import styles from './city_select_page.module.css'
+
+/** How long a jump to a letter's group takes. */
+export const SCROLL_TO_LETTER_MS = 250
+
+const CityProviderContext = createProviderContext<CityProvider>('CityProvider')
+
+export interface CityListItemProps {
+  item: CityItem
+  onTap: () => void
+}
+
+/** One city of the list: its name over a thin bottom line; the whole row takes the tap. */
+export function CityListItem({ item, onTap }: CityListItemProps) {
+  return (
+    <button type="button" className={styles.item} onClick={onTap}>
+      {item.name ?? ''}
+    </button>
+  )
+}
+
+interface CardProps {
+  onSelect: (name: string, code: string) => void
+}
+
+/** The phone's current city; a tap chooses it with the code of the list city of the same name. */
+function CurrentLocationCard({ onSelect }: CardProps) {
+  const cityProvider = useNotifier(useProvided(CityProviderContext))
+  const { locationCity } = cityProvider
+  const onTap = () => {
+    if (locationCity === '' || locationCity === LOCATING) return
+    const match = cityProvider.cityList.find((c) => c.name === locationCity)
+    onSelect(locationCity, match?.standardCode ?? '')
+  }
+  return (
+    <button type="button" className={styles.locationCard} onClick={onTap}>
+      <span className={styles.locationLabel}>当前定位</span>
+      <span className={styles.locationCity}>{locationCity}</span>
+    </button>
+  )
+}
+
+/** All cities under their letters, with the letter index at the right edge. */
+function CityListCard({ onSelect }: CardProps) {
+  const cityProvider = useNotifier(useProvided(CityProviderContext))
+  const { scrollController, letters, groupedCities } = cityProvider
+  const attach = useCallback((el: HTMLDivElement | null) => scrollController.attach(el), [scrollController])
+
+  const scrollToLetter = (letter: string) => {
+    const offset = cityProvider.letterOffsets.get(letter)
+    if (offset === undefined) return
+    scrollController.animateTo(offset, SCROLL_TO_LETTER_MS)
+  }
+
+  if (cityProvider.isLoading) {
+    return (
+      <div className={`${styles.listCard} ${styles.centred}`}>
+        <ActivityIndicator radius={14} />
+      </div>
+    )
+  }
+  if (cityProvider.cityList.length === 0) {
+    return (
+      <div className={`${styles.listCard} ${styles.centred}`}>
+        <StateLayout type={StateType.empty} />
+      </div>
+    )
+  }
+  return (
+    <div className={`${styles.listCard} ${styles.listRow}`}>
+      <div ref={attach} className={styles.list} data-testid="city_list">
+        {letters.map((letter) => {
+          const cities = groupedCities.get(letter) ?? []
+          if (cities.length === 0) return <section key={letter} />
+          return (
+            <section key={letter} aria-label={letter}>
+              <h3 className={styles.letterHeader}>{letter}</h3>
+              {cities.map((city, i) => (
+                <CityListItem
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rows may share an id or have none
+                  key={i}
+                  item={city}
+                  onTap={() => onSelect(city.name ?? '', city.code ?? '')}
+                />
+              ))}
+            </section>
+          )
+        })}
+      </div>
+      <nav className={styles.index} aria-label="城市索引">
+        {letters.map((letter) => (
+          <button key={letter} type="button" className={styles.indexLetter} onClick={() => scrollToLetter(letter)}>
+            {letter}
+          </button>
+        ))}
+      </nav>
+    </div>
+  )
+}
+
+/**
+ * The city choice: search, the phone's current city and every city by initial letter. Closes with
+ * {"city", "city_code"} for the chosen city, or with nothing when the user goes back.
+ */
+export function CitySelectPage() {
+  const [cityProvider] = useState(() => new CityProvider())
+  const { presenter } = useBasePage(() => new CityPresenter(), { cityProvider })
+  const route = useRoute()
+  const mounted = useRef(false)
+
+  useEffect(() => {
+    mounted.current = true
+    // After the first frame, behind the list request; the city is located anew on every opening.
+    const timer = setTimeout(() => {
+      void (async () => {
+        const name = await LocationUtils.getCurrentCity()
+        if (name !== '' && mounted.current) cityProvider.setLocationCity(name)
+      })()
+    }, 0)
+    return () => {
+      mounted.current = false
+      clearTimeout(timer)
+      // A development re-mount comes back in the same task; only a real unmount disposes.
+      queueMicrotask(() => {
+        if (!mounted.current) cityProvider.dispose()
+      })
+    }
+  }, [cityProvider])
+
+  const onRefresh = async () => {
+    cityProvider.setIsLoading(true)
+    await presenter.getCityList()
+  }
+
+  const onSearchText = (text: string) => {
+    cityProvider.setSearchContent(text)
+    void onRefresh()
+  }
+
+  const selectCityWithCode = (name: string, code: string) => {
+    const result = CityInfo.fromNameAndCode(name, code).toMap()
+    NavigatorUtils.unfocus()
+    // Only this page is closed, once, however many taps arrive.
+    if (route) route.close(result)
+    else NavigatorUtils.goBackWithParams(result)
+  }
+
+  return (
+    <CityProviderContext.Provider value={cityProvider}>
+      <div className={styles.page}>
+        <MySearchBar hintText="搜索城市" onSearch={onSearchText} onChanged={onSearchText} />
+        <div className={styles.body}>
+          <CurrentLocationCard onSelect={selectCityWithCode} />
+          <CityListCard onSelect={selectCityWithCode} />
+        </div>
+      </div>
+    </CityProviderContext.Provider>
+  )
+}

@@ -1,0 +1,60 @@
+import { ConditionJoin, ConditionListEntity, ConditionalType, ConditionsEntity } from '@/common/models/conditions_entity'
+import { OrderByReqEntity, OrderByType } from '@/common/models/order_by_entity'
+import { queryBody } from '@/common/models/query_body'
+import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import { Method } from '@/net/method'
+import type { CityIMvpView } from '../iview/city_iview'
+import { CityItem } from '../models/city_entity'
+
+export const CITY_LIST_PATH = '/api/sysdistrict/list'
+
+/** The city list body: city-level districts without the "市辖区" rows, by name, in pinyin order. */
+export function cityListBody(searchContent: string | undefined): Record<string, unknown> {
+  return queryBody({
+    conditions: [ConditionsEntity.create('Level', ConditionalType.equal, '2')],
+    conditionList: [
+      [
+        ConditionListEntity.create(
+          ConditionJoin.and,
+          ConditionsEntity.create('name', ConditionalType.notEqual, '市辖区'),
+        ),
+        ConditionListEntity.create(
+          ConditionJoin.and,
+          ConditionsEntity.create('name', ConditionalType.contains, searchContent ?? null),
+        ),
+      ],
+    ],
+    orders: [OrderByReqEntity.create('Pinyin', OrderByType.asc)],
+  })
+}
+
+export class CityPresenter extends BasePagePresenter<CityIMvpView> {
+  /** Number of the newest list request; answers of older ones are dropped. */
+  private _latest = 0
+
+  override initState(): void {
+    // After the page's first frame.
+    setTimeout(() => {
+      if (!this.signal.aborted) void this.getCityList()
+    }, 0)
+  }
+
+  /**
+   * Loads the cities for the current search text into the page's provider. Every call sends its
+   * request; only the answer of the newest one is shown, so a slow answer to an earlier search never
+   * replaces the list of a later one. Failures are silent.
+   */
+  getCityList(): Promise<boolean> {
+    const provider = this.view.cityProvider
+    const id = ++this._latest
+    return this.requestNetwork(
+      Method.post,
+      (data) => {
+        if (data === null || id !== this._latest) return
+        provider.setCityListData(data.map(CityItem.fromJson))
+      },
+      CITY_LIST_PATH,
+      { params: cityListBody(provider.searchContent), expect: 'list', onError: () => {} },
+    )
+  }
+}

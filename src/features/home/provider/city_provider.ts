@@ -1,0 +1,127 @@
+import { pinyin } from 'pinyin-pro'
+import { ChangeNotifier } from '@/common/provider/change_notifier'
+import type { CityItem } from '../models/city_entity'
+import { ScrollController } from './scroll_controller'
+
+/** The group of names that start with neither a Latin letter nor a common Chinese character. */
+export const OTHER_LETTER = '#'
+/** Where the first group starts in the city list. */
+export const LIST_TOP = 16
+/** Height of a group's letter header. */
+export const HEADER_HEIGHT = 31
+/** Height of one city row. */
+export const ROW_HEIGHT = 41.5
+
+export const LOCATING = '定位中...'
+
+const latin = /^[a-zA-Z]$/
+const upperLetter = /^[A-Z]$/
+
+/**
+ * The index letter of a city name: a Latin first letter upper-cased, the pinyin initial of a Chinese
+ * first character, "#" for anything else. The whole name goes to the converter, which reads it as a
+ * word: 重庆 is "C", 厦门 "X", where the single characters alone would give "Z" and "S".
+ */
+export function cityLetter(name: string): string {
+  const c = name.charAt(0)
+  if (latin.test(c)) return c.toUpperCase()
+  const unit = c.charCodeAt(0)
+  if (unit < 0x4e00 || unit > 0x9fa5) return OTHER_LETTER
+  try {
+    const first = pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? ''
+    const letter = first.charAt(0).toUpperCase()
+    return upperLetter.test(letter) ? letter : OTHER_LETTER
+  } catch {
+    return OTHER_LETTER
+  }
+}
+
+/** "#" after every letter, the letters in code-unit order. */
+function compareLetters(a: string, b: string): number {
+  if (a === b) return 0
+  if (a === OTHER_LETTER) return 1
+  if (b === OTHER_LETTER) return -1
+  return a < b ? -1 : 1
+}
+
+/** The cities under their index letters (each group in list order), and the letters sorted. */
+export function groupCitiesByLetter(list: readonly CityItem[]): {
+  grouped: Map<string, CityItem[]>
+  letters: string[]
+} {
+  const grouped = new Map<string, CityItem[]>()
+  for (const city of list) {
+    if (!city.name) continue
+    const letter = cityLetter(city.name)
+    const group = grouped.get(letter)
+    if (group) group.push(city)
+    else grouped.set(letter, [city])
+  }
+  return { grouped, letters: [...grouped.keys()].sort(compareLetters) }
+}
+
+/** The scroll position of each letter's group: a header, then its rows, group after group. */
+export function calculateLetterOffsets(
+  letters: readonly string[],
+  grouped: ReadonlyMap<string, readonly CityItem[]>,
+): Map<string, number> {
+  const offsets = new Map<string, number>()
+  let y = LIST_TOP
+  for (const letter of letters) {
+    const count = grouped.get(letter)?.length ?? 0
+    if (count === 0) continue
+    offsets.set(letter, y)
+    y += HEADER_HEIGHT + ROW_HEIGHT * count
+  }
+  return offsets
+}
+
+/** State of the city page: the list with its letter groups, the located city and the search. */
+export class CityProvider extends ChangeNotifier {
+  readonly scrollController = new ScrollController()
+  cityList: CityItem[] = []
+  groupedCities = new Map<string, CityItem[]>()
+  letters: string[] = []
+  letterOffsets = new Map<string, number>()
+  locationCity = LOCATING
+  searchContent: string | undefined = undefined
+  isLoading = true
+
+  setCityListData(list: CityItem[]): void {
+    this.cityList = list
+    this._groupCitiesByLetter()
+    this._calculateOffsets()
+    this.isLoading = false
+    this.notifyListeners()
+  }
+
+  setSearchContent(text: string): void {
+    this.searchContent = text
+    this.notifyListeners()
+  }
+
+  setIsLoading(value: boolean): void {
+    this.isLoading = value
+    this.notifyListeners()
+  }
+
+  setLocationCity(name: string): void {
+    this.locationCity = name
+    this.notifyListeners()
+  }
+
+  private _groupCitiesByLetter(): void {
+    const { grouped, letters } = groupCitiesByLetter(this.cityList)
+    this.groupedCities = grouped
+    this.letters = letters
+  }
+
+  private _calculateOffsets(): void {
+    this.letterOffsets = calculateLetterOffsets(this.letters, this.groupedCities)
+  }
+
+  override dispose(): void {
+    this.scrollController.dispose()
+    super.dispose()
+  }
+}

@@ -1,0 +1,171 @@
+import { db, resetDb } from '@mock/db'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { MyApp } from '@/app/my_app'
+import type { UserEntity } from '@/common/models/user_entity'
+import { type AppProviders, createAppProviders } from '@/common/provider/app_providers'
+import { prefs } from '@/platform/preferences'
+import { type FakeApp, fakeApp, fakePreferences, fakeUpdater } from '@/platform/testing'
+import { appNavigator } from '@/routers/app_navigator'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { Routes } from '@/routers/routes'
+import { server } from '@/test/server'
+import { eventBusManager, UserLogoutEvent } from '@/util/event_bus'
+import { ADMIN_USER_PATH, STOREFRONT_USER_PATH } from './presenter/main_persenter'
+
+let app: FakeApp
+let providers: AppProviders
+let requested: string[] = []
+const record = ({ request }: { request: Request }) => {
+  requested.push(new URL(request.url).pathname)
+}
+
+async function start(seed: Record<string, string | number>) {
+  app = fakeApp(__APP_VERSION__)
+  fakeUpdater()
+  resetDb()
+  await fakePreferences({ keyGuide: false, ...seed })
+  eventBusManager.init()
+  providers = createAppProviders()
+  Routes.initRoutes()
+  render(<MyApp firstPage={<p>start</p>} providers={providers} />)
+}
+
+beforeEach(() => {
+  requested = []
+  server.events.on('request:start', record)
+})
+afterEach(() => {
+  server.events.removeListener('request:start', record)
+})
+
+async function open(path: string) {
+  act(() => NavigatorUtils.push(path))
+  await screen.findByRole('tablist')
+  // Let the start-up requests answer.
+  await act(() => new Promise((r) => setTimeout(r, 50)))
+}
+
+const tabs = () =>
+  within(screen.getByRole('tablist'))
+    .getAllByRole('tab')
+    .map((t) => t.textContent)
+const selected = () => screen.getByRole('tab', { selected: true }).textContent
+const names = () => appNavigator().routes.map((r) => r.name)
+
+function user(distributorType: number): UserEntity {
+  return {
+    id: 'u',
+    nickName: null,
+    avatar: null,
+    phone: null,
+    phoneShowStr: null,
+    sex: null,
+    accountType: null,
+    partnerStatus: null,
+    distributorType,
+    consumerSignStatus: null,
+    isSetPayPwd: null,
+  }
+}
+
+describe('storefront shell', () => {
+  test.each([
+    ['demo-u10', ['首页', '推广明细', '讲习所', '我的']],
+    ['demo-u20', ['首页', '推广明细', '团队订单', '讲习所', '我的']],
+  ])('%s sees its tabs once the user has loaded', async (token, expected) => {
+    await start({ accessToken: token, clientType: 10 })
+    await open('/main')
+    await waitFor(() => expect(tabs()).toEqual(expected))
+    expect(selected()).toBe('首页')
+    expect(requested).toContain(STOREFRONT_USER_PATH)
+  })
+
+  test.each([
+    ['/main?index=1', '推广明细'],
+    ['/main?index=9', '我的'],
+    ['/main?index=-1', '首页'],
+  ])('%s opens on "%s"', async (path, tab) => {
+    await start({ accessToken: 'demo-u10', clientType: 10 })
+    await open(path)
+    expect(selected()).toBe(tab)
+    expect(screen.getByRole('heading', { name: tab })).toBeInTheDocument()
+  })
+
+  test('a tap selects the tab; a type change while on "我的" stays on "我的"', async () => {
+    await start({ accessToken: 'demo-u10', clientType: 10 })
+    act(() => providers.user.setUser(user(10)))
+    await open('/main')
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }))
+    expect(selected()).toBe('我的')
+    act(() => providers.user.setUser(user(20)))
+    expect(tabs()).toHaveLength(5)
+    expect(selected()).toBe('我的')
+    act(() => providers.user.setUser(user(10)))
+    expect(selected()).toBe('我的')
+  })
+})
+
+describe('back-office shell', () => {
+  test('loads the back-office user, shows five tabs and clamps the index', async () => {
+    await start({ accessToken: 'demo-a01', clientType: 20, AppMode: 20 })
+    await open('/mainAdmin?index=9')
+    expect(tabs()).toEqual(['首页', '订单', '商品', '代理商', '我的'])
+    expect(selected()).toBe('我的')
+    expect(requested).toContain(ADMIN_USER_PATH)
+    expect(requested).not.toContain(STOREFRONT_USER_PATH)
+    expect(providers.user.user?.nickName).toBe('管理员')
+  })
+
+  test('with the user loaded by sign-in it sends no user request', async () => {
+    await start({ accessToken: 'demo-a01', clientType: 20, AppMode: 20 })
+    act(() => providers.user.setUser(user(10)))
+    await open('/mainAdmin?index=3')
+    expect(selected()).toBe('代理商')
+    expect(requested).not.toContain(ADMIN_USER_PATH)
+  })
+})
+
+describe('expired sign-in', () => {
+  const message = '登录已过期，请重新登录，是否去重新登录'
+
+  async function expire() {
+    await start({ accessToken: 'demo-u10', clientType: 10 })
+    db.expireNext = true
+    await open('/main')
+    return screen.findByText(message)
+  }
+
+  test('"重新登录" clears the sign-in and opens the sign-in page alone', async () => {
+    await expire()
+    fireEvent.click(screen.getByRole('button', { name: '重新登录' }))
+    await waitFor(() => expect(names()).toEqual(['/login']))
+    expect(prefs.getString('accessToken')).toBe('')
+    expect(prefs.getInt('clientType')).toBe(0)
+    expect(app.exited).toBe(0)
+  })
+
+  test('"退出应用" does the same, then ends the app', async () => {
+    await expire()
+    fireEvent.click(screen.getByRole('button', { name: '退出应用' }))
+    await waitFor(() => expect(app.exited).toBe(1))
+    expect(names()).toEqual(['/login'])
+    expect(prefs.getString('accessToken')).toBe('')
+  })
+
+  test('the back key only closes the dialog: the sign-in stays', async () => {
+    await expire()
+    act(() => app.back())
+    expect(screen.queryByText(message)).toBeNull()
+    expect(prefs.getString('accessToken')).toBe('demo-u10')
+  })
+
+  test('no dialog while no token is stored', async () => {
+    await start({ accessToken: 'demo-u10', clientType: 10 })
+    await open('/main')
+    prefs.putString('accessToken', '')
+    act(() => eventBusManager.fireEvent(new UserLogoutEvent('登录已失效')))
+    await act(() => new Promise((r) => setTimeout(r, 150)))
+    expect(screen.queryByText(/是否去重新登录/)).toBeNull()
+  })
+})

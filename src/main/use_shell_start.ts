@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react'
+import type { UserProvider } from '@/common/provider/user_provider'
+import { verifyVersion } from './app_update'
+import { useExpiredSignIn } from './expired_sign_in'
+import type { MainPresenter } from './presenter/main_persenter'
+import type { MainProvider } from './provider/main_provider'
+
+export interface ShellStart {
+  /** Sends the shell's user request, if it has one to send. */
+  loadUser: () => void
+  /** The tab to show first, already valid. */
+  firstTab: () => number
+}
+
+/**
+ * The start-up of a main shell, once per shell: the user and permission requests, the stored
+ * permissions after the first frame, the update check, the first tab; and, while it is mounted, the
+ * answer to an expired sign-in.
+ */
+export function useShellStart(
+  presenter: MainPresenter,
+  provider: MainProvider,
+  userProvider: UserProvider,
+  { loadUser, firstTab }: ShellStart,
+): void {
+  const mounted = useRef(false)
+  const started = useRef(false)
+  const start = useRef({ loadUser, firstTab })
+
+  useExpiredSignIn(userProvider)
+
+  useEffect(() => {
+    mounted.current = true
+    if (!started.current) {
+      started.current = true
+      start.current.loadUser()
+      void presenter.getCurrentuserbtnpermlistut()
+      // From a timer: a damaged stored list throws, and that must not take the shell down with it.
+      setTimeout(() => {
+        if (mounted.current) userProvider.loadAllPermissionsFromLocal()
+      }, 0)
+      void verifyVersion(presenter, provider, { isMounted: () => mounted.current })
+      provider.setTabIndex(start.current.firstTab())
+    }
+    return () => {
+      mounted.current = false
+    }
+  }, [presenter, provider, userProvider])
+}

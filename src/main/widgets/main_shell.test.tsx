@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { useEffect, useState } from 'react'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { fakeApp } from '@/platform/testing'
+import { AppNavigator } from '@/routers/app_navigator'
+import type { TabEntry } from '../tab_registry'
+import { MainShell } from './main_shell'
+
+const mounts: Record<string, number> = {}
+
+/** A tab page that counts its mounts and keeps a counter of its own. */
+function Counting({ name }: { name: string }) {
+  const [n, setN] = useState(0)
+  useEffect(() => {
+    mounts[name] = (mounts[name] ?? 0) + 1
+  }, [name])
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {name} {n}
+    </button>
+  )
+}
+
+function HomeStub() {
+  return <Counting name="home" />
+}
+
+function LectureStub() {
+  return <Counting name="lecture" />
+}
+
+vi.mock('../tab_registry', () => {
+  const entry = (label: string, page: TabEntry['page'], keepAlive = false): TabEntry => ({
+    label,
+    icon: 'main/icon_home',
+    page,
+    keepAlive,
+  })
+  return {
+    tabRegistry: {
+      home: entry('首页', HomeStub as unknown as TabEntry['page']),
+      lecture: entry('讲习所', LectureStub as unknown as TabEntry['page'], true),
+      my: entry('我的', null),
+    },
+  }
+})
+
+beforeEach(() => {
+  fakeApp()
+  for (const k of Object.keys(mounts)) delete mounts[k]
+})
+
+function Shell() {
+  const [current, setCurrent] = useState(0)
+  return <MainShell tabs={['home', 'lecture', 'my'] as never} current={current} onSelect={setCurrent} />
+}
+
+describe('tab pages', () => {
+  test('the question tab keeps its state while others show; the home tab is built anew', () => {
+    render(<AppNavigator initialPage={<Shell />} browserHistory={false} animate={false} />)
+    fireEvent.click(screen.getByRole('tab', { name: '讲习所' }))
+    fireEvent.click(screen.getByRole('button', { name: 'lecture 0' }))
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }))
+    expect(screen.getByRole('heading', { name: '我的' })).toBeInTheDocument()
+    expect(screen.queryByText('home 0')).toBeNull()
+
+    fireEvent.click(screen.getByRole('tab', { name: '讲习所' }))
+    expect(screen.getByRole('button', { name: 'lecture 1' })).toBeInTheDocument()
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '首页' })))
+    expect(mounts).toEqual({ home: 2, lecture: 1 })
+  })
+})

@@ -1,0 +1,85 @@
+// The frame both shells share: the tab pages above a bottom navigation bar, guarded by the double-back
+// exit. Only the selected tab page is mounted, except pages that ask to be kept alive: once shown they
+// stay mounted (hidden) and keep their state.
+import { Suspense, useState } from 'react'
+import { DoubleTapBackExitApp } from '@/widgets/double_tap_back_exit_app'
+import { LoadAssetImage } from '@/widgets/load_image'
+import { MyAppBar } from '@/widgets/my_app_bar'
+import { type TabEntry, type TabKey, tabRegistry } from '../tab_registry'
+import styles from './main_shell.module.css'
+
+const UNSELECTED_COLOR = 0xffbfbfbf
+
+function TabContent({ tab }: { tab: TabEntry }) {
+  const Page = tab.page
+  if (Page === null) {
+    return (
+      <div className={styles.emptyTab}>
+        <MyAppBar title={tab.label} showBack={false} backgroundColor={0xffffffff} />
+      </div>
+    )
+  }
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  )
+}
+
+export interface MainShellProps {
+  tabs: readonly TabKey[]
+  /** The selected tab, already valid for `tabs`. */
+  current: number
+  onSelect: (index: number) => void
+}
+
+export function MainShell({ tabs, current, onSelect }: MainShellProps) {
+  const currentKey = tabs[current]
+  const [kept, setKept] = useState<ReadonlySet<TabKey>>(() => new Set())
+  if (currentKey !== undefined && tabRegistry[currentKey].keepAlive && !kept.has(currentKey)) {
+    setKept(new Set([...kept, currentKey]))
+  }
+
+  return (
+    <DoubleTapBackExitApp duration={2500}>
+      <div className={styles.screen}>
+        <div className={styles.pages}>
+          {tabs.map((key) => {
+            const shown = key === currentKey
+            if (!shown && !kept.has(key)) return null
+            return (
+              <div key={key} className={styles.slot} hidden={!shown} inert={!shown || undefined}>
+                <TabContent tab={tabRegistry[key]} />
+              </div>
+            )
+          })}
+        </div>
+        <div className={styles.bar} role="tablist">
+          {tabs.map((key, i) => {
+            const tab = tabRegistry[key]
+            const selected = i === current
+            return (
+              <button
+                key={key}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={styles.item}
+                onClick={() => onSelect(i)}
+              >
+                <LoadAssetImage
+                  name={tab.icon}
+                  width={25}
+                  height={25}
+                  fit="contain"
+                  color={selected ? 'var(--color-main)' : UNSELECTED_COLOR}
+                />
+                {tab.label}
+              </button>
+            )
+          })}
+        </div>
+      </div>
+    </DoubleTapBackExitApp>
+  )
+}

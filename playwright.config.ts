@@ -23,7 +23,7 @@ export default defineConfig({
   reporter: [['list']],
   use: { baseURL: `http://127.0.0.1:${port}`, trace: 'off', screenshot: 'only-on-failure', locale: 'zh-CN' },
   webServer: {
-    command: `npm run build:demo -- --outDir ${outDir} && npm run preview -- --outDir ${outDir} --port ${port}`,
+    command: `npm run build:demo -- --outDir ${outDir} && npm run preview -- --outDir ${outDir} --port ${port}${port === 4173 ? '' : ' --bypass-lock'}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

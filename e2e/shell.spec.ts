@@ -7,8 +7,10 @@ const storefront10 = { accessToken: 'demo-u10', clientType: 10, AppMode: 10, key
 const storefront20 = { accessToken: 'demo-u20', clientType: 10, AppMode: 10, keyGuide: false }
 const backOffice = { accessToken: 'demo-a01', clientType: 20, AppMode: 20, keyGuide: false }
 
-const tabBar = (page: Page) => page.getByRole('tablist')
+const tabBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' })
 const fab = (page: Page) => page.getByRole('button', { name: '菜单' })
+/** The sign-in page, told by its phone field. */
+const signInPage = (page: Page) => page.getByRole('textbox', { name: '请输入手机号' })
 const sidebar = (page: Page) => page.getByRole('navigation', { name: '侧边菜单' })
 
 /** Calls a demo-only switch of the demo back end from inside the page (it answers there). */
@@ -65,7 +67,7 @@ test.describe('sidebar', () => {
     await expect(page.getByText('确定要退出登录吗？')).toBeVisible()
     await page.getByRole('button', { name: '确认' }).tap()
 
-    await expect(page.getByRole('heading', { name: '登录' })).toBeVisible()
+    await expect(signInPage(page)).toBeVisible()
     await expect.poll(() => logout).toEqual(['Bearer demo-u10'])
     expect(await readPreference(page, 'accessToken')).toBe('')
     await expect(fab(page)).toHaveCount(0)
@@ -138,7 +140,7 @@ test.describe('expired sign-in', () => {
 
     await expect(page.getByText('登录已过期，请重新登录，是否去重新登录')).toBeVisible()
     await page.getByRole('button', { name: '重新登录' }).tap()
-    await expect(page.getByRole('heading', { name: '登录' })).toBeVisible()
+    await expect(signInPage(page)).toBeVisible()
     expect(await readPreference(page, 'accessToken')).toBe('')
     expect(await readPreference(page, 'clientType')).toBe(0)
     expect(await readPreference(page, 'orderPermission')).toBe('')

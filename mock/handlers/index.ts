@@ -1,8 +1,11 @@
 import type { RequestHandler } from 'msw'
 import { agreementHandlers } from './agreement'
+import { cityHandlers } from './city'
 import { commonHandlers } from './common'
 import { districtHandlers } from './district'
 import { geocoderHandlers } from './geocoder'
+import { homeHandlers } from './home'
+import { lectureHandlers } from './lecture'
 import { loginHandlers } from './login'
 import { mainHandlers } from './main'
 import { sessionHandlers } from './session'
@@ -15,5 +18,8 @@ export const handlers: RequestHandler[] = [
   ...geocoderHandlers,
   ...sessionHandlers,
   ...districtHandlers,
+  ...cityHandlers,
   ...mainHandlers,
+  ...lectureHandlers,
+  ...homeHandlers,
 ]

@@ -44,7 +44,9 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
   return (
     <AppProvidersScope providers={providers}>
       <div className={styles.root}>
-        <AppNavigator initialPage={firstPage} observers={observers} />
+        <div className={styles.pages}>
+          <AppNavigator initialPage={firstPage} observers={observers} />
+        </div>
         <Sidebar
           dialogProvider={dialog}
           userProvider={providers.user}

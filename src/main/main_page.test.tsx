@@ -41,16 +41,17 @@ afterEach(() => {
 
 async function open(path: string) {
   act(() => NavigatorUtils.push(path))
-  await screen.findByRole('tablist')
+  await screen.findByRole('tablist', { name: '底部导航' })
   // Let the start-up requests answer.
   await act(() => new Promise((r) => setTimeout(r, 50)))
 }
 
 const tabs = () =>
-  within(screen.getByRole('tablist'))
+  within(screen.getByRole('tablist', { name: '底部导航' }))
     .getAllByRole('tab')
     .map((t) => t.textContent)
-const selected = () => screen.getByRole('tab', { selected: true }).textContent
+const selected = () =>
+  within(screen.getByRole('tablist', { name: '底部导航' })).getByRole('tab', { selected: true }).textContent
 const names = () => appNavigator().routes.map((r) => r.name)
 
 function user(distributorType: number): UserEntity {
@@ -96,7 +97,9 @@ describe('storefront shell', () => {
     await start({ accessToken: 'demo-u10', clientType: 10 })
     act(() => providers.user.setUser(user(10)))
     await open('/main')
-    fireEvent.click(screen.getByRole('tab', { name: '我的' }))
+    fireEvent.click(
+      within(screen.getByRole('tablist', { name: '底部导航' })).getByRole('tab', { name: '我的' }),
+    )
     expect(selected()).toBe('我的')
     act(() => providers.user.setUser(user(20)))
     expect(tabs()).toHaveLength(5)

@@ -50,6 +50,14 @@ function ImageSourceSheet({ onChoose }: { onChoose: (source: ImageSource | null)
   )
 }
 
+/** Opens the source sheet alone; resolves with the chosen source, or null for "取消" or a tap outside. */
+export function chooseImageSource(): Promise<ImageSource | null> {
+  return showModalBottomSheet<ImageSource | null>(
+    (sheet) => <ImageSourceSheet onChoose={(source) => sheet.close(source)} />,
+    { name: 'imagePickerSheet' },
+  ).then((source) => source ?? null)
+}
+
 /** The image picking of one page; the returned functions stay the same for the page's lifetime. */
 export function useImagePicker(): ImagePicker {
   const mounted = useRef(false)

@@ -273,7 +273,13 @@ describe('debug lines', () => {
       ),
     )
     await dio.requestNetwork(Method.post, '/t', null, null, {
-      params: { phone: '13800000010', password: 'Demo1234', code: '123456', idCard: '110101199001011234' },
+      params: {
+        phone: '13800000010',
+        password: 'Demo1234',
+        code: '123456',
+        verificationCode: '246810',
+        idCard: '110101199001011234',
+      },
       queryParameters: { smsCode: '654321' },
     })
     const text = lines.join('\n')
@@ -284,6 +290,7 @@ describe('debug lines', () => {
       '123456',
       '110101199001011234',
       '654321',
+      '246810',
     ]) {
       expect(text).not.toContain(secret)
     }

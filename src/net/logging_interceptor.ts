@@ -9,7 +9,7 @@ import { INLINE_DECODE_LIMIT } from './parse_data'
 const MASK = '***'
 // Keys whose values are secret or identify a person or a card, in request and answer bodies.
 const secretKey =
-  /pass(word)?|pwd|token|secret|captcha|smscode|verifycode|validcode|checkcode|idcard|idno|idnumber|certno|cardnum|cardno|iccid|bankcard|authorization/i
+  /pass(word)?|pwd|token|secret|captcha|smscode|verifycode|verificationcode|validcode|checkcode|idcard|idno|idnumber|certno|cardnum|cardno|iccid|bankcard|authorization/i
 // In request bodies and query parameters a bare "code" is a verification code; in answers it is the
 // envelope's status, which stays readable.
 const requestOnlyKey = /^code$/i

@@ -267,3 +267,79 @@ export function fakeUpdater(): FakeUpdater {
   setUpdaterPlatform(fake)
   return fake
 }
+
+import { type CapturePlatform, setCapturePlatform } from './capture'
+
+export interface FakeCapture extends CapturePlatform {
+  /** Every capture asked for: the element and the pixel ratio. */
+  captures: { element: HTMLElement; pixelRatio: number | undefined }[]
+  /** When set, the next captures reject with it. */
+  error: Error | null
+  /** While true, a capture waits for `release()`. */
+  hold: boolean
+  release(): void
+}
+
+export function fakeCapture(): FakeCapture {
+  const waiting: (() => void)[] = []
+  const fake: FakeCapture = {
+    captures: [],
+    error: null,
+    hold: false,
+    async capturePng(element, pixelRatio) {
+      fake.captures.push({ element, pixelRatio })
+      if (fake.hold) await new Promise<void>((resolve) => waiting.push(resolve))
+      if (fake.error) throw fake.error
+      return new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' })
+    },
+    release() {
+      for (const next of waiting.splice(0)) next()
+    },
+  }
+  setCapturePlatform(fake)
+  return fake
+}
+
+import { type GalleryPlatform, setGalleryPlatform } from './gallery'
+
+export interface FakeGallery extends GalleryPlatform {
+  /** Every picture saved: its bytes and name. */
+  saved: { png: Blob; name: string }[]
+  /** What the next saves answer. */
+  isSuccess: boolean
+}
+
+export function fakeGallery(): FakeGallery {
+  const fake: FakeGallery = {
+    saved: [],
+    isSuccess: true,
+    async savePng(png, name) {
+      fake.saved.push({ png, name })
+      return { isSuccess: fake.isSuccess }
+    },
+  }
+  setGalleryPlatform(fake)
+  return fake
+}
+
+import { type HapticsPlatform, setHapticsPlatform } from './haptics'
+
+export interface FakeHaptics extends HapticsPlatform {
+  canVibrateAnswer: boolean
+  vibrations: number
+}
+
+export function fakeHaptics(): FakeHaptics {
+  const fake: FakeHaptics = {
+    canVibrateAnswer: true,
+    vibrations: 0,
+    async canVibrate() {
+      return fake.canVibrateAnswer
+    },
+    async vibrate() {
+      fake.vibrations++
+    },
+  }
+  setHapticsPlatform(fake)
+  return fake
+}

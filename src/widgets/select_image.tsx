@@ -1,13 +1,40 @@
 import { useEffect, useRef, useState } from 'react'
+import { chooseImageSource } from '@/mvp/image_picker'
+import { permissionCheckAndRequest } from '@/permission/permission_request_page'
+import { cameraPlatform, type PickedImage, PlatformError } from '@/platform/camera'
+import { PermissionType } from '@/res/enums'
+import { Toast } from '@/util/toast_utils'
 import { LoadAssetImage, NetworkImage } from './load_image'
 import styles from './select_image.module.css'
 
+/**
+ * The box's own pick: the photo sheet, the camera or photos permission (required), one picture with
+ * no size or quality limit, and the box's own error toasts. Resolves with nothing when no picture came.
+ */
+export async function selectImagePick(): Promise<PickedImage | null> {
+  const source = await chooseImageSource()
+  if (source === null) return null
+  const granted =
+    source === 'camera'
+      ? await permissionCheckAndRequest('camera', PermissionType.Camera, true)
+      : await permissionCheckAndRequest('photos', PermissionType.Photos, true)
+  if (!granted) return null
+  try {
+    return await cameraPlatform().pickImage(source)
+  } catch (e) {
+    Toast.show(
+      e instanceof PlatformError && e.isMissingPlugin ? '当前平台暂不支持！' : '没有权限，无法打开相册！',
+    )
+    return null
+  }
+}
+
 export interface SelectImageProps<F> {
   /**
-   * Lets the user take or choose one picture (the photo sheet, permissions and picker errors are
-   * the caller's); resolves with it, or with nothing when no picture came.
+   * Lets the user take or choose one picture; resolves with it, or with nothing when no picture came.
+   * Defaults to the box's own pick (`selectImagePick`); tests pass their own.
    */
-  onPick: () => Promise<F | null | undefined>
+  onPick?: () => Promise<F | null | undefined>
   /** Uploads the picked picture; resolves with the address to show, or ""/nothing when it failed. */
   onUpload: (file: F) => Promise<string | null | undefined>
   /**
@@ -31,7 +58,11 @@ function RemoveMark() {
  * An 80 × 80 box for one picture: a tap picks a picture and has the owner upload it, then the box
  * shows the uploaded picture; the remove mark empties the box again.
  */
-export function SelectImage<F>({ onPick, onUpload, onDelete }: SelectImageProps<F>) {
+export function SelectImage<F = PickedImage>({
+  onPick = selectImagePick as () => Promise<F | null>,
+  onUpload,
+  onDelete,
+}: SelectImageProps<F>) {
   const [url, setUrl] = useState<string | null>(null)
   const urlRef = useRef<string | null>(null)
   // One pick-and-upload at a time: taps while one runs are ignored.

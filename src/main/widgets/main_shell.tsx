@@ -54,7 +54,7 @@ export function MainShell({ tabs, current, onSelect }: MainShellProps) {
             )
           })}
         </div>
-        <div className={styles.bar} role="tablist">
+        <div className={styles.bar} role="tablist" aria-label="底部导航">
           {tabs.map((key, i) => {
             const tab = tabRegistry[key]
             const selected = i === current

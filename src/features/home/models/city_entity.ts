@@ -1,4 +1,4 @@
-import { type JsonObject, readStr, reader, writeList } from '@/util/json_reader'
+import { type JsonObject, reader, readStr, writeList } from '@/util/json_reader'
 
 /**
  * One district row of the city list. Every key may be missing or null; only `name`, `code` and

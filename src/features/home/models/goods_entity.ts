@@ -1,6 +1,6 @@
 // The goods records of the storefront: a page of goods, one goods row, the goods detail, the two
 // picture attachments and the commission terms.
-import { type JsonObject, readStr, reader, writeList, writeObj } from '@/util/json_reader'
+import { type JsonObject, reader, readStr, writeList, writeObj } from '@/util/json_reader'
 
 /** The fields of a goods picture; the main and the detail picture share them. */
 interface GoodsAttachmentFields {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { StateType } from '@/common/models/state_type'
-import { createProviderContext, useProvided } from '@/common/provider/provider_context'
-import { useNotifier } from '@/common/provider/change_notifier'
 import { LocationUtils } from '@/common/location_utils'
+import { StateType } from '@/common/models/state_type'
+import { useNotifier } from '@/common/provider/change_notifier'
+import { createProviderContext, useProvided } from '@/common/provider/provider_context'
 import { useBasePage } from '@/mvp/base_page'
 import { useRoute } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
@@ -104,7 +104,12 @@ function CityListCard({ onSelect }: CardProps) {
       </div>
       <nav className={styles.index} aria-label="城市索引">
         {letters.map((letter) => (
-          <button key={letter} type="button" className={styles.indexLetter} onClick={() => scrollToLetter(letter)}>
+          <button
+            key={letter}
+            type="button"
+            className={styles.indexLetter}
+            onClick={() => scrollToLetter(letter)}
+          >
             {letter}
           </button>
         ))}

@@ -1,4 +1,9 @@
-import { ConditionJoin, ConditionListEntity, ConditionalType, ConditionsEntity } from '@/common/models/conditions_entity'
+import {
+  ConditionalType,
+  ConditionJoin,
+  ConditionListEntity,
+  ConditionsEntity,
+} from '@/common/models/conditions_entity'
 import { OrderByReqEntity, OrderByType } from '@/common/models/order_by_entity'
 import { queryBody } from '@/common/models/query_body'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'

@@ -1,8 +1,8 @@
+import { LocationUtils } from '@/common/location_utils'
 import { ConditionsEntity } from '@/common/models/conditions_entity'
 import { queryBody } from '@/common/models/query_body'
 import { StateType } from '@/common/models/state_type'
 import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
-import { LocationUtils } from '@/common/location_utils'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { HomeIMvpView } from '../iview/home_iview'
@@ -145,7 +145,11 @@ export class HomePresenter extends BasePagePresenter<HomeIMvpView> {
       },
       GOODS_PAGE_PATH,
       {
-        params: queryBody({ pageIndex: ticket.pageIndex, pageSize: PAGE_SIZE, conditions: this.productConditions() }),
+        params: queryBody({
+          pageIndex: ticket.pageIndex,
+          pageSize: PAGE_SIZE,
+          conditions: this.productConditions(),
+        }),
         expect: 'object',
         onError: () => this.settle(ticket),
       },

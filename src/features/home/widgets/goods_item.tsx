@@ -39,7 +39,13 @@ export const GoodsItem = memo(function GoodsItem({ item, onTap }: GoodsItemProps
               <AdaptiveTags tags={item.sellingPoint ?? []} singleLine spacing={8} />
             </div>
             <div className={styles.badge}>
-              <LoadAssetImage name="home/home_share" width={160} height={28} fit="fill" className={styles.badgeBg} />
+              <LoadAssetImage
+                name="home/home_share"
+                width={160}
+                height={28}
+                fit="fill"
+                className={styles.badgeBg}
+              />
               <span className={styles.badgeText}>
                 佣金收益：¥ {commissionAmountText(commission?.commissionAmount)}
               </span>

@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test'
+import { seedPreferences } from './support/storage'
+
+test('a pushed page slides in and browser back returns to the lower page with its input intact', async ({
+  page,
+}) => {
+  await seedPreferences(page, { keyGuide: false })
+  await page.goto('/')
+  const phone = page.locator('[data-key="passwordLogin"]').getByPlaceholder('请输入手机号')
+  await phone.fill('13800000010')
+
+  await page.getByText('忘记密码', { exact: true }).click()
+  const reset = page.locator('[data-route-name="/login/resetPassword"]')
+  // The new page enters with the slide-in from the right.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .some((a) => a instanceof CSSAnimation && a.animationName.includes('inFromRight')),
+      ),
+    )
+    .toBe(true)
+  await expect(reset).toBeVisible()
+
+  await page.goBack()
+  await expect(reset).toHaveCount(0)
+  await expect(phone).toHaveValue('13800000010')
+})

@@ -1,0 +1,199 @@
+import { api } from '@mock/http'
+import { act, render, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { delay, HttpResponse, http } from 'msw'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { type FakeLocation, fakeApp, fakeLocation, fakePermissions, fakePreferences } from '@/platform/testing'
+import { AppNavigator, appNavigator } from '@/routers/app_navigator'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { Routes } from '@/routers/routes'
+import { server } from '@/test/server'
+import { ScrollController } from '../provider/scroll_controller'
+
+const LIST = api('/api/sysdistrict/list')
+const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 }
+
+/** The "name" contains value of every city list request, in order. */
+let searches: (string | null)[]
+let location: FakeLocation
+
+const recordSearch = async ({ request }: { request: Request }) => {
+  if (request.url !== LIST) return
+  const body = await request.clone().json()
+  searches.push(body.conditionList[0][1].Value.fieldValue)
+}
+
+// The page's chunk (with the pinyin dictionary) is loaded once, ahead of the first test.
+beforeAll(async () => {
+  await import('./city_select_page')
+})
+
+beforeEach(async () => {
+  fakeApp()
+  await fakePreferences({ accessToken: 'demo-u10' })
+  fakePermissions({ location: 'granted' })
+  location = fakeLocation(HANGZHOU)
+  Routes.initRoutes()
+  searches = []
+  server.events.on('request:start', recordSearch)
+})
+afterEach(() => {
+  server.events.removeListener('request:start', recordSearch)
+  vi.restoreAllMocks()
+})
+
+const rows = (...names: (string | null)[]) =>
+  names.map((name, i) => ({ name, code: `1563${i}0100`, standardCode: `3${i}0100` }))
+
+/** Opens the page over a first page; `result` holds what it closes with. */
+async function openPage() {
+  const popped: { value?: unknown; done: boolean } = { done: false }
+  render(<AppNavigator initialPage={<p>首页</p>} browserHistory={false} animate={false} />)
+  act(() =>
+    NavigatorUtils.pushResult('home/city_select', (value) => {
+      popped.value = value
+      popped.done = true
+    }),
+  )
+  await screen.findByPlaceholderText('搜索城市', undefined, { timeout: 3000 })
+  return { user: userEvent.setup(), popped }
+}
+
+const list = () => screen.findByTestId('city_list')
+const names = () => appNavigator().routes.map((r) => r.name)
+
+describe('CitySelectPage', () => {
+  test('loads the whole list in letter groups and shows the located city', async () => {
+    await openPage()
+    const cityList = await list()
+    const c = within(within(cityList).getByRole('region', { name: 'C' }))
+    // Sent in pinyin order; 重庆 and 长沙 are under C, 厦门 under X.
+    expect(c.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      '长春市',
+      '长沙市',
+      '常州市',
+      '成都市',
+      '重庆市',
+    ])
+    expect(within(cityList).getByRole('region', { name: 'X' })).toHaveTextContent('厦门市')
+    expect(screen.queryByText('市辖区')).toBeNull()
+    expect(await screen.findByText('杭州市', { selector: 'span' })).toBeInTheDocument()
+    expect(searches).toEqual([null])
+    expect(location.positionRequests).toBe(1)
+  })
+
+  test('a list city closes the page with its name and its code without the country prefix', async () => {
+    server.use(http.post(LIST, () => HttpResponse.json({ code: 200, message: '', data: rows('杭州市', '宁波市') })))
+    const { user, popped } = await openPage()
+    await user.click(within(await list()).getByRole('button', { name: '宁波市' }))
+    await waitFor(() => expect(popped.done).toBe(true))
+    expect(popped.value).toEqual({ city: '宁波市', city_code: '310100' })
+    expect(names()).toEqual(['/'])
+  })
+
+  test.each([
+    ['with a list city of that name: its standard code', rows('宁波市', '杭州市'), '310100'],
+    ['without one: no code', rows('宁波市'), ''],
+  ])('the current city %s', async (_, data, code) => {
+    server.use(http.post(LIST, () => HttpResponse.json({ code: 200, message: '', data })))
+    const { user, popped } = await openPage()
+    await list()
+    await user.click(await screen.findByRole('button', { name: /当前定位\s*杭州市/ }))
+    await waitFor(() => expect(popped.done).toBe(true))
+    expect(popped.value).toEqual({ city: '杭州市', city_code: code })
+  })
+
+  test('without a located city the card keeps "定位中..." and a tap does nothing', async () => {
+    location.serviceEnabled = false
+    const { user, popped } = await openPage()
+    await list()
+    const card = screen.getByRole('button', { name: /当前定位/ })
+    expect(card).toHaveTextContent('定位中...')
+    await user.click(card)
+    expect(popped.done).toBe(false)
+    expect(names()).toEqual(['/', 'home/city_select'])
+  })
+
+  test('every keystroke reloads the list with the text so far; clearing sends ""', async () => {
+    const { user } = await openPage()
+    await list()
+    await user.type(screen.getByPlaceholderText('搜索城市'), '州市')
+    await waitFor(() => expect(searches).toEqual([null, '州', '州市']))
+    const cityList = await list()
+    const found = within(cityList)
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+    expect(found).toHaveLength(12)
+    expect(found.every((name) => name?.includes('州市'))).toBe(true)
+    await user.click(screen.getByRole('button', { name: '清空' }))
+    await waitFor(() => expect(searches).toEqual([null, '州', '州市', '']))
+    await waitFor(async () => expect(within(await list()).getAllByRole('button').length).toBeGreaterThan(50))
+  })
+
+  test('a search without matches shows the empty state; a spinner while it loads', async () => {
+    server.use(
+      http.post(LIST, async ({ request }) => {
+        const body = await request.clone().json()
+        if (body.conditionList[0][1].Value.fieldValue === null) return
+        await delay(50)
+        return HttpResponse.json({ code: 200, message: '', data: [] })
+      }),
+    )
+    const { user } = await openPage()
+    await list()
+    await user.type(screen.getByPlaceholderText('搜索城市'), 'x')
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument()
+  })
+
+  test('a slow answer to an earlier search never replaces the list of a later one', async () => {
+    server.use(
+      http.post(LIST, async ({ request }) => {
+        const body = await request.clone().json()
+        const text = body.conditionList[0][1].Value.fieldValue
+        if (text === '杭') {
+          await delay(80)
+          return HttpResponse.json({ code: 200, message: '', data: rows('杭州市', '杭州湾') })
+        }
+        if (text === '杭州') return HttpResponse.json({ code: 200, message: '', data: rows('杭州市') })
+      }),
+    )
+    const { user } = await openPage()
+    await list()
+    await user.type(screen.getByPlaceholderText('搜索城市'), '杭州')
+    await waitFor(async () => expect(within(await list()).getAllByRole('button')).toHaveLength(1))
+    await act(() => delay(120))
+    expect(within(await list()).getAllByRole('button').map((b) => b.textContent)).toEqual(['杭州市'])
+  })
+
+  test('a failed request or an unreadable answer keeps the spinner', async () => {
+    server.use(http.post(LIST, () => HttpResponse.json({ code: 200, message: '', data: [{ name: 5 }] })))
+    await openPage()
+    await waitFor(() => expect(searches).toEqual([null]))
+    await act(() => delay(30))
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
+    expect(screen.queryByTestId('city_list')).toBeNull()
+  })
+
+  test('an index letter scrolls the list to its group in 250 ms', async () => {
+    const animateTo = vi.spyOn(ScrollController.prototype, 'animateTo')
+    server.use(
+      http.post(LIST, () =>
+        HttpResponse.json({ code: 200, message: '', data: rows('安庆市', '鞍山市', '北京市', '包头市', '成都市') }),
+      ),
+    )
+    const { user } = await openPage()
+    await list()
+    const index = within(screen.getByRole('navigation', { name: '城市索引' }))
+    expect(index.getAllByRole('button').map((b) => b.textContent)).toEqual(['A', 'B', 'C'])
+    await user.click(index.getByRole('button', { name: 'C' }))
+    expect(animateTo).toHaveBeenLastCalledWith(16 + 31 + 83 + 31 + 83, 250)
+  })
+
+  test('back gives the opener nothing', async () => {
+    const { user, popped } = await openPage()
+    await user.click(screen.getByRole('button', { name: '返回' }))
+    await waitFor(() => expect(popped.done).toBe(true))
+    expect(popped.value).toBeUndefined()
+  })
+})

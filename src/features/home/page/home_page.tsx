@@ -1,0 +1,308 @@
+import 'antd-mobile/es/global'
+import Swiper from 'antd-mobile/es/components/swiper'
+import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react'
+import { BaseListProvider } from '@/common/provider/base_list_provider'
+import { useChangeNotifiers, useNotifier } from '@/common/provider/change_notifier'
+import { useBasePage } from '@/mvp/base_page'
+import { ossUrl } from '@/net/dio_utils'
+import { HomeOperatorType } from '@/res/enums'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
+import { LoadListView } from '@/widgets/my_load_list'
+import { StateLayout } from '@/widgets/state_layout'
+import type { GoodsItems } from '../models/goods_entity'
+import type { CycleItems } from '../models/home_entity'
+import { HomePresenter } from '../presenter/home_presenter'
+import { HomeProvider } from '../provider/home_provider'
+import { CitySelector, CitySelectorConfig } from '../widgets/city_selector'
+import { GoodsItem } from '../widgets/goods_item'
+import { TypeTags } from '../widgets/goods_type_tags'
+import { SearchIcon } from '../widgets/home_icons'
+import { VerticalScrollNotice } from '../widgets/vertical_scroll_notice'
+import styles from './home_page.module.css'
+
+export const GOODS_DETAIL_ROUTE = 'home/goods_detail'
+export const HOME_FILTER_ROUTE = 'home/home_filter'
+
+/** Height of the notice when there are new goods. */
+const NOTICE_HEIGHT = 36
+/** The header expanded and pinned, without the notice. */
+const EXPANDED = 316
+const PINNED = 180
+const COLLAPSIBLE = EXPANDED - PINNED
+/** Carousel layer: below the top bar, above the notice, carrier tabs and tags. */
+const CAROUSEL_TOP = 34
+const CAROUSEL_BOTTOM = 136
+
+/** The route of a goods' detail page; the id travels encoded in the query. */
+export function goodsDetailRoute(id: string): string {
+  return `${GOODS_DETAIL_ROUTE}?id=${encodeURIComponent(id)}`
+}
+
+function openDetail(id: string): void {
+  NavigatorUtils.push(goodsDetailRoute(id))
+}
+
+function openFilterPage(): void {
+  NavigatorUtils.push(HOME_FILTER_ROUTE)
+}
+
+const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
+const selectedTagText = { color: 'var(--color-main, #e1251b)', fontSize: 12 } as const
+
+/** The storefront home tab: city, carousel, new goods, carriers, list tags and the goods list. */
+export function HomePage() {
+  const [homeProvider] = useState(() => new HomeProvider())
+  const [provider] = useState(() => new BaseListProvider<GoodsItems>())
+  const { presenter } = useBasePage(() => new HomePresenter(), { homeProvider, provider })
+  useChangeNotifiers(homeProvider)
+
+  const notice = homeProvider.newGoodsList.length > 0 ? NOTICE_HEIGHT : 0
+  const expanded = EXPANDED + notice
+  const pinned = PINNED + notice
+
+  const headerRef = useRef<HTMLDivElement>(null)
+  const listRef = useRef<HTMLDivElement>(null)
+  useCollapsingHeader(headerRef, listRef, expanded, pinned)
+
+  const onOperatorTap = useCallback((index: number) => void presenter.onOperatorTap(index), [presenter])
+  const onCitySelected = useCallback(
+    (city: string, code: string) => presenter.onCitySelected(city, code),
+    [presenter],
+  )
+
+  return (
+    <div className={styles.page} data-testid="home-page">
+      <div className={styles.body}>
+        <div ref={listRef} className={styles.listArea} style={{ top: pinned }}>
+          <GoodsList presenter={presenter} provider={provider} />
+        </div>
+        <div ref={headerRef} className={styles.header} style={{ height: expanded }}>
+          <div className={styles.carousel} style={{ top: CAROUSEL_TOP, bottom: CAROUSEL_BOTTOM + notice }}>
+            <Carousel items={homeProvider.cycleImages} />
+          </div>
+          <div className={styles.tabsLayer} style={{ height: 86 + notice }}>
+            {notice > 0 && (
+              <VerticalScrollNotice
+                items={homeProvider.newGoodsList}
+                interval={3000}
+                height={NOTICE_HEIGHT}
+                animationDuration={500}
+                onTap={openDetail}
+              />
+            )}
+            <OperatorBar
+              tabs={homeProvider.operatorTabs}
+              selected={homeProvider.operatorType}
+              onTap={onOperatorTap}
+            />
+          </div>
+          <div className={styles.tagsLayer}>
+            <TypeTags
+              items={homeProvider.typeTags}
+              selectedValue={homeProvider.selectedType}
+              onTap={(tag) => void presenter.onTypeTap(tag.value)}
+              textStyle={tagText}
+              selectedTextStyle={selectedTagText}
+              backgroundColor={0xffffffff}
+              selectedBackgroundColor={0xffffffff}
+              spacing={12}
+              scrollable={false}
+            />
+          </div>
+          <div className={styles.topBar}>
+            <div className={styles.topBarCity}>
+              <CitySelector
+                city={homeProvider.selectedCity}
+                cityCode={homeProvider.cityCode}
+                onCitySelected={onCitySelected}
+                config={CitySelectorConfig.home}
+              />
+            </div>
+            <span className={styles.spacer} />
+            <button type="button" className={styles.search} onClick={openFilterPage} aria-label="搜索商品">
+              <SearchIcon size={24} color="#333333" />
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  )
+}
+
+interface GoodsListProps {
+  presenter: HomePresenter
+  provider: BaseListProvider<GoodsItems>
+}
+
+const listPadding = { top: COLLAPSIBLE, left: 12, right: 12 }
+
+/** The paged goods list, redrawn only when the list changes. */
+const GoodsList = memo(function GoodsList({ presenter, provider }: GoodsListProps) {
+  useNotifier(provider)
+  const items = provider.list
+  // Rows are rebuilt when the list is replaced (its first row changes) and kept when a page is appended.
+  const first = items[0]
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `first` marks a replaced list
+  const itemBuilder = useCallback(
+    (i: number) => {
+      const item = items[i] as GoodsItems
+      return <GoodsItem item={item} onTap={() => openDetail(item.id)} />
+    },
+    [items, first],
+  )
+  return (
+    <>
+      <LoadListView
+        itemCount={items.length}
+        hasMore={provider.hasMore}
+        stateType={provider.stateType}
+        showState={false}
+        pageSize={20}
+        padding={listPadding}
+        onRefresh={() => presenter.onRefresh()}
+        loadMore={() => presenter.loadMore()}
+        itemBuilder={itemBuilder}
+      />
+      {items.length === 0 && (
+        <div className={styles.state} style={{ top: COLLAPSIBLE }} data-testid="home-list-state">
+          <StateLayout type={provider.stateType} />
+        </div>
+      )}
+    </>
+  )
+})
+
+/** The carousel: plays by itself from two pictures on; the pictures take no taps. */
+const Carousel = memo(function Carousel({ items }: { items: readonly CycleItems[] }) {
+  if (items.length === 0) return null
+  const plays = items.length >= 2
+  return (
+    <div className={styles.carouselClip}>
+      <Swiper
+        className={styles.swiper}
+        autoplay={plays}
+        autoplayInterval={5000}
+        loop={plays}
+        indicator={false}
+      >
+        {items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
+          <Swiper.Item key={i}>
+            <LoadImage name={`${ossUrl()}${item.attachment.path}`} width="100%" height="100%" fit="cover" />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  )
+})
+
+interface OperatorBarProps {
+  tabs: readonly { label: string; value: number }[]
+  selected: number
+  onTap: (index: number) => void
+}
+
+/** The carrier tabs, sharing the width. */
+const OperatorBar = memo(function OperatorBar({ tabs, selected, onTap }: OperatorBarProps) {
+  return (
+    <div className={styles.operatorBar} role="tablist">
+      {tabs.map((tab, index) => {
+        const isSelected = tab.value === selected
+        return (
+          <button
+            key={tab.value}
+            type="button"
+            role="tab"
+            aria-selected={isSelected}
+            className={styles.operatorTab}
+            onClick={() => onTap(index)}
+          >
+            <LoadAssetImage name={HomeOperatorType.getImgByValue(tab.value)} width={28} height={28} />
+            <span
+              className={styles.operatorLabel}
+              data-selected={isSelected}
+              style={
+                isSelected ? { fontWeight: 500, color: '#212121' } : { fontWeight: 400, color: '#333333' }
+              }
+            >
+              {tab.label}
+            </span>
+          </button>
+        )
+      })}
+    </div>
+  )
+})
+
+/**
+ * Collapses the header as the list scrolls up: it is as high as the expanded header less the
+ * distance scrolled, never less than the pinned part. The list's top padding lies under the
+ * collapsing part, so rows and header move together. Vertical drags and wheels over the header
+ * scroll the list as well.
+ */
+function useCollapsingHeader(
+  headerRef: RefObject<HTMLDivElement | null>,
+  listRef: RefObject<HTMLDivElement | null>,
+  expanded: number,
+  pinned: number,
+): void {
+  useLayoutEffect(() => {
+    const header = headerRef.current
+    const area = listRef.current
+    if (!header || !area) return
+    let scroller: HTMLElement | null = null
+    let frame = 0
+    let offset = 0
+    const apply = () => {
+      frame = 0
+      header.style.height = `${Math.max(pinned, expanded - offset)}px`
+    }
+    const onScroll = (e: Event) => {
+      const target = e.target
+      // Only the list itself: it fills the area, unlike the sideways rows inside the cards.
+      if (!(target instanceof HTMLElement) || target.clientHeight < area.clientHeight - 1) return
+      scroller = target
+      offset = Math.max(0, target.scrollTop)
+      if (frame === 0) frame = requestAnimationFrame(apply)
+    }
+    const findScroller = (): HTMLElement | null => {
+      if (scroller) return scroller
+      for (const el of area.querySelectorAll<HTMLElement>('*')) {
+        if (el.clientHeight >= area.clientHeight - 1 && getComputedStyle(el).overflowY === 'auto') return el
+      }
+      return null
+    }
+    const onWheel = (e: WheelEvent) => {
+      if (Math.abs(e.deltaY) > Math.abs(e.deltaX)) findScroller()?.scrollBy({ top: e.deltaY })
+    }
+    let lastY: number | null = null
+    let lastX = 0
+    const onTouchStart = (e: TouchEvent) => {
+      const t = e.touches[0]
+      lastY = t ? t.clientY : null
+      lastX = t ? t.clientX : 0
+    }
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0]
+      if (!t || lastY === null) return
+      const dy = lastY - t.clientY
+      if (Math.abs(dy) > Math.abs(lastX - t.clientX)) findScroller()?.scrollBy({ top: dy })
+      lastY = t.clientY
+      lastX = t.clientX
+    }
+    offset = findScroller()?.scrollTop ?? 0
+    apply()
+    area.addEventListener('scroll', onScroll, { capture: true, passive: true })
+    header.addEventListener('wheel', onWheel, { passive: true })
+    header.addEventListener('touchstart', onTouchStart, { passive: true })
+    header.addEventListener('touchmove', onTouchMove, { passive: true })
+    return () => {
+      if (frame !== 0) cancelAnimationFrame(frame)
+      area.removeEventListener('scroll', onScroll, { capture: true })
+      header.removeEventListener('wheel', onWheel)
+      header.removeEventListener('touchstart', onTouchStart)
+      header.removeEventListener('touchmove', onTouchMove)
+    }
+  }, [headerRef, listRef, expanded, pinned])
+}

@@ -1,0 +1,115 @@
+import { resetDb } from '@mock/db'
+import { demoQuestions } from '@mock/handlers/lecture'
+import { api } from '@mock/http'
+import { act, render, screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { delay, HttpResponse, http } from 'msw'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { fakeApp, fakePreferences } from '@/platform/testing'
+import { AppNavigator } from '@/routers/app_navigator'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { Routes } from '@/routers/routes'
+import { server } from '@/test/server'
+
+let requested: string[] = []
+const record = ({ request }: { request: Request }) => {
+  requested.push(new URL(request.url).pathname)
+}
+
+beforeEach(async () => {
+  resetDb()
+  fakeApp()
+  await fakePreferences({ accessToken: 'demo-u10' })
+  Routes.initRoutes()
+  requested = []
+  server.events.on('request:start', record)
+})
+afterEach(() => {
+  server.events.removeListener('request:start', record)
+})
+
+function open(path: string) {
+  render(<AppNavigator initialPage={<p>首页</p>} browserHistory={false} animate={false} />)
+  act(() => NavigatorUtils.push(path))
+  return userEvent.setup()
+}
+
+const spinner = () => screen.queryByRole('progressbar')
+const question = (id: string) => {
+  const q = demoQuestions().find((x) => x.id === id)
+  if (!q) throw new Error(`no question ${id}`)
+  return q
+}
+const answer = (data: unknown) => () => HttpResponse.json({ code: 200, message: '', data })
+
+describe('LectureDetailPage', () => {
+  test('shows a spinner, then the whole question and answer', async () => {
+    const q = demoQuestions().reduce((a, b) => (b.answer.length > a.answer.length ? b : a))
+    open(`lecture/lecture_detail?id=${q.id}`)
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument()
+    expect(await screen.findByRole('heading', { name: q.title })).toBeInTheDocument()
+    // The long answer is there in full, paragraphs included.
+    expect(
+      screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === q.answer),
+    ).toBeInTheDocument()
+    expect(spinner()).toBeNull()
+    expect(requested).toEqual([`/api/qaproblem/${q.id}`])
+  })
+
+  test('an id is sent encoded as one path segment', async () => {
+    server.use(http.get(api('/api/qaproblem/:id'), answer(null)))
+    open(`lecture/lecture_detail?id=${encodeURIComponent('a/b?c')}`)
+    await waitFor(() => expect(requested).toEqual(['/api/qaproblem/a%2Fb%3Fc']))
+  })
+
+  test.each(['lecture/lecture_detail', 'lecture/lecture_detail?id='])(
+    '%s sends nothing and shows the empty state',
+    async (path) => {
+      open(path)
+      expect(await screen.findByText('暂无数据')).toBeInTheDocument()
+      expect(requested).toEqual([])
+    },
+  )
+
+  test.each([
+    ['an error answer', () => HttpResponse.json({ code: 500, message: '服务器错误', data: null })],
+    ['an unknown question', undefined],
+    ['null data', answer(null)],
+    ['a broken connection', () => HttpResponse.error()],
+  ])('%s shows the page with empty texts and no message', async (_name, reply) => {
+    if (reply) server.use(http.get(api('/api/qaproblem/:id'), reply))
+    open('lecture/lecture_detail?id=qa-999')
+    await waitFor(() => expect(spinner()).toBeNull())
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('')
+    expect(screen.queryByText('加载失败，请重试')).toBeNull()
+    expect(screen.queryByText(/错误|不存在/)).toBeNull()
+  })
+
+  test.each([
+    ['text instead of JSON', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 200 })],
+    ['a record without its title', answer({ ...question('qa-001'), title: undefined })],
+    ['a record of the wrong shape', answer(['qa-001'])],
+  ])('%s shows "加载失败，请重试"; "重试" loads it again', async (_name, reply) => {
+    server.use(http.get(api('/api/qaproblem/:id'), reply, { once: true }))
+    const user = open('lecture/lecture_detail?id=qa-001')
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull()
+    await user.click(screen.getByRole('button', { name: '重试' }))
+    expect(await screen.findByRole('heading', { name: question('qa-001').title })).toBeInTheDocument()
+    expect(screen.queryByText('加载失败，请重试')).toBeNull()
+    expect(requested).toHaveLength(2)
+  })
+
+  test('the spinner stays while the answer is under way', async () => {
+    server.use(
+      http.get(api('/api/qaproblem/:id'), async () => {
+        await delay('infinite')
+        return HttpResponse.json({})
+      }),
+    )
+    open('lecture/lecture_detail?id=qa-001')
+    await waitFor(() => expect(requested).toHaveLength(1))
+    expect(spinner()).toBeInTheDocument()
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull()
+  })
+})

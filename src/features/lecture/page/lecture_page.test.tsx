@@ -1,0 +1,146 @@
+import { resetDb } from '@mock/db'
+import { demoQaTypes, demoQuestions } from '@mock/handlers/lecture'
+import { act, render, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { fakeApp, fakePreferences } from '@/platform/testing'
+import { AppNavigator, appNavigator } from '@/routers/app_navigator'
+import { Routes } from '@/routers/routes'
+import { server } from '@/test/server'
+import { LECTURE_LIST_PATH } from '../presenter/lecture_presenter'
+import { LecturePage } from './lecture_page'
+
+/** Search texts of the list requests, in order. */
+let searches: Promise<unknown>[] = []
+const record = ({ request }: { request: Request }) => {
+  if (new URL(request.url).pathname !== LECTURE_LIST_PATH) return
+  searches.push(
+    request
+      .clone()
+      .json()
+      .then(
+        (b: { conditionList: { Value: { fieldValue: unknown } }[][] }) =>
+          b.conditionList[0]?.[0]?.Value.fieldValue,
+      ),
+  )
+}
+
+beforeEach(async () => {
+  resetDb()
+  fakeApp()
+  await fakePreferences({ accessToken: 'demo-u10' })
+  Routes.initRoutes()
+  searches = []
+  server.events.on('request:start', record)
+})
+afterEach(() => {
+  server.events.removeListener('request:start', record)
+  vi.useRealTimers()
+})
+
+function open() {
+  return render(<AppNavigator initialPage={<LecturePage />} browserHistory={false} animate={false} />)
+}
+
+const published = () => demoQuestions().filter((q) => q.status === 10)
+const field = () => screen.getByRole('textbox', { name: '请输入您要查找的内容' })
+const cardTitles = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((b) => b.querySelector('[data-asset="lecture/Q"]'))
+    .map((b) => b.textContent ?? '')
+
+describe('LecturePage', () => {
+  test('lists the first page of published questions under the type tags', async () => {
+    open()
+    const first = published()[0]
+    if (!first) throw new Error('no questions')
+    expect(await screen.findByText(first.title)).toBeInTheDocument()
+    expect(cardTitles()).toHaveLength(20)
+    const tags = await screen.findAllByRole('tab')
+    expect(tags.map((t) => t.textContent)).toEqual(['常见问题', ...demoQaTypes().map((t) => t.name)])
+    expect(tags[0]).toHaveAttribute('aria-selected', 'true')
+    const hidden = demoQuestions().filter((q) => q.status !== 10)
+    for (const q of hidden) expect(screen.queryByText(q.title)).toBeNull()
+  })
+
+  test('a type tag switches the list and the selection; "常见问题" brings all back', async () => {
+    const user = userEvent.setup()
+    open()
+    await screen.findByText(published()[0]?.title ?? '')
+    const type = demoQaTypes()[1]
+    if (!type) throw new Error('no type')
+    await user.click(await screen.findByRole('tab', { name: type.name }))
+    const own = published().filter((q) => q.qaTypeId === type.id)
+    await waitFor(() => expect(cardTitles()).toHaveLength(own.length))
+    for (const q of own) expect(screen.getByText(q.title)).toBeInTheDocument()
+    expect(screen.getByRole('tab', { name: type.name })).toHaveAttribute('aria-selected', 'true')
+    expect(screen.getByRole('tab', { name: '常见问题' })).toHaveAttribute('aria-selected', 'false')
+    await user.click(screen.getByRole('tab', { name: '常见问题' }))
+    await waitFor(() => expect(cardTitles()).toHaveLength(20))
+  })
+
+  test('a tap on a card opens its detail', async () => {
+    const user = userEvent.setup()
+    open()
+    const first = published()[0]
+    if (!first) throw new Error('no questions')
+    await user.click(await screen.findByText(first.title))
+    expect(appNavigator().routes.map((r) => r.name)).toEqual(['/', `lecture/lecture_detail?id=${first.id}`])
+  })
+
+  test('an empty result shows the empty layout', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
+    open()
+    await user.type(field(), '查无此题')
+    await act(() => vi.advanceTimersByTimeAsync(500))
+    vi.useRealTimers()
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument()
+  })
+})
+
+describe('search field', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+
+  test('quick typing sends one request, 500 ms after the last key, with the whole word', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime, delay: 100 })
+    open()
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    expect(searches).toHaveLength(1)
+    await user.type(field(), '提现')
+    await act(() => vi.advanceTimersByTimeAsync(499))
+    expect(searches).toHaveLength(1)
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    await waitFor(() => expect(searches).toHaveLength(2))
+    expect(await Promise.all(searches)).toEqual(['', '提现'])
+  })
+
+  test('the search key and "查询" only end the editing; they send nothing', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
+    open()
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    await user.click(field())
+    await act(async () => {
+      field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    })
+    expect(field()).not.toHaveFocus()
+    const search = screen.getByRole('button', { name: '查询' })
+    await user.click(search)
+    await act(() => vi.advanceTimersByTimeAsync(1000))
+    expect(searches).toHaveLength(1)
+    expect(within(search.closest('div') as HTMLElement).getByRole('button')).toBeEnabled()
+  })
+
+  test('leaving the page within the wait sends nothing', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
+    const view = open()
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    await user.type(field(), '佣金')
+    view.unmount()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(searches).toHaveLength(1)
+  })
+})

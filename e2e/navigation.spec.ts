@@ -9,15 +9,21 @@ test('a pushed page slides in and browser back returns to the lower page with it
   const phone = page.locator('[data-key="passwordLogin"]').getByPlaceholder('请输入手机号')
   await phone.fill('13800000010')
 
+  // Record the animations that start, so a fast transition cannot be missed.
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { seenAnimations: string[] }).seenAnimations = seen
+    document.addEventListener('animationstart', (e) => seen.push(e.animationName))
+  })
   await page.getByText('忘记密码', { exact: true }).click()
   const reset = page.locator('[data-route-name="/login/resetPassword"]')
   // The new page enters with the slide-in from the right.
   await expect
     .poll(() =>
       page.evaluate(() =>
-        document
-          .getAnimations()
-          .some((a) => a instanceof CSSAnimation && a.animationName.includes('inFromRight')),
+        (window as unknown as { seenAnimations: string[] }).seenAnimations.some((n) =>
+          n.includes('inFromRight'),
+        ),
       ),
     )
     .toBe(true)

@@ -2,6 +2,8 @@
 //   (a) gzipped JS+CSS of the first page,
 //   (b) median time to first contentful paint over 5 cold loads,
 //   (c) the longest main-thread task while a 2 MB JSON answer goes through the network client.
+//   (d) on the demo build: time from the storefront shell shown to the first goods card of the home
+//       tab painted, and the longest main-thread task in between.
 // It reports budgets as pass/fail but never fails the process: it is a benchmark, not a test.
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -71,6 +73,11 @@ for (let i = 0; answer.length < 2 * 1024 * 1024; i += 500) {
   answer = JSON.stringify({ code: 200, message: '', data: { list, total: list.length } })
 }
 writeFileSync(join(benchDist, 'big.json'), answer)
+
+// The demo build (with its demo back end) for the home tab.
+const demoDist = join(work, 'demo-build')
+console.log('Building the demo app ...')
+await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: demoDist, emptyOutDir: true } })
 
 // ---------- (a) first page, from the built files ----------
 
@@ -261,9 +268,62 @@ async function measureDecode(browser) {
   }
 }
 
+// (d) One cold start of the signed-in storefront per run: the shell's tab bar appearing and the first
+// goods card painted (the frame after it is in the page), with the long tasks in between.
+const HOME_RUNS = 3
+async function measureHome(browser) {
+  const server = await serve(demoDist)
+  const runs = []
+  try {
+    for (let i = 0; i < HOME_RUNS; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+        permissions: ['geolocation'],
+        geolocation: { latitude: 39.9, longitude: 116.4 },
+      })
+      await context.addInitScript(() => {
+        const seed = { accessToken: 'demo-u10', clientType: 10, keyGuide: false }
+        for (const [k, v] of Object.entries(seed))
+          localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+        const marks = { shell: null, card: null, longTasks: [] }
+        window.__benchHome = marks
+        new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration })
+        }).observe({ type: 'longtask', buffered: true })
+        new MutationObserver(() => {
+          if (marks.shell === null && document.querySelector('[aria-label="底部导航"]'))
+            marks.shell = performance.now()
+          if (marks.card === null && document.querySelector('[data-goods-id]')) {
+            marks.card = -1
+            requestAnimationFrame(() => setTimeout(() => (marks.card = performance.now()), 0))
+          }
+        }).observe(document, { childList: true, subtree: true })
+      })
+      const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      await page.goto(server.url, { waitUntil: 'load' })
+      await page.waitForFunction(() => window.__benchHome.card > 0, null, { timeout: 30_000 })
+      await page.waitForTimeout(300)
+      const m = await page.evaluate(() => window.__benchHome)
+      const between = m.longTasks.filter((t) => t.start + t.duration >= m.shell && t.start <= m.card)
+      runs.push({ time: m.card - m.shell, longest: Math.max(0, ...between.map((t) => t.duration)) })
+      await context.close()
+    }
+  } finally {
+    await server.close()
+  }
+  return runs
+}
+
 const executablePath = chromiumPath()
 let loads = null
 let decode = null
+let home = null
 if (executablePath === '') {
   console.log('No Chromium found (set CHROMIUM_PATH); browser measurements skipped.')
 } else {
@@ -283,6 +343,7 @@ if (executablePath === '') {
   try {
     loads = await measureLoads(browser)
     decode = await measureDecode(browser)
+    home = await measureHome(browser)
   } finally {
     await browser.close()
   }
@@ -332,4 +393,16 @@ if (decode) {
   )
 } else {
   console.log('(c) decode stall: not measured')
+}
+if (home && home.length > 0) {
+  const longest = Math.max(...home.map((r) => r.longest))
+  console.log(
+    `(d) home tab, shell shown to first goods card painted, median of ${home.length}: ${median(home.map((r) => r.time)).toFixed(0)} ms` +
+      `  (${home.map((r) => r.time.toFixed(0)).join(', ')})`,
+  )
+  console.log(
+    `      longest main-thread task in between: ${longest.toFixed(1)} ms  [budget < ${BUDGET_LONG_TASK_MS} ms: ${verdict(longest < BUDGET_LONG_TASK_MS)}]`,
+  )
+} else {
+  console.log('(d) home tab: not measured')
 }

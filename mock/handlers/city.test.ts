@@ -42,7 +42,10 @@ describe('demo city list', () => {
     ['a list instead of an object', []],
     ['an unknown key', { ...good, searchContent: '杭' }],
     ['conditions that are no list', { ...good, conditions: {} }],
-    ['a condition without its extension fields', { ...good, conditions: [{ fieldName: 'Level', conditionalType: 0, fieldValue: '2' }] }],
+    [
+      'a condition without its extension fields',
+      { ...good, conditions: [{ fieldName: 'Level', conditionalType: 0, fieldValue: '2' }] },
+    ],
     ['a number as value', condition({ fieldValue: 2 })],
     ['an unknown condition code', condition({ conditionalType: 7 })],
     ['an unknown field', condition({ fieldName: 'level' })],

@@ -4,6 +4,7 @@ import { cityHandlers } from './city'
 import { commonHandlers } from './common'
 import { districtHandlers } from './district'
 import { geocoderHandlers } from './geocoder'
+import { goodsDetailHandlers } from './goods_detail'
 import { homeHandlers } from './home'
 import { lectureHandlers } from './lecture'
 import { loginHandlers } from './login'
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...mainHandlers,
   ...lectureHandlers,
   ...homeHandlers,
+  ...goodsDetailHandlers,
 ]

@@ -1,4 +1,4 @@
-import { http, type RequestHandler } from 'msw'
+import { HttpResponse, http, type RequestHandler } from 'msw'
 import { area } from '../db'
 import { api, badRequest, fail, guard, int, jsonBody, ok, requireAuth } from '../http'
 
@@ -274,6 +274,8 @@ const QUESTIONS: [string, string, string, number][] = [
 interface LectureArea {
   types: DemoQaType[]
   questions: DemoQuestion[]
+  /** The next detail request gets an answer that is no JSON (set by the demo switch below). */
+  unreadableNext: boolean
 }
 
 function seedLecture(): LectureArea {
@@ -289,7 +291,7 @@ function seedLecture(): LectureArea {
       status,
     }
   })
-  return { types: TYPES.map((t) => ({ ...t })), questions }
+  return { types: TYPES.map((t) => ({ ...t })), questions, unreadableNext: false }
 }
 
 const lectureArea = (): LectureArea => area('lecture', seedLecture)
@@ -427,11 +429,22 @@ export const lectureHandlers: RequestHandler[] = [
     guard(({ request, params }) => {
       requireAuth(request)
       const id = typeof params.id === 'string' ? params.id : ''
-      const { questions, types } = lectureArea()
+      const state = lectureArea()
+      if (state.unreadableNext) {
+        state.unreadableNext = false
+        return new HttpResponse('<html>502 Bad Gateway</html>', { headers: { 'Content-Type': 'text/html' } })
+      }
+      const { questions, types } = state
       const q = questions.find((x) => x.id === id)
       if (!q) return fail(404, '问题不存在')
       const { id: _id, ...detail } = listItem(q, types)
       return ok(detail)
     }),
   ),
+
+  // Demo only: the next question detail answers with a text that is no JSON, once.
+  http.post(api('/demo/lecture-unreadable-next'), () => {
+    lectureArea().unreadableNext = true
+    return ok(null)
+  }),
 ]

@@ -90,7 +90,6 @@ describe('storefront shell', () => {
     await start({ accessToken: 'demo-u10', clientType: 10 })
     await open(path)
     expect(selected()).toBe(tab)
-    expect(screen.getByRole('heading', { name: tab })).toBeInTheDocument()
   })
 
   test('a tap selects the tab; a type change while on "我的" stays on "我的"', async () => {

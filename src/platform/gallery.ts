@@ -1,8 +1,9 @@
 // Saving a picture to the phone's gallery. On Android through @capacitor-community/media into the
 // app's own album of the media store (no storage permission needed from Android 10 on); in a
 // browser the picture is downloaded as a file.
-import { Media } from '@capacitor-community/media'
+
 import { Capacitor } from '@capacitor/core'
+import { Media } from '@capacitor-community/media'
 
 /** The album the app saves its pictures into. */
 export const APP_ALBUM = 'Orvanta'

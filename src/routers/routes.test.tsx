@@ -12,8 +12,10 @@ beforeEach(() => {
 })
 
 describe('route table', () => {
-  test('the shells and the sign-in page are registered; twelve feature routers in their order', () => {
-    expect(Routes.router.paths.slice(0, 3)).toEqual(['/main', '/mainAdmin', '/login'])
+  test('the shells come first, then the feature routers in their fixed order', () => {
+    expect(Routes.router.paths.slice(0, 2)).toEqual(['/main', '/mainAdmin'])
+    expect(Routes.router.paths).toEqual(expect.arrayContaining(['/agreement', '/login', '/login/register']))
+    expect(Routes.router.paths.indexOf('/agreement')).toBeLessThan(Routes.router.paths.indexOf('/login'))
     expect(Routes._listRouter.map((r) => r.constructor.name)).toEqual([
       'AgreementRouter',
       'LoginRouter',
@@ -38,18 +40,15 @@ describe('route table', () => {
   })
 
   test.each([
-    ['/main', '前端商城', '标签 0'],
-    ['/main?index=1', '前端商城', '标签 1'],
-    ['/mainAdmin?index=3', '后台管理', '标签 3'],
-    ['/main?index=abc', '前端商城', '标签 0'],
-    ['/main?index=2&index=4', '前端商城', '标签 2'],
-    ['/login', '登录', null],
-  ])('%s opens its page', async (path, title, tab) => {
-    render(<AppNavigator initialPage={<p>start</p>} browserHistory={false} />)
-    act(() => NavigatorUtils.push(path))
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument()
-    if (tab) expect(screen.getByText(tab)).toBeInTheDocument()
-    expect(appNavigator().current.name).toBe(path)
+    ['/main', 0],
+    ['/main?index=1', 1],
+    ['/mainAdmin?index=3', 3],
+    ['/main?index=abc', 0],
+    ['/main?index=2&index=4', 2],
+  ])('%s builds its shell with tab index %i', (path, index) => {
+    const built = Routes.router.build(path)
+    expect(built.found).toBe(true)
+    expect(built.element.props).toEqual({ index })
   })
 
   test('an unknown path opens the not-found page, whose back button leaves it', () => {

@@ -3,7 +3,13 @@ import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { delay, HttpResponse, http } from 'msw'
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { type FakeLocation, fakeApp, fakeLocation, fakePermissions, fakePreferences } from '@/platform/testing'
+import {
+  type FakeLocation,
+  fakeApp,
+  fakeLocation,
+  fakePermissions,
+  fakePreferences,
+} from '@/platform/testing'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Routes } from '@/routers/routes'
@@ -17,10 +23,16 @@ const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 }
 let searches: (string | null)[]
 let location: FakeLocation
 
+/** The search text of a city list request. */
+async function searchOf(request: Request): Promise<string | null> {
+  const body = (await request.clone().json()) as {
+    conditionList: { Value: { fieldValue: string | null } }[][]
+  }
+  return body.conditionList[0]?.[1]?.Value.fieldValue ?? null
+}
+
 const recordSearch = async ({ request }: { request: Request }) => {
-  if (request.url !== LIST) return
-  const body = await request.clone().json()
-  searches.push(body.conditionList[0][1].Value.fieldValue)
+  if (request.url === LIST) searches.push(await searchOf(request))
 }
 
 // The page's chunk (with the pinyin dictionary) is loaded once, ahead of the first test.
@@ -83,7 +95,9 @@ describe('CitySelectPage', () => {
   })
 
   test('a list city closes the page with its name and its code without the country prefix', async () => {
-    server.use(http.post(LIST, () => HttpResponse.json({ code: 200, message: '', data: rows('杭州市', '宁波市') })))
+    server.use(
+      http.post(LIST, () => HttpResponse.json({ code: 200, message: '', data: rows('杭州市', '宁波市') })),
+    )
     const { user, popped } = await openPage()
     await user.click(within(await list()).getByRole('button', { name: '宁波市' }))
     await waitFor(() => expect(popped.done).toBe(true))
@@ -133,8 +147,7 @@ describe('CitySelectPage', () => {
   test('a search without matches shows the empty state; a spinner while it loads', async () => {
     server.use(
       http.post(LIST, async ({ request }) => {
-        const body = await request.clone().json()
-        if (body.conditionList[0][1].Value.fieldValue === null) return
+        if ((await searchOf(request)) === null) return
         await delay(50)
         return HttpResponse.json({ code: 200, message: '', data: [] })
       }),
@@ -149,8 +162,7 @@ describe('CitySelectPage', () => {
   test('a slow answer to an earlier search never replaces the list of a later one', async () => {
     server.use(
       http.post(LIST, async ({ request }) => {
-        const body = await request.clone().json()
-        const text = body.conditionList[0][1].Value.fieldValue
+        const text = await searchOf(request)
         if (text === '杭') {
           await delay(80)
           return HttpResponse.json({ code: 200, message: '', data: rows('杭州市', '杭州湾') })
@@ -163,7 +175,11 @@ describe('CitySelectPage', () => {
     await user.type(screen.getByPlaceholderText('搜索城市'), '杭州')
     await waitFor(async () => expect(within(await list()).getAllByRole('button')).toHaveLength(1))
     await act(() => delay(120))
-    expect(within(await list()).getAllByRole('button').map((b) => b.textContent)).toEqual(['杭州市'])
+    expect(
+      within(await list())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['杭州市'])
   })
 
   test('a failed request or an unreadable answer keeps the spinner', async () => {
@@ -179,7 +195,11 @@ describe('CitySelectPage', () => {
     const animateTo = vi.spyOn(ScrollController.prototype, 'animateTo')
     server.use(
       http.post(LIST, () =>
-        HttpResponse.json({ code: 200, message: '', data: rows('安庆市', '鞍山市', '北京市', '包头市', '成都市') }),
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: rows('安庆市', '鞍山市', '北京市', '包头市', '成都市'),
+        }),
       ),
     )
     const { user } = await openPage()

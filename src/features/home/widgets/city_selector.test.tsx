@@ -21,17 +21,46 @@ beforeEach(async () => {
 
 const names = () => appNavigator().routes.map((r) => r.name)
 
-function setup(initial: { city?: string; cityCode?: string } = {}) {
+interface Shown {
+  city?: string
+  cityCode?: string
+}
+
+/** The home header's part: it passes its city and code down and can change them. */
+function Header({
+  initial,
+  onCitySelected,
+  bind,
+}: {
+  initial: Shown
+  onCitySelected: (city: string, code: string) => void
+  bind: (set: (p: Shown) => void) => void
+}) {
+  const [props, set] = useState(initial)
+  bind(set)
+  return <CitySelector city={props.city} cityCode={props.cityCode} onCitySelected={onCitySelected} />
+}
+
+function setup(initial: Shown = {}) {
   const onCitySelected = vi.fn()
-  let setProps: (p: { city?: string; cityCode?: string }) => void = () => {}
-  function Header() {
-    const [props, set] = useState(initial)
-    setProps = set
-    return <CitySelector city={props.city} cityCode={props.cityCode} onCitySelected={onCitySelected} />
-  }
-  render(<AppNavigator initialPage={<Header />} browserHistory={false} animate={false} />)
+  let setProps: (p: Shown) => void = () => {}
+  render(
+    <AppNavigator
+      initialPage={
+        <Header
+          initial={initial}
+          onCitySelected={onCitySelected}
+          bind={(set) => {
+            setProps = set
+          }}
+        />
+      }
+      browserHistory={false}
+      animate={false}
+    />,
+  )
   const selector = () => screen.getByTestId('city_selector')
-  return { onCitySelected, selector, setProps: (p: typeof initial) => act(() => setProps(p)) }
+  return { onCitySelected, selector, setProps: (p: Shown) => act(() => setProps(p)) }
 }
 
 describe('CitySelector', () => {

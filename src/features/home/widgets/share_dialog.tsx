@@ -109,7 +109,11 @@ export function ShareDialog({ goods, user }: ShareDialogProps) {
       fetchPicture(token.signal, goodsQrCodePath(id), 'image/png'),
       mainPath === ''
         ? Promise.resolve(null)
-        : fetchPicture(token.signal, `${ossUrl()}${mainPath}`, mainType.startsWith('image/') ? mainType : 'image/png'),
+        : fetchPicture(
+            token.signal,
+            `${ossUrl()}${mainPath}`,
+            mainType.startsWith('image/') ? mainType : 'image/png',
+          ),
     ]).then(([qrCode, main]) => {
       if (!token.signal.aborted) setPictures({ qrCode, main })
     })
@@ -124,7 +128,12 @@ export function ShareDialog({ goods, user }: ShareDialogProps) {
         <ActivityIndicator radius={14} color="#ffffff" />
       ) : (
         <div className={styles.column}>
-          <div ref={posterRef} className={styles.poster} style={{ width: posterWidth }} data-testid="share_poster">
+          <div
+            ref={posterRef}
+            className={styles.poster}
+            style={{ width: posterWidth }}
+            data-testid="share_poster"
+          >
             {pictures.main === null ? (
               <LoadImage name="" width="100%" height={posterWidth} className={styles.mainPicture} />
             ) : (

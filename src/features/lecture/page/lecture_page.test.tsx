@@ -1,6 +1,6 @@
 import { resetDb } from '@mock/db'
 import { demoQaTypes, demoQuestions } from '@mock/handlers/lecture'
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { fakeApp, fakePreferences } from '@/platform/testing'
@@ -90,13 +90,11 @@ describe('LecturePage', () => {
   })
 
   test('an empty result shows the empty layout', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
     open()
-    await user.type(field(), '查无此题')
-    await act(() => vi.advanceTimersByTimeAsync(500))
-    vi.useRealTimers()
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument()
+    await screen.findByText(published()[0]?.title ?? '')
+    fireEvent.change(field(), { target: { value: '查无此题' } })
+    expect(await screen.findByText('暂无数据', {}, { timeout: 2000 })).toBeInTheDocument()
+    expect(cardTitles()).toHaveLength(0)
   })
 })
 
@@ -105,40 +103,44 @@ describe('search field', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   })
 
+  /** Types `text` one character at a time, `gapMs` apart. */
+  async function typeSlowly(text: string, gapMs: number) {
+    for (let i = 1; i <= text.length; i++) {
+      fireEvent.change(field(), { target: { value: text.slice(0, i) } })
+      await act(() => vi.advanceTimersByTimeAsync(gapMs))
+    }
+  }
+
   test('quick typing sends one request, 500 ms after the last key, with the whole word', async () => {
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime, delay: 100 })
     open()
     await act(() => vi.advanceTimersByTimeAsync(0))
     expect(searches).toHaveLength(1)
-    await user.type(field(), '提现')
-    await act(() => vi.advanceTimersByTimeAsync(499))
+    await typeSlowly('提现记录', 400)
+    await act(() => vi.advanceTimersByTimeAsync(99))
     expect(searches).toHaveLength(1)
     await act(() => vi.advanceTimersByTimeAsync(1))
+    vi.useRealTimers()
     await waitFor(() => expect(searches).toHaveLength(2))
-    expect(await Promise.all(searches)).toEqual(['', '提现'])
+    expect(await Promise.all(searches)).toEqual(['', '提现记录'])
   })
 
   test('the search key and "查询" only end the editing; they send nothing', async () => {
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
     open()
     await act(() => vi.advanceTimersByTimeAsync(0))
-    await user.click(field())
-    await act(async () => {
-      field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
-    })
+    act(() => field().focus())
+    fireEvent.keyDown(field(), { key: 'Enter' })
     expect(field()).not.toHaveFocus()
     const search = screen.getByRole('button', { name: '查询' })
-    await user.click(search)
+    expect(search).toBeEnabled()
+    fireEvent.click(search)
     await act(() => vi.advanceTimersByTimeAsync(1000))
     expect(searches).toHaveLength(1)
-    expect(within(search.closest('div') as HTMLElement).getByRole('button')).toBeEnabled()
   })
 
   test('leaving the page within the wait sends nothing', async () => {
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime })
     const view = open()
     await act(() => vi.advanceTimersByTimeAsync(0))
-    await user.type(field(), '佣金')
+    await typeSlowly('佣金', 100)
     view.unmount()
     await vi.advanceTimersByTimeAsync(1000)
     expect(searches).toHaveLength(1)

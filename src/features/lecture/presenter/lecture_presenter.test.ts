@@ -58,7 +58,8 @@ async function listRequests(): Promise<[unknown, unknown, unknown, unknown][]> {
     .filter((s) => s.path === LECTURE_LIST_PATH)
     .map(({ body }) => {
       const conditions = body.conditions as { fieldValue: unknown }[]
-      const [[title, answer]] = body.conditionList as { Value: { fieldValue: unknown } }[][]
+      const [group] = body.conditionList as { Value: { fieldValue: unknown } }[][]
+      const [title, answer] = group ?? []
       return [body.pageIndex, conditions[0]?.fieldValue, title?.Value.fieldValue, answer?.Value.fieldValue]
     })
 }

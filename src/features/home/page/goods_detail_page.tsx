@@ -1,0 +1,277 @@
+import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react'
+import { useUserProvider } from '@/common/provider/app_providers'
+import { useNotifier } from '@/common/provider/change_notifier'
+import { useBasePage } from '@/mvp/base_page'
+import { ossUrl } from '@/net/dio_utils'
+import { permissionCheckAndRequest } from '@/permission/permission_request_page'
+import { androidSdkLevel } from '@/platform/device'
+import type { AppPermission } from '@/platform/permissions'
+import { statusBarPlatform } from '@/platform/status_bar'
+import { PermissionType, SettlementModeType } from '@/res/enums'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { Adapt } from '@/util/adapt'
+import { NumFormatUtils } from '@/util/num_format_utils'
+import { Toast } from '@/util/toast_utils'
+import { ActivityIndicator } from '@/widgets/activity_indicator'
+import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
+import { ButtonType, MyButton } from '@/widgets/my_button'
+import { showSnackBar } from '@/widgets/snack_bar'
+import { firstCommission } from '../models/goods_entity'
+import { GoodsDetailPresenter } from '../presenter/goods_detail_presenter'
+import { GoodsDetailProvider } from '../provider/goods_detail_provider'
+import { AdaptiveTags } from '../widgets/adaptive_tags'
+import { showShareDialog } from '../widgets/share_dialog'
+import styles from './goods_detail_page.module.css'
+
+/** Scrolling this far makes the bar over the header fully white. */
+export const APP_BAR_FADE_DISTANCE = 180
+export const TOOLBAR_HEIGHT = 56
+export const SHARE_PERMISSION_REFUSED = '需要存储权限才能分享图片'
+export const LOAD_FAILED = '加载失败，请重试'
+
+/** Opacity of the white bar over the header for a scroll position. */
+export function appBarOpacity(scrollOffset: number): number {
+  return Math.min(1, Math.max(0, scrollOffset / APP_BAR_FADE_DISTANCE))
+}
+
+/** The header height before (or without) a measured picture. */
+export function defaultHeaderHeight(screenWidth: number): number {
+  return 0.8 * screenWidth
+}
+
+/**
+ * The header height for the main picture: its laid-out height when the header picture is already
+ * drawn, else the picture scaled to the screen width; 0.8 × the screen width when it failed to load.
+ */
+export function headerHeightFor(
+  picture: { width: number; height: number } | null,
+  screenWidth: number,
+  laidOutHeight: number | null,
+): number {
+  if (picture === null || picture.width <= 0) return defaultHeaderHeight(screenWidth)
+  if (laidOutHeight !== null && laidOutHeight > 0) return laidOutHeight
+  return (screenWidth * picture.height) / picture.width
+}
+
+/** The permission the share button asks for on this Android SDK level (null: not Android). */
+export function sharePermissionFor(sdkLevel: number | null): {
+  permission: AppPermission
+  type: PermissionType
+} {
+  if (sdkLevel !== null && sdkLevel < 33) return { permission: 'storage', type: PermissionType.Storage }
+  return { permission: 'photos', type: PermissionType.Photos }
+}
+
+type BuildState = 'loading' | 'failed' | 'shown'
+
+export interface GoodsDetailPageProps {
+  /** The goods id of the route; absent when the route carries none. */
+  id?: string
+}
+
+/** One goods in full, with collecting and sharing it. */
+export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
+  const [goodsDetailProvider] = useState(() => new GoodsDetailProvider())
+  const { presenter } = useBasePage(() => new GoodsDetailPresenter(), { goodsDetailProvider })
+  useNotifier(goodsDetailProvider)
+  const userProvider = useUserProvider()
+  const goodsId = id !== undefined && id !== '' ? id : null
+
+  const [buildState, setBuildState] = useState<BuildState>('loading')
+  const [scrollOffset, setScrollOffset] = useState(0)
+  const [headerHeight, setHeaderHeight] = useState<number | null>(null)
+  const headerImageKey = useRef<HTMLDivElement>(null)
+  const mounted = useRef(true)
+  const buildSerial = useRef(0)
+  const collecting = useRef(false)
+  const sharing = useRef(false)
+
+  const calculateImageRenderHeight = useCallback((path: string) => {
+    const picture = new Image()
+    picture.onload = () => {
+      requestAnimationFrame(() => {
+        if (!mounted.current) return
+        const drawn = headerImageKey.current?.querySelector('img')
+        const laidOut = drawn ? drawn.getBoundingClientRect().height : null
+        setHeaderHeight(
+          headerHeightFor(
+            { width: picture.naturalWidth, height: picture.naturalHeight },
+            Adapt.screenWidth,
+            laidOut,
+          ),
+        )
+      })
+    }
+    picture.onerror = () => {
+      if (mounted.current) setHeaderHeight(defaultHeaderHeight(Adapt.screenWidth))
+    }
+    picture.src = `${ossUrl()}${path}`
+  }, [])
+
+  const loadData = useCallback(async () => {
+    // Without a goods id there is nothing to ask the server for: the page shows empty.
+    if (goodsId === null) return
+    await presenter.getGoodsDetail(goodsId)
+    const path = goodsDetailProvider.goodsDetail?.mainImageAttachment?.path
+    if (path && mounted.current) calculateImageRenderHeight(path)
+  }, [goodsId, presenter, goodsDetailProvider, calculateImageRenderHeight])
+
+  const onRefresh = useCallback(() => {
+    const serial = ++buildSerial.current
+    setBuildState('loading')
+    loadData().then(
+      () => {
+        if (mounted.current && serial === buildSerial.current) setBuildState('shown')
+      },
+      () => {
+        if (mounted.current && serial === buildSerial.current) setBuildState('failed')
+      },
+    )
+  }, [loadData])
+
+  useEffect(() => {
+    mounted.current = true
+    onRefresh()
+    return () => {
+      mounted.current = false
+      void statusBarPlatform().setStyle({ color: 0x00000000, icons: 'light' })
+    }
+  }, [onRefresh])
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => setScrollOffset(e.currentTarget.scrollTop)
+
+  const collect = async () => {
+    if (goodsId === null || collecting.current) return
+    collecting.current = true
+    try {
+      const wasCollected = goodsDetailProvider.goodsDetail?.isCollect === true
+      const ok = wasCollected ? await presenter.deletaCollect(goodsId) : await presenter.collect(goodsId)
+      if (!ok) return
+      Toast.show(wasCollected ? '取消收藏成功!' : '收藏成功!')
+      // The label follows the reloaded record.
+      await presenter.getGoodsDetail(goodsId).catch(() => false)
+    } finally {
+      collecting.current = false
+    }
+  }
+
+  const getStoragePermission = async () => {
+    const detail = goodsDetailProvider.goodsDetail
+    // The poster needs the goods record: nothing to share before it has loaded.
+    if (detail === null || sharing.current) return
+    sharing.current = true
+    try {
+      const { permission, type } = sharePermissionFor(await androidSdkLevel())
+      const granted = await permissionCheckAndRequest(permission, type, true)
+      if (!mounted.current) return
+      if (granted) void showShareDialog(goodsDetailProvider.goodsDetail ?? detail, userProvider.user)
+      else showSnackBar(SHARE_PERMISSION_REFUSED, 4000)
+    } finally {
+      sharing.current = false
+    }
+  }
+
+  if (buildState === 'loading') {
+    return (
+      <div className={`${styles.page} ${styles.centred}`}>
+        <ActivityIndicator radius={14} />
+      </div>
+    )
+  }
+  if (buildState === 'failed') {
+    return (
+      <div className={`${styles.page} ${styles.centred}`}>
+        <div className={styles.failed}>{LOAD_FAILED}</div>
+        <MyButton text="重试" fontSize={14} width={100} minHeight={36} radius={18} onPressed={onRefresh} />
+      </div>
+    )
+  }
+
+  const detail = goodsDetailProvider.goodsDetail
+  const commission = firstCommission(detail?.goodsCommissions)
+  const mainPath = detail?.mainImageAttachment?.path ?? ''
+  const detailPath = detail?.detailImageAttachment?.path
+  const screenWidth = Adapt.screenWidth
+  const opacity = appBarOpacity(scrollOffset)
+  const buttonWidth = (screenWidth * 160) / 750
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll} onScroll={onScroll} data-testid="goods_detail_scroll">
+        <div className={styles.appBar}>
+          <div
+            className={styles.overlay}
+            style={{ backgroundColor: `rgba(255, 255, 255, ${opacity})` }}
+            data-testid="app_bar_overlay"
+            data-opacity={opacity}
+          />
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="返回"
+            onClick={() => NavigatorUtils.goBack()}
+          >
+            <LoadAssetImage
+              name="ic_back_black"
+              width={22}
+              height={22}
+              fit="contain"
+              color={opacity > 0.5 ? '#000000' : '#ffffff'}
+            />
+          </button>
+        </div>
+        <div className={styles.header} style={{ height: headerHeight ?? defaultHeaderHeight(screenWidth) }}>
+          {mainPath !== '' && (
+            <div ref={headerImageKey}>
+              <LoadImage name={`${ossUrl()}${mainPath}`} width={screenWidth} fit="fitWidth" />
+            </div>
+          )}
+        </div>
+        <div className={styles.info}>
+          <div className={styles.name}>{detail?.name ?? ''}</div>
+          <AdaptiveTags tags={detail?.sellingPoint ?? []} singleLine={false} spacing={8} />
+          <div className={styles.divider} />
+          <div className={styles.term}>
+            <span className={styles.termLabel}>结算模式：</span>
+            <span>{SettlementModeType.getDescribeByValue(commission?.settlementModeType)}</span>
+          </div>
+          <div className={styles.term}>
+            <span className={styles.termLabel}>佣金规则：</span>
+            <span className={styles.rules}>{commission?.settlementRules ?? ''}</span>
+          </div>
+        </div>
+        <div className={styles.body}>
+          {detailPath ? (
+            <LoadImage name={`${ossUrl()}${detailPath}`} width={screenWidth} fit="fitWidth" />
+          ) : null}
+        </div>
+      </div>
+      <div className={styles.bottomBar}>
+        <div className={styles.amount}>
+          佣金收益：¥ {NumFormatUtils.formatToFixedByDouble(commission?.commissionAmount, 2)}
+        </div>
+        <MyButton
+          text={detail?.isCollect === true ? '已收藏' : '收藏'}
+          type={ButtonType.plain}
+          fontSize={14}
+          width={buttonWidth}
+          minHeight={40}
+          radius={40}
+          className={styles.button}
+          onPressed={() => void collect()}
+        />
+        <span className={styles.buttonGap} />
+        <MyButton
+          text="分享"
+          type={ButtonType.primary}
+          fontSize={14}
+          width={buttonWidth}
+          minHeight={40}
+          radius={40}
+          className={styles.button}
+          onPressed={() => void getStoragePermission()}
+        />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useState } from 'react'
+import { SelectEntity } from '@/common/models/select_entity'
+import { BaseListProvider } from '@/common/provider/base_list_provider'
+import { useChangeNotifiers } from '@/common/provider/change_notifier'
+import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
+import { useBasePage } from '@/mvp/base_page'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { Debounced } from '@/util/debounced'
+import { LoadAssetImage } from '@/widgets/load_image'
+import { LoadListView } from '@/widgets/my_load_list'
+import { MySearchBar } from '@/widgets/my_search_bar'
+import { showMyTreeSelectPop, type TreePath } from '@/widgets/my_tree_select_pop'
+import { RadioGroup } from '@/widgets/tab_group'
+import type { GoodsItems } from '../models/goods_entity'
+import { HomeFilterPresenter } from '../presenter/home_filter_presenter'
+import { HomeFilterProvider } from '../provider/home_filter_provider'
+import { GoodsItem } from '../widgets/goods_item'
+import styles from './home_filter_page.module.css'
+
+/** A search runs this long after the last keystroke or press. */
+export const SEARCH_DELAY_MS = 500
+export const REGION_PLACEHOLDER = '归属地'
+
+const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
+const selectedTagText = { color: 'var(--color-main, #e1251b)', fontSize: 12 } as const
+
+function openDetail(id: string): void {
+  NavigatorUtils.push(`home/goods_detail?id=${encodeURIComponent(id)}`)
+}
+
+/** The goods search: by name, carrier and home region, with the paged goods list. */
+export function HomeFilterPage() {
+  const [provider] = useState(() => new BaseListProvider<GoodsItems>())
+  const [filterProvider] = useState(() => new HomeFilterProvider())
+  // Two levels: province, then city. Kept for the page's life, so the pop reopens with the last pick.
+  const [treeAddressProvider] = useState(() => new TreeAddressProvider(2))
+  const { presenter } = useBasePage(() => new HomeFilterPresenter(), {
+    provider,
+    filterProvider,
+    treeAddressProvider,
+  })
+  useChangeNotifiers(provider, filterProvider)
+  const [searchTimer] = useState(() => new Debounced(SEARCH_DELAY_MS))
+
+  // A search that has not fired yet is dropped with the page.
+  useEffect(() => () => searchTimer.cancel(), [searchTimer])
+
+  const onSearch = useCallback(
+    (text: string) => {
+      searchTimer.run(() => {
+        presenter.keyword = text
+        void presenter.onRefresh()
+      })
+    },
+    [searchTimer, presenter],
+  )
+
+  const onRefresh = useCallback(() => presenter.onRefresh(), [presenter])
+  const loadMore = useCallback(() => presenter.loadMore(), [presenter])
+
+  const operatorItems = filterProvider.operatorTabs.map((t) => new SelectEntity(t.label, String(t.value)))
+  const onOperatorTap = (item: SelectEntity<string>) => {
+    const value = Number.parseInt(item.value, 10)
+    if (value === filterProvider.operatorType) return
+    filterProvider.setOperatorType(value)
+    void presenter.onRefresh()
+  }
+
+  const openAddressSelect = () => {
+    void showMyTreeSelectPop({
+      title: '选择归属地',
+      showReset: true,
+      heightFactor: 11,
+      provider: treeAddressProvider,
+      onLoad: (parentCode, level) => void presenter.getTreeAddressList(parentCode, level),
+      onConfirm: (path: TreePath) => {
+        // A pick that ends on the province keeps the earlier city.
+        if (path.length <= 1) return
+        const city = path[1]
+        if (!city) return
+        filterProvider.setFilterCity(city.name, city.standardCode)
+        void presenter.onRefresh()
+      },
+      onReset: () => {
+        filterProvider.clearFilterCity()
+        void presenter.onRefresh()
+      },
+    })
+  }
+
+  // Rows are rebuilt whenever the list notifies (a new page, a refresh).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the version marks a changed list
+  const itemBuilder = useCallback(
+    (index: number) => {
+      const item = provider.list[index]
+      return item ? <GoodsItem item={item} onTap={() => openDetail(item.id)} /> : null
+    },
+    [provider, provider.version],
+  )
+
+  return (
+    <div className={styles.page}>
+      <MySearchBar hintText="搜索商品" onSearch={onSearch} onChanged={onSearch} />
+      <div className={styles.content}>
+        <div className={styles.filters}>
+          <div className={styles.operators}>
+            <RadioGroup
+              items={operatorItems}
+              selectedValue={String(filterProvider.operatorType)}
+              onTap={onOperatorTap}
+              textStyle={tagText}
+              selectedTextStyle={selectedTagText}
+              borderColor="transparent"
+              backgroundColor={0xffffffff}
+              selectedBackgroundColor={0xfffff0f1}
+              spacing={12}
+              height={24}
+              radius={4}
+              padding={{ left: 16, right: 16 }}
+            />
+          </div>
+          <button
+            type="button"
+            className={styles.region}
+            onClick={openAddressSelect}
+            data-testid="region_chip"
+          >
+            <span className={styles.regionName}>{filterProvider.cityName ?? REGION_PLACEHOLDER}</span>
+            <LoadAssetImage name="arrow_down" width={16} height={16} fit="contain" color="#333333" />
+          </button>
+        </div>
+        <LoadListView
+          className={styles.list}
+          itemCount={provider.list.length}
+          hasMore={provider.hasMore}
+          stateType={provider.stateType}
+          showState
+          pageSize={20}
+          padding={{ top: 12, bottom: 12 }}
+          onRefresh={onRefresh}
+          loadMore={loadMore}
+          itemBuilder={itemBuilder}
+        />
+      </div>
+    </div>
+  )
+}

@@ -14,10 +14,12 @@ import type { GoodsItems } from '../models/goods_entity'
 import type { CycleItems } from '../models/home_entity'
 import { HomePresenter } from '../presenter/home_presenter'
 import { HomeProvider } from '../provider/home_provider'
+import { prepareAdaptiveTags } from '../widgets/adaptive_tags'
 import { CitySelector, CitySelectorConfig } from '../widgets/city_selector'
-import { GoodsItem } from '../widgets/goods_item'
+import { GoodsItem, GoodsItemWidth } from '../widgets/goods_item'
 import { TypeTags } from '../widgets/goods_type_tags'
 import { SearchIcon } from '../widgets/home_icons'
+import { watchWidth } from '../widgets/text_measure'
 import { VerticalScrollNotice } from '../widgets/vertical_scroll_notice'
 import styles from './home_page.module.css'
 
@@ -137,12 +139,56 @@ interface GoodsListProps {
 
 const listPadding = { top: COLLAPSIBLE, left: 12, right: 12 }
 
+/** Rows drawn in the first frame of a new page, and in each later step. */
+const FIRST_ROWS = 3
+const ROWS_PER_STEP = 7
+
+/**
+ * How many of `count` rows to draw: a new page is drawn a few rows per task, so that no single task
+ * holds the main thread for long; the rows on screen come first. `list` marks a replaced list.
+ */
+function useProgressiveCount(count: number, list: unknown): number {
+  const [state, setState] = useState({ list, shown: Math.min(count, FIRST_ROWS) })
+  let shown = state.shown
+  if (state.list !== list) {
+    shown = Math.min(count, FIRST_ROWS)
+    setState({ list, shown })
+  } else if (shown > count) {
+    shown = count
+  }
+  useLayoutEffect(() => {
+    if (shown >= count) return
+    const timer = setTimeout(() => {
+      setState((s) => (s.list === list ? { list, shown: Math.min(count, s.shown + ROWS_PER_STEP) } : s))
+    }, 0)
+    return () => clearTimeout(timer)
+  }, [shown, count, list])
+  return shown
+}
+
 /** The paged goods list, redrawn only when the list changes. */
 const GoodsList = memo(function GoodsList({ presenter, provider }: GoodsListProps) {
   useNotifier(provider)
   const items = provider.list
+  const rootRef = useRef<HTMLDivElement>(null)
+  const [width, setWidth] = useState<number | undefined>(undefined)
+  useLayoutEffect(() => {
+    const el = rootRef.current
+    if (!el) return
+    setWidth(el.clientWidth)
+    return watchWidth(el, (w) => setWidth(w))
+  }, [])
+  const cardWidth = width === undefined ? undefined : width - listPadding.left - listPadding.right
   // Rows are rebuilt when the list is replaced (its first row changes) and kept when a page is appended.
   const first = items[0]
+  const shown = useProgressiveCount(items.length, first)
+  const drawing = shown < items.length
+  // The selling points of the rows are measured together before any row is drawn.
+  const prepared = useRef<GoodsItems | undefined>(undefined)
+  if (prepared.current !== items[items.length - 1]) {
+    prepared.current = items[items.length - 1]
+    prepareAdaptiveTags(items.flatMap((g) => g.sellingPoint ?? []))
+  }
   // biome-ignore lint/correctness/useExhaustiveDependencies: `first` marks a replaced list
   const itemBuilder = useCallback(
     (i: number) => {
@@ -152,24 +198,29 @@ const GoodsList = memo(function GoodsList({ presenter, provider }: GoodsListProp
     [items, first],
   )
   return (
-    <>
-      <LoadListView
-        itemCount={items.length}
-        hasMore={provider.hasMore}
-        stateType={provider.stateType}
-        showState={false}
-        pageSize={20}
-        padding={listPadding}
-        onRefresh={() => presenter.onRefresh()}
-        loadMore={() => presenter.loadMore()}
-        itemBuilder={itemBuilder}
-      />
+    <div ref={rootRef} className={styles.listRoot}>
+      <GoodsItemWidth.Provider value={cardWidth}>
+        <LoadListView
+          itemCount={shown}
+          // While rows are still being drawn the end of the list is not its end.
+          hasMore={provider.hasMore || drawing}
+          stateType={provider.stateType}
+          showState={false}
+          pageSize={20}
+          padding={listPadding}
+          onRefresh={() => presenter.onRefresh()}
+          loadMore={async () => {
+            if (!drawing) await presenter.loadMore()
+          }}
+          itemBuilder={itemBuilder}
+        />
+      </GoodsItemWidth.Provider>
       {items.length === 0 && (
         <div className={styles.state} style={{ top: COLLAPSIBLE }} data-testid="home-list-state">
           <StateLayout type={provider.stateType} />
         </div>
       )}
-    </>
+    </div>
   )
 })
 

@@ -1,6 +1,12 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react'
 import styles from './adaptive_tags.module.css'
-import { appFontFamily, type MeasureText, measureTextWidth, watchWidth } from './text_measure'
+import {
+  appFontFamily,
+  type MeasureText,
+  measureTextWidth,
+  measureTextWidths,
+  watchWidth,
+} from './text_measure'
 
 /** Space left and right of a chip's text. */
 const CHIP_PADDING = 4
@@ -14,6 +20,10 @@ export interface AdaptiveTagsTextStyle {
 
 const defaultTextStyle: Required<AdaptiveTagsTextStyle> = { color: '#999999', fontSize: 12, fontWeight: 400 }
 
+function fontOf(style: Required<AdaptiveTagsTextStyle>): string {
+  return `${style.fontWeight} ${style.fontSize}px ${appFontFamily()}`
+}
+
 export interface AdaptiveTagsProps {
   /** One chip each, in order. */
   tags: readonly string[]
@@ -23,7 +33,7 @@ export interface AdaptiveTagsProps {
   spacing?: number
   /** True: as many chips as fit on one line, then "..."; false: every chip, wrapping. */
   singleLine: boolean
-  /** Text measurement; a canvas unless given (tests pass their own). */
+  /** Text measurement; unless given, the chips are measured by the page's own layout. */
   measureText?: MeasureText
   /** The available width; measured from the layout unless given. */
   width?: number
@@ -55,7 +65,7 @@ export function AdaptiveTags({
   textStyle,
   spacing = 8,
   singleLine,
-  measureText = measureTextWidth,
+  measureText,
   width,
 }: AdaptiveTagsProps) {
   const style = { ...defaultTextStyle, ...textStyle }
@@ -77,7 +87,7 @@ export function AdaptiveTags({
     <OneLine
       tags={tags}
       text={text}
-      font={`${style.fontWeight} ${style.fontSize}px ${appFontFamily()}`}
+      font={fontOf(style)}
       spacing={spacing}
       measureText={measureText}
       width={width}
@@ -90,57 +100,110 @@ interface OneLineProps {
   text: CSSProperties
   font: string
   spacing: number
-  measureText: MeasureText
+  measureText: MeasureText | undefined
   width: number | undefined
 }
 
+interface Fit {
+  /** The width fitted to. */
+  width: number
+  /** Chips shown. */
+  count: number
+}
+
+/**
+ * The one-line form. Without a `measureText` the chips measure themselves: the row is first laid out
+ * with every chip (hidden), and right after that layout, when its width is reported, the chip widths
+ * are read from it and the row is fitted; no text is measured apart from the page's own layout.
+ */
 function OneLine({ tags, text, font, spacing, measureText, width }: OneLineProps) {
   const ref = useRef<HTMLDivElement>(null)
-  const [measured, setMeasured] = useState<number | null>(null)
+  const probe = useRef<HTMLSpanElement>(null)
+  const key = tags.join('\u0000')
+  const [state, setState] = useState<{ key: string; fit: Fit | null }>({ key, fit: null })
+  let fit = state.key === key ? state.fit : null
+  if (state.key !== key) setState({ key, fit: null })
+  // Text widths of the chips and of "...", once known.
+  const measured = useRef<{ key: string; tags: number[]; ellipsis: number } | null>(null)
+
+  const fitTo = (available: number): Fit => {
+    let m = measured.current
+    if (measureText) {
+      m = { key, tags: tags.map((t) => measureText(t, font)), ellipsis: measureText(ELLIPSIS, font) }
+    } else if (!m || m.key !== key) {
+      const row = ref.current
+      const chips = row ? [...row.querySelectorAll<HTMLElement>('[data-chip]')] : []
+      m = {
+        key,
+        tags: chips.map((c) => c.getBoundingClientRect().width - 2 * CHIP_PADDING),
+        ellipsis: probe.current?.getBoundingClientRect().width ?? 0,
+      }
+      measured.current = m
+    }
+    return { width: available, count: fitTagCount(m.tags, m.ellipsis, available, spacing) }
+  }
+
+  if (width !== undefined && measureText && (fit === null || fit.width !== width)) fit = fitTo(width)
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: refitted whenever the tags or width change
   useLayoutEffect(() => {
     const el = ref.current
-    if (width !== undefined || !el) return
-    return watchWidth(el, (w) => setMeasured(Math.floor(w)))
-  }, [width])
-  const available = width ?? measured
+    if (!el || (width !== undefined && measureText)) return
+    return watchWidth(el, (w) => {
+      const available = width ?? Math.floor(w)
+      setState((s) => (s.key === key && s.fit?.width === available ? s : { key, fit: fitTo(available) }))
+    })
+  }, [key, width, measureText])
 
-  let content: ReactNode = null
+  let content: ReactNode
   let scrolls = false
-  if (available !== null) {
-    const widths = tags.map((t) => measureText(t, font))
-    const n = fitTagCount(widths, measureText(ELLIPSIS, font), available, spacing)
-    if (n === tags.length) {
-      scrolls = true
-      content = tags.map((tag, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the same selling point may occur twice
-        <span key={i} className={styles.chip} style={{ ...text, marginLeft: i > 0 ? spacing : 0 }}>
-          {tag}
-        </span>
-      ))
-    } else if (n > 0) {
-      content = (
-        <>
-          {tags.slice(0, n).map((tag, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same selling point may occur twice
-            <span key={i} className={styles.chip} style={{ ...text, marginRight: spacing }}>
-              {tag}
-            </span>
-          ))}
-          <span className={styles.more} style={text}>
-            {ELLIPSIS}
+  if (fit === null) {
+    // Laid out once, unseen, to be measured.
+    content = (
+      <>
+        {tags.map((tag, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same selling point may occur twice
+          <span key={i} data-chip="" className={styles.chip} style={{ ...text, marginLeft: i > 0 ? spacing : 0 }}>
+            {tag}
           </span>
-        </>
-      )
-    } else {
-      content = (
-        <span className={styles.chip} style={{ ...text, width: available }}>
-          {tags[0]}
+        ))}
+        <span ref={probe} className={styles.more} style={text}>
+          {ELLIPSIS}
         </span>
-      )
-    }
+      </>
+    )
+  } else if (fit.count === tags.length) {
+    scrolls = true
+    content = tags.map((tag, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the same selling point may occur twice
+      <span key={i} className={styles.chip} style={{ ...text, marginLeft: i > 0 ? spacing : 0 }}>
+        {tag}
+      </span>
+    ))
+  } else if (fit.count > 0) {
+    content = (
+      <>
+        {tags.slice(0, fit.count).map((tag, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same selling point may occur twice
+          <span key={i} className={styles.chip} style={{ ...text, marginRight: spacing }}>
+            {tag}
+          </span>
+        ))}
+        <span className={styles.more} style={text}>
+          {ELLIPSIS}
+        </span>
+      </>
+    )
+  } else {
+    content = (
+      <span className={styles.chip} style={{ ...text, width: fit.width }}>
+        {tags[0]}
+      </span>
+    )
   }
+  const className = scrolls ? `${styles.line} ${styles.scroll}` : fit === null ? `${styles.line} ${styles.measuring}` : styles.line
   return (
-    <div ref={ref} className={scrolls ? `${styles.line} ${styles.scroll}` : styles.line}>
+    <div ref={ref} className={className}>
       {content}
     </div>
   )

@@ -4,18 +4,54 @@
 /** Width in CSS pixels of `text` on one line in the given font (a CSS `font` shorthand). */
 export type MeasureText = (text: string, font: string) => number
 
-let canvas: CanvasRenderingContext2D | null | undefined
 const cache = new Map<string, number>()
 
-function context(): CanvasRenderingContext2D | null {
-  if (canvas === undefined) {
-    try {
-      canvas = document.createElement('canvas').getContext('2d')
-    } catch {
-      canvas = null
+/**
+ * Measures with a canvas in the page's own font, which never makes the page lay itself out. Where there
+ * is no canvas (tests), every character counts as one font size wide, which is close for Chinese text.
+ */
+export const measureTextWidth: MeasureText = (text, font) => measureTextWidths([text], font)[0] ?? 0
+
+/** The widths of several texts in one font. */
+export function measureTextWidths(texts: readonly string[], font: string): number[] {
+  return texts.map((t) => {
+    const key = `${font}\n${t}`
+    let width = cache.get(key)
+    if (width === undefined) {
+      width = measureOne(t, font)
+      if (cache.size > 2000) cache.clear()
+      cache.set(key, width)
     }
+    return width
+  })
+}
+
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
+
+let canvas: Context2D | null | undefined
+let canvasFont = ''
+
+/** An off-screen canvas, which resolves fonts without waiting for the page's pending style work. */
+function createContext(): Context2D | null {
+  try {
+    if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(1, 1).getContext('2d')
+    return typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d')
+  } catch {
+    return null
   }
-  return canvas
+}
+
+function measureOne(text: string, font: string): number {
+  if (canvas === undefined) canvas = createContext()
+  if (!canvas) {
+    const size = Number.parseFloat(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? '12')
+    return [...text].length * size
+  }
+  if (canvasFont !== font) {
+    canvas.font = font
+    canvasFont = font
+  }
+  return canvas.measureText(text).width
 }
 
 /** The page's own font family, so that measured and drawn text agree. */
@@ -25,28 +61,6 @@ export function appFontFamily(): string {
     family = (typeof document !== 'undefined' && getComputedStyle(document.body).fontFamily) || 'sans-serif'
   }
   return family
-}
-
-/**
- * Measures with a canvas; where there is none (tests), every character counts as one font size wide,
- * which is close for Chinese text.
- */
-export const measureTextWidth: MeasureText = (text, font) => {
-  const key = `${font}\n${text}`
-  const known = cache.get(key)
-  if (known !== undefined) return known
-  const ctx = context()
-  let width: number
-  if (ctx) {
-    ctx.font = font
-    width = ctx.measureText(text).width
-  } else {
-    const size = Number.parseFloat(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? '12')
-    width = [...text].length * size
-  }
-  if (cache.size > 2000) cache.clear()
-  cache.set(key, width)
-  return width
 }
 
 type WidthListener = (width: number) => void

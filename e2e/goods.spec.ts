@@ -1,0 +1,129 @@
+import { expect, type Page, test } from '@playwright/test'
+import { seedPreferences } from './support/storage'
+
+const storefront = { accessToken: 'demo-u10', clientType: 10, keyGuide: false }
+
+interface Sent {
+  at: number
+  conditions: [string, number, string][]
+}
+
+/** Records the goods page requests with the time they were sent and their conditions. */
+function recordGoodsRequests(page: Page): Sent[] {
+  const sent: Sent[] = []
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/api/goods/goodspagelist')) return
+    const body = request.postDataJSON() as {
+      conditions: { fieldName: string; conditionalType: number; fieldValue: string }[]
+    }
+    sent.push({
+      at: Date.now(),
+      conditions: body.conditions.map((c) => [c.fieldName, c.conditionalType, c.fieldValue]),
+    })
+  })
+  return sent
+}
+
+const searchField = (page: Page) => page.getByTestId('search_text_field')
+const regionChip = (page: Page) => page.getByTestId('region_chip')
+
+async function openFilterPage(page: Page) {
+  await seedPreferences(page, storefront)
+  await page.goto('/')
+  await expect(page.getByTestId('home-page')).toBeVisible()
+  await page.getByRole('button', { name: '搜索商品' }).tap()
+  await expect(searchField(page)).toBeVisible()
+  await expect(page.locator('[data-goods-id]').first()).toBeVisible()
+}
+
+async function openDetail(page: Page, id: string) {
+  await openFilterPage(page)
+  await page.locator(`[data-goods-id="${id}"]`).tap()
+  await expect(page.getByRole('button', { name: '分享' })).toBeVisible()
+}
+
+test.describe('goods search', () => {
+  test('typing quickly sends one request 500 ms after the last key, with the name last', async ({ page }) => {
+    const sent = recordGoodsRequests(page)
+    await openFilterPage(page)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]?.conditions).toEqual([
+      ['status', 0, '10'],
+      ['operatorType', 0, ''],
+    ])
+    await searchField(page).pressSequentially('王卡', { delay: 120 })
+    const lastKey = Date.now()
+    await expect.poll(() => sent.length, { timeout: 3000 }).toBe(2)
+    await page.waitForTimeout(700)
+    expect(sent).toHaveLength(2)
+    expect((sent[1]?.at ?? 0) - lastKey).toBeGreaterThanOrEqual(400)
+    expect(sent[1]?.conditions.at(-1)).toEqual(['name', 1, '王卡'])
+    await expect(page.locator('[data-goods-id]').first()).toContainText('王卡')
+  })
+
+  test('leaving within 500 ms of typing sends no search', async ({ page }) => {
+    const sent = recordGoodsRequests(page)
+    await openFilterPage(page)
+    await searchField(page).pressSequentially('卡')
+    await page.getByTestId('search_back').tap()
+    await expect(page.getByTestId('home-page')).toBeVisible()
+    await page.waitForTimeout(900)
+    expect(sent.filter((s) => s.conditions.some(([name]) => name === 'name'))).toEqual([])
+  })
+
+  test('a region pick adds its condition; "重置" removes it', async ({ page }) => {
+    const sent = recordGoodsRequests(page)
+    await openFilterPage(page)
+    await regionChip(page).tap()
+    const pop = page.getByRole('listbox', { name: '选择归属地' })
+    await pop.getByRole('option', { name: '浙江省' }).tap()
+    await pop.getByRole('option', { name: '杭州市' }).tap()
+    await expect(regionChip(page)).toHaveText('杭州市')
+    await expect.poll(() => sent.length).toBe(2)
+    expect(sent[1]?.conditions).toContainEqual(['cityStandardCode', 0, '330100000000'])
+
+    await regionChip(page).tap()
+    await page.getByRole('button', { name: '重置' }).tap()
+    await expect(regionChip(page)).toHaveText('归属地')
+    await expect.poll(() => sent.length).toBe(3)
+    expect(sent[2]?.conditions.map(([name]) => name)).toEqual(['status', 'operatorType'])
+  })
+})
+
+test.describe('goods detail', () => {
+  test('collect and un-collect toast and the label follows', async ({ page }) => {
+    await openDetail(page, 'g001')
+    await page.getByRole('button', { name: '收藏', exact: true }).tap()
+    await expect(page.getByText('收藏成功!')).toBeVisible()
+    await expect(page.getByRole('button', { name: '已收藏' })).toBeVisible()
+    await page.getByRole('button', { name: '已收藏' }).tap()
+    await expect(page.getByText('取消收藏成功!')).toBeVisible()
+    await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible()
+  })
+
+  test('share opens the poster with the QR code; a long press saves it', async ({ page }) => {
+    const qrRequests: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/api/goods/qrcode/')) qrRequests.push(new URL(r.url()).pathname)
+    })
+    await openDetail(page, 'g001')
+    await page.getByRole('button', { name: '分享' }).tap()
+    const qr = page.getByAltText('商品二维码')
+    await expect(qr).toBeVisible()
+    expect(qrRequests).toEqual(['/api/goods/qrcode/g001/200/200'])
+    expect(await qr.getAttribute('src')).toMatch(/^data:image\/png;base64,/)
+    await expect(page.getByText('张三分享')).toBeVisible()
+
+    const poster = page.getByTestId('share_poster')
+    const box = await poster.boundingBox()
+    if (!box) throw new Error('no poster')
+    const download = page.waitForEvent('download')
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.waitForTimeout(800)
+    await page.mouse.up()
+    const file = await download
+    expect(file.suggestedFilename()).toMatch(/^share_image_\d{13}\.png$/)
+    await expect(page.getByText('图片已保存到相册')).toBeVisible()
+  })
+})

@@ -1,0 +1,155 @@
+import { resetDb } from '@mock/db'
+import { api } from '@mock/http'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { HttpResponse, http, type JsonBodyType } from 'msw'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { type AppProviders, AppProvidersScope, createAppProviders } from '@/common/provider/app_providers'
+import { fakeApp, fakeDevice, fakePermissions, fakePreferences, fakeStatusBar } from '@/platform/testing'
+import { AppNavigator, appNavigator } from '@/routers/app_navigator'
+import { server } from '@/test/server'
+import { toastStore } from '@/util/toast_utils'
+import {
+  appBarOpacity,
+  GoodsDetailPage,
+  headerHeightFor,
+  LOAD_FAILED,
+  sharePermissionFor,
+} from './goods_detail_page'
+
+describe('header', () => {
+  test.each([
+    [0, 0],
+    [45, 0.25],
+    [90, 0.5],
+    [200, 1],
+    [-20, 0],
+  ])('scrolled %s px: overlay opacity %s', (offset, opacity) => {
+    expect(appBarOpacity(offset)).toBe(opacity)
+  })
+
+  test.each([
+    ['scaled to the screen width while not laid out', { width: 1080, height: 1440 }, null, 480],
+    ['the laid-out height once drawn', { width: 1080, height: 1440 }, 470, 470],
+    ['a picture that failed to load', null, null, 288],
+    ['a picture without width', { width: 0, height: 100 }, null, 288],
+  ])('%s', (_name, picture, laidOut, height) => {
+    expect(headerHeightFor(picture, 360, laidOut)).toBe(height)
+  })
+})
+
+test.each([
+  [28, 'storage'],
+  [32, 'storage'],
+  [33, 'photos'],
+  [34, 'photos'],
+  [null, 'photos'],
+])('share on SDK %s asks for %s', (level, permission) => {
+  expect(sharePermissionFor(level)).toEqual({ permission, type: permission })
+})
+
+let providers: AppProviders
+let requested: string[] = []
+const record = ({ request }: { request: Request }) => {
+  requested.push(`${request.method} ${new URL(request.url).pathname}`)
+}
+const toast = () => toastStore.getSnapshot()?.msg ?? null
+const names = () => appNavigator().routes.map((r) => r.name)
+
+beforeEach(async () => {
+  fakeApp()
+  fakeStatusBar()
+  resetDb()
+  await fakePreferences({ accessToken: 'demo-u10', clientType: 10 })
+  providers = createAppProviders()
+  toastStore.dismiss()
+  requested = []
+  server.events.on('request:start', record)
+})
+afterEach(() => {
+  server.events.removeListener('request:start', record)
+})
+
+function open(id: string | undefined) {
+  render(
+    <AppProvidersScope providers={providers}>
+      <AppNavigator initialPage={<GoodsDetailPage id={id} />} browserHistory={false} animate={false} />
+    </AppProvidersScope>,
+  )
+}
+
+async function tap(name: string) {
+  fireEvent.click(screen.getByRole('button', { name }))
+  await act(() => new Promise((r) => setTimeout(r, 0)))
+}
+
+describe('GoodsDetailPage', () => {
+  test.each([undefined, ''])('id %j: no request, the page shows empty', async (id) => {
+    open(id)
+    await screen.findByRole('button', { name: '收藏' })
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(requested).toEqual([])
+    expect(screen.getByText(/佣金收益：¥/).textContent).toBe('佣金收益：¥ ')
+  })
+
+  test.each([
+    ['g002', '已收藏', 'DELETE /api/mycollection/soft/g002', '取消收藏成功!', '收藏'],
+    ['g001', '收藏', 'POST /api/mycollection', '收藏成功!', '已收藏'],
+  ])('%s: "%s" sends %s, toasts %s and then shows "%s"', async (id, label, request, message, after) => {
+    open(id)
+    await screen.findByRole('button', { name: label })
+    requested = []
+    await tap(label)
+    await screen.findByRole('button', { name: after })
+    expect(toast()).toBe(message)
+    expect(requested).toEqual([request, `GET /api/goods/withnocommission/${id}`])
+  })
+
+  test('a collect error shows the server message and keeps the label', async () => {
+    server.use(
+      http.post(api('/api/mycollection'), () => HttpResponse.json({ code: 500, message: '收藏已达上限' })),
+    )
+    open('g001')
+    await screen.findByText(/北京市/)
+    await tap('收藏')
+    await waitFor(() => expect(toast()).toBe('收藏已达上限'))
+    expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument()
+  })
+
+  test('an unreadable record offers a retry; a failed request shows the page empty', async () => {
+    let answer: JsonBodyType = { code: 200, message: '', data: { id: 7 } }
+    server.use(http.get(api('/api/goods/withnocommission/:id'), () => HttpResponse.json(answer)))
+    open('g001')
+    expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
+    answer = { code: 500, message: '服务器忙' }
+    await tap('重试')
+    await screen.findByRole('button', { name: '收藏' })
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull()
+    expect(toast()).toBeNull()
+  })
+
+  test('share does nothing before the goods has loaded', async () => {
+    const permissions = fakePermissions({ photos: 'granted', storage: 'granted' })
+    fakeDevice(34)
+    server.use(
+      http.get(api('/api/goods/withnocommission/:id'), () =>
+        HttpResponse.json({ code: 500, message: '服务器忙' }),
+      ),
+    )
+    open('g001')
+    await screen.findByRole('button', { name: '分享' })
+    await tap('分享')
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(permissions.requested).toEqual([])
+    expect(names()).toEqual(['/'])
+  })
+
+  test('share of a loaded goods opens the poster once the permission is granted', async () => {
+    fakePermissions({ photos: 'granted' })
+    fakeDevice(34)
+    open('g001')
+    await screen.findByText(/北京市/)
+    await tap('分享')
+    await waitFor(() => expect(names()).toEqual(['/', 'shareDialog']))
+    expect(await screen.findByText('长按保存图片')).toBeInTheDocument()
+  })
+})

@@ -1,0 +1,157 @@
+import { resetDb } from '@mock/db'
+import { api } from '@mock/http'
+import { HttpResponse, http } from 'msw'
+import { beforeEach, describe, expect, test } from 'vitest'
+import { StateType } from '@/common/models/state_type'
+import { BaseListProvider } from '@/common/provider/base_list_provider'
+import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
+import { fakePreferences } from '@/platform/testing'
+import { server } from '@/test/server'
+import type { HomeFilterIMvpView } from '../iview/home_filter_iview'
+import type { GoodsItems } from '../models/goods_entity'
+import { HomeFilterProvider } from '../provider/home_filter_provider'
+import { GOODS_PAGE_PATH, HomeFilterPresenter } from './home_filter_presenter'
+
+type Condition = [string, number, string]
+interface Sent {
+  path: string
+  body: Record<string, unknown>
+}
+
+let sent: Sent[] = []
+let presenter: HomeFilterPresenter
+let view: HomeFilterIMvpView
+
+const conditions = (s: Sent | undefined): Condition[] =>
+  ((s?.body.conditions as Record<string, unknown>[]) ?? []).map((c) => [
+    c.fieldName as string,
+    c.conditionalType as number,
+    c.fieldValue as string,
+  ])
+const goodsRequests = () => sent.filter((s) => s.path === GOODS_PAGE_PATH)
+const row = (id: string) => ({ id, name: id })
+
+/** Goods answers released by the test, in the order the requests came. */
+function heldGoods() {
+  const waiting: ((items: unknown[]) => void)[] = []
+  server.use(
+    http.post(api(GOODS_PAGE_PATH), async () => {
+      const items = await new Promise<unknown[]>((r) => waiting.push(r))
+      return HttpResponse.json({ code: 200, message: '', data: { items } })
+    }),
+  )
+  return async (index: number, items: unknown[]) => {
+    waiting[index]?.(items)
+    await new Promise((r) => setTimeout(r, 20))
+  }
+}
+
+beforeEach(async () => {
+  resetDb()
+  await fakePreferences({ accessToken: 'demo-u10' })
+  sent = []
+  server.events.removeAllListeners('request:start')
+  server.events.on('request:start', async ({ request }) => {
+    const body = request.method === 'POST' ? await request.clone().json() : {}
+    sent.push({ path: new URL(request.url).pathname, body })
+  })
+  view = {
+    provider: new BaseListProvider<GoodsItems>(),
+    filterProvider: new HomeFilterProvider(),
+    treeAddressProvider: new TreeAddressProvider(2),
+    showProgress() {},
+    closeProgress() {},
+    showToast() {},
+  }
+  presenter = new HomeFilterPresenter()
+  presenter.view = view
+})
+
+const settle = () => new Promise((r) => setTimeout(r, 30))
+
+describe('HomeFilterPresenter', () => {
+  test('opening asks for the top region level and the first page with two conditions', async () => {
+    presenter.initState()
+    await settle()
+    expect(sent.find((s) => s.path === '/api/sysdistrict/treebylevel')?.body).toEqual({
+      parentcode: '',
+      level: 1,
+    })
+    expect(goodsRequests()).toHaveLength(1)
+    expect(goodsRequests()[0]?.body).toMatchObject({ pageIndex: 1, pageSize: 20 })
+    expect(conditions(goodsRequests()[0])).toEqual([
+      ['status', 0, '10'],
+      ['operatorType', 0, ''],
+    ])
+  })
+
+  test('city before name, carrier as its digits', async () => {
+    view.filterProvider.setOperatorType(20)
+    view.filterProvider.setFilterCity('杭州市', '330100000000')
+    presenter.keyword = '流量'
+    await presenter.onRefresh()
+    expect(conditions(goodsRequests()[0])).toEqual([
+      ['status', 0, '10'],
+      ['operatorType', 0, '20'],
+      ['cityStandardCode', 0, '330100000000'],
+      ['name', 1, '流量'],
+    ])
+  })
+
+  test('a refresh keeps the rows until its answer; the answer of an older refresh is dropped', async () => {
+    const release = heldGoods()
+    const list = view.provider
+    void presenter.onRefresh()
+    await settle()
+    await release(
+      0,
+      Array.from({ length: 20 }, (_, i) => row(`a${i}`)),
+    )
+    expect(list.list).toHaveLength(20)
+    expect(list.hasMore).toBe(true)
+
+    presenter.keyword = 'x'
+    void presenter.onRefresh()
+    presenter.keyword = 'xy'
+    void presenter.onRefresh()
+    await settle()
+    // Still the old rows while the new search runs.
+    expect(list.list).toHaveLength(20)
+    await release(2, [row('new')])
+    await release(1, [row('stale1'), row('stale2')])
+    expect(list.list.map((g) => g.id)).toEqual(['new'])
+    expect(list.hasMore).toBe(false)
+  })
+
+  test('an empty first page shows the empty state; a failed next page is asked for again', async () => {
+    let fail = false
+    server.use(
+      http.post(api(GOODS_PAGE_PATH), () =>
+        fail
+          ? HttpResponse.json({ code: 500, message: '忙' })
+          : HttpResponse.json({
+              code: 200,
+              message: '',
+              data: { items: Array.from({ length: 20 }, (_, i) => row(`g${i}`)) },
+            }),
+      ),
+    )
+    await presenter.onRefresh()
+    fail = true
+    await presenter.loadMore()
+    expect(view.provider.pageIndex).toBe(1)
+    fail = false
+    await presenter.loadMore()
+    expect(goodsRequests().map((s) => s.body.pageIndex)).toEqual([1, 2, 2])
+    expect(view.provider.list).toHaveLength(40)
+
+    server.use(
+      http.post(api(GOODS_PAGE_PATH), () =>
+        HttpResponse.json({ code: 200, message: '', data: { items: [] } }),
+      ),
+    )
+    await presenter.onRefresh()
+    expect(view.provider.list).toHaveLength(0)
+    expect(view.provider.stateType).toBe(StateType.empty)
+  })
+})

@@ -38,7 +38,10 @@ const tags = (page: Page) => page.getByRole('tablist').filter({ hasText: '我的
 const cards = (page: Page) => page.locator('[data-goods-id]')
 const listScroll = (page: Page) => page.getByTestId('home-page').getByTestId('load-list-scroll')
 const conditionsOf = (s: Sent) =>
-  (s.body?.conditions as { fieldName: string; fieldValue: string }[]).map((c) => [c.fieldName, c.fieldValue])
+  ((s.body?.conditions ?? []) as { fieldName: string; fieldValue: string }[]).map((c) => [
+    c.fieldName,
+    c.fieldValue,
+  ])
 
 test('location refused: "定位失败", an empty local list and no goods request', async ({ page }) => {
   const sent = recordGoodsRequests(page)
@@ -67,7 +70,9 @@ test('located: one request with the city; the cards show with their pictures', a
     ['cityStandardCode', '110100'],
   ])
   const picture = cards(page).first().locator('img').first()
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
   // The three list tags share the 345 wide bar equally.
   const widths = await tags(page)
     .getByRole('tab')

@@ -23,7 +23,14 @@ const layer = {
   test: 9,
 }
 // Modules that assemble features on purpose.
-const assemblers = [/^main\.tsx$/, /^routers\/routes\.tsx?$/, /^routers\/not_found_page\.tsx$/, /^routers\/route_table\.tsx?$/, /^main\//, /^app\//]
+const assemblers = [
+  /^main\.tsx$/,
+  /^routers\/routes\.tsx?$/,
+  /^routers\/not_found_page\.tsx$/,
+  /^routers\/route_table\.tsx?$/,
+  /^main\//,
+  /^app\//,
+]
 
 function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
@@ -35,7 +42,12 @@ function walk(dir, out = []) {
 }
 
 // Links between features that the design names.
-const allowedFeatureLinks = new Set(['adminOrder->order', 'adminGoods->adminDistribution', 'home->agreement', 'lecture->home'])
+const allowedFeatureLinks = new Set([
+  'adminOrder->order',
+  'adminGoods->adminDistribution',
+  'home->agreement',
+  'lecture->home',
+])
 
 const problems = []
 for (const file of walk(root)) {

@@ -34,7 +34,8 @@ interface GoodsFilter {
 const CONDITIONS: Record<string, { type: number; valid: (v: string) => boolean }> = {
   status: { type: 0, valid: (v) => /^\d+$/.test(v) },
   operatorType: { type: 0, valid: (v) => CARRIER_TEXTS.has(v) },
-  cityStandardCode: { type: 0, valid: (v) => /^\d{6}$/.test(v) },
+  // The city list gives 6-digit codes, the region tree 12-digit ones (the 6 padded with zeros).
+  cityStandardCode: { type: 0, valid: (v) => /^\d{6}(000000)?$/.test(v) },
   name: { type: 1, valid: () => true },
 }
 
@@ -62,7 +63,7 @@ function readConditions(value: unknown): GoodsFilter {
     // An empty value leaves the field unfiltered.
     else if (fieldName === 'operatorType') {
       if (fieldValue !== '') filter.operatorType = Number(fieldValue)
-    } else if (fieldName === 'cityStandardCode') filter.cityStandardCode = fieldValue
+    } else if (fieldName === 'cityStandardCode') filter.cityStandardCode = fieldValue.slice(0, 6)
     else if (fieldValue !== '') filter.name = fieldValue
   }
   return filter

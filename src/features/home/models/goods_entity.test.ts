@@ -65,9 +65,9 @@ describe('goods records', () => {
       'goodsCommissions',
       'isCollect',
     ])
-    expect(GoodsItems.fromJson(JSON.parse(JSON.stringify(GoodsItems.toJson(GoodsItems.fromJson(row)))))).toEqual(
-      GoodsItems.fromJson(row),
-    )
+    expect(
+      GoodsItems.fromJson(JSON.parse(JSON.stringify(GoodsItems.toJson(GoodsItems.fromJson(row))))),
+    ).toEqual(GoodsItems.fromJson(row))
   })
 
   test.each([
@@ -100,10 +100,16 @@ describe('goods records', () => {
 
 describe('home records', () => {
   test('carousel entries need a title and a picture path', () => {
-    const ok = CycleImagesListEntity.fromJson({ items: [{ title: 't', status: 10.7, attachment: { path: 'p' } }] })
+    const ok = CycleImagesListEntity.fromJson({
+      items: [{ title: 't', status: 10.7, attachment: { path: 'p' } }],
+    })
     expect(ok.items[0]).toEqual({ title: 't', status: 10, attachment: { path: 'p' } })
-    expect(() => CycleImagesListEntity.fromJson({ items: [{ title: 't', attachment: {} }] })).toThrow(JsonFormatError)
-    expect(() => CycleImagesListEntity.fromJson({ items: [{ attachment: { path: 'p' } }] })).toThrow(JsonFormatError)
+    expect(() => CycleImagesListEntity.fromJson({ items: [{ title: 't', attachment: {} }] })).toThrow(
+      JsonFormatError,
+    )
+    expect(() => CycleImagesListEntity.fromJson({ items: [{ attachment: { path: 'p' } }] })).toThrow(
+      JsonFormatError,
+    )
   })
 
   test('a new goods needs id, name and kind', () => {

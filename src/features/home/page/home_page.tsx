@@ -14,12 +14,10 @@ import type { GoodsItems } from '../models/goods_entity'
 import type { CycleItems } from '../models/home_entity'
 import { HomePresenter } from '../presenter/home_presenter'
 import { HomeProvider } from '../provider/home_provider'
-import { prepareAdaptiveTags } from '../widgets/adaptive_tags'
 import { CitySelector, CitySelectorConfig } from '../widgets/city_selector'
-import { GoodsItem, GoodsItemWidth } from '../widgets/goods_item'
+import { GoodsItem } from '../widgets/goods_item'
 import { TypeTags } from '../widgets/goods_type_tags'
 import { SearchIcon } from '../widgets/home_icons'
-import { watchWidth } from '../widgets/text_measure'
 import { VerticalScrollNotice } from '../widgets/vertical_scroll_notice'
 import styles from './home_page.module.css'
 
@@ -140,8 +138,8 @@ interface GoodsListProps {
 const listPadding = { top: COLLAPSIBLE, left: 12, right: 12 }
 
 /** Rows drawn in the first frame of a new page, and in each later step. */
-const FIRST_ROWS = 3
-const ROWS_PER_STEP = 7
+const FIRST_ROWS = 4
+const ROWS_PER_STEP = 4
 
 /**
  * How many of `count` rows to draw: a new page is drawn a few rows per task, so that no single task
@@ -170,25 +168,10 @@ function useProgressiveCount(count: number, list: unknown): number {
 const GoodsList = memo(function GoodsList({ presenter, provider }: GoodsListProps) {
   useNotifier(provider)
   const items = provider.list
-  const rootRef = useRef<HTMLDivElement>(null)
-  const [width, setWidth] = useState<number | undefined>(undefined)
-  useLayoutEffect(() => {
-    const el = rootRef.current
-    if (!el) return
-    setWidth(el.clientWidth)
-    return watchWidth(el, (w) => setWidth(w))
-  }, [])
-  const cardWidth = width === undefined ? undefined : width - listPadding.left - listPadding.right
   // Rows are rebuilt when the list is replaced (its first row changes) and kept when a page is appended.
   const first = items[0]
   const shown = useProgressiveCount(items.length, first)
   const drawing = shown < items.length
-  // The selling points of the rows are measured together before any row is drawn.
-  const prepared = useRef<GoodsItems | undefined>(undefined)
-  if (prepared.current !== items[items.length - 1]) {
-    prepared.current = items[items.length - 1]
-    prepareAdaptiveTags(items.flatMap((g) => g.sellingPoint ?? []))
-  }
   // biome-ignore lint/correctness/useExhaustiveDependencies: `first` marks a replaced list
   const itemBuilder = useCallback(
     (i: number) => {
@@ -198,29 +181,27 @@ const GoodsList = memo(function GoodsList({ presenter, provider }: GoodsListProp
     [items, first],
   )
   return (
-    <div ref={rootRef} className={styles.listRoot}>
-      <GoodsItemWidth.Provider value={cardWidth}>
-        <LoadListView
-          itemCount={shown}
-          // While rows are still being drawn the end of the list is not its end.
-          hasMore={provider.hasMore || drawing}
-          stateType={provider.stateType}
-          showState={false}
-          pageSize={20}
-          padding={listPadding}
-          onRefresh={() => presenter.onRefresh()}
-          loadMore={async () => {
-            if (!drawing) await presenter.loadMore()
-          }}
-          itemBuilder={itemBuilder}
-        />
-      </GoodsItemWidth.Provider>
+    <>
+      <LoadListView
+        itemCount={shown}
+        // While rows are still being drawn the end of the list is not its end.
+        hasMore={provider.hasMore || drawing}
+        stateType={provider.stateType}
+        showState={false}
+        pageSize={20}
+        padding={listPadding}
+        onRefresh={() => presenter.onRefresh()}
+        loadMore={async () => {
+          if (!drawing) await presenter.loadMore()
+        }}
+        itemBuilder={itemBuilder}
+      />
       {items.length === 0 && (
         <div className={styles.state} style={{ top: COLLAPSIBLE }} data-testid="home-list-state">
           <StateLayout type={provider.stateType} />
         </div>
       )}
-    </div>
+    </>
   )
 })
 

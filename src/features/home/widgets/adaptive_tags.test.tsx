@@ -33,7 +33,9 @@ describe('AdaptiveTags', () => {
   })
 
   test('all chips fitting stand in a row without the ellipsis', () => {
-    const { container } = render(<AdaptiveTags tags={['五G', '流量']} singleLine measureText={measure} width={200} />)
+    const { container } = render(
+      <AdaptiveTags tags={['五G', '流量']} singleLine measureText={measure} width={200} />,
+    )
     expect(chips(container)).toEqual(['五G', '流量'])
   })
 

@@ -1,12 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react'
 import styles from './adaptive_tags.module.css'
-import {
-  appFontFamily,
-  type MeasureText,
-  measureTextWidth,
-  measureTextWidths,
-  watchWidth,
-} from './text_measure'
+import { type MeasureText, watchWidth } from './text_measure'
 
 /** Space left and right of a chip's text. */
 const CHIP_PADDING = 4
@@ -20,8 +14,9 @@ export interface AdaptiveTagsTextStyle {
 
 const defaultTextStyle: Required<AdaptiveTagsTextStyle> = { color: '#999999', fontSize: 12, fontWeight: 400 }
 
+/** The chip style as a CSS font, for a given `measureText`. */
 function fontOf(style: Required<AdaptiveTagsTextStyle>): string {
-  return `${style.fontWeight} ${style.fontSize}px ${appFontFamily()}`
+  return `${style.fontWeight} ${style.fontSize}px sans-serif`
 }
 
 export interface AdaptiveTagsProps {
@@ -162,8 +157,13 @@ function OneLine({ tags, text, font, spacing, measureText, width }: OneLineProps
     content = (
       <>
         {tags.map((tag, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the same selling point may occur twice
-          <span key={i} data-chip="" className={styles.chip} style={{ ...text, marginLeft: i > 0 ? spacing : 0 }}>
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same selling point may occur twice
+            key={i}
+            data-chip=""
+            className={styles.chip}
+            style={{ ...text, marginLeft: i > 0 ? spacing : 0 }}
+          >
             {tag}
           </span>
         ))}
@@ -201,7 +201,11 @@ function OneLine({ tags, text, font, spacing, measureText, width }: OneLineProps
       </span>
     )
   }
-  const className = scrolls ? `${styles.line} ${styles.scroll}` : fit === null ? `${styles.line} ${styles.measuring}` : styles.line
+  const className = scrolls
+    ? `${styles.line} ${styles.scroll}`
+    : fit === null
+      ? `${styles.line} ${styles.measuring}`
+      : styles.line
   return (
     <div ref={ref} className={className}>
       {content}

@@ -48,7 +48,9 @@ describe('GoodsItem', () => {
   ])('%s leave the three texts empty', (_, goodsCommissions) => {
     card({ goodsCommissions })
     for (const text of ['佣金收益：¥', '结算模式：', '佣金规则：']) {
-      expect(screen.getByText((_, el) => el?.textContent?.trim() === text && el.children.length === 0)).toBeTruthy()
+      expect(
+        screen.getByText((_, el) => el?.textContent?.trim() === text && el.children.length === 0),
+      ).toBeTruthy()
     }
   })
 
@@ -59,7 +61,10 @@ describe('GoodsItem', () => {
   })
 
   test('the picture address is the storage base and the path; any tap opens the goods', async () => {
-    const { container, onTap } = card({ name: '名', mainImageAttachment: { id: 'f', path: 'demo/goods/g1.png' } })
+    const { container, onTap } = card({
+      name: '名',
+      mainImageAttachment: { id: 'f', path: 'demo/goods/g1.png' },
+    })
     expect(container.querySelector('img')?.getAttribute('src')).toBe(`${ossUrl()}demo/goods/g1.png`)
     await userEvent.click(screen.getByText('名'))
     expect(onTap).toHaveBeenCalledTimes(1)

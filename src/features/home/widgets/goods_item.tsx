@@ -1,4 +1,4 @@
-import { createContext, memo, useContext } from 'react'
+import { memo } from 'react'
 import { ossUrl } from '@/net/dio_utils'
 import { SettlementModeType } from '@/res/enums'
 import { NumFormatUtils } from '@/util/num_format_utils'
@@ -13,15 +13,6 @@ export function commissionAmountText(amount: number | null | undefined): string 
   return amount === null || amount === undefined ? '' : NumFormatUtils.doubleToString(amount)
 }
 
-/** Space the card takes beside its selling points: padding, picture and gap. */
-const CARD_INSET = 12 + 100 + 10 + 12
-
-/**
- * The width of the cards of a list, for lists that know it: the cards then fit their selling points
- * without measuring themselves.
- */
-export const GoodsItemWidth = createContext<number | undefined>(undefined)
-
 export interface GoodsItemProps {
   item: GoodsItems
   /** Any tap on the card. */
@@ -31,8 +22,6 @@ export interface GoodsItemProps {
 /** The card of one goods in a storefront list: picture, name, selling points and first commission. */
 export const GoodsItem = memo(function GoodsItem({ item, onTap }: GoodsItemProps) {
   const commission = firstCommission(item.goodsCommissions)
-  const cardWidth = useContext(GoodsItemWidth)
-  const tagsWidth = cardWidth === undefined ? undefined : Math.max(0, Math.floor(cardWidth - CARD_INSET))
   return (
     <button type="button" className={styles.card} onClick={onTap} data-goods-id={item.id}>
       <MyCard padding={{ left: 12, top: 12, right: 12, bottom: 12 }}>
@@ -47,7 +36,7 @@ export const GoodsItem = memo(function GoodsItem({ item, onTap }: GoodsItemProps
           <div className={styles.side}>
             <div className={styles.top}>
               <div className={styles.name}>{item.name ?? ''}</div>
-              <AdaptiveTags tags={item.sellingPoint ?? []} singleLine spacing={8} width={tagsWidth} />
+              <AdaptiveTags tags={item.sellingPoint ?? []} singleLine spacing={8} />
             </div>
             <div className={styles.badge}>
               <LoadAssetImage

@@ -1,67 +1,8 @@
-// Text widths for layouts that fit content to the available width, and one shared observer of box
-// widths, so that many rows of a list cost one observer.
+// Fitting content to the available width: the text measure a fitting layout may be given, and one
+// shared observer of box widths, so that many rows of a list cost one observer.
 
 /** Width in CSS pixels of `text` on one line in the given font (a CSS `font` shorthand). */
 export type MeasureText = (text: string, font: string) => number
-
-const cache = new Map<string, number>()
-
-/**
- * Measures with a canvas in the page's own font, which never makes the page lay itself out. Where there
- * is no canvas (tests), every character counts as one font size wide, which is close for Chinese text.
- */
-export const measureTextWidth: MeasureText = (text, font) => measureTextWidths([text], font)[0] ?? 0
-
-/** The widths of several texts in one font. */
-export function measureTextWidths(texts: readonly string[], font: string): number[] {
-  return texts.map((t) => {
-    const key = `${font}\n${t}`
-    let width = cache.get(key)
-    if (width === undefined) {
-      width = measureOne(t, font)
-      if (cache.size > 2000) cache.clear()
-      cache.set(key, width)
-    }
-    return width
-  })
-}
-
-type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
-
-let canvas: Context2D | null | undefined
-let canvasFont = ''
-
-/** An off-screen canvas, which resolves fonts without waiting for the page's pending style work. */
-function createContext(): Context2D | null {
-  try {
-    if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(1, 1).getContext('2d')
-    return typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d')
-  } catch {
-    return null
-  }
-}
-
-function measureOne(text: string, font: string): number {
-  if (canvas === undefined) canvas = createContext()
-  if (!canvas) {
-    const size = Number.parseFloat(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? '12')
-    return [...text].length * size
-  }
-  if (canvasFont !== font) {
-    canvas.font = font
-    canvasFont = font
-  }
-  return canvas.measureText(text).width
-}
-
-/** The page's own font family, so that measured and drawn text agree. */
-let family: string | undefined
-export function appFontFamily(): string {
-  if (family === undefined) {
-    family = (typeof document !== 'undefined' && getComputedStyle(document.body).fontFamily) || 'sans-serif'
-  }
-  return family
-}
 
 type WidthListener = (width: number) => void
 
@@ -81,8 +22,9 @@ function sharedObserver(): ResizeObserver | null {
 }
 
 /**
- * Calls `onWidth` with the content width of `el` now and whenever it changes; returns the function that
- * stops watching.
+ * Calls `onWidth` with the content width of `el` right after its next layout and whenever it changes
+ * (at once with its current width where nothing reports layouts); returns the function that stops
+ * watching.
  */
 export function watchWidth(el: Element, onWidth: WidthListener): () => void {
   const ro = sharedObserver()

@@ -1,14 +1,8 @@
-import { execSync } from 'node:child_process'
 import { defineConfig } from '@playwright/test'
+import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs'
 
 // System Chromium from PATH or CHROMIUM_PATH; Playwright never downloads a browser here.
-const executablePath =
-  process.env.CHROMIUM_PATH ||
-  execSync('command -v chromium || command -v chromium-browser || true', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim() ||
-  undefined
+const executablePath = chromiumPath() || undefined
 
 // E2E_PORT lets several runs side by side use their own server and build folder.
 const port = Number(process.env.E2E_PORT ?? 4173)
@@ -39,14 +33,7 @@ export default defineConfig({
         hasTouch: true,
         launchOptions: {
           executablePath,
-          args: [
-            '--disable-gpu',
-            '--disable-quic',
-            '--no-first-run',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-          ],
+          args: [...chromiumArgs],
         },
       },
     },

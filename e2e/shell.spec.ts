@@ -13,6 +13,33 @@ const fab = (page: Page) => page.getByRole('button', { name: '菜单' })
 const signInPage = (page: Page) => page.getByRole('textbox', { name: '请输入手机号' })
 const sidebar = (page: Page) => page.getByRole('navigation', { name: '侧边菜单' })
 
+/**
+ * Counts the app's requests to the demo back end from now on; `settled()` waits until none is under
+ * way and none has started for `quietMs`, so a switch that acts on "the next request" is not taken by
+ * a request the app happened to send on its own.
+ */
+function watchRequests(page: Page, quietMs = 600) {
+  let pending = 0
+  let last = Date.now()
+  const ours = (url: string) => url.startsWith(`${API}/api/`)
+  page.on('request', (r) => {
+    if (!ours(r.url())) return
+    pending += 1
+    last = Date.now()
+  })
+  const done = (r: { url(): string }) => {
+    if (!ours(r.url())) return
+    pending -= 1
+    last = Date.now()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return {
+    settled: () =>
+      expect.poll(() => pending <= 0 && Date.now() - last >= quietMs, { timeout: 15_000 }).toBe(true),
+  }
+}
+
 /** Calls a demo-only switch of the demo back end from inside the page (it answers there). */
 async function demoSwitch(page: Page, path: string) {
   await page.evaluate(async (url) => {
@@ -131,8 +158,11 @@ test.describe('expired sign-in', () => {
     page,
   }) => {
     await seedPreferences(page, storefront10)
+    const requests = watchRequests(page)
     await page.goto('/')
     await expect(tabBar(page)).toBeVisible()
+    // The home tab loads on its own; the 401 must answer the requests sent below.
+    await requests.settled()
     await demoSwitch(page, '/demo/expire-next')
     // Opening the shell anew sends its requests; the first of them answers 401.
     await fab(page).tap()

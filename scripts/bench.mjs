@@ -10,6 +10,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
+import { chromiumArgs } from './chromium.mjs'
 
 const root = resolve(new URL('..', import.meta.url).pathname)
 const dist = join(root, 'dist')
@@ -351,14 +352,7 @@ if (executablePath === '') {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...chromiumArgs],
   })
   try {
     loads = await measureLoads(browser)

@@ -2,7 +2,7 @@
 //   features/*, login/, main/ → widgets/ → mvp/, routers/, net/, common/, res/, util/, permission/ → platform/
 // Shared code never imports a feature; the route table, the app root and the shells assemble them.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative, sep } from 'node:path'
+import { dirname, join, relative, resolve, sep } from 'node:path'
 
 const root = new URL('../src', import.meta.url).pathname
 const layer = {
@@ -27,7 +27,6 @@ const assemblers = [
   /^main\.tsx$/,
   /^routers\/routes\.tsx?$/,
   /^routers\/not_found_page\.tsx$/,
-  /^routers\/route_table\.tsx?$/,
   /^main\//,
   /^app\//,
 ]
@@ -49,6 +48,14 @@ const allowedFeatureLinks = new Set([
   'lecture->home',
 ])
 
+/** The imported module as a path below src/ ("widgets/my_button"), or null for a package or outside src/. */
+function sourcePath(specifier, file) {
+  if (specifier.startsWith('@/')) return specifier.slice(2)
+  if (!specifier.startsWith('.')) return null
+  const rel = relative(root, resolve(dirname(file), specifier))
+  return rel.startsWith('..') ? null : rel.split(sep).join('/')
+}
+
 const problems = []
 for (const file of walk(root)) {
   const rel = relative(root, file).split(sep).join('/')
@@ -56,8 +63,9 @@ for (const file of walk(root)) {
   const top = rel.includes('/') ? rel.split('/')[0] : rel.replace(/\.tsx?$/, '')
   const from = layer[top] ?? 5
   const src = readFileSync(file, 'utf8')
-  for (const m of src.matchAll(/from\s+'@\/([^']+)'|import\(\s*'@\/([^']+)'\s*\)/g)) {
-    const target = m[1] ?? m[2]
+  for (const m of src.matchAll(/from\s+'([^']+)'|import\(\s*'([^']+)'\s*\)/g)) {
+    const target = sourcePath(m[1] ?? m[2], file)
+    if (target === null) continue
     const ttop = target.split('/')[0]
     const to = layer[ttop] ?? 5
     if (ttop === 'test' && top !== 'test') problems.push(`${rel}: imports test code ${target}`)

@@ -2,26 +2,17 @@
 // public/assets/images/<name>.png at three times its logical size, on a transparent background.
 // Run by hand after changing a picture or a size: `node scripts/render-artwork.mjs [name ...]`.
 // Uses the system Chromium (CHROMIUM_PATH, else the one on PATH); nothing is downloaded.
-import { execFileSync } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { crc32, deflateSync, inflateSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import { chromiumArgs, chromiumPath } from './chromium.mjs'
 
 const SCALE = 3
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const srcDir = join(root, 'assets-src/images')
 const outDir = join(root, 'public/assets/images')
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
-  } catch {
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-  }
-}
 
 /** Re-deflates a PNG's image data at the highest level: same pixels, about a third smaller for gradients. */
 function recompress(png) {
@@ -59,17 +50,12 @@ if (unknown.length > 0) {
 }
 const names = wanted.length > 0 ? wanted : Object.keys(manifest)
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-})
+const executablePath = chromiumPath()
+if (executablePath === '') {
+  console.error('Chromium not found: install it or set CHROMIUM_PATH')
+  process.exit(1)
+}
+const browser = await chromium.launch({ executablePath, args: [...chromiumArgs] })
 try {
   const context = await browser.newContext({
     deviceScaleFactor: SCALE,

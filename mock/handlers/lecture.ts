@@ -369,6 +369,11 @@ function matchesGroup(q: DemoQuestion, group: Group): boolean {
   return result
 }
 
+/** The server rejects a body with keys it does not know. */
+function onlyKeys(body: Record<string, unknown>, known: readonly string[]): void {
+  for (const key of Object.keys(body)) if (!known.includes(key)) badRequest(`未知参数 ${key}`)
+}
+
 function paging(body: Record<string, unknown>, maxSize: number): { pageIndex: number; pageSize: number } {
   const pageIndex = int(body, 'pageIndex')
   const pageSize = int(body, 'pageSize')
@@ -396,6 +401,7 @@ export const lectureHandlers: RequestHandler[] = [
     guard(async ({ request }) => {
       requireAuth(request)
       const body = await jsonBody(request)
+      onlyKeys(body, ['pageIndex', 'pageSize'])
       const { pageIndex, pageSize } = paging(body, 200)
       const items = lectureArea()
         .types.slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
@@ -409,6 +415,7 @@ export const lectureHandlers: RequestHandler[] = [
     guard(async ({ request }) => {
       requireAuth(request)
       const body = await jsonBody(request)
+      onlyKeys(body, ['pageIndex', 'pageSize', 'conditions', 'conditionList'])
       const { pageIndex, pageSize } = paging(body, 100)
       if (!Array.isArray(body.conditions)) badRequest('参数 conditions 无效')
       const conditions = (body.conditions as unknown[]).map(readTerm)

@@ -45,11 +45,13 @@ function geocoderUrl(latitude: number, longitude: number): string {
   return url.href
 }
 
-async function get(url: string): Promise<Response> {
+/** One GET; the body (read only for a 200 answer) arrives within the same time limit as the status. */
+async function get(url: string): Promise<{ status: number; body: string }> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), GEOCODER_TIMEOUT_MS)
   try {
-    return await fetch(url, { method: 'GET', signal: controller.signal })
+    const response = await fetch(url, { method: 'GET', signal: controller.signal })
+    return { status: response.status, body: response.status === 200 ? await response.text() : '' }
   } finally {
     clearTimeout(timer)
   }
@@ -80,7 +82,7 @@ async function locate(isRequired: boolean, withCode: boolean): Promise<Located |
 }
 
 async function reverseGeocode(url: string, withCode: boolean): Promise<Located | null> {
-  let response: Response
+  let response: { status: number; body: string }
   try {
     response = await get(url)
   } catch (e) {
@@ -93,7 +95,7 @@ async function reverseGeocode(url: string, withCode: boolean): Promise<Located |
     Log.d(`HTTP 请求失败：${response.status}`)
     return null
   }
-  const body: unknown = JSON.parse(await response.text())
+  const body: unknown = JSON.parse(response.body)
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null
   const answer = body as Record<string, unknown>
   if (answer.status !== '0' || answer.result === undefined || answer.result === null) {

@@ -10,8 +10,8 @@ import type { IMvpView } from './mvp_view'
 
 export const DEFAULT_PROGRESS_HINT = '正在加载...'
 
-// biome-ignore lint/suspicious/noExplicitAny: matches a presenter of any view type
-type AnyPresenter = BasePresenter<any>
+/** A presenter of any view type (view interfaces all extend `IMvpView`). */
+type AnyPresenter = BasePresenter<IMvpView>
 
 /** The view interface a presenter expects. */
 export type ViewOf<P> = P extends BasePresenter<infer V> ? V : never

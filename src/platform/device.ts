@@ -26,10 +26,6 @@ const capacitorDevice: DevicePlatform = {
 
 let current: DevicePlatform = capacitorDevice
 
-export function devicePlatform(): DevicePlatform {
-  return current
-}
-
 /** The Android SDK level, or null off Android. */
 export function androidSdkLevel(): Promise<number | null> {
   return current.androidSdkLevel()

@@ -1,7 +1,9 @@
 import {
   AdminOrderStatusType,
   AgreementTypeEnum,
+  BusniessType,
   CommissionTypeEnum,
+  ContractEnum,
   DistributorStateEnum,
   DistributorType,
   GoodsStatusType,
@@ -66,4 +68,22 @@ describe('member lookups', () => {
 it('members keep declaration order and print as Type.member', () => {
   expect(AdminOrderStatusType.values.map((m) => m.value)).toEqual([0, 10, 15, 20, 30, 40, 50, 60, 70, 80])
   expect(String(PartnerStatusEnum.Applying)).toBe('PartnerStatusEnum.Applying')
+})
+
+test.each([
+  [HomeOperatorType.ChinaRadioTelevision, HomeOperatorType.values, 'HomeOperatorType.ChinaRadioTelevision'],
+  [AgreementTypeEnum.Privacy, AgreementTypeEnum.values, 'AgreementTypeEnum.Privacy'],
+  [ContractEnum.openAccount, ContractEnum.values, 'ContractEnum.openAccount'],
+  [
+    BusniessType.DistributorUserChangePhoneOldPhoneVerificationCodeSMS,
+    BusniessType.values,
+    'BusniessType.DistributorUserChangePhoneOldPhoneVerificationCodeSMS',
+  ],
+])('%s is the last of its table and prints its name', (member, values, text) => {
+  expect(values.at(-1)).toBe(member)
+  expect(String(member)).toBe(text)
+})
+
+it('the SMS business codes send their value', () => {
+  expect(BusniessType.values.map((m) => m.busniessType)).toEqual([100002, 100003])
 })

@@ -1,9 +1,9 @@
 // The app's shared enumerations. Code tables mirror numeric codes of the server; their lookups never
 // throw: a value outside the table gives "" (text lookups) or undefined (member lookups).
 
-/** A member of a closed code table: its name, the server value and the text users see. */
-abstract class CodeMember {
-  protected constructor(
+/** A member of a closed code table: its name and the server value. Members are made only here. */
+class CodeMember {
+  constructor(
     private readonly enumName: string,
     readonly name: string,
     readonly value: number,
@@ -14,9 +14,9 @@ abstract class CodeMember {
   }
 }
 
-/** A code member that carries a display text. */
-abstract class TextCodeMember extends CodeMember {
-  protected constructor(
+/** A code member that carries the text users see. */
+class TextCodeMember extends CodeMember {
+  constructor(
     enumName: string,
     name: string,
     value: number,
@@ -24,6 +24,15 @@ abstract class TextCodeMember extends CodeMember {
   ) {
     super(enumName, name, value)
   }
+}
+
+/** A code table: each member under its name, and `values` in declaration order. */
+type CodeTable<K extends string, M> = { readonly [P in K]: M } & { readonly values: readonly M[] }
+
+function tableOf<K extends string, M extends CodeMember>(members: readonly M[]): CodeTable<K, M> {
+  const table: Record<string, unknown> = { values: members }
+  for (const m of members) table[m.name] = m
+  return table as CodeTable<K, M>
 }
 
 /** First member whose value equals `value`, in declaration order. */
@@ -35,258 +44,132 @@ function byValue<T extends CodeMember>(
   return values.find((m) => m.value === value)
 }
 
-function describeOf(values: readonly TextCodeMember[], value: number | null | undefined): string {
-  return byValue(values, value)?.describe ?? ''
+/** A code table with texts, and its text lookup under the name L. */
+type TextEnum<K extends string, L extends string> = CodeTable<K, TextCodeMember> & {
+  readonly [P in L]: (value?: number | null) => string
+}
+
+/**
+ * A code table with texts from rows in declaration order (member name → [value, text]); its lookup,
+ * named `lookup`, gives the text of the first member with the value, or "".
+ */
+function textEnum<K extends string, L extends string = 'getDescribeByValue'>(
+  enumName: string,
+  rows: Record<K, readonly [value: number, text: string]>,
+  lookup: L = 'getDescribeByValue' as L,
+): TextEnum<K, L> {
+  const members = Object.entries<readonly [number, string]>(rows).map(
+    ([name, [value, text]]) => new TextCodeMember(enumName, name, value, text),
+  )
+  const describe = (value?: number | null): string => byValue(members, value)?.describe ?? ''
+  return { ...tableOf<K, TextCodeMember>(members), [lookup]: describe } as TextEnum<K, L>
 }
 
 /** Order status. */
-export class AdminOrderStatusType extends TextCodeMember {
-  static readonly All = new AdminOrderStatusType('All', 0, '全部')
-  static readonly Pending = new AdminOrderStatusType('Pending', 10, '待开卡')
-  static readonly CardOpening = new AdminOrderStatusType('CardOpening', 15, '开卡中')
-  static readonly Shipment = new AdminOrderStatusType('Shipment', 20, '待发货')
-  static readonly Shipped = new AdminOrderStatusType('Shipped', 30, '已发货')
-  static readonly Active = new AdminOrderStatusType('Active', 40, '已激活')
-  static readonly CardOpeningFailed = new AdminOrderStatusType('CardOpeningFailed', 50, '开卡失败')
-  static readonly Documentation = new AdminOrderStatusType('Documentation', 60, '归档')
-  static readonly Cancel = new AdminOrderStatusType('Cancel', 70, '取消')
-  static readonly UnKown = new AdminOrderStatusType('UnKown', 80, '未知')
-  static readonly values: readonly AdminOrderStatusType[] = [
-    AdminOrderStatusType.All,
-    AdminOrderStatusType.Pending,
-    AdminOrderStatusType.CardOpening,
-    AdminOrderStatusType.Shipment,
-    AdminOrderStatusType.Shipped,
-    AdminOrderStatusType.Active,
-    AdminOrderStatusType.CardOpeningFailed,
-    AdminOrderStatusType.Documentation,
-    AdminOrderStatusType.Cancel,
-    AdminOrderStatusType.UnKown,
-  ]
-
-  private constructor(name: string, value: number, describe: string) {
-    super('AdminOrderStatusType', name, value, describe)
-  }
-
-  static getDescribeByValue(value?: number | null): string {
-    return describeOf(AdminOrderStatusType.values, value)
-  }
-}
+export const AdminOrderStatusType = textEnum('AdminOrderStatusType', {
+  All: [0, '全部'],
+  Pending: [10, '待开卡'],
+  CardOpening: [15, '开卡中'],
+  Shipment: [20, '待发货'],
+  Shipped: [30, '已发货'],
+  Active: [40, '已激活'],
+  CardOpeningFailed: [50, '开卡失败'],
+  Documentation: [60, '归档'],
+  Cancel: [70, '取消'],
+  UnKown: [80, '未知'],
+})
+export type AdminOrderStatusType = TextCodeMember
 
 /** State of a distributor's application to become a partner. */
-export class PartnerStatusEnum extends TextCodeMember {
-  static readonly Pending = new PartnerStatusEnum('Pending', '待申请', 1)
-  static readonly Applying = new PartnerStatusEnum('Applying', ' 申请中', 10)
-  static readonly Auditing = new PartnerStatusEnum('Auditing', '审核中', 11)
-  static readonly AuditSuccessful = new PartnerStatusEnum('AuditSuccessful', '审核成功', 20)
-  static readonly AuditFail = new PartnerStatusEnum('AuditFail', '审核失败', 30)
-  static readonly values: readonly PartnerStatusEnum[] = [
-    PartnerStatusEnum.Pending,
-    PartnerStatusEnum.Applying,
-    PartnerStatusEnum.Auditing,
-    PartnerStatusEnum.AuditSuccessful,
-    PartnerStatusEnum.AuditFail,
-  ]
-
-  // This table declares the text before the value.
-  private constructor(name: string, describe: string, value: number) {
-    super('PartnerStatusEnum', name, value, describe)
-  }
-
-  static getDescribeByValue(value: number): string {
-    return describeOf(PartnerStatusEnum.values, value)
-  }
-}
+export const PartnerStatusEnum = textEnum('PartnerStatusEnum', {
+  Pending: [1, '待申请'],
+  Applying: [10, ' 申请中'],
+  Auditing: [11, '审核中'],
+  AuditSuccessful: [20, '审核成功'],
+  AuditFail: [30, '审核失败'],
+})
+export type PartnerStatusEnum = TextCodeMember
 
 /** Kind of distributor. */
-export class DistributorType extends TextCodeMember {
-  static readonly Distributor = new DistributorType('Distributor', 10, '代理商')
-  static readonly Partner = new DistributorType('Partner', 20, '合作商')
-  static readonly Operator = new DistributorType('Operator', 30, '运营商')
-  static readonly values: readonly DistributorType[] = [
-    DistributorType.Distributor,
-    DistributorType.Partner,
-    DistributorType.Operator,
-  ]
-
-  private constructor(name: string, value: number, describe: string) {
-    super('DistributorType', name, value, describe)
-  }
-
-  static getDescribeByValue(value?: number | null): string {
-    return describeOf(DistributorType.values, value)
-  }
-}
+export const DistributorType = textEnum('DistributorType', {
+  Distributor: [10, '代理商'],
+  Partner: [20, '合作商'],
+  Operator: [30, '运营商'],
+})
+export type DistributorType = TextCodeMember
 
 /** Distributor account state. */
-export class DistributorStateEnum extends TextCodeMember {
-  static readonly Enable = new DistributorStateEnum('Enable', 10, '正常')
-  static readonly Disable = new DistributorStateEnum('Disable', 900, '冻结')
-  static readonly values: readonly DistributorStateEnum[] = [
-    DistributorStateEnum.Enable,
-    DistributorStateEnum.Disable,
-  ]
-
-  private constructor(name: string, value: number, describe: string) {
-    super('DistributorStateEnum', name, value, describe)
-  }
-
-  static getDescribeByValue(value?: number | null): string {
-    return describeOf(DistributorStateEnum.values, value)
-  }
-}
+export const DistributorStateEnum = textEnum('DistributorStateEnum', {
+  Enable: [10, '正常'],
+  Disable: [900, '冻结'],
+})
+export type DistributorStateEnum = TextCodeMember
 
 /** Kind of tenant behind a distributor. */
-export class TenantTypeType extends TextCodeMember {
-  static readonly Company = new TenantTypeType('Company', 10, '公司租户')
-  static readonly Person = new TenantTypeType('Person', 20, '个人租户')
-  static readonly values: readonly TenantTypeType[] = [TenantTypeType.Company, TenantTypeType.Person]
-
-  private constructor(name: string, value: number, describe: string) {
-    super('TenantTypeType', name, value, describe)
-  }
-
-  static getDescribeByValue(value?: number | null): string {
-    return describeOf(TenantTypeType.values, value)
-  }
-}
+export const TenantTypeType = textEnum('TenantTypeType', {
+  Company: [10, '公司租户'],
+  Person: [20, '个人租户'],
+})
+export type TenantTypeType = TextCodeMember
 
 /** Sex of a user (the member names are the server's). */
-export class SexType extends TextCodeMember {
-  static readonly Distributor = new SexType('Distributor', 10, '男')
-  static readonly Partner = new SexType('Partner', 20, '女')
-  static readonly values: readonly SexType[] = [SexType.Distributor, SexType.Partner]
-
-  private constructor(name: string, value: number, describe: string) {
-    super('SexType', name, value, describe)
-  }
-
-  static getDescribeByValue(value?: number | null): string {
-    return describeOf(SexType.values, value)
-  }
-}
+export const SexType = textEnum('SexType', {
+  Distributor: [10, '男'],
+  Partner: [20, '女'],
+})
+export type SexType = TextCodeMember
 
 /** Goods shelf state. */
-export class GoodsStatusType extends TextCodeMember {
-  static readonly Enable = new GoodsStatusType('Enable', 10, '上架')
-  static readonly Disable = new GoodsStatusType('Disable', 900, '下架')
-  static readonly Documentation = new GoodsStatusType('Documentation', 1000, '归档')
-  static readonly values: readonly GoodsStatusType[] = [
-    GoodsStatusType.Enable,
-    GoodsStatusType.Disable,
-    GoodsStatusType.Documentation,
-  ]
-
-  private constructor(name: string, value: number, describe: string) {
-    super('GoodsStatusType', name, value, describe)
-  }
-
-  static getDescByValue(value: number): string {
-    return describeOf(GoodsStatusType.values, value)
-  }
-}
+export const GoodsStatusType = textEnum(
+  'GoodsStatusType',
+  {
+    Enable: [10, '上架'],
+    Disable: [900, '下架'],
+    Documentation: [1000, '归档'],
+  },
+  'getDescByValue',
+)
+export type GoodsStatusType = TextCodeMember
 
 /** Carrier of a number card. */
-export class OperatorType extends TextCodeMember {
-  static readonly ChinaMobile = new OperatorType('ChinaMobile', 10, '中国移动')
-  static readonly ChinaUnicom = new OperatorType('ChinaUnicom', 20, '中国联通')
-  static readonly ChinaTelecom = new OperatorType('ChinaTelecom', 30, '中国电信')
-  static readonly ChinaRadioTelevision = new OperatorType('ChinaRadioTelevision', 40, '中国广电')
-  static readonly values: readonly OperatorType[] = [
-    OperatorType.ChinaMobile,
-    OperatorType.ChinaUnicom,
-    OperatorType.ChinaTelecom,
-    OperatorType.ChinaRadioTelevision,
-  ]
-
-  private constructor(name: string, value: number, describe: string) {
-    super('OperatorType', name, value, describe)
-  }
-
-  static getDescByValue(value?: number | null): string {
-    return describeOf(OperatorType.values, value)
-  }
-}
+export const OperatorType = textEnum(
+  'OperatorType',
+  {
+    ChinaMobile: [10, '中国移动'],
+    ChinaUnicom: [20, '中国联通'],
+    ChinaTelecom: [30, '中国电信'],
+    ChinaRadioTelevision: [40, '中国广电'],
+  },
+  'getDescByValue',
+)
+export type OperatorType = TextCodeMember
 
 /** Month in which a commission is settled. */
-export class SettlementModeType extends TextCodeMember {
-  static readonly NowMonth = new SettlementModeType('NowMonth', 10, '当月')
-  static readonly NextMonth = new SettlementModeType('NextMonth', 20, '次月')
-  static readonly values: readonly SettlementModeType[] = [
-    SettlementModeType.NowMonth,
-    SettlementModeType.NextMonth,
-  ]
-
-  private constructor(name: string, value: number, describe: string) {
-    super('SettlementModeType', name, value, describe)
-  }
-
-  static getDescribeByValue(value?: number | null): string {
-    return describeOf(SettlementModeType.values, value)
-  }
-}
+export const SettlementModeType = textEnum('SettlementModeType', {
+  NowMonth: [10, '当月'],
+  NextMonth: [20, '次月'],
+})
+export type SettlementModeType = TextCodeMember
 
 /** Kind of an earnings record. */
-export class CommissionTypeEnum extends TextCodeMember {
-  static readonly Settlement = new CommissionTypeEnum('Settlement', 10, '订单结算')
-  static readonly WithdrawCash = new CommissionTypeEnum('WithdrawCash', 20, '佣金提现')
-  static readonly values: readonly CommissionTypeEnum[] = [
-    CommissionTypeEnum.Settlement,
-    CommissionTypeEnum.WithdrawCash,
-  ]
-
-  private constructor(name: string, value: number, describe: string) {
-    super('CommissionTypeEnum', name, value, describe)
-  }
-
-  static getDescribeByValue(value: number): string {
-    return describeOf(CommissionTypeEnum.values, value)
-  }
-}
+export const CommissionTypeEnum = textEnum('CommissionTypeEnum', {
+  Settlement: [10, '订单结算'],
+  WithdrawCash: [20, '佣金提现'],
+})
+export type CommissionTypeEnum = TextCodeMember
 
 /** State of a withdrawal. */
-export class WithdrawStatusEnum extends TextCodeMember {
-  static readonly Processing = new WithdrawStatusEnum('Processing', 1, '处理中')
-  static readonly Exception = new WithdrawStatusEnum('Exception', 2, '提现异常')
-  static readonly Success = new WithdrawStatusEnum('Success', 3, '提现成功')
-  static readonly Fail = new WithdrawStatusEnum('Fail', 4, '提现失败')
-  static readonly values: readonly WithdrawStatusEnum[] = [
-    WithdrawStatusEnum.Processing,
-    WithdrawStatusEnum.Exception,
-    WithdrawStatusEnum.Success,
-    WithdrawStatusEnum.Fail,
-  ]
+export const WithdrawStatusEnum = textEnum('WithdrawStatusEnum', {
+  Processing: [1, '处理中'],
+  Exception: [2, '提现异常'],
+  Success: [3, '提现成功'],
+  Fail: [4, '提现失败'],
+})
+export type WithdrawStatusEnum = TextCodeMember
 
-  private constructor(name: string, value: number, describe: string) {
-    super('WithdrawStatusEnum', name, value, describe)
-  }
-
-  static getDescribeByValue(value: number): string {
-    return describeOf(WithdrawStatusEnum.values, value)
-  }
-}
-
-/** Carrier tabs of the storefront home and the goods filter, with the name of each tab's picture. */
-export class HomeOperatorType extends TextCodeMember {
-  static readonly All = new HomeOperatorType('All', -1, '全部', 'allOperator')
-  static readonly ChinaMobile = new HomeOperatorType('ChinaMobile', 10, '移动', 'chinaMobile')
-  static readonly ChinaUnicom = new HomeOperatorType('ChinaUnicom', 20, '联通', 'chinaUnicom')
-  static readonly ChinaTelecom = new HomeOperatorType('ChinaTelecom', 30, '电信', 'chinaTelecom')
-  static readonly ChinaRadioTelevision = new HomeOperatorType(
-    'ChinaRadioTelevision',
-    40,
-    '广电',
-    'chinaRadioTelevision',
-  )
-  static readonly values: readonly HomeOperatorType[] = [
-    HomeOperatorType.All,
-    HomeOperatorType.ChinaMobile,
-    HomeOperatorType.ChinaUnicom,
-    HomeOperatorType.ChinaTelecom,
-    HomeOperatorType.ChinaRadioTelevision,
-  ]
-
-  private constructor(
+/** A carrier tab: its value, short text and the name of its picture. */
+class HomeOperatorMember extends TextCodeMember {
+  constructor(
     name: string,
     value: number,
     describe: string,
@@ -294,40 +177,49 @@ export class HomeOperatorType extends TextCodeMember {
   ) {
     super('HomeOperatorType', name, value, describe)
   }
-
-  static getImgByValue(value: number): string {
-    return byValue(HomeOperatorType.values, value)?.img ?? ''
-  }
 }
 
-/** The agreement documents, each with the key the agreement page is opened with. */
-export class AgreementTypeEnum extends CodeMember {
-  static readonly CreateOrder = new AgreementTypeEnum('CreateOrder', 10, '')
-  static readonly User = new AgreementTypeEnum('User', 20, 'user')
-  static readonly Privacy = new AgreementTypeEnum('Privacy', 30, 'privacy')
-  static readonly values: readonly AgreementTypeEnum[] = [
-    AgreementTypeEnum.CreateOrder,
-    AgreementTypeEnum.User,
-    AgreementTypeEnum.Privacy,
-  ]
+const homeOperator = tableOf<
+  'All' | 'ChinaMobile' | 'ChinaUnicom' | 'ChinaTelecom' | 'ChinaRadioTelevision',
+  HomeOperatorMember
+>([
+  new HomeOperatorMember('All', -1, '全部', 'allOperator'),
+  new HomeOperatorMember('ChinaMobile', 10, '移动', 'chinaMobile'),
+  new HomeOperatorMember('ChinaUnicom', 20, '联通', 'chinaUnicom'),
+  new HomeOperatorMember('ChinaTelecom', 30, '电信', 'chinaTelecom'),
+  new HomeOperatorMember('ChinaRadioTelevision', 40, '广电', 'chinaRadioTelevision'),
+])
+/** Carrier tabs of the storefront home and the goods filter, with the name of each tab's picture. */
+export const HomeOperatorType = {
+  ...homeOperator,
+  getImgByValue: (value: number): string => byValue(homeOperator.values, value)?.img ?? '',
+}
+export type HomeOperatorType = HomeOperatorMember
 
-  private constructor(
+/** An agreement document with the key the agreement page is opened with. */
+class AgreementMember extends CodeMember {
+  constructor(
     name: string,
     value: number,
     readonly key: string,
   ) {
     super('AgreementTypeEnum', name, value)
   }
-
-  /** The member whose key equals `key` exactly (case-sensitive). */
-  static getByKey(key: string): AgreementTypeEnum | undefined {
-    return AgreementTypeEnum.values.find((m) => m.key === key)
-  }
-
-  static getByValue(value: number): AgreementTypeEnum | undefined {
-    return byValue(AgreementTypeEnum.values, value)
-  }
 }
+
+const agreementType = tableOf<'CreateOrder' | 'User' | 'Privacy', AgreementMember>([
+  new AgreementMember('CreateOrder', 10, ''),
+  new AgreementMember('User', 20, 'user'),
+  new AgreementMember('Privacy', 30, 'privacy'),
+])
+/** The agreement documents, each with the key the agreement page is opened with. */
+export const AgreementTypeEnum = {
+  ...agreementType,
+  /** The member whose key equals `key` exactly (case-sensitive). */
+  getByKey: (key: string): AgreementMember | undefined => agreementType.values.find((m) => m.key === key),
+  getByValue: (value: number): AgreementMember | undefined => byValue(agreementType.values, value),
+}
+export type AgreementTypeEnum = AgreementMember
 
 /**
  * The app's two faces. The values are those stored in the preferences "clientType" and "AppMode",
@@ -337,32 +229,15 @@ export const AppMode = { client: 10, admin: 20 } as const
 export type AppMode = (typeof AppMode)[keyof typeof AppMode]
 
 /** Which contract the storefront contract page shows. */
-export class ContractEnum extends CodeMember {
-  static readonly Tenanted = new ContractEnum('Tenanted', 0)
-  static readonly openAccount = new ContractEnum('openAccount', 1)
-  static readonly values: readonly ContractEnum[] = [ContractEnum.Tenanted, ContractEnum.openAccount]
+export const ContractEnum = tableOf<'Tenanted' | 'openAccount', CodeMember>([
+  new CodeMember('ContractEnum', 'Tenanted', 0),
+  new CodeMember('ContractEnum', 'openAccount', 1),
+])
+export type ContractEnum = CodeMember
 
-  private constructor(name: string, value: number) {
-    super('ContractEnum', name, value)
-  }
-}
-
-/** SMS business codes of the phone-number change. */
-export class BusniessType extends CodeMember {
-  static readonly DistributorUserChangePhoneNewPhoneVerificationCodeSMS = new BusniessType(
-    'DistributorUserChangePhoneNewPhoneVerificationCodeSMS',
-    100002,
-  )
-  static readonly DistributorUserChangePhoneOldPhoneVerificationCodeSMS = new BusniessType(
-    'DistributorUserChangePhoneOldPhoneVerificationCodeSMS',
-    100003,
-  )
-  static readonly values: readonly BusniessType[] = [
-    BusniessType.DistributorUserChangePhoneNewPhoneVerificationCodeSMS,
-    BusniessType.DistributorUserChangePhoneOldPhoneVerificationCodeSMS,
-  ]
-
-  private constructor(name: string, value: number) {
+/** An SMS business code; `busniessType` is the code sent to the server. */
+class BusniessMember extends CodeMember {
+  constructor(name: string, value: number) {
     super('BusniessType', name, value)
   }
 
@@ -371,6 +246,17 @@ export class BusniessType extends CodeMember {
     return this.value
   }
 }
+
+/** SMS business codes of the phone-number change. */
+export const BusniessType = tableOf<
+  | 'DistributorUserChangePhoneNewPhoneVerificationCodeSMS'
+  | 'DistributorUserChangePhoneOldPhoneVerificationCodeSMS',
+  BusniessMember
+>([
+  new BusniessMember('DistributorUserChangePhoneNewPhoneVerificationCodeSMS', 100002),
+  new BusniessMember('DistributorUserChangePhoneOldPhoneVerificationCodeSMS', 100003),
+])
+export type BusniessType = BusniessMember
 
 /** Which runtime permission a request explains; the value is its identity in the description file. */
 export const PermissionType = {

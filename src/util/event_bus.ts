@@ -14,8 +14,8 @@ export class UserLogoutEvent extends AppEvent {
   }
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
-export type EventType<T extends AppEvent> = abstract new (...args: any[]) => T
+/** An event class, whatever its constructor takes. */
+export type EventType<T extends AppEvent> = abstract new (...args: never[]) => T
 
 type BusEvents = { event: AppEvent }
 

@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react'
+import { ButtonType } from '@/res/enums'
 import { type Color, cssColorOr } from './color'
 import { useDebouncedTap } from './debounced_tap'
 import { type EdgeInsets, insetsStyle } from './edge_insets'
 import { LoadAssetImage } from './load_image'
 import styles from './my_button.module.css'
 
-/** Kind of a `MyButton`: `primary` is filled, `plain` is outlined. */
-export const ButtonType = { plain: 'plain', primary: 'primary' } as const
-export type ButtonType = (typeof ButtonType)[keyof typeof ButtonType]
+// Kind of a `MyButton`: `primary` is filled, `plain` is outlined.
+export { ButtonType }
 
 /** An outline; `color` absent = black. */
 export interface BorderSide {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react'
 import type { AddressTreeEntity } from '@/common/models/address_tree_entity'
 import { useNotifier } from '@/common/provider/change_notifier'
+import { serverLevelOf } from '@/common/provider/tree_address_provider'
 import type { TreeSelectPopProvider } from '@/common/provider/tree_select_pop_provider'
 import { useRoute } from '@/routers/app_navigator'
 import { unfocus } from '@/routers/navigator_state'
@@ -33,6 +34,11 @@ export interface MyTreeSelectPopProps<P extends TreeSelectPopProvider> {
   provider: P
   /** Sheet height in sixteenths of the screen height. */
   heightFactor?: number
+}
+
+/** Parent code of a level's request: "" for the top level, else the code chosen one level up. */
+function parentCodeOf(provider: TreeSelectPopProvider, level: number): string {
+  return level === 0 ? '' : (provider.selectedNodes[level - 1]?.code ?? '')
 }
 
 function scrollBox(el: HTMLElement | null, options: ScrollToOptions): void {
@@ -73,8 +79,7 @@ export function MyTreeSelectPop<P extends TreeSelectPopProvider>({
     started.current = true
     provider.setTab()
     const level = Math.max(provider.index, 0)
-    const parent = level === 0 ? '' : (provider.selectedNodes[level - 1]?.code ?? '')
-    onLoad(parent, level + 2)
+    onLoad(parentCodeOf(provider, level), serverLevelOf(level))
   }, [provider, onLoad])
 
   // The tab bar follows the open level: at once when the sheet opens, animated afterwards.
@@ -109,7 +114,7 @@ export function MyTreeSelectPop<P extends TreeSelectPopProvider>({
       pendingRow.current = null
       // Emptied before asking, so options that arrive at once are not wiped.
       provider.cleanData()
-      onLoad(node.code ?? '', level + 3)
+      onLoad(node.code ?? '', serverLevelOf(level + 1))
       scrollBox(listRef.current, { top: 0, behavior: 'smooth' })
     }
     provider.setTab()
@@ -124,7 +129,7 @@ export function MyTreeSelectPop<P extends TreeSelectPopProvider>({
     while (level > 0 && !provider.selectedNodes[level - 1]?.code) level--
     provider.setIndex(level)
     provider.cleanData()
-    onLoad(level === 0 ? '' : (provider.selectedNodes[level - 1]?.code ?? ''), level + 2)
+    onLoad(parentCodeOf(provider, level), serverLevelOf(level))
     pendingRow.current = provider.selectedIndexes[level] ?? 0
   }
 

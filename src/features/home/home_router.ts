@@ -5,10 +5,17 @@ const CitySelectPage = lazyPage(() => import('./page/city_select_page').then((m)
 const GoodsDetailPage = lazyPage(() => import('./page/goods_detail_page').then((m) => m.GoodsDetailPage))
 const HomeFilterPage = lazyPage(() => import('./page/home_filter_page').then((m) => m.HomeFilterPage))
 
+export const GOODS_DETAIL = 'home/goods_detail'
+
+/** The route to the detail of goods `id`. */
+export function goodsDetailRoute(id: string): string {
+  return `${GOODS_DETAIL}?id=${encodeURIComponent(id)}`
+}
+
 /** The storefront's pages: goods detail, city choice, goods search and filter. */
 export class HomeRouter implements IRouterProvider {
   initRouter(router: Router): void {
-    router.define('home/goods_detail', GoodsDetailPage, (params) => ({ id: params.get('id') }))
+    router.define(GOODS_DETAIL, GoodsDetailPage, (params) => ({ id: params.get('id') }))
     router.define('home/city_select', CitySelectPage)
     router.define('home/home_filter', HomeFilterPage)
   }

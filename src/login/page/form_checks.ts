@@ -2,8 +2,6 @@
 // show for the first failing rule, or null when the form may be sent.
 import { ToolsValidate } from '@/util/tools_validate'
 
-export const PASSWORD_FORMAT_ERROR = '密码格式错误（8-16位包含字母、数字、特殊字符）'
-export const PASSWORD_MISMATCH_ERROR = '两次输入的密码不一致，请检查是否输入错误！'
 export const CHECK_PASSWORD_MESSAGE = '请确认密码输入正确后再提交！'
 export const INVALID_CODE_PHONE = '请输入有效的手机号'
 

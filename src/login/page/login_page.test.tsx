@@ -5,15 +5,17 @@ import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { type AppProviders, AppProvidersScope, createAppProviders } from '@/common/provider/app_providers'
 import { prefs } from '@/platform/preferences'
-import { fakeApp, fakePreferences } from '@/platform/testing'
+import { type FakeApp, fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { Routes } from '@/routers/routes'
 import { server } from '@/test/server'
+import { eventBusManager } from '@/util/event_bus'
 import { toastStore } from '@/util/toast_utils'
 import { LOGIN_FAILED_MESSAGE } from '../presenter/login_requests'
 import { LoginPage } from './login_page'
 
 let providers: AppProviders
+let app: FakeApp
 let requested: { path: string; body: string }[] = []
 const record = async ({ request }: { request: Request }) => {
   const body = request.method === 'POST' ? await request.clone().text() : ''
@@ -22,9 +24,10 @@ const record = async ({ request }: { request: Request }) => {
 const paths = () => requested.map((r) => r.path)
 
 beforeEach(async () => {
-  fakeApp()
+  app = fakeApp()
   resetDb()
   await fakePreferences({ keyGuide: false })
+  eventBusManager.init()
   providers = createAppProviders()
   Routes.initRoutes()
   toastStore.dismiss()
@@ -195,6 +198,34 @@ describe('sign-in page', () => {
     expect(paths()).not.toContain('/api/distributoruser/currentuserinfo')
   })
 
+  test('after the back key closed the progress dialog, "登录" again sends no second sign-in', async () => {
+    let release = () => {}
+    const answered = new Promise<void>((r) => {
+      release = r
+    })
+    server.use(
+      http.post(api('/api/distributoruser/pwdloginv2'), async () => {
+        await answered
+        return ok({
+          token: 'demo-u10',
+          loginClientType: 10,
+          flag: null,
+          distributorUserLoginClientTypes: null,
+        })
+      }),
+    )
+    await open()
+    await tick()
+    await signInWithPassword('13800000010')
+    await waitFor(() => expect(names()).toEqual(['/', 'progress']))
+    act(() => app.back())
+    expect(names()).toEqual(['/'])
+    await tap(screen.getByRole('button', { name: '登录' }))
+    release()
+    await waitFor(() => expect(names()).toEqual(['/main']))
+    expect(paths().filter((p) => p === '/api/distributoruser/pwdloginv2')).toHaveLength(1)
+  })
+
   test('a failed check shows its message and sends nothing', async () => {
     await open()
     await tick()
@@ -203,6 +234,16 @@ describe('sign-in page', () => {
     expect(toast()).toBe('请输入密码')
     expect(names()).toEqual(['/'])
     expect(requested).toEqual([])
+  })
+
+  test.each([
+    ['《用户协议》', '/agreement?value=20'],
+    ['《隐私政策》', '/agreement?value=30'],
+  ])('a tap on the footer link %s opens %s and leaves the tick as it was', async (link, route) => {
+    await open()
+    fireEvent.click(screen.getByRole('button', { name: link }))
+    expect(names()).toEqual(['/', route])
+    expect(screen.getByRole('checkbox', { hidden: true })).not.toBeChecked()
   })
 
   test('the stored phone fills both forms when the guide is not due', async () => {

@@ -6,12 +6,11 @@ import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useBasePage } from '@/mvp/base_page'
 import { prefs } from '@/platform/preferences'
-import { AgreementTypeEnum } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
 import { Toast } from '@/util/toast_utils'
 import { showHomeAgreementDialog } from '@/widgets/dialog/home_agreement_dialog'
-import { openAgreement, showHomeGuideDialog } from '@/widgets/dialog/home_guide_dialog'
+import { AgreementLinks, showHomeGuideDialog } from '@/widgets/dialog/home_guide_dialog'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyButton } from '@/widgets/my_button'
 import { MyScrollView } from '@/widgets/my_scroll_view'
@@ -22,6 +21,7 @@ import { LoginPageProvider } from '../provider/login_page_provide'
 import { LoginPasswordWidget } from '../widgets/login_password_widget'
 import { LoginPhoneWidget } from '../widgets/login_phone_widget'
 import { checkCodeLogin, checkLoginCodePhone, checkPasswordLogin } from './form_checks'
+import { getCodeIfValid } from './form_steps'
 import styles from './login_page.module.css'
 
 /** The page's text fields, each with its focus node; all owned by the page. */
@@ -50,6 +50,7 @@ export function LoginPage() {
   useNotifier(loginProvider)
   const [passwordForm, setPasswordForm] = useState(true)
   const mounted = useRef(false)
+  const signingIn = useRef(false)
 
   useEffect(() => {
     mounted.current = true
@@ -71,17 +72,13 @@ export function LoginPage() {
     }
   }, [f])
 
-  const getVCode = async (): Promise<boolean> => {
-    const phone = f.codePhone.text
-    const message = checkLoginCodePhone(phone)
-    if (message !== null) {
-      Toast.show(message)
-      return false
-    }
-    return presenter.sendValidCode(phone)
-  }
+  const getVCode = () =>
+    getCodeIfValid(f.codePhone.text, checkLoginCodePhone, (phone) => presenter.sendValidCode(phone))
 
   const signIn = async (): Promise<void> => {
+    // The back key closes the progress dialog but not the request: one sign-in at a time.
+    if (signingIn.current) return
+    signingIn.current = true
     page.showProgress('登录中...')
     try {
       // An answer from an earlier attempt must not decide this one.
@@ -119,6 +116,7 @@ export function LoginPage() {
       // Accepted, but neither a token nor a choice of faces: nothing to sign in with.
       Toast.show(LOGIN_FAILED_MESSAGE)
     } finally {
+      signingIn.current = false
       page.closeProgress()
     }
   }
@@ -153,26 +151,7 @@ export function LoginPage() {
               />
             </span>
             <span className={styles.footerText}>我已阅读并同意</span>
-            <button
-              type="button"
-              className={styles.link}
-              onClick={(e) => {
-                e.stopPropagation()
-                openAgreement(AgreementTypeEnum.User)
-              }}
-            >
-              《用户协议》
-            </button>
-            <button
-              type="button"
-              className={styles.link}
-              onClick={(e) => {
-                e.stopPropagation()
-                openAgreement(AgreementTypeEnum.Privacy)
-              }}
-            >
-              《隐私政策》
-            </button>
+            <AgreementLinks className={styles.link} />
           </div>
         }
       >

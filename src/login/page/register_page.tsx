@@ -1,72 +1,42 @@
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useBasePage } from '@/mvp/base_page'
-import { NavigatorUtils } from '@/routers/navigator_utils'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
 import { Toast } from '@/util/toast_utils'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { MyButton } from '@/widgets/my_button'
 import { MyScrollView } from '@/widgets/my_scroll_view'
 import { RegisterPresenter } from '../presenter/register_persenter'
-import { LoginFormRow } from '../widgets/login_form_row'
+import { LoginCodeRow, LoginFormRow, PasswordPairRows } from '../widgets/login_form_row'
 import { type LoginKeyboardType, LoginTextField } from '../widgets/login_text_field'
-import {
-  checkCodePhone,
-  checkRegister,
-  PASSWORD_FORMAT_ERROR,
-  PASSWORD_MISMATCH_ERROR,
-  passwordFormatOk,
-  passwordsMatch,
-} from './form_checks'
+import { checkCodePhone, checkRegister } from './form_checks'
 import styles from './form_page.module.css'
-import { BACK_TO_LOGIN_MS } from './reset_password_page'
+import { getCodeIfValid, usePasswordPair, useSubmitThenSignIn } from './form_steps'
 
-type FieldName = 'name' | 'contacts' | 'phone' | 'code' | 'randomCode' | 'password' | 'confirm'
+type TextFieldName = 'name' | 'contacts' | 'phone' | 'randomCode'
 
-interface FieldSpec {
-  name: FieldName
+interface TextRow {
+  name: TextFieldName
   label: string
   hint: string
   keyboardType: LoginKeyboardType
-  maxLength: number
 }
 
-// The phone field takes 16 characters on purpose; the checks decide what is a valid number.
-const fields: readonly FieldSpec[] = [
-  { name: 'name', label: '代理商名称', hint: '请输入代理商名称', keyboardType: 'text', maxLength: 16 },
-  { name: 'contacts', label: '联系人名称', hint: '请输入联系人名称', keyboardType: 'text', maxLength: 16 },
-  { name: 'phone', label: '手机号码', hint: '请输入手机号码', keyboardType: 'phone', maxLength: 16 },
-  { name: 'code', label: '验证码', hint: '请输入验证码', keyboardType: 'number', maxLength: 6 },
-  {
-    name: 'randomCode',
-    label: '邀请码',
-    hint: '请输入邀请码（非必填）',
-    keyboardType: 'text',
-    maxLength: 16,
-  },
-  {
-    name: 'password',
-    label: '登录密码',
-    hint: '8-16位包含字母、数字、特殊字符',
-    keyboardType: 'visiblePassword',
-    maxLength: 16,
-  },
-  {
-    name: 'confirm',
-    label: '确认密码',
-    hint: '再次输入登录密码',
-    keyboardType: 'visiblePassword',
-    maxLength: 16,
-  },
-]
+// Every text row takes 16 characters, the phone too; the checks decide what is a valid number.
+const textRows: Record<TextFieldName, TextRow> = {
+  name: { name: 'name', label: '代理商名称', hint: '请输入代理商名称', keyboardType: 'text' },
+  contacts: { name: 'contacts', label: '联系人名称', hint: '请输入联系人名称', keyboardType: 'text' },
+  phone: { name: 'phone', label: '手机号码', hint: '请输入手机号码', keyboardType: 'phone' },
+  randomCode: { name: 'randomCode', label: '邀请码', hint: '请输入邀请码（非必填）', keyboardType: 'text' },
+}
 
 function createFields() {
-  const controllers = {} as Record<FieldName, TextEditingController>
-  const focus = {} as Record<FieldName, FocusNode>
-  for (const field of fields) {
-    controllers[field.name] = new TextEditingController()
-    focus[field.name] = new FocusNode()
+  const controllers = {} as Record<TextFieldName | 'code', TextEditingController>
+  const focus = {} as Record<TextFieldName | 'code', FocusNode>
+  for (const name of [...Object.keys(textRows), 'code'] as (TextFieldName | 'code')[]) {
+    controllers[name] = new TextEditingController()
+    focus[name] = new FocusNode()
   }
   return { controllers, focus }
 }
@@ -76,77 +46,58 @@ export function RegisterPage() {
   const page = useBasePage(() => new RegisterPresenter())
   const presenter = page.presenter
   const [{ controllers: c, focus }] = useState(createFields)
-  const [formatError, setFormatError] = useState(false)
-  const [mismatch, setMismatch] = useState(false)
-  const mounted = useRef(true)
-  const done = useRef(false)
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const pair = usePasswordPair()
+  const submitOnce = useSubmitThenSignIn('注册成功！')
 
   useChangeNotifierManage(() => {
     const map: ChangeNotifierMap = new Map()
-    for (const field of fields) map.set(c[field.name], undefined)
-    for (const field of fields) map.set(focus[field.name], undefined)
-    map.set(focus.password, [
-      () => {
-        if (!focus.password.hasFocus) setFormatError(!passwordFormatOk(c.password.text))
-      },
-    ])
-    map.set(focus.confirm, [
-      () => {
-        if (!focus.confirm.hasFocus) setMismatch(!passwordsMatch(c.password.text, c.confirm.text))
-      },
-    ])
+    for (const controller of Object.values(c)) map.set(controller, undefined)
+    for (const node of Object.values(focus)) map.set(node, undefined)
+    pair.listen(map)
     return map
   })
 
-  const getVCode = async (): Promise<boolean> => {
-    const message = checkCodePhone(c.phone.text)
-    if (message !== null) {
-      Toast.show(message)
-      return false
-    }
-    return presenter.sendValidCode(c.phone.text)
-  }
+  const getVCode = () =>
+    getCodeIfValid(c.phone.text, checkCodePhone, (phone) => presenter.sendValidCode(phone))
 
-  const register = async (): Promise<void> => {
-    if (done.current) return
-    const check = checkRegister({
-      name: c.name.text,
-      contacts: c.contacts.text,
-      phone: c.phone.text,
-      code: c.code.text,
-      password: c.password.text,
-      confirmation: c.confirm.text,
+  const register = () =>
+    submitOnce(async () => {
+      const check = checkRegister({
+        name: c.name.text,
+        contacts: c.contacts.text,
+        phone: c.phone.text,
+        code: c.code.text,
+        password: pair.password.text,
+        confirmation: pair.confirm.text,
+      })
+      if (check.passwords) pair.apply(check.passwords)
+      if (check.message !== null) {
+        Toast.show(check.message)
+        return false
+      }
+      return presenter.register({
+        name: c.name.text,
+        contacts: c.contacts.text,
+        contactInfo: c.phone.text,
+        verificationCode: c.code.text,
+        randomCode: c.randomCode.text,
+        password: pair.password.text,
+      })
     })
-    if (check.passwords) {
-      setFormatError(check.passwords.formatError)
-      if (check.passwords.mismatch !== null) setMismatch(check.passwords.mismatch)
-    }
-    if (check.message !== null) {
-      Toast.show(check.message)
-      return
-    }
-    const ok = await presenter.register({
-      name: c.name.text,
-      contacts: c.contacts.text,
-      contactInfo: c.phone.text,
-      verificationCode: c.code.text,
-      randomCode: c.randomCode.text,
-      password: c.password.text,
-    })
-    if (!ok || !mounted.current) return
-    done.current = true
-    Toast.show('注册成功！')
-    setTimeout(() => {
-      if (mounted.current) NavigatorUtils.push('/login', { clearStack: true })
-    }, BACK_TO_LOGIN_MS)
-  }
+
+  const textRow = ({ name, label, hint, keyboardType }: TextRow) => (
+    <LoginFormRow label={label}>
+      <LoginTextField
+        fieldKey={name}
+        controller={c[name]}
+        focusNode={focus[name]}
+        hintText={hint}
+        maxLength={16}
+        keyboardType={keyboardType}
+        showClear={false}
+      />
+    </LoginFormRow>
+  )
 
   return (
     <div className={styles.page}>
@@ -154,32 +105,12 @@ export function RegisterPage() {
       <MyScrollView crossAxisAlignment="stretch">
         <div className={styles.body}>
           <h2 className={styles.heading}>新用户注册</h2>
-          {fields.map((field) => {
-            const isPassword = field.name === 'password' || field.name === 'confirm'
-            const error =
-              field.name === 'password'
-                ? { showError: formatError, errorText: PASSWORD_FORMAT_ERROR }
-                : field.name === 'confirm'
-                  ? { showError: mismatch, errorText: PASSWORD_MISMATCH_ERROR }
-                  : {}
-            return (
-              <LoginFormRow key={field.name} label={field.label}>
-                <LoginTextField
-                  fieldKey={field.name}
-                  controller={c[field.name]}
-                  focusNode={focus[field.name]}
-                  hintText={field.hint}
-                  maxLength={field.maxLength}
-                  keyboardType={field.keyboardType}
-                  isPassword={isPassword}
-                  showClear={field.name === 'code'}
-                  getVCode={field.name === 'code' ? getVCode : undefined}
-                  showErrorText={field.name !== 'code'}
-                  {...error}
-                />
-              </LoginFormRow>
-            )
-          })}
+          {textRow(textRows.name)}
+          {textRow(textRows.contacts)}
+          {textRow(textRows.phone)}
+          <LoginCodeRow controller={c.code} focusNode={focus.code} getVCode={getVCode} />
+          {textRow(textRows.randomCode)}
+          <PasswordPairRows label="登录密码" {...pair} />
           <div className={styles.submit}>
             <MyButton
               text="注册"

@@ -61,6 +61,7 @@ export function SelectPlatformPage() {
   const route = useRoute()
   const args = useRouteArguments()
   const faces = useRef<Faces | null>(null)
+  const signingIn = useRef(false)
 
   useEffect(() => {
     // Once drawn: bind the cards to the faces, or leave when there is nothing to choose from.
@@ -74,7 +75,9 @@ export function SelectPlatformPage() {
   const signInTo = async (face: number): Promise<void> => {
     const bound = faces.current
     const entry = face === AppMode.admin ? bound?.adminData : bound?.clientData
-    if (!bound || !entry) return
+    // The back key closes the progress dialog but not the request: one face request at a time.
+    if (!bound || !entry || signingIn.current) return
+    signingIn.current = true
     page.showProgress('登录中...')
     try {
       themeProvider.setAppMode(face)
@@ -93,6 +96,7 @@ export function SelectPlatformPage() {
       page.closeProgress()
       NavigatorUtils.push(shell, { clearStack: true })
     } finally {
+      signingIn.current = false
       page.closeProgress()
     }
   }

@@ -1,19 +1,12 @@
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { LoginIMvpView } from '../iview/login_iview'
 import { LoginResultEntity } from '../models/login_result_entity'
-import {
-  type FaceLoader,
-  requestAdminUserInfo,
-  requestButtonPermissions,
-  requestUserInfo,
-  showErrorToast,
-} from './login_requests'
+import { sendAnonymousCode, showErrorToast, UserInfoPresenter } from './login_requests'
 
 /** Business code of the SMS code for signing in. */
 export const SMS_LOGIN_BUSINESS = 100000
 
-export class LoginPresenter extends BasePagePresenter<LoginIMvpView> implements FaceLoader {
+export class LoginPresenter extends UserInfoPresenter<LoginIMvpView> {
   /** Password sign-in; the answer goes to `loginProvider.loginResult`. */
   adminLoginByPassword(phone: string, password: string): Promise<boolean> {
     return this.requestNetwork(
@@ -35,24 +28,7 @@ export class LoginPresenter extends BasePagePresenter<LoginIMvpView> implements 
   }
 
   sendValidCode(phone: string): Promise<boolean> {
-    return this.requestNetwork(Method.post, null, '/api/smslog/sendanonymousverificationcode', {
-      params: { phone, busniessType: SMS_LOGIN_BUSINESS },
-      isShowProgress: true,
-      hintText: '正在发送中...',
-      onError: showErrorToast,
-    })
-  }
-
-  getUserInfo(): Promise<boolean> {
-    return requestUserInfo(this)
-  }
-
-  getAdminUserInfo(): Promise<boolean> {
-    return requestAdminUserInfo(this)
-  }
-
-  getCurrentuserbtnpermlistut(): Promise<boolean> {
-    return requestButtonPermissions(this)
+    return sendAnonymousCode(this, phone, SMS_LOGIN_BUSINESS)
   }
 
   private takeResult(data: Record<string, unknown> | null): void {

@@ -1,8 +1,8 @@
-// Requests and steps that the sign-in page and the face choice share.
+// Requests and steps that the sign-in page, the face choice and the main shells share.
 import { AdminButtonPermissionEntity } from '@/common/models/admin_button_permission_entity'
 import { UserEntity } from '@/common/models/user_entity'
 import type { UserProvider } from '@/common/provider/user_provider'
-import type { BasePagePresenter } from '@/mvp/base_page_presenter'
+import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import type { ErrorCallback } from '@/net/dio_utils'
 import { Method } from '@/net/method'
@@ -15,46 +15,15 @@ export const showErrorToast: ErrorCallback = (_code, msg) => Toast.showError(msg
 /** Shown when the server accepted a sign-in but sent no usable token. */
 export const LOGIN_FAILED_MESSAGE = '登录失败，请稍后重试'
 
-interface UserView extends IMvpView {
+export const STOREFRONT_USER_PATH = '/api/distributoruser/currentuserinfo'
+export const ADMIN_USER_PATH = '/api/sysuser/currentuserinfo'
+export const BUTTON_PERMISSIONS_PATH = '/api/sysmenu/currentuserbtnpermlist'
+
+const SEND_CODE_PATH = '/api/smslog/sendanonymousverificationcode'
+
+/** A view that reaches the app-wide user state. */
+export interface UserView extends IMvpView {
   readonly userProvider: UserProvider
-}
-
-/** The storefront user: stored with `setUser`; a failure is silent. */
-export function requestUserInfo(presenter: BasePagePresenter<UserView>): Promise<boolean> {
-  return presenter.requestNetwork(
-    Method.get,
-    (data) => {
-      if (data !== null) presenter.view.userProvider.setUser(UserEntity.fromJson(data))
-    },
-    '/api/distributoruser/currentuserinfo',
-    { expect: 'object' },
-  )
-}
-
-/** The back-office user: stored with `setUser`; a failure is silent. */
-export function requestAdminUserInfo(presenter: BasePagePresenter<UserView>): Promise<boolean> {
-  return presenter.requestNetwork(
-    Method.get,
-    (data) => {
-      if (data !== null) presenter.view.userProvider.setUser(UserEntity.fromJson(data))
-    },
-    '/api/sysuser/currentuserinfo',
-    { expect: 'object' },
-  )
-}
-
-/** The back-office button permissions, handed to `setAdminButtonPermission`; a failure is silent. */
-export function requestButtonPermissions(presenter: BasePagePresenter<UserView>): Promise<boolean> {
-  return presenter.requestNetwork(
-    Method.get,
-    (data) => {
-      if (data !== null) {
-        presenter.view.userProvider.setAdminButtonPermission(data.map(AdminButtonPermissionEntity.fromJson))
-      }
-    },
-    '/api/sysmenu/currentuserbtnpermlist',
-    { expect: 'list' },
-  )
 }
 
 /** What entering a face needs of the presenter. */
@@ -62,6 +31,64 @@ export interface FaceLoader {
   getUserInfo(): Promise<boolean>
   getAdminUserInfo(): Promise<boolean>
   getCurrentuserbtnpermlistut(): Promise<boolean>
+}
+
+/**
+ * A presenter that loads the signed-in user and the back-office button permissions into
+ * `UserProvider`. Failures are silent and an answer without data changes nothing: the caller goes on
+ * with what it has.
+ */
+export abstract class UserInfoPresenter<V extends UserView>
+  extends BasePagePresenter<V>
+  implements FaceLoader
+{
+  /** The signed-in distributor, stored with `setUser`. */
+  getUserInfo(): Promise<boolean> {
+    return this.fetchUser(STOREFRONT_USER_PATH)
+  }
+
+  /** The signed-in back-office user, stored with `setUser`. */
+  getAdminUserInfo(): Promise<boolean> {
+    return this.fetchUser(ADMIN_USER_PATH)
+  }
+
+  /** The back-office button permissions, handed to `setAdminButtonPermission`. */
+  getCurrentuserbtnpermlistut(): Promise<boolean> {
+    return this.requestNetwork(
+      Method.get,
+      (data) => {
+        if (data === null) return
+        this.view.userProvider.setAdminButtonPermission(data.map(AdminButtonPermissionEntity.fromJson))
+      },
+      BUTTON_PERMISSIONS_PATH,
+      { expect: 'list' },
+    )
+  }
+
+  private fetchUser(path: string): Promise<boolean> {
+    return this.requestNetwork(
+      Method.get,
+      (data) => {
+        if (data !== null) this.view.userProvider.setUser(UserEntity.fromJson(data))
+      },
+      path,
+      { expect: 'object' },
+    )
+  }
+}
+
+/** The anonymous SMS code for `business` (sign-in or registration), under the progress dialog. */
+export function sendAnonymousCode(
+  presenter: BasePagePresenter<IMvpView>,
+  phone: string,
+  business: number,
+): Promise<boolean> {
+  return presenter.requestNetwork(Method.post, null, SEND_CODE_PATH, {
+    params: { phone, busniessType: business },
+    isShowProgress: true,
+    hintText: '正在发送中...',
+    onError: showErrorToast,
+  })
 }
 
 /**

@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { RegisterIMvpView } from '../iview/register_iview'
-import { showErrorToast } from './login_requests'
+import { sendAnonymousCode, showErrorToast } from './login_requests'
 
 /** Business code of the SMS code for registering. */
 export const SMS_REGISTER_BUSINESS = 100001
@@ -18,12 +18,7 @@ export interface RegisterForm {
 
 export class RegisterPresenter extends BasePagePresenter<RegisterIMvpView> {
   sendValidCode(phone: string): Promise<boolean> {
-    return this.requestNetwork(Method.post, null, '/api/smslog/sendanonymousverificationcode', {
-      params: { phone, busniessType: SMS_REGISTER_BUSINESS },
-      isShowProgress: true,
-      hintText: '正在发送中...',
-      onError: showErrorToast,
-    })
+    return sendAnonymousCode(this, phone, SMS_REGISTER_BUSINESS)
   }
 
   register(form: RegisterForm): Promise<boolean> {

@@ -1,16 +1,9 @@
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import { prefs } from '@/platform/preferences'
 import type { SelectPlatformIMvpView } from '../iview/select_platform_iview'
-import {
-  type FaceLoader,
-  requestAdminUserInfo,
-  requestButtonPermissions,
-  requestUserInfo,
-  showErrorToast,
-} from './login_requests'
+import { showErrorToast, UserInfoPresenter } from './login_requests'
 
-export class SelectPlatformPresenter extends BasePagePresenter<SelectPlatformIMvpView> implements FaceLoader {
+export class SelectPlatformPresenter extends UserInfoPresenter<SelectPlatformIMvpView> {
   /** The most recent token the face request answered; null until one arrived. */
   token: string | null = null
 
@@ -28,17 +21,5 @@ export class SelectPlatformPresenter extends BasePagePresenter<SelectPlatformIMv
       '/api/distributoruser/selectclienttypelogin',
       { params: { clientType, userId, flag }, onError: showErrorToast, expect: 'string' },
     )
-  }
-
-  getUserInfo(): Promise<boolean> {
-    return requestUserInfo(this)
-  }
-
-  getAdminUserInfo(): Promise<boolean> {
-    return requestAdminUserInfo(this)
-  }
-
-  getCurrentuserbtnpermlistut(): Promise<boolean> {
-    return requestButtonPermissions(this)
   }
 }

@@ -2,6 +2,7 @@ import type { FocusNode } from '@/common/provider/focus_node'
 import type { TextEditingController } from '@/common/provider/text_editing_controller'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import styles from './login_forms.module.css'
+import { LoginPhoneField } from './login_phone_field'
 import { LoginTextField } from './login_text_field'
 
 export interface LoginPasswordWidgetProps {
@@ -20,14 +21,7 @@ export function LoginPasswordWidget({
 }: LoginPasswordWidgetProps) {
   return (
     <div className={styles.form}>
-      <LoginTextField
-        fieldKey="phone"
-        controller={phoneController}
-        focusNode={phoneFocus}
-        maxLength={11}
-        keyboardType="phone"
-        hintText="请输入手机号"
-      />
+      <LoginPhoneField controller={phoneController} focusNode={phoneFocus} />
       <LoginTextField
         fieldKey="password"
         controller={passwordController}

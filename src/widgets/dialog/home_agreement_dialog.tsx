@@ -4,6 +4,7 @@ import { Adapt } from '@/util/adapt'
 import { ButtonType, MyButton } from '../my_button'
 import { MyDialog, useCloseOwnRoute } from '../my_dialog'
 import styles from './home_agreement_dialog.module.css'
+import frame from './home_dialog.module.css'
 import { AgreementLinks } from './home_guide_dialog'
 
 export interface HomeAgreementDialogProps {
@@ -25,8 +26,8 @@ export function HomeAgreementDialog({ onAgree }: HomeAgreementDialogProps) {
   }
   return (
     <MyDialog width={340} dismissible>
-      <div className={styles.column}>
-        <h2 className={styles.title}>温馨提示</h2>
+      <div className={frame.column}>
+        <h2 className={frame.title}>温馨提示</h2>
         <div className={styles.box}>
           <p className={styles.confirm}>请确认已阅读并同意</p>
           <div className={styles.links}>

@@ -8,6 +8,7 @@ import { Adapt } from '@/util/adapt'
 import { ButtonType, MyButton } from '../my_button'
 import { MyDialog, useCloseOwnRoute } from '../my_dialog'
 import { MyScrollView } from '../my_scroll_view'
+import frame from './home_dialog.module.css'
 import styles from './home_guide_dialog.module.css'
 
 /** Opens the agreement page of `type` on top; whatever is below (a dialog too) stays. */
@@ -15,18 +16,29 @@ export function openAgreement(type: AgreementTypeEnum): void {
   NavigatorUtils.push(`/agreement?value=${type.value}`)
 }
 
-/** The two agreement links, each opening its document. */
-export function AgreementLinks() {
-  return (
-    <>
-      <button type="button" className={styles.link} onClick={() => openAgreement(AgreementTypeEnum.User)}>
-        《用户协议》
-      </button>
-      <button type="button" className={styles.link} onClick={() => openAgreement(AgreementTypeEnum.Privacy)}>
-        《隐私政策》
-      </button>
-    </>
-  )
+const agreementLinks = [
+  { text: '《用户协议》', type: AgreementTypeEnum.User },
+  { text: '《隐私政策》', type: AgreementTypeEnum.Privacy },
+] as const
+
+/**
+ * The two agreement links, each opening its document. A link tap does only that: it does not reach
+ * the elements around the links (the sign-in footer flips its tick on a tap).
+ */
+export function AgreementLinks({ className = styles.link }: { className?: string }) {
+  return agreementLinks.map(({ text, type }) => (
+    <button
+      key={text}
+      type="button"
+      className={className}
+      onClick={(e) => {
+        e.stopPropagation()
+        openAgreement(type)
+      }}
+    >
+      {text}
+    </button>
+  ))
 }
 
 export interface HomeGuideDialogProps {
@@ -60,8 +72,8 @@ export function HomeGuideDialog({ onAgree }: HomeGuideDialogProps) {
   }
   return (
     <MyDialog width={340} dismissible={false}>
-      <div className={styles.column}>
-        <h2 className={styles.title}>温馨提示</h2>
+      <div className={frame.column}>
+        <h2 className={frame.title}>温馨提示</h2>
         <div className={styles.content} data-key="home_agreement_dialog">
           <MyScrollView padding={{ left: 16, right: 16 }} crossAxisAlignment="center">
             <div className={styles.texts}>

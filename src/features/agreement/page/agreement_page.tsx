@@ -3,6 +3,7 @@ import { useBasePage } from '@/mvp/base_page'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { ActivityIndicator } from '@/widgets/activity_indicator'
 import { MyAppBar } from '@/widgets/my_app_bar'
+import { MyScrollView } from '@/widgets/my_scroll_view'
 import { AgreementPresenter } from '../presenter/agreement_presenter'
 import { AgreementProvider } from '../provider/agreement_provider'
 import { HtmlView } from '../widgets/html_view'
@@ -13,6 +14,8 @@ export interface AgreementPageProps {
   /** Agreement type code (20 user agreement, 30 privacy policy). */
   code: number
 }
+
+const BODY_PADDING = { left: 15, right: 15 }
 
 /** A link in the text opens the agreement it names on top of this page; other links do nothing. */
 function onOpenAgreement(url: string | null): void {
@@ -59,9 +62,9 @@ export function AgreementPage({ code }: AgreementPageProps) {
           <ActivityIndicator radius={14} />
         </div>
       ) : (
-        <div className={styles.scroll}>
+        <MyScrollView className={styles.body} padding={BODY_PADDING} crossAxisAlignment="stretch">
           <HtmlView html={htmlContent ?? ('' as SanitizedHtml)} onLinkTap={onOpenAgreement} />
-        </div>
+        </MyScrollView>
       )}
     </div>
   )

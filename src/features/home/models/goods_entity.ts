@@ -1,6 +1,6 @@
 // The goods records of the storefront: a page of goods, one goods row, the goods detail, the two
 // picture attachments and the commission terms.
-import { type JsonObject, reader, readStr, writeList, writeObj } from '@/util/json_reader'
+import { type JsonObject, type JsonReader, reader, readStr, writeList, writeObj } from '@/util/json_reader'
 
 /** The fields of a goods picture; the main and the detail picture share them. */
 interface GoodsAttachmentFields {
@@ -101,40 +101,60 @@ export function firstCommission(
   return goodsCommissions?.[0] ?? null
 }
 
-/** One goods of a list. */
-export interface GoodsItems {
+/** What a goods row and a goods detail both carry about the goods, in their key order. */
+interface GoodsDescription {
   name: string | null
   sellingPoint: string[] | null
   content: string | null
+}
+
+function readDescription(r: JsonReader): GoodsDescription {
+  return {
+    name: r.strOrNull('name'),
+    sellingPoint: r.listOrNull('sellingPoint', readStr),
+    content: r.strOrNull('content'),
+  }
+}
+
+function writeDescription(e: GoodsDescription): JsonObject {
+  return { name: e.name, sellingPoint: writeList(e.sellingPoint), content: e.content }
+}
+
+/** The pictures and commission terms of a goods row and a goods detail, in their key order. */
+interface GoodsMedia {
   mainImageAttachment: HomeMainImageAttachment | null
   detailImageAttachment: HomeDetailImageAttachment | null
   goodsCommissions: HomeGoodsCommissions[] | null
+}
+
+function readMedia(r: JsonReader): GoodsMedia {
+  return {
+    mainImageAttachment: r.objOrNull('mainImageAttachment', HomeMainImageAttachment.fromJson),
+    detailImageAttachment: r.objOrNull('detailImageAttachment', HomeDetailImageAttachment.fromJson),
+    goodsCommissions: r.listOrNull('goodsCommissions', HomeGoodsCommissions.fromJson),
+  }
+}
+
+function writeMedia(e: GoodsMedia): JsonObject {
+  return {
+    mainImageAttachment: writeObj(e.mainImageAttachment, HomeMainImageAttachment.toJson),
+    detailImageAttachment: writeObj(e.detailImageAttachment, HomeDetailImageAttachment.toJson),
+    goodsCommissions: writeList(e.goodsCommissions, HomeGoodsCommissions.toJson),
+  }
+}
+
+/** One goods of a list. */
+export interface GoodsItems extends GoodsDescription, GoodsMedia {
   id: string
 }
 
 export const GoodsItems = {
   fromJson(json: unknown): GoodsItems {
     const r = reader(json)
-    return {
-      name: r.strOrNull('name'),
-      sellingPoint: r.listOrNull('sellingPoint', readStr),
-      content: r.strOrNull('content'),
-      mainImageAttachment: r.objOrNull('mainImageAttachment', HomeMainImageAttachment.fromJson),
-      detailImageAttachment: r.objOrNull('detailImageAttachment', HomeDetailImageAttachment.fromJson),
-      goodsCommissions: r.listOrNull('goodsCommissions', HomeGoodsCommissions.fromJson),
-      id: r.str('id'),
-    }
+    return { ...readDescription(r), ...readMedia(r), id: r.str('id') }
   },
   toJson(e: GoodsItems): JsonObject {
-    return {
-      name: e.name,
-      sellingPoint: writeList(e.sellingPoint),
-      content: e.content,
-      mainImageAttachment: writeObj(e.mainImageAttachment, HomeMainImageAttachment.toJson),
-      detailImageAttachment: writeObj(e.detailImageAttachment, HomeDetailImageAttachment.toJson),
-      goodsCommissions: writeList(e.goodsCommissions, HomeGoodsCommissions.toJson),
-      id: e.id,
-    }
+    return { ...writeDescription(e), ...writeMedia(e), id: e.id }
   },
 }
 
@@ -153,20 +173,14 @@ export const GoodsListEntity = {
 }
 
 /** One goods in full, with whether the signed-in distributor has collected it. */
-export interface GoodsDetailEntity {
+export interface GoodsDetailEntity extends GoodsDescription, GoodsMedia {
   id: string
   code: string | null
-  name: string | null
-  sellingPoint: string[] | null
-  content: string | null
   /** An `OperatorType` value. */
   operatorType: number | null
   sort: number | null
   /** A `GoodsStatusType` value. */
   status: number | null
-  mainImageAttachment: HomeMainImageAttachment | null
-  detailImageAttachment: HomeDetailImageAttachment | null
-  goodsCommissions: HomeGoodsCommissions[] | null
   isCollect: boolean | null
 }
 
@@ -176,15 +190,11 @@ export const GoodsDetailEntity = {
     return {
       id: r.str('id'),
       code: r.strOrNull('code'),
-      name: r.strOrNull('name'),
-      sellingPoint: r.listOrNull('sellingPoint', readStr),
-      content: r.strOrNull('content'),
+      ...readDescription(r),
       operatorType: r.intOrNull('operatorType'),
       sort: r.intOrNull('sort'),
       status: r.intOrNull('status'),
-      mainImageAttachment: r.objOrNull('mainImageAttachment', HomeMainImageAttachment.fromJson),
-      detailImageAttachment: r.objOrNull('detailImageAttachment', HomeDetailImageAttachment.fromJson),
-      goodsCommissions: r.listOrNull('goodsCommissions', HomeGoodsCommissions.fromJson),
+      ...readMedia(r),
       isCollect: r.boolOrNull('isCollect'),
     }
   },
@@ -192,15 +202,11 @@ export const GoodsDetailEntity = {
     return {
       id: e.id,
       code: e.code,
-      name: e.name,
-      sellingPoint: writeList(e.sellingPoint),
-      content: e.content,
+      ...writeDescription(e),
       operatorType: e.operatorType,
       sort: e.sort,
       status: e.status,
-      mainImageAttachment: writeObj(e.mainImageAttachment, HomeMainImageAttachment.toJson),
-      detailImageAttachment: writeObj(e.detailImageAttachment, HomeDetailImageAttachment.toJson),
-      goodsCommissions: writeList(e.goodsCommissions, HomeGoodsCommissions.toJson),
+      ...writeMedia(e),
       isCollect: e.isCollect,
     }
   },

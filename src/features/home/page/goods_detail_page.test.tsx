@@ -8,13 +8,8 @@ import { fakeApp, fakeDevice, fakePermissions, fakePreferences, fakeStatusBar } 
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { server } from '@/test/server'
 import { toastStore } from '@/util/toast_utils'
-import {
-  appBarOpacity,
-  GoodsDetailPage,
-  headerHeightFor,
-  LOAD_FAILED,
-  sharePermissionFor,
-} from './goods_detail_page'
+import { LOAD_FAILED } from '@/widgets/load_failed_view'
+import { appBarOpacity, GoodsDetailPage, headerHeightFor, sharePermissionFor } from './goods_detail_page'
 
 describe('header', () => {
   test.each([
@@ -124,6 +119,18 @@ describe('GoodsDetailPage', () => {
     await tap('重试')
     await screen.findByRole('button', { name: '收藏' })
     expect(screen.queryByText(LOAD_FAILED)).toBeNull()
+    expect(toast()).toBeNull()
+  })
+
+  test.each([
+    ['text instead of JSON', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 200 })],
+    ['an envelope without its code', () => HttpResponse.json({ message: '', data: { id: 'g001' } })],
+    ['a record of the wrong shape', () => HttpResponse.json({ code: 200, message: '', data: ['g001'] })],
+  ])('%s cannot be read: "加载失败，请重试", no message', async (_name, reply) => {
+    server.use(http.get(api('/api/goods/withnocommission/:id'), reply))
+    open('g001')
+    expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '收藏' })).toBeNull()
     expect(toast()).toBeNull()
   })
 

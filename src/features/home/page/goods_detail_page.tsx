@@ -13,6 +13,7 @@ import { Adapt } from '@/util/adapt'
 import { NumFormatUtils } from '@/util/num_format_utils'
 import { Toast } from '@/util/toast_utils'
 import { ActivityIndicator } from '@/widgets/activity_indicator'
+import { LoadFailedView } from '@/widgets/load_failed_view'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { showSnackBar } from '@/widgets/snack_bar'
@@ -27,7 +28,6 @@ import styles from './goods_detail_page.module.css'
 export const APP_BAR_FADE_DISTANCE = 180
 export const TOOLBAR_HEIGHT = 56
 export const SHARE_PERMISSION_REFUSED = '需要存储权限才能分享图片'
-export const LOAD_FAILED = '加载失败，请重试'
 
 /** Opacity of the white bar over the header for a scroll position. */
 export function appBarOpacity(scrollOffset: number): number {
@@ -64,6 +64,29 @@ export function sharePermissionFor(sdkLevel: number | null): {
 
 type BuildState = 'loading' | 'failed' | 'shown'
 
+interface BarButtonProps {
+  text: string
+  type: ButtonType
+  width: number
+  onPressed: () => void
+}
+
+/** A button of the bottom bar: 40 high, fully rounded, 14 label. */
+function BarButton({ text, type, width, onPressed }: BarButtonProps) {
+  return (
+    <MyButton
+      text={text}
+      type={type}
+      fontSize={14}
+      width={width}
+      minHeight={40}
+      radius={40}
+      className={styles.button}
+      onPressed={onPressed}
+    />
+  )
+}
+
 export interface GoodsDetailPageProps {
   /** The goods id of the route; absent when the route carries none. */
   id?: string
@@ -82,6 +105,7 @@ export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
   const [headerHeight, setHeaderHeight] = useState<number | null>(null)
   const headerImageKey = useRef<HTMLDivElement>(null)
   const mounted = useRef(true)
+  const started = useRef(false)
   const buildSerial = useRef(0)
   const collecting = useRef(false)
   const sharing = useRef(false)
@@ -131,7 +155,11 @@ export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
 
   useEffect(() => {
     mounted.current = true
-    onRefresh()
+    // Loaded once per page; the development re-mount does not ask again.
+    if (!started.current) {
+      started.current = true
+      onRefresh()
+    }
     return () => {
       mounted.current = false
       void statusBarPlatform().setStyle({ color: 0x00000000, icons: 'light' })
@@ -181,8 +209,7 @@ export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
   if (buildState === 'failed') {
     return (
       <div className={`${styles.page} ${styles.centred}`}>
-        <div className={styles.failed}>{LOAD_FAILED}</div>
-        <MyButton text="重试" fontSize={14} width={100} minHeight={36} radius={18} onPressed={onRefresh} />
+        <LoadFailedView onRetry={onRefresh} />
       </div>
     )
   }
@@ -250,25 +277,17 @@ export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
         <div className={styles.amount}>
           佣金收益：¥ {NumFormatUtils.formatToFixedByDouble(commission?.commissionAmount, 2)}
         </div>
-        <MyButton
+        <BarButton
           text={detail?.isCollect === true ? '已收藏' : '收藏'}
           type={ButtonType.plain}
-          fontSize={14}
           width={buttonWidth}
-          minHeight={40}
-          radius={40}
-          className={styles.button}
           onPressed={() => void collect()}
         />
         <span className={styles.buttonGap} />
-        <MyButton
+        <BarButton
           text="分享"
           type={ButtonType.primary}
-          fontSize={14}
           width={buttonWidth}
-          minHeight={40}
-          radius={40}
-          className={styles.button}
           onPressed={() => void getStoragePermission()}
         />
       </div>

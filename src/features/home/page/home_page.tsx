@@ -137,29 +137,52 @@ interface GoodsListProps {
 
 const listPadding = { top: COLLAPSIBLE, left: 12, right: 12 }
 
-/** Rows drawn in the first frame of a new page, and in each later step. */
-const FIRST_ROWS = 4
-const ROWS_PER_STEP = 4
+/**
+ * How a new page is drawn: one row per frame while the rows may be on screen, a few per step below
+ * them (off-screen cards are not laid out until they come near, so those steps cost only the render).
+ */
+const ROWS_ONE_BY_ONE = 4
+const ROWS_PER_STEP = 3
+
+/** Runs `step` after the next frame has been drawn; returns the function that cancels it. */
+function afterNextFrame(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+    timer = setTimeout(step, 0)
+    return () => clearTimeout(timer)
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(step, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
+
+function nextCount(shown: number, count: number): number {
+  return Math.min(count, shown < ROWS_ONE_BY_ONE ? shown + 1 : shown + ROWS_PER_STEP)
+}
 
 /**
- * How many of `count` rows to draw: a new page is drawn a few rows per task, so that no single task
- * holds the main thread for long; the rows on screen come first. `list` marks a replaced list.
+ * How many of `count` rows to draw: a new page is drawn in steps, each after the previous one has
+ * been laid out and painted, so that no single task holds the main thread for long; the rows on
+ * screen come first. `list` marks a replaced list.
  */
 function useProgressiveCount(count: number, list: unknown): number {
-  const [state, setState] = useState({ list, shown: Math.min(count, FIRST_ROWS) })
+  const [state, setState] = useState({ list, shown: Math.min(count, 1) })
   let shown = state.shown
   if (state.list !== list) {
-    shown = Math.min(count, FIRST_ROWS)
+    shown = Math.min(count, 1)
     setState({ list, shown })
   } else if (shown > count) {
     shown = count
   }
   useLayoutEffect(() => {
     if (shown >= count) return
-    const timer = setTimeout(() => {
-      setState((s) => (s.list === list ? { list, shown: Math.min(count, s.shown + ROWS_PER_STEP) } : s))
-    }, 0)
-    return () => clearTimeout(timer)
+    return afterNextFrame(() => {
+      setState((s) => (s.list === list ? { list, shown: nextCount(s.shown, count) } : s))
+    })
   }, [shown, count, list])
   return shown
 }

@@ -1,4 +1,5 @@
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
 import { Toast } from '@/util/toast_utils'
 import type { GoodsDetailIMvpView } from '../iview/product_detail_iview'
@@ -8,32 +9,34 @@ export const GOODS_DETAIL_PATH = '/api/goods/withnocommission'
 export const COLLECT_PATH = '/api/mycollection'
 export const UNCOLLECT_PATH = '/api/mycollection/soft'
 
-const ignore = (): void => {}
+/** Why a load rejects: the answer could not be read as a goods record. */
+export const GOODS_UNREADABLE = '商品数据无法读取'
+
 const showError = (_code: number, msg: string): void => Toast.showError(msg)
 
 /** One goods: its record, and collecting or un-collecting it. */
 export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailIMvpView> {
   /**
    * Loads the goods into the page's provider. A failed request is silent and changes nothing; an
-   * answer whose data is not a readable goods record rejects, so the page can offer to retry.
+   * answer that cannot be read (no JSON, no valid envelope, data that is no goods record) rejects, so
+   * the page can offer to retry.
    */
   async getGoodsDetail(id: string): Promise<boolean> {
-    let unreadable: unknown = null
+    let unreadable = false
     const ok = await this.requestNetwork(
       Method.get,
       (data) => {
         if (data === null || data === undefined) return
-        try {
-          this.view.goodsDetailProvider.setGoodsDetail(GoodsDetailEntity.fromJson(data))
-        } catch (e) {
-          unreadable = e
-          throw e
-        }
+        this.view.goodsDetailProvider.setGoodsDetail(GoodsDetailEntity.fromJson(data))
       },
       `${GOODS_DETAIL_PATH}/${encodeURIComponent(id)}`,
-      { onError: ignore },
+      {
+        onError: (code) => {
+          unreadable = code === ExceptionHandle.parse_error
+        },
+      },
     )
-    if (unreadable !== null && !this.signal.aborted) throw unreadable
+    if (unreadable && !this.signal.aborted) throw new Error(GOODS_UNREADABLE)
     return ok
   }
 

@@ -123,6 +123,29 @@ describe('HomeFilterPresenter', () => {
     expect(list.hasMore).toBe(false)
   })
 
+  test('no next page is asked for while a refresh waits for its first page', async () => {
+    const release = heldGoods()
+    const page = (prefix: string) => Array.from({ length: 20 }, (_, i) => row(`${prefix}${i}`))
+    void presenter.onRefresh()
+    await settle()
+    await release(0, page('old'))
+    presenter.keyword = 'x'
+    void presenter.onRefresh()
+    // Scrolled to the end of the old rows while the new search runs.
+    void presenter.loadMore()
+    await settle()
+    expect(goodsRequests().map((s) => s.body.pageIndex)).toEqual([1, 1])
+    await release(1, page('new'))
+    void presenter.loadMore()
+    await settle()
+    await release(2, page('next'))
+    expect(goodsRequests().map((s) => s.body.pageIndex)).toEqual([1, 1, 2])
+    expect(view.provider.list.map((g) => g.id)).toEqual([
+      ...page('new').map((g) => g.id),
+      ...page('next').map((g) => g.id),
+    ])
+  })
+
   test('an empty first page shows the empty state; a failed next page is asked for again', async () => {
     let fail = false
     server.use(

@@ -25,6 +25,8 @@ export class HomeFilterPresenter extends BasePagePresenter<HomeFilterIMvpView> {
   private generation = 0
   /** The refresh number of the next-page request under way, if any. */
   private loadingMore: number | null = null
+  /** The refresh whose first page is under way, if any. */
+  private refreshing: number | null = null
 
   override initState(): void {
     // Level 1 of the region tree and the first goods page, both at once.
@@ -83,14 +85,20 @@ export class HomeFilterPresenter extends BasePagePresenter<HomeFilterIMvpView> {
     if (this.signal.aborted) return
     const generation = ++this.generation
     this.loadingMore = null
+    this.refreshing = generation
     this.view.provider.pageIndex = 1
     await this.getProductList(1, generation)
+    if (this.refreshing === generation) this.refreshing = null
   }
 
-  /** The next page; one at a time, and only while another page may follow. */
+  /**
+   * The next page; one at a time, only while another page may follow, and not while a refresh waits
+   * for its first page (an earlier next page would be wiped by that first page and never shown).
+   */
   async loadMore(): Promise<void> {
     const provider = this.view.provider
-    if (this.signal.aborted || !provider.hasMore || this.loadingMore === this.generation) return
+    if (this.signal.aborted || !provider.hasMore || this.refreshing !== null) return
+    if (this.loadingMore === this.generation) return
     const generation = this.generation
     this.loadingMore = generation
     provider.pageIndex += 1

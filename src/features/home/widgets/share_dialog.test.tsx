@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, test } from 'vitest'
 import type { UserEntity } from '@/common/models/user_entity'
 import { fakeCapture, fakeDevice, fakeGallery, fakeHaptics, fakePreferences } from '@/platform/testing'
+import { server } from '@/test/server'
 import { toastStore } from '@/util/toast_utils'
 import { GoodsDetailEntity } from '../models/goods_entity'
 import { LONG_PRESS_MS, ShareDialog } from './share_dialog'
 
-const goods = (path: string | null): GoodsDetailEntity =>
+const goods = (path: string | null, id = 'g002'): GoodsDetailEntity =>
   GoodsDetailEntity.fromJson({
-    id: 'g002',
+    id,
     name: '北京市联通流量王卡 2号',
     mainImageAttachment: path === null ? null : { id: 'm', path, contentType: 'image/png' },
   })
@@ -51,6 +52,22 @@ describe('ShareDialog', () => {
     await screen.findByAltText('商品二维码')
     expect(screen.getByText('分享')).toBeInTheDocument()
     expect(screen.getByTestId('share_poster').querySelectorAll('img')).toHaveLength(1)
+  })
+
+  test('a goods without an id asks for no QR code; the poster shows without it', async () => {
+    const requested: string[] = []
+    const record = ({ request }: { request: Request }) => {
+      requested.push(new URL(request.url).pathname)
+    }
+    server.events.on('request:start', record)
+    try {
+      render(<ShareDialog goods={goods(null, '')} user={user('张三')} />)
+      expect(await screen.findByText('张三分享')).toBeInTheDocument()
+      expect(screen.queryByAltText('商品二维码')).toBeNull()
+      expect(requested).toEqual([])
+    } finally {
+      server.events.removeListener('request:start', record)
+    }
   })
 
   test('a second long press while a save runs is ignored', async () => {

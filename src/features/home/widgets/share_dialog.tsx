@@ -106,7 +106,8 @@ export function ShareDialog({ goods, user }: ShareDialogProps) {
     cancelToken.current = token
     setPictures(null)
     void Promise.all([
-      fetchPicture(token.signal, goodsQrCodePath(id), 'image/png'),
+      // A record without an id has no QR code to ask for.
+      id === '' ? Promise.resolve(null) : fetchPicture(token.signal, goodsQrCodePath(id), 'image/png'),
       mainPath === ''
         ? Promise.resolve(null)
         : fetchPicture(

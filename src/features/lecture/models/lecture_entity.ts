@@ -1,4 +1,4 @@
-import { type JsonObject, reader } from '@/util/json_reader'
+import { type JsonObject, type JsonReader, reader } from '@/util/json_reader'
 
 /** The type a question belongs to, as nested in the question. */
 export interface QaType {
@@ -17,9 +17,8 @@ export const QaType = {
   },
 }
 
-/** One question of the list. */
-export interface LectureItems {
-  id: string
+/** One question with its whole answer. */
+export interface LectureDetailEntity {
   /** As sent by the server; not shown. */
   createTime: string
   qaTypeId: string
@@ -30,22 +29,24 @@ export interface LectureItems {
   qaType: QaType
 }
 
-export const LectureItems = {
-  fromJson(json: unknown): LectureItems {
-    const r = reader(json)
-    return {
-      id: r.str('id'),
-      createTime: r.str('createTime'),
-      qaTypeId: r.str('qaTypeId'),
-      title: r.str('title'),
-      answer: r.str('answer'),
-      status: r.int('status'),
-      qaType: r.obj('qaType', QaType.fromJson),
-    }
+// The question's own keys, shared by the detail and (after its "id") the list row.
+function readQuestion(r: JsonReader): LectureDetailEntity {
+  return {
+    createTime: r.str('createTime'),
+    qaTypeId: r.str('qaTypeId'),
+    title: r.str('title'),
+    answer: r.str('answer'),
+    status: r.int('status'),
+    qaType: r.obj('qaType', QaType.fromJson),
+  }
+}
+
+export const LectureDetailEntity = {
+  fromJson(json: unknown): LectureDetailEntity {
+    return readQuestion(reader(json))
   },
-  toJson(e: LectureItems): JsonObject {
+  toJson(e: LectureDetailEntity): JsonObject {
     return {
-      id: e.id,
       createTime: e.createTime,
       qaTypeId: e.qaTypeId,
       title: e.title,
@@ -53,6 +54,21 @@ export const LectureItems = {
       status: e.status,
       qaType: QaType.toJson(e.qaType),
     }
+  },
+}
+
+/** One question of the list: the question's keys after its "id". */
+export interface LectureItems extends LectureDetailEntity {
+  id: string
+}
+
+export const LectureItems = {
+  fromJson(json: unknown): LectureItems {
+    const r = reader(json)
+    return { id: r.str('id'), ...readQuestion(r) }
+  },
+  toJson(e: LectureItems): JsonObject {
+    return { id: e.id, ...LectureDetailEntity.toJson(e) }
   },
 }
 
@@ -67,40 +83,6 @@ export const LectureEntity = {
   },
   toJson(e: LectureEntity): JsonObject {
     return { items: e.items.map(LectureItems.toJson) }
-  },
-}
-
-/** One question with its whole answer. */
-export interface LectureDetailEntity {
-  createTime: string
-  qaTypeId: string
-  title: string
-  answer: string
-  status: number
-  qaType: QaType
-}
-
-export const LectureDetailEntity = {
-  fromJson(json: unknown): LectureDetailEntity {
-    const r = reader(json)
-    return {
-      createTime: r.str('createTime'),
-      qaTypeId: r.str('qaTypeId'),
-      title: r.str('title'),
-      answer: r.str('answer'),
-      status: r.int('status'),
-      qaType: r.obj('qaType', QaType.fromJson),
-    }
-  },
-  toJson(e: LectureDetailEntity): JsonObject {
-    return {
-      createTime: e.createTime,
-      qaTypeId: e.qaTypeId,
-      title: e.title,
-      answer: e.answer,
-      status: e.status,
-      qaType: QaType.toJson(e.qaType),
-    }
   },
 }
 

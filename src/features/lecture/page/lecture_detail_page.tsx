@@ -3,8 +3,9 @@ import { StateType } from '@/common/models/state_type'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { ActivityIndicator } from '@/widgets/activity_indicator'
+import { LoadFailedView } from '@/widgets/load_failed_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
-import { ButtonType, MyButton } from '@/widgets/my_button'
+import { MyScrollView } from '@/widgets/my_scroll_view'
 import { StateLayout } from '@/widgets/state_layout'
 import { LectureDetailPresenter } from '../presenter/lecture_detail_presenter'
 import { LectureDetailProvider } from '../provider/lecture_detail_provider'
@@ -14,6 +15,8 @@ export interface LectureDetailPageProps {
   /** Question id; "" when the route carries none. */
   id: string
 }
+
+const BODY_PADDING = { left: 25, right: 25 }
 
 type DisplayState = 'loading' | 'failed' | 'shown' | 'noId'
 
@@ -63,17 +66,7 @@ export function LectureDetailPage({ id }: LectureDetailPageProps) {
       )}
       {display === 'failed' && (
         <div className={styles.center}>
-          <p className={styles.failed}>加载失败，请重试</p>
-          <MyButton
-            text="重试"
-            type={ButtonType.plain}
-            width={100}
-            minHeight={36}
-            radius={18}
-            fontSize={14}
-            side={{ width: 1, color: 'var(--color-main)' }}
-            onPressed={() => void loadData()}
-          />
+          <LoadFailedView onRetry={() => void loadData()} />
         </div>
       )}
       {display === 'noId' && (
@@ -82,10 +75,11 @@ export function LectureDetailPage({ id }: LectureDetailPageProps) {
         </div>
       )}
       {display === 'shown' && (
-        <div className={styles.scroll}>
+        // A long answer scrolls instead of being cut at the bottom of the screen.
+        <MyScrollView className={styles.body} padding={BODY_PADDING} crossAxisAlignment="stretch">
           <h2 className={styles.title}>{detail?.title ?? ''}</h2>
           <p className={styles.answer}>{detail?.answer ?? ''}</p>
-        </div>
+        </MyScrollView>
       )}
     </div>
   )

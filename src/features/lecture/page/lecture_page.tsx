@@ -1,4 +1,4 @@
-import { type KeyboardEvent, memo, useCallback, useEffect, useState } from 'react'
+import { memo, useCallback, useEffect, useState } from 'react'
 import type { SelectEntity } from '@/common/models/select_entity'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
@@ -10,7 +10,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { LoadListView } from '@/widgets/my_load_list'
-import { useTextInput } from '@/widgets/use_text_input'
+import { SearchField } from '@/widgets/search_field'
 import { lectureDetailRoute } from '../lecture_router'
 import type { LectureItems } from '../models/lecture_entity'
 import { LECTURE_PAGE_SIZE, LecturePresenter } from '../presenter/lecture_presenter'
@@ -48,16 +48,7 @@ export function LecturePage() {
     },
     [searchController, focusNode],
   )
-  const input = useTextInput<HTMLInputElement>(searchController, {
-    focusNode,
-    onChanged: (text) => presenter.onSearchChanged(text),
-  })
-  // The keyboard's search key only hides the keyboard.
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return
-    e.preventDefault()
-    focusNode.unfocus()
-  }
+  const onSearchChanged = useCallback((text: string) => presenter.onSearchChanged(text), [presenter])
 
   const onRefresh = useCallback(async () => presenter.refresh(), [presenter])
   const loadMore = useCallback(() => presenter.loadMore(), [presenter])
@@ -88,18 +79,13 @@ export function LecturePage() {
           <LoadAssetImage name="lecture/lecture_head_label" height={27} fit="contain" />
           <div className={styles.searchBar}>
             <LoadAssetImage name="search" width={20} height={20} fit="contain" color={0xff333333} />
-            <input
-              ref={input.ref}
+            {/* The keyboard's search key only hides the keyboard: searching waits for a pause. */}
+            <SearchField
+              controller={searchController}
+              focusNode={focusNode}
+              hintText={SEARCH_HINT}
+              onChanged={onSearchChanged}
               className={styles.field}
-              type="text"
-              enterKeyHint="search"
-              placeholder={SEARCH_HINT}
-              aria-label={SEARCH_HINT}
-              value={input.value}
-              onChange={input.onChange}
-              onSelect={input.onSelect}
-              onCompositionEnd={input.onCompositionEnd}
-              onKeyDown={onKeyDown}
             />
             <MyButton
               text="查询"

@@ -1,0 +1,103 @@
+import { resetDb } from '@mock/db'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { MyApp } from '@/app/my_app'
+import { type AppProviders, createAppProviders } from '@/common/provider/app_providers'
+import { prefs } from '@/platform/preferences'
+import { fakeApp, fakePreferences } from '@/platform/testing'
+import { appNavigator } from '@/routers/app_navigator'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { Routes } from '@/routers/routes'
+import { server } from '@/test/server'
+import { eventBusManager } from '@/util/event_bus'
+import { SIDEBAR_ANIMATION_MS } from './sidebar_menu'
+
+let providers: AppProviders
+let logoutAuth: (string | null)[] = []
+const record = ({ request }: { request: Request }) => {
+  if (new URL(request.url).pathname === '/api/distributoruser/loginout')
+    logoutAuth.push(request.headers.get('Authorization'))
+}
+
+async function start(seed: Record<string, string | number>) {
+  fakeApp()
+  resetDb()
+  await fakePreferences({ keyGuide: false, ...seed })
+  eventBusManager.init()
+  providers = createAppProviders()
+  Routes.initRoutes()
+  render(<MyApp firstPage={<p>start</p>} providers={providers} />)
+}
+
+beforeEach(() => {
+  logoutAuth = []
+  server.events.on('request:start', record)
+})
+afterEach(() => {
+  server.events.removeListener('request:start', record)
+})
+
+const panel = () => screen.getByRole('navigation', { name: '侧边菜单' })
+const entries = () =>
+  within(panel())
+    .getAllByRole('button')
+    .map((b) => b.textContent)
+const names = () => appNavigator().routes.map((r) => r.name)
+
+function openSidebar() {
+  act(() => providers.dialog.toggle())
+}
+
+describe('sidebar entries', () => {
+  test.each<[string, Record<string, number>, string[]]>([
+    ['the back office', { AppMode: 20 }, ['首页', '新增代理商', '代开订单', '退出登录']],
+    ['the storefront', { AppMode: 10 }, ['首页', '新增订单', '设置', '退出登录']],
+    ['another stored face', { AppMode: 30 }, ['首页', '新增订单', '设置', '退出登录']],
+    ['no stored face', {}, ['首页', '新增订单', '设置', '退出登录']],
+  ])('%s lists its own entries', async (_name, seed, expected) => {
+    await start({ accessToken: 'demo-u10', ...seed })
+    openSidebar()
+    expect(entries()).toEqual(expected)
+  })
+
+  test('"设置" opens on top of the current page; "首页" replaces the whole stack with the shell', async () => {
+    await start({ accessToken: 'demo-u10', clientType: 10, AppMode: 10 })
+    act(() => NavigatorUtils.push('/agreement?value=20'))
+    openSidebar()
+    fireEvent.click(within(panel()).getByRole('button', { name: '设置' }))
+    expect(providers.dialog.isSidebarOpen).toBe(false)
+    expect(names()).toEqual(['/', '/agreement?value=20', 'my/settings'])
+    openSidebar()
+    fireEvent.click(within(panel()).getByRole('button', { name: '首页' }))
+    expect(names()).toEqual(['/main'])
+  })
+})
+
+describe('sign-out', () => {
+  test('"确认" tells the server with the old token, clears the sign-in and opens only the sign-in page', async () => {
+    await start({ accessToken: 'demo-u10', clientType: 10, AppMode: 10 })
+    openSidebar()
+    fireEvent.click(within(panel()).getByRole('button', { name: '退出登录' }))
+    // The question waits for the panel to slide out.
+    expect(screen.queryByText('确定要退出登录吗？')).toBeNull()
+    await act(() => new Promise((r) => setTimeout(r, SIDEBAR_ANIMATION_MS + 50)))
+    expect(screen.getByText('确定要退出登录吗？')).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: '确认' }))
+    await waitFor(() => expect(logoutAuth).toEqual(['Bearer demo-u10']))
+    expect(names()).toEqual(['/login'])
+    expect(prefs.getString('accessToken')).toBe('')
+    expect(prefs.getInt('clientType')).toBe(0)
+  })
+
+  test('"取消" keeps the sign-in and sends nothing', async () => {
+    await start({ accessToken: 'demo-u10', clientType: 10, AppMode: 10 })
+    openSidebar()
+    fireEvent.click(within(panel()).getByRole('button', { name: '退出登录' }))
+    await act(() => new Promise((r) => setTimeout(r, SIDEBAR_ANIMATION_MS + 50)))
+    fireEvent.click(screen.getByRole('button', { name: '取消' }))
+    await act(() => new Promise((r) => setTimeout(r, 50)))
+    expect(screen.queryByText('确定要退出登录吗？')).toBeNull()
+    expect(prefs.getString('accessToken')).toBe('demo-u10')
+    expect(logoutAuth).toEqual([])
+  })
+})

@@ -10,6 +10,7 @@ const outDir = port === 4173 ? 'dist-demo' : `dist-e2e-${port}`
 
 export default defineConfig({
   testDir: './e2e',
+  outputDir: port === 4173 ? 'test-results' : `test-results/port-${port}`,
   testMatch: /.*\.spec\.ts/,
   timeout: 30_000,
   fullyParallel: true,

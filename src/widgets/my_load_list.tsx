@@ -1,7 +1,7 @@
 // Deep imports keep the other components' styles out of the bundle.
 import 'antd-mobile/es/global'
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh'
-import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react'
+import { createContext, memo, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef } from 'react'
 import { StateType } from '@/common/models/state_type'
 import { ActivityIndicator } from './activity_indicator'
 import { type EdgeInsets, insetsStyle } from './edge_insets'
@@ -164,33 +164,67 @@ export function LoadListView(props: LoadListViewProps) {
     }
   }, [])
 
+  const paged = loadMore !== undefined
+  const body: ListBodyProps = { itemCount, hasMore, itemBuilder, stateType, showState, pageSize, padding, paged }
+  // The pull-to-refresh wrapper is built once: a change of rows reaches only the list body (through
+  // the context), not the gesture and spring machinery around it.
+  const content = useMemo(
+    () => (
+      <PullToRefresh onRefresh={refresh} renderText={renderRefreshHead} completeDelay={0}>
+        <ListBody />
+      </PullToRefresh>
+    ),
+    [refresh],
+  )
+
+  return (
+    <div className={className ? `${styles.root} ${className}` : styles.root}>
+      <div ref={scrollRef} className={styles.scroll} data-testid="load-list-scroll">
+        <ListBodyContext.Provider value={body}>{content}</ListBodyContext.Provider>
+      </div>
+    </div>
+  )
+}
+
+interface ListBodyProps {
+  itemCount: number
+  hasMore: boolean
+  itemBuilder: (index: number) => ReactNode
+  stateType: StateType
+  showState: boolean
+  pageSize: number
+  padding: EdgeInsets | undefined
+  /** A next-page action exists, so the footer is shown. */
+  paged: boolean
+}
+
+const ListBodyContext = createContext<ListBodyProps | null>(null)
+
+/** The rows, the footer and the placeholder of an empty list. */
+function ListBody() {
+  const body = useContext(ListBodyContext)
+  if (!body) return null
+  const { itemCount, hasMore, itemBuilder, stateType, showState, pageSize, padding, paged } = body
   const rows: ReactNode[] = []
   for (let i = 0; i < itemCount; i++) rows.push(<Row key={i} index={i} build={itemBuilder} />)
 
   let footer: ReactNode = null
-  if (loadMore) {
+  if (paged) {
     footer =
       itemCount === 0 && hasMore ? null : (
         <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />
       )
   }
-
   return (
-    <div className={className ? `${styles.root} ${className}` : styles.root}>
-      <div ref={scrollRef} className={styles.scroll} data-testid="load-list-scroll">
-        <PullToRefresh onRefresh={refresh} renderText={renderRefreshHead} completeDelay={0}>
-          <div className={styles.stack}>
-            {itemCount === 0 && showState && (
-              <div className={styles.placeholder}>
-                <StateLayout type={stateType} />
-              </div>
-            )}
-            <div className={styles.list} style={padding ? insetsStyle(padding, 'padding') : undefined}>
-              {rows}
-              {footer}
-            </div>
-          </div>
-        </PullToRefresh>
+    <div className={styles.stack}>
+      {itemCount === 0 && showState && (
+        <div className={styles.placeholder}>
+          <StateLayout type={stateType} />
+        </div>
+      )}
+      <div className={styles.list} style={padding ? insetsStyle(padding, 'padding') : undefined}>
+        {rows}
+        {footer}
       </div>
     </div>
   )

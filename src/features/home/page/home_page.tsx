@@ -138,11 +138,12 @@ interface GoodsListProps {
 const listPadding = { top: COLLAPSIBLE, left: 12, right: 12 }
 
 /**
- * How a new page is drawn: one row per frame while the rows may be on screen, a few per step below
- * them (off-screen cards are not laid out until they come near, so those steps cost only the render).
+ * A new page is drawn in steps, one per frame: the first step one row, each later one as many rows
+ * as fit in the step budget at the cost per row measured so far, so that no single task holds the
+ * main thread for long on a slow phone while a fast one draws the page in a few frames.
  */
-const ROWS_ONE_BY_ONE = 4
-const ROWS_PER_STEP = 3
+const STEP_BUDGET_MS = 16
+const MAX_ROWS_PER_STEP = 10
 
 /** Runs `step` after the next frame has been drawn; returns the function that cancels it. */
 function afterNextFrame(step: () => void): () => void {
@@ -160,17 +161,16 @@ function afterNextFrame(step: () => void): () => void {
   }
 }
 
-function nextCount(shown: number, count: number): number {
-  return Math.min(count, shown < ROWS_ONE_BY_ONE ? shown + 1 : shown + ROWS_PER_STEP)
-}
-
 /**
- * How many of `count` rows to draw: a new page is drawn in steps, each after the previous one has
- * been laid out and painted, so that no single task holds the main thread for long; the rows on
- * screen come first. `list` marks a replaced list.
+ * How many of `count` rows to draw, growing step by step after each drawn frame; the rows on screen
+ * come first. `list` marks a replaced list, which starts again from one row.
  */
 function useProgressiveCount(count: number, list: unknown): number {
   const [state, setState] = useState({ list, shown: Math.min(count, 1) })
+  // The step under way: when it was asked for and from how many rows.
+  const step = useRef<{ start: number; from: number } | null>(null)
+  // Slowest cost of one row seen in a step, in milliseconds.
+  const rowCost = useRef(0)
   let shown = state.shown
   if (state.list !== list) {
     shown = Math.min(count, 1)
@@ -179,9 +179,19 @@ function useProgressiveCount(count: number, list: unknown): number {
     shown = count
   }
   useLayoutEffect(() => {
+    const last = step.current
+    step.current = null
+    if (last && shown > last.from) {
+      rowCost.current = Math.max(rowCost.current, (performance.now() - last.start) / (shown - last.from))
+    }
     if (shown >= count) return
     return afterNextFrame(() => {
-      setState((s) => (s.list === list ? { list, shown: nextCount(s.shown, count) } : s))
+      const rows =
+        rowCost.current > 0
+          ? Math.max(1, Math.min(MAX_ROWS_PER_STEP, Math.floor(STEP_BUDGET_MS / rowCost.current)))
+          : 1
+      step.current = { start: performance.now(), from: shown }
+      setState((s) => (s.list === list ? { list, shown: Math.min(count, s.shown + rows) } : s))
     })
   }, [shown, count, list])
   return shown

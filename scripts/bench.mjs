@@ -2,14 +2,17 @@
 //   (a) gzipped JS+CSS of the first page,
 //   (b) median time to first contentful paint over 5 cold loads,
 //   (c) the longest main-thread task while a 2 MB JSON answer goes through the network client.
-//   (d) on the demo build: time from the storefront shell shown to the first goods card of the home
-//       tab painted, and the longest main-thread task in between.
+//   (d) the storefront home tab: time from the shell shown to the first goods card painted, and the
+//       longest main-thread task while the first 20 cards are drawn. Measured on the app built
+//       without its in-page demo back end, the demo answers coming from outside the page as a real
+//       server's would; then, for reference, on the demo build, whose back end runs on the page's
+//       own main thread. A traced run of each splits the long tasks by kind of work.
 // It reports budgets as pass/fail but never fails the process: it is a benchmark, not a test.
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { build, preview } from 'vite'
+import { build, createServer, preview } from 'vite'
 import { chromiumArgs } from './chromium.mjs'
 
 const root = resolve(new URL('..', import.meta.url).pathname)
@@ -79,6 +82,15 @@ writeFileSync(join(benchDist, 'big.json'), answer)
 const demoDist = join(work, 'demo-build')
 console.log('Building the demo app ...')
 await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: demoDist, emptyOutDir: true } })
+// The same app without the in-page back end: the demo addresses, answered from outside the page.
+const stubDist = join(work, 'stub-build')
+console.log('Building the app without its in-page demo back end ...')
+process.env.VITE_DEMO = 'false'
+try {
+  await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: stubDist, emptyOutDir: true } })
+} finally {
+  delete process.env.VITE_DEMO
+}
 
 // ---------- (a) first page, from the built files ----------
 
@@ -272,79 +284,266 @@ async function measureDecode(browser) {
 // (d) One cold start of the signed-in storefront per run: the shell's tab bar appearing and the first
 // goods card painted (the frame after it is in the page), with the long tasks in between.
 const HOME_RUNS = 3
-async function measureHome(browser) {
-  const server = await serve(demoDist)
-  const runs = []
-  try {
-    for (let i = 0; i < HOME_RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-        permissions: ['geolocation'],
-        geolocation: { latitude: 39.9, longitude: 116.4 },
-      })
-      await context.addInitScript(() => {
-        const seed = { accessToken: 'demo-u10', clientType: 10, keyGuide: false }
-        for (const [k, v] of Object.entries(seed))
-          localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
-        const marks = { shell: null, card: null, page: null, longTasks: [] }
-        window.__benchHome = marks
-        new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration })
-        }).observe({ type: 'longtask', buffered: true })
-        new MutationObserver(() => {
-          if (marks.shell === null && document.querySelector('[aria-label="底部导航"]'))
-            marks.shell = performance.now()
-          if (marks.page === null && document.querySelectorAll('[data-goods-id]').length >= 20) {
-            marks.page = performance.now()
-          }
-          if (marks.card === null && document.querySelector('[data-goods-id]')) {
-            marks.card = -1
-            requestAnimationFrame(() => setTimeout(() => (marks.card = performance.now()), 0))
-          }
-        }).observe(document, { childList: true, subtree: true })
-      })
-      const page = await context.newPage()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-      await page.goto(server.url, { waitUntil: 'load' })
-      await page.waitForFunction(
-        () => window.__benchHome.card > 0 && window.__benchHome.page !== null,
-        null,
-        {
-          timeout: 30_000,
-        },
+
+/**
+ * The demo back end run in Node: the same handlers and seed as in the demo build, answering the
+ * page's requests to the demo addresses through the browser's request interception, so that none
+ * of its work lands on the page's main thread.
+ */
+async function outsideBackEnd() {
+  const vite = await createServer({
+    root,
+    mode: 'demo',
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  })
+  const { handlers } = await vite.ssrLoadModule('/mock/handlers/index.ts')
+  const { resetDb } = await vite.ssrLoadModule('/mock/db.ts')
+  const { getResponse } = await import('msw')
+  const demoHost = /^https?:\/\/(?:[a-z0-9-]+\.)*demo\.invalid(?:[/:]|$)/
+  return {
+    reset: resetDb,
+    close: () => vite.close(),
+    /** Answers a request to a demo address; false for any other address. */
+    async route(route, pageOrigin) {
+      const request = route.request()
+      if (!demoHost.test(request.url())) return false
+      const cors = {
+        'access-control-allow-origin': pageOrigin,
+        'access-control-allow-headers': '*',
+        'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+      }
+      if (request.method() === 'OPTIONS') {
+        await route.fulfill({ status: 204, headers: cors })
+        return true
+      }
+      const body = request.postDataBuffer()
+      const answer = await getResponse(
+        handlers,
+        new Request(request.url(), {
+          method: request.method(),
+          headers: await request.allHeaders(),
+          body: body && request.method() !== 'GET' && request.method() !== 'HEAD' ? body : undefined,
+        }),
       )
-      await page.waitForTimeout(300)
-      const m = await page.evaluate(() => {
-        const answer = performance
-          .getEntriesByType('resource')
-          .find((r) => r.name.includes('/api/goods/goodspagelist'))
-        return { ...window.__benchHome, answer: answer ? answer.responseEnd : 0 }
+      if (!answer) {
+        await route.abort('connectionrefused')
+        return true
+      }
+      await route.fulfill({
+        status: answer.status,
+        headers: { ...Object.fromEntries(answer.headers), ...cors },
+        body: Buffer.from(await answer.arrayBuffer()),
       })
-      const between = m.longTasks.filter((t) => t.start + t.duration >= m.shell && t.start <= m.card)
-      // The first page of cards: from the goods answer until all 20 are drawn.
-      const drawing = m.longTasks.filter((t) => t.start + t.duration >= m.answer && t.start <= m.page)
-      runs.push({
-        time: m.card - m.shell,
-        longest: Math.max(0, ...between.map((t) => t.duration)),
-        drawing: Math.max(0, ...drawing.map((t) => t.duration)),
-      })
-      await context.close()
+      return true
+    },
+  }
+}
+
+// Kinds of main-thread work in a Chromium trace, by event name.
+const WORK_KINDS = [
+  [/^(UpdateLayoutTree|Document::recalcStyle|Document::updateStyle)$/, 'style'],
+  [/^(Layout|LocalFrameView::layout)$/, 'layout'],
+  [/^(PrePaint|Paint|Layerize|Commit|LocalFrameView::RunPaintLifecyclePhase|PaintImage)$/, 'paint'],
+  [/^(MinorGC|MajorGC|V8\.GC.*|BlinkGC.*)$/, 'gc'],
+  [/^(Decode Image|ImageDecodeTask)$/, 'image decode'],
+  [/^(ParseHTML|ParseAuthorStyleSheet)$/, 'parse'],
+]
+const SCRIPT_EVENTS =
+  /^(FunctionCall|EvaluateScript|v8\.evaluateModule|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks)$/
+
+/** Who a script is: the app's bundles by chunk name, the demo back end, the bench's own probes. */
+function scriptOf(e) {
+  const url = e.args?.data?.url ?? ''
+  if (url === '') return e.name === 'RunMicrotasks' ? 'script (promise jobs)' : 'script (bench probes)'
+  const file = url
+    .replace(/[?#].*$/, '')
+    .replace(/^.*\//, '')
+    .replace(/-[\w-]{8}\.js$/, '.js')
+  if (file === 'browser.js' || file === 'mockServiceWorker.js') return 'demo back end (MSW)'
+  return `script ${file}`
+}
+
+/**
+ * The main thread's tasks of `min` ms or more between `from` and `to` (page time in ms, `t0` the
+ * trace time of the page's time origin), each with its time split by kind of work: a task's own
+ * time is given to the nearest enclosing event of a known kind, so that style or layout forced by
+ * a script shows as that script's.
+ */
+function attributeTasks(events, { t0, from, to, min }) {
+  const names = new Map()
+  for (const e of events)
+    if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args.name)
+  const counts = new Map()
+  for (const e of events) {
+    const k = `${e.pid}:${e.tid}`
+    if (names.get(k) === 'CrRendererMain') counts.set(k, (counts.get(k) ?? 0) + 1)
+  }
+  const main = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0]
+  const timed = events
+    .filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && typeof e.dur === 'number')
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur)
+  const tasks = []
+  let k = 0
+  for (const task of timed) {
+    if (task.name !== 'RunTask' || task.dur < min * 1000) continue
+    const start = (task.ts - t0) / 1000
+    if (start + task.dur / 1000 < from || start > to) continue
+    while (k < timed.length && timed[k].ts < task.ts) k++
+    const parts = new Map()
+    const close = (f) => parts.set(f.kind, (parts.get(f.kind) ?? 0) + (f.e.dur - f.child) / 1000)
+    const stack = [{ e: task, kind: 'other', child: 0 }]
+    for (let i = k; i < timed.length && timed[i].ts < task.ts + task.dur; i++) {
+      const e = timed[i]
+      if (e === task || e.ts + e.dur > task.ts + task.dur) continue
+      while (stack.length > 1 && stack.at(-1).e.ts + stack.at(-1).e.dur <= e.ts) close(stack.pop())
+      const parent = stack.at(-1)
+      parent.child += e.dur
+      const inScript = parent.kind.startsWith('script') || parent.kind.startsWith('demo')
+      let kind = parent.kind
+      const known = WORK_KINDS.find(([re]) => re.test(e.name))?.[1]
+      if (known && inScript)
+        kind =
+          known === 'gc' ? parent.kind : `${parent.kind.replace(/ \(forced .*\)$/, '')} (forced ${known})`
+      else if (known) kind = known
+      else if (SCRIPT_EVENTS.test(e.name) && (!inScript || parent.kind === 'script (promise jobs)'))
+        kind = scriptOf(e)
+      stack.push({ e, kind, child: 0 })
     }
+    while (stack.length > 0) close(stack.pop())
+    const split = [...parts].filter(([, v]) => v >= 1).sort((a, b) => b[1] - a[1])
+    tasks.push({ start, duration: task.dur / 1000, split })
+  }
+  return tasks
+}
+
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'blink.user_timing',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+]
+
+async function homeRun(browser, server, backEnd, traced) {
+  const origin = server.url.replace(/\/$/, '')
+  backEnd?.reset()
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 39.9, longitude: 116.4 },
+  })
+  try {
+    if (backEnd) {
+      // Nothing leaves the machine: the demo addresses are answered here, anything else is refused.
+      await context.route('**/*', async (route) => {
+        if (route.request().url().startsWith(origin)) return route.continue()
+        if (!(await backEnd.route(route, origin))) await route.abort('blockedbyclient')
+      })
+    }
+    await context.addInitScript(() => {
+      const seed = { accessToken: 'demo-u10', clientType: 10, keyGuide: false }
+      for (const [k, v] of Object.entries(seed))
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+      const marks = { shell: null, card: null, page: null, longTasks: [] }
+      window.__benchHome = marks
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration })
+      }).observe({ type: 'longtask', buffered: true })
+      // Cards are counted from the added and removed nodes, so that the probe itself stays cheap
+      // while the list is drawn.
+      let cards = 0
+      const cardsIn = (n) =>
+        n.nodeType !== 1 ? 0 : n.matches('[data-goods-id]') ? 1 : n.querySelectorAll('[data-goods-id]').length
+      new MutationObserver((records) => {
+        if (marks.shell === null && document.querySelector('[aria-label="底部导航"]'))
+          marks.shell = performance.now()
+        if (marks.page !== null) return
+        for (const r of records) {
+          for (const n of r.addedNodes) cards += cardsIn(n)
+          for (const n of r.removedNodes) cards -= cardsIn(n)
+        }
+        if (cards >= 20) marks.page = performance.now()
+        if (marks.card === null && cards > 0) {
+          marks.card = -1
+          requestAnimationFrame(() => setTimeout(() => (marks.card = performance.now()), 0))
+        }
+      }).observe(document, { childList: true, subtree: true })
+    })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const events = []
+    let traceDone = null
+    if (traced) {
+      cdp.on('Tracing.dataCollected', (e) => events.push(...e.value))
+      traceDone = new Promise((done) => cdp.once('Tracing.tracingComplete', done))
+      await cdp.send('Tracing.start', {
+        transferMode: 'ReportEvents',
+        traceConfig: { includedCategories: TRACE_CATEGORIES },
+      })
+    }
+    await page.goto(server.url, { waitUntil: 'load' })
+    await page.waitForFunction(() => window.__benchHome.card > 0 && window.__benchHome.page !== null, null, {
+      timeout: 30_000,
+    })
+    await page.waitForTimeout(300)
+    const m = await page.evaluate(() => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .find((r) => r.name.includes('/api/goods/goodspagelist'))
+      return { ...window.__benchHome, answer: answer ? answer.responseEnd : 0 }
+    })
+    const between = m.longTasks.filter((t) => t.start + t.duration >= m.shell && t.start <= m.card)
+    // The first page of cards: from the goods answer until all 20 are drawn.
+    const drawing = m.longTasks.filter((t) => t.start + t.duration >= m.answer && t.start <= m.page)
+    const run = {
+      time: m.card - m.shell,
+      longest: Math.max(0, ...between.map((t) => t.duration)),
+      drawing: Math.max(0, ...drawing.map((t) => t.duration)),
+      tasks: null,
+      before: null,
+    }
+    if (traced) {
+      await cdp.send('Tracing.end')
+      await traceDone
+      const nav = events.find((e) => e.name === 'navigationStart')
+      if (nav) {
+        const t0 = nav.ts
+        run.tasks = attributeTasks(events, { t0, from: m.answer, to: m.page, min: 30 })
+        run.before = attributeTasks(events, { t0, from: m.shell, to: m.answer, min: BUDGET_LONG_TASK_MS })
+      }
+    }
+    return run
+  } finally {
+    await context.close()
+  }
+}
+
+/** HOME_RUNS measured runs, then one traced run for the attribution (tracing slows the page a bit). */
+async function measureHome(browser, outDir, backEnd) {
+  const server = await serve(outDir)
+  try {
+    const runs = []
+    for (let i = 0; i < HOME_RUNS; i++) runs.push(await homeRun(browser, server, backEnd, false))
+    const traced = await homeRun(browser, server, backEnd, true)
+    return { runs, traced }
   } finally {
     await server.close()
   }
-  return runs
 }
 
 const executablePath = chromiumPath()
 let loads = null
 let decode = null
 let home = null
+let demoHome = null
 if (executablePath === '') {
   console.log('No Chromium found (set CHROMIUM_PATH); browser measurements skipped.')
 } else {
@@ -357,7 +556,13 @@ if (executablePath === '') {
   try {
     loads = await measureLoads(browser)
     decode = await measureDecode(browser)
-    home = await measureHome(browser)
+    const backEnd = await outsideBackEnd()
+    try {
+      home = await measureHome(browser, stubDist, backEnd)
+    } finally {
+      await backEnd.close()
+    }
+    demoHome = await measureHome(browser, demoDist, null)
   } finally {
     await browser.close()
   }
@@ -408,19 +613,57 @@ if (decode) {
 } else {
   console.log('(c) decode stall: not measured')
 }
-if (home && home.length > 0) {
-  const longest = Math.max(...home.map((r) => r.longest))
+const ms = (x) => `${x.toFixed(0)} ms`
+const split = (t) => t.split.map(([kind, v]) => `${kind} ${v.toFixed(0)}`).join(', ')
+
+/** The traced run's tasks while the cards are drawn: the longest, split by kind, and those over budget. */
+function printAttribution(traced) {
+  if (!traced.tasks) {
+    console.log('      traced run: no trace')
+    return
+  }
+  const sorted = [...traced.tasks].sort((a, b) => b.duration - a.duration)
+  const over = sorted.filter((t) => t.duration >= BUDGET_LONG_TASK_MS)
   console.log(
-    `(d) home tab, shell shown to first goods card painted, median of ${home.length}: ${median(home.map((r) => r.time)).toFixed(0)} ms` +
-      `  (${home.map((r) => r.time.toFixed(0)).join(', ')})`,
+    `      traced run (tracing adds some time): ${traced.tasks.length} tasks of 30 ms or more while drawing,` +
+      ` ${over.length} of ${BUDGET_LONG_TASK_MS} ms or more`,
   )
-  const drawing = Math.max(...home.map((r) => r.drawing))
+  for (const t of sorted.slice(0, 3)) console.log(`        ${ms(t.duration)} at ${ms(t.start)}: ${split(t)}`)
+  const before = [...(traced.before ?? [])].sort((a, b) => b.duration - a.duration)
+  if (before.length > 0) {
+    console.log(
+      `      before the goods answer (shell, location, lists asked for), the longest of ${before.length}:`,
+    )
+    for (const t of before.slice(0, 2))
+      console.log(`        ${ms(t.duration)} at ${ms(t.start)}: ${split(t)}`)
+  }
+}
+
+function printHome(label, result, withBudget) {
+  const { runs, traced } = result
+  const longest = Math.max(...runs.map((r) => r.longest))
+  const drawing = Math.max(...runs.map((r) => r.drawing))
   console.log(
-    `      longest main-thread task in between (shell, location, demo back end included): ${longest.toFixed(1)} ms`,
+    `${label}, shell shown to first goods card painted, median of ${runs.length}: ${ms(median(runs.map((r) => r.time)))}` +
+      `  (${runs.map((r) => r.time.toFixed(0)).join(', ')})`,
   )
   console.log(
-    `      longest task while the first 20 cards are drawn: ${drawing.toFixed(1)} ms  [budget < ${BUDGET_LONG_TASK_MS} ms: ${verdict(drawing < BUDGET_LONG_TASK_MS)}]`,
+    `      longest main-thread task in between (shell and location included): ${longest.toFixed(1)} ms`,
   )
+  const verdictText = withBudget
+    ? `  [budget < ${BUDGET_LONG_TASK_MS} ms: ${verdict(drawing < BUDGET_LONG_TASK_MS)}]`
+    : ''
+  console.log(
+    `      longest task while the first 20 cards are drawn: ${drawing.toFixed(1)} ms` +
+      ` (${runs.map((r) => r.drawing.toFixed(0)).join(', ')}; 0 = none of 50 ms or more)${verdictText}`,
+  )
+  printAttribution(traced)
+}
+
+if (home && home.runs.length > 0) {
+  printHome('(d) home tab, demo answers from outside the page (as from the server)', home, true)
+  if (demoHome && demoHome.runs.length > 0)
+    printHome("    for reference, the demo build (its back end on the page's main thread)", demoHome, false)
 } else {
   console.log('(d) home tab: not measured')
 }

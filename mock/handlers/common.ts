@@ -72,6 +72,18 @@ export function demoPng(seed: string, size = 16): Uint8Array {
   ])
 }
 
+// The pictures by path, built once: the demo back end answers on the page's own thread.
+const pictures = new Map<string, Uint8Array>()
+
+function demoPicture(path: string): Uint8Array {
+  let bytes = pictures.get(path)
+  if (!bytes) {
+    bytes = demoPng(path)
+    pictures.set(path, bytes)
+  }
+  return bytes
+}
+
 function now(): string {
   const d = new Date()
   const p = (n: number): string => String(n).padStart(2, '0')
@@ -129,7 +141,7 @@ export const commonHandlers: RequestHandler[] = [
     const path = new URL(request.url).pathname.slice(1)
     const known = path.startsWith('demo/') || db.files.some((f) => f.path === path)
     if (!known) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(demoPng(path), {
+    return new HttpResponse(demoPicture(path), {
       status: 200,
       headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' },
     })

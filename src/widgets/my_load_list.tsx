@@ -1,7 +1,16 @@
 // Deep imports keep the other components' styles out of the bundle.
 import 'antd-mobile/es/global'
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh'
-import { createContext, memo, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef } from 'react'
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+} from 'react'
 import { StateType } from '@/common/models/state_type'
 import { ActivityIndicator } from './activity_indicator'
 import { type EdgeInsets, insetsStyle } from './edge_insets'
@@ -165,7 +174,16 @@ export function LoadListView(props: LoadListViewProps) {
   }, [])
 
   const paged = loadMore !== undefined
-  const body: ListBodyProps = { itemCount, hasMore, itemBuilder, stateType, showState, pageSize, padding, paged }
+  const body: ListBodyProps = {
+    itemCount,
+    hasMore,
+    itemBuilder,
+    stateType,
+    showState,
+    pageSize,
+    padding,
+    paged,
+  }
   // The pull-to-refresh wrapper is built once: a change of rows reaches only the list body (through
   // the context), not the gesture and spring machinery around it.
   const content = useMemo(

@@ -217,16 +217,15 @@ const GoodsList = memo(function GoodsList({ presenter, provider }: GoodsListProp
     <>
       <LoadListView
         itemCount={shown}
-        // While rows are still being drawn the end of the list is not its end.
-        hasMore={provider.hasMore || drawing}
+        hasMore={provider.hasMore}
         stateType={provider.stateType}
         showState={false}
         pageSize={20}
         padding={listPadding}
         onRefresh={() => presenter.onRefresh()}
-        loadMore={async () => {
-          if (!drawing) await presenter.loadMore()
-        }}
+        // While rows are still being drawn the end of the list is not its end: no footer and no
+        // next page until the last row is in.
+        loadMore={drawing ? undefined : () => presenter.loadMore()}
         itemBuilder={itemBuilder}
       />
       {items.length === 0 && (
@@ -304,7 +303,8 @@ const OperatorBar = memo(function OperatorBar({ tabs, selected, onTap }: Operato
  * Collapses the header as the list scrolls up: it is as high as the expanded header less the
  * distance scrolled, never less than the pinned part. The list's top padding lies under the
  * collapsing part, so rows and header move together. Vertical drags and wheels over the header
- * scroll the list as well.
+ * scroll the list as well. The distance is taken from the list's scroll events and kept across
+ * changes of the header's heights, so setting the header up reads no layout.
  */
 function useCollapsingHeader(
   headerRef: RefObject<HTMLDivElement | null>,
@@ -312,29 +312,33 @@ function useCollapsingHeader(
   expanded: number,
   pinned: number,
 ): void {
+  // The list's scrolling box once known, and how far it is scrolled.
+  const scrolled = useRef<{ scroller: HTMLElement | null; offset: number }>({ scroller: null, offset: 0 })
   useLayoutEffect(() => {
     const header = headerRef.current
     const area = listRef.current
     if (!header || !area) return
-    let scroller: HTMLElement | null = null
+    const state = scrolled.current
     let frame = 0
-    let offset = 0
     const apply = () => {
       frame = 0
-      header.style.height = `${Math.max(pinned, expanded - offset)}px`
+      header.style.height = `${Math.max(pinned, expanded - state.offset)}px`
     }
     const onScroll = (e: Event) => {
       const target = e.target
       // Only the list itself: it fills the area, unlike the sideways rows inside the cards.
       if (!(target instanceof HTMLElement) || target.clientHeight < area.clientHeight - 1) return
-      scroller = target
-      offset = Math.max(0, target.scrollTop)
+      state.scroller = target
+      state.offset = Math.max(0, target.scrollTop)
       if (frame === 0) frame = requestAnimationFrame(apply)
     }
     const findScroller = (): HTMLElement | null => {
-      if (scroller) return scroller
+      if (state.scroller?.isConnected) return state.scroller
       for (const el of area.querySelectorAll<HTMLElement>('*')) {
-        if (el.clientHeight >= area.clientHeight - 1 && getComputedStyle(el).overflowY === 'auto') return el
+        if (el.clientHeight >= area.clientHeight - 1 && getComputedStyle(el).overflowY === 'auto') {
+          state.scroller = el
+          return el
+        }
       }
       return null
     }
@@ -356,7 +360,6 @@ function useCollapsingHeader(
       lastY = t.clientY
       lastX = t.clientX
     }
-    offset = findScroller()?.scrollTop ?? 0
     apply()
     area.addEventListener('scroll', onScroll, { capture: true, passive: true })
     header.addEventListener('wheel', onWheel, { passive: true })

@@ -5,6 +5,8 @@ import { type MeasureText, watchWidth } from './text_measure'
 /** Space left and right of a chip's text. */
 const CHIP_PADDING = 4
 const ELLIPSIS = '...'
+/** The gap between chips the style sheet gives. */
+const DEFAULT_SPACING = 8
 
 export interface AdaptiveTagsTextStyle {
   color?: string
@@ -58,20 +60,20 @@ export function fitTagCount(
 export function AdaptiveTags({
   tags,
   textStyle,
-  spacing = 8,
+  spacing = DEFAULT_SPACING,
   singleLine,
   measureText,
   width,
 }: AdaptiveTagsProps) {
   const style = { ...defaultTextStyle, ...textStyle }
-  const text: CSSProperties = { color: style.color, fontSize: style.fontSize, fontWeight: style.fontWeight }
+  const box = boxStyle(style, spacing)
   if (tags.length === 0) return null
   if (!singleLine) {
     return (
-      <div className={styles.wrap} style={{ gap: spacing }}>
+      <div className={styles.wrap} style={box}>
         {tags.map((tag, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same selling point may occur twice
-          <span key={i} className={styles.chip} style={text}>
+          <span key={i} className={styles.chip}>
             {tag}
           </span>
         ))}
@@ -81,7 +83,7 @@ export function AdaptiveTags({
   return (
     <OneLine
       tags={tags}
-      text={text}
+      box={box}
       font={fontOf(style)}
       spacing={spacing}
       measureText={measureText}
@@ -90,9 +92,25 @@ export function AdaptiveTags({
   )
 }
 
+/**
+ * The row's own style: the chips inherit the text style from it and stand `spacing` apart. Only what
+ * differs from the defaults of the style sheet is written, so a list of cards carries no inline styles.
+ */
+function boxStyle(style: Required<AdaptiveTagsTextStyle>, spacing: number): CSSProperties | undefined {
+  let box: CSSProperties | undefined
+  const set = (patch: CSSProperties) => {
+    box = { ...box, ...patch }
+  }
+  if (style.color !== defaultTextStyle.color) set({ color: style.color })
+  if (style.fontSize !== defaultTextStyle.fontSize) set({ fontSize: style.fontSize })
+  if (style.fontWeight !== defaultTextStyle.fontWeight) set({ fontWeight: style.fontWeight })
+  if (spacing !== DEFAULT_SPACING) set({ gap: spacing })
+  return box
+}
+
 interface OneLineProps {
   tags: readonly string[]
-  text: CSSProperties
+  box: CSSProperties | undefined
   font: string
   spacing: number
   measureText: MeasureText | undefined
@@ -111,7 +129,7 @@ interface Fit {
  * with every chip (hidden), and right after that layout, when its width is reported, the chip widths
  * are read from it and the row is fitted; no text is measured apart from the page's own layout.
  */
-function OneLine({ tags, text, font, spacing, measureText, width }: OneLineProps) {
+function OneLine({ tags, box, font, spacing, measureText, width }: OneLineProps) {
   const ref = useRef<HTMLDivElement>(null)
   const probe = useRef<HTMLSpanElement>(null)
   const key = tags.join('\u0000')
@@ -157,17 +175,12 @@ function OneLine({ tags, text, font, spacing, measureText, width }: OneLineProps
     content = (
       <>
         {tags.map((tag, i) => (
-          <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same selling point may occur twice
-            key={i}
-            data-chip=""
-            className={styles.chip}
-            style={{ ...text, marginLeft: i > 0 ? spacing : 0 }}
-          >
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same selling point may occur twice
+          <span key={i} data-chip="" className={styles.chip}>
             {tag}
           </span>
         ))}
-        <span ref={probe} className={styles.more} style={text}>
+        <span ref={probe} className={styles.more}>
           {ELLIPSIS}
         </span>
       </>
@@ -176,7 +189,7 @@ function OneLine({ tags, text, font, spacing, measureText, width }: OneLineProps
     scrolls = true
     content = tags.map((tag, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: the same selling point may occur twice
-      <span key={i} className={styles.chip} style={{ ...text, marginLeft: i > 0 ? spacing : 0 }}>
+      <span key={i} className={styles.chip}>
         {tag}
       </span>
     ))
@@ -185,18 +198,16 @@ function OneLine({ tags, text, font, spacing, measureText, width }: OneLineProps
       <>
         {tags.slice(0, fit.count).map((tag, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same selling point may occur twice
-          <span key={i} className={styles.chip} style={{ ...text, marginRight: spacing }}>
+          <span key={i} className={styles.chip}>
             {tag}
           </span>
         ))}
-        <span className={styles.more} style={text}>
-          {ELLIPSIS}
-        </span>
+        <span className={styles.more}>{ELLIPSIS}</span>
       </>
     )
   } else {
     content = (
-      <span className={styles.chip} style={{ ...text, width: fit.width }}>
+      <span className={styles.chip} style={{ width: fit.width }}>
         {tags[0]}
       </span>
     )
@@ -207,7 +218,7 @@ function OneLine({ tags, text, font, spacing, measureText, width }: OneLineProps
       ? `${styles.line} ${styles.measuring}`
       : styles.line
   return (
-    <div ref={ref} className={className}>
+    <div ref={ref} className={className} style={box}>
       {content}
     </div>
   )

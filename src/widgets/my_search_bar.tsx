@@ -1,11 +1,11 @@
-import { type KeyboardEvent, useEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { LoadAssetImage } from './load_image'
 import { maybePop } from './my_app_bar'
 import { ButtonType, MyButton } from './my_button'
 import styles from './my_search_bar.module.css'
-import { useTextInput } from './use_text_input'
+import { SearchField } from './search_field'
 
 /** Height of the bar below the status bar. */
 export const SEARCH_BAR_HEIGHT = 48
@@ -29,18 +29,10 @@ export function MySearchBar({ hintText = '', onSearch, onChanged }: MySearchBarP
     },
     [controller, focusNode],
   )
-  const input = useTextInput<HTMLInputElement>(controller, { onChanged, focusNode })
 
   const back = () => {
     focusNode.unfocus()
     maybePop()
-  }
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return
-    e.preventDefault()
-    const text = e.currentTarget.value
-    focusNode.unfocus()
-    onSearch(text)
   }
   const search = () => {
     focusNode.unfocus()
@@ -74,19 +66,14 @@ export function MySearchBar({ hintText = '', onSearch, onChanged }: MySearchBarP
             fit="contain"
             color="#333333"
           />
-          <input
-            ref={input.ref}
-            className={styles.field}
-            data-testid="search_text_field"
+          <SearchField
+            controller={controller}
+            focusNode={focusNode}
+            hintText={hintText}
+            onChanged={onChanged}
+            onSubmitted={onSearch}
             type="search"
-            enterKeyHint="search"
-            placeholder={hintText}
-            aria-label={hintText}
-            value={input.value}
-            onChange={input.onChange}
-            onSelect={input.onSelect}
-            onCompositionEnd={input.onCompositionEnd}
-            onKeyDown={onKeyDown}
+            testId="search_text_field"
           />
           <button
             type="button"

@@ -8,12 +8,11 @@
 //       server's would; then, for reference, on the demo build, whose back end runs on the page's
 //       own main thread. A traced run of each splits the long tasks by kind of work.
 // It reports budgets as pass/fail but never fails the process: it is a benchmark, not a test.
-import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, createServer, preview } from 'vite'
-import { chromiumArgs } from './chromium.mjs'
+import { chromiumArgs, chromiumPath } from './chromium.mjs'
 
 const root = resolve(new URL('..', import.meta.url).pathname)
 const dist = join(root, 'dist')
@@ -122,17 +121,6 @@ const staticFiles = staticFirstPage()
 const staticBytes = staticFiles.reduce((sum, f) => sum + gz(f), 0)
 
 // ---------- browser runs ----------
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim()
-  } catch {
-    return ''
-  }
-}
 
 async function serve(outDir) {
   const server = await preview({

@@ -1,43 +1,27 @@
-import { db, resetDb } from '@mock/db'
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { MyApp } from '@/app/my_app'
+import { db } from '@mock/db'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { describe, expect, test } from 'vitest'
 import type { UserEntity } from '@/common/models/user_entity'
-import { type AppProviders, createAppProviders } from '@/common/provider/app_providers'
+import type { AppProviders } from '@/common/provider/app_providers'
 import { prefs } from '@/platform/preferences'
-import { type FakeApp, fakeApp, fakePreferences, fakeUpdater } from '@/platform/testing'
+import { type FakeApp, fakeApp, fakeUpdater } from '@/platform/testing'
 import { appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
-import { Routes } from '@/routers/routes'
-import { server } from '@/test/server'
+import { startApp } from '@/test/app'
+import { recordRequests } from '@/test/requests'
 import { eventBusManager, UserLogoutEvent } from '@/util/event_bus'
 import { ADMIN_USER_PATH, STOREFRONT_USER_PATH } from './presenter/main_persenter'
 
 let app: FakeApp
 let providers: AppProviders
-let requested: string[] = []
-const record = ({ request }: { request: Request }) => {
-  requested.push(new URL(request.url).pathname)
-}
+const recorded = recordRequests()
+const requested = () => recorded.map((r) => r.path)
 
 async function start(seed: Record<string, string | number>) {
   app = fakeApp(__APP_VERSION__)
   fakeUpdater()
-  resetDb()
-  await fakePreferences({ keyGuide: false, ...seed })
-  eventBusManager.init()
-  providers = createAppProviders()
-  Routes.initRoutes()
-  render(<MyApp firstPage={<p>start</p>} providers={providers} />)
+  providers = await startApp(seed)
 }
-
-beforeEach(() => {
-  requested = []
-  server.events.on('request:start', record)
-})
-afterEach(() => {
-  server.events.removeListener('request:start', record)
-})
 
 async function open(path: string) {
   act(() => NavigatorUtils.push(path))
@@ -79,7 +63,7 @@ describe('storefront shell', () => {
     await open('/main')
     await waitFor(() => expect(tabs()).toEqual(expected))
     expect(selected()).toBe('首页')
-    expect(requested).toContain(STOREFRONT_USER_PATH)
+    expect(requested()).toContain(STOREFRONT_USER_PATH)
   })
 
   test.each([
@@ -114,8 +98,8 @@ describe('back-office shell', () => {
     await open('/mainAdmin?index=9')
     expect(tabs()).toEqual(['首页', '订单', '商品', '代理商', '我的'])
     expect(selected()).toBe('我的')
-    expect(requested).toContain(ADMIN_USER_PATH)
-    expect(requested).not.toContain(STOREFRONT_USER_PATH)
+    expect(requested()).toContain(ADMIN_USER_PATH)
+    expect(requested()).not.toContain(STOREFRONT_USER_PATH)
     expect(providers.user.user?.nickName).toBe('管理员')
   })
 
@@ -124,7 +108,7 @@ describe('back-office shell', () => {
     act(() => providers.user.setUser(user(10)))
     await open('/mainAdmin?index=3')
     expect(selected()).toBe('代理商')
-    expect(requested).not.toContain(ADMIN_USER_PATH)
+    expect(requested()).not.toContain(ADMIN_USER_PATH)
   })
 })
 

@@ -5,6 +5,7 @@ import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
 import type { PickedImage } from '@/platform/camera'
 import { JsonFormatError } from '@/util/json_reader'
+import { Toast } from '@/util/toast_utils'
 import { BasePresenter } from './base_presenter'
 import type { IMvpView } from './mvp_view'
 
@@ -124,3 +125,6 @@ export abstract class BasePagePresenter<V extends IMvpView> extends BasePresente
     return signal.aborted ? null : result
   }
 }
+
+/** The presenters' shared error handler: the failed request's message as a toast. */
+export const showErrorToast: ErrorCallback = (_code, msg) => Toast.showError(msg)

@@ -1,14 +1,6 @@
 import type { ReactElement } from 'react'
+import { argbToCss as cssArgb } from '@/util/argb_color'
 import styles from './gaps.module.css'
-
-/** CSS text of an 0xAARRGGBB colour. */
-function cssArgb(argb: number): string {
-  const a = Math.floor(argb / 0x1000000) & 0xff
-  const r = (argb >>> 16) & 0xff
-  const g = (argb >>> 8) & 0xff
-  const b = argb & 0xff
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`
-}
 
 /** Two tiny drawing pieces used across the back-office and account pages. */
 export const Gaps = {

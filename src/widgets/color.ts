@@ -1,4 +1,4 @@
-import { argbToCss } from '@/common/provider/theme_provider'
+import { argbToCss } from '@/util/argb_color'
 
 /** A colour as 0xAARRGGBB number or as CSS text ('#333333', 'transparent', 'var(--color-main)'). */
 export type Color = number | string

@@ -1,41 +1,23 @@
-import { resetDb } from '@mock/db'
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { MyApp } from '@/app/my_app'
-import { type AppProviders, createAppProviders } from '@/common/provider/app_providers'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { describe, expect, test } from 'vitest'
+import type { AppProviders } from '@/common/provider/app_providers'
 import { prefs } from '@/platform/preferences'
-import { fakeApp, fakePreferences } from '@/platform/testing'
+import { fakeApp } from '@/platform/testing'
 import { appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
-import { Routes } from '@/routers/routes'
-import { server } from '@/test/server'
-import { eventBusManager } from '@/util/event_bus'
+import { startApp } from '@/test/app'
+import { recordRequests } from '@/test/requests'
 import { SIDEBAR_ANIMATION_MS } from './sidebar_menu'
 
 let providers: AppProviders
-let logoutAuth: (string | null)[] = []
-const record = ({ request }: { request: Request }) => {
-  if (new URL(request.url).pathname === '/api/distributoruser/loginout')
-    logoutAuth.push(request.headers.get('Authorization'))
-}
+const recorded = recordRequests()
+const logoutAuth = () =>
+  recorded.filter((r) => r.path === '/api/distributoruser/loginout').map((r) => r.authorization)
 
 async function start(seed: Record<string, string | number>) {
   fakeApp()
-  resetDb()
-  await fakePreferences({ keyGuide: false, ...seed })
-  eventBusManager.init()
-  providers = createAppProviders()
-  Routes.initRoutes()
-  render(<MyApp firstPage={<p>start</p>} providers={providers} />)
+  providers = await startApp(seed)
 }
-
-beforeEach(() => {
-  logoutAuth = []
-  server.events.on('request:start', record)
-})
-afterEach(() => {
-  server.events.removeListener('request:start', record)
-})
 
 const panel = () => screen.getByRole('navigation', { name: '侧边菜单' })
 const entries = () =>
@@ -83,7 +65,7 @@ describe('sign-out', () => {
     await act(() => new Promise((r) => setTimeout(r, SIDEBAR_ANIMATION_MS + 50)))
     expect(screen.getByText('确定要退出登录吗？')).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: '确认' }))
-    await waitFor(() => expect(logoutAuth).toEqual(['Bearer demo-u10']))
+    await waitFor(() => expect(logoutAuth()).toEqual(['Bearer demo-u10']))
     expect(names()).toEqual(['/login'])
     expect(prefs.getString('accessToken')).toBe('')
     expect(prefs.getInt('clientType')).toBe(0)
@@ -98,6 +80,6 @@ describe('sign-out', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)))
     expect(screen.queryByText('确定要退出登录吗？')).toBeNull()
     expect(prefs.getString('accessToken')).toBe('demo-u10')
-    expect(logoutAuth).toEqual([])
+    expect(logoutAuth()).toEqual([])
   })
 })

@@ -2,8 +2,9 @@ import { act, render } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { prefs } from '@/platform/preferences'
 import { fakePreferences } from '@/platform/testing'
+import { argbToCss } from '@/util/argb_color'
 import { LocaleProvider } from './locale_provider'
-import { argbToCss, ThemeProvider, themeVars, useApplyTheme } from './theme_provider'
+import { ThemeProvider, themeVars, useApplyTheme } from './theme_provider'
 
 function ThemedRoot({ theme }: { theme: ThemeProvider }) {
   useApplyTheme(theme)

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react'
 import { prefs } from '@/platform/preferences'
 import { AppMode } from '@/res/enums'
+import { argbToCss, withAlpha } from '@/util/argb_color'
 import { ChangeNotifier, useNotifier } from './change_notifier'
 import '@/common/theme.css'
 
@@ -52,21 +53,6 @@ export interface AppTheme {
 
 const white = 0xffffffff
 const textColor = 0xff333333
-
-/** Replaces the alpha of an 0xAARRGGBB colour. */
-export function withAlpha(argb: number, alpha: number): number {
-  return ((alpha & 0xff) * 0x1000000 + (argb % 0x1000000)) >>> 0
-}
-
-/** CSS text of an 0xAARRGGBB colour. */
-export function argbToCss(argb: number): string {
-  const a = Math.floor(argb / 0x1000000) & 0xff
-  const r = (argb >>> 16) & 0xff
-  const g = (argb >>> 8) & 0xff
-  const b = argb & 0xff
-  if (a === 0xff) return `rgb(${r}, ${g}, ${b})`
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`
-}
 
 export function buildTheme(mainColor: number): AppTheme {
   const text = (fontSize: number): AppTextStyle => ({ fontSize, fontWeight: 400, color: textColor })

@@ -6,6 +6,7 @@ const GoodsDetailPage = lazyPage(() => import('./page/goods_detail_page').then((
 const HomeFilterPage = lazyPage(() => import('./page/home_filter_page').then((m) => m.HomeFilterPage))
 
 export const GOODS_DETAIL = 'home/goods_detail'
+export const HOME_FILTER = 'home/home_filter'
 
 /** The route to the detail of goods `id`. */
 export function goodsDetailRoute(id: string): string {
@@ -17,6 +18,6 @@ export class HomeRouter implements IRouterProvider {
   initRouter(router: Router): void {
     router.define(GOODS_DETAIL, GoodsDetailPage, (params) => ({ id: params.get('id') }))
     router.define('home/city_select', CitySelectPage)
-    router.define('home/home_filter', HomeFilterPage)
+    router.define(HOME_FILTER, HomeFilterPage)
   }
 }

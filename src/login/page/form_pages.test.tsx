@@ -1,12 +1,12 @@
 import { resetDb } from '@mock/db'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { beforeEach, describe, expect, test } from 'vitest'
 import { type AppProviders, AppProvidersScope, createAppProviders } from '@/common/provider/app_providers'
 import { fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Routes } from '@/routers/routes'
-import { server } from '@/test/server'
+import { recordRequests } from '@/test/requests'
 import { toastStore } from '@/util/toast_utils'
 import { PASSWORD_FORMAT_ERROR, PASSWORD_MISMATCH_ERROR } from '../widgets/login_form_row'
 import { BACK_TO_LOGIN_MS } from './form_steps'
@@ -14,11 +14,7 @@ import { BACK_TO_LOGIN_MS } from './form_steps'
 // The password-reset and registration pages against the demo back end.
 
 let providers: AppProviders
-let requested: { path: string; body: string }[] = []
-const record = async ({ request }: { request: Request }) => {
-  const body = request.method === 'POST' ? await request.clone().text() : ''
-  requested.push({ path: new URL(request.url).pathname, body })
-}
+const requested = recordRequests({ bodies: true })
 const sent = (path: string) => requested.filter((r) => r.path === path)
 
 beforeEach(async () => {
@@ -28,11 +24,6 @@ beforeEach(async () => {
   providers = createAppProviders()
   Routes.initRoutes()
   toastStore.dismiss()
-  requested = []
-  server.events.on('request:start', record)
-})
-afterEach(() => {
-  server.events.removeListener('request:start', record)
 })
 
 const names = () => appNavigator().routes.map((r) => r.name)

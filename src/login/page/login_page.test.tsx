@@ -2,12 +2,13 @@ import { resetDb } from '@mock/db'
 import { api, ok } from '@mock/http'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http } from 'msw'
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { beforeEach, describe, expect, test } from 'vitest'
 import { type AppProviders, AppProvidersScope, createAppProviders } from '@/common/provider/app_providers'
 import { prefs } from '@/platform/preferences'
 import { type FakeApp, fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { Routes } from '@/routers/routes'
+import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 import { eventBusManager } from '@/util/event_bus'
 import { toastStore } from '@/util/toast_utils'
@@ -16,11 +17,7 @@ import { LoginPage } from './login_page'
 
 let providers: AppProviders
 let app: FakeApp
-let requested: { path: string; body: string }[] = []
-const record = async ({ request }: { request: Request }) => {
-  const body = request.method === 'POST' ? await request.clone().text() : ''
-  requested.push({ path: new URL(request.url).pathname, body })
-}
+const requested = recordRequests({ bodies: true })
 const paths = () => requested.map((r) => r.path)
 
 beforeEach(async () => {
@@ -31,11 +28,6 @@ beforeEach(async () => {
   providers = createAppProviders()
   Routes.initRoutes()
   toastStore.dismiss()
-  requested = []
-  server.events.on('request:start', record)
-})
-afterEach(() => {
-  server.events.removeListener('request:start', record)
 })
 
 const names = () => appNavigator().routes.map((r) => r.name)
@@ -82,7 +74,7 @@ async function signInWithPassword(phone: string, password = 'Demo1234') {
 describe('sign-in page', () => {
   test('"登录" without the tick opens the agreement prompt and sends nothing; its "同意" ticks the box', async () => {
     await open()
-    requested = []
+    requested.length = 0
     await signInWithPassword('13800000010')
     expect(screen.getByText('请确认已阅读并同意')).toBeInTheDocument()
     expect(requested).toEqual([])
@@ -229,7 +221,7 @@ describe('sign-in page', () => {
   test('a failed check shows its message and sends nothing', async () => {
     await open()
     await tick()
-    requested = []
+    requested.length = 0
     await signInWithPassword('13800000010', '')
     expect(toast()).toBe('请输入密码')
     expect(names()).toEqual(['/'])

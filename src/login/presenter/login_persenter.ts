@@ -1,7 +1,8 @@
+import { showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { LoginIMvpView } from '../iview/login_iview'
 import { LoginResultEntity } from '../models/login_result_entity'
-import { sendAnonymousCode, showErrorToast, UserInfoPresenter } from './login_requests'
+import { sendAnonymousCode, UserInfoPresenter } from './login_requests'
 
 /** Business code of the SMS code for signing in. */
 export const SMS_LOGIN_BUSINESS = 100000

@@ -2,15 +2,10 @@
 import { AdminButtonPermissionEntity } from '@/common/models/admin_button_permission_entity'
 import { UserEntity } from '@/common/models/user_entity'
 import type { UserProvider } from '@/common/provider/user_provider'
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
-import type { ErrorCallback } from '@/net/dio_utils'
 import { Method } from '@/net/method'
 import { AppMode } from '@/res/enums'
-import { Toast } from '@/util/toast_utils'
-
-/** The presenters' shared error handler: the failed request's message as a toast. */
-export const showErrorToast: ErrorCallback = (_code, msg) => Toast.showError(msg)
 
 /** Shown when the server accepted a sign-in but sent no usable token. */
 export const LOGIN_FAILED_MESSAGE = '登录失败，请稍后重试'

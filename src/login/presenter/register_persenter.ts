@@ -1,7 +1,7 @@
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { RegisterIMvpView } from '../iview/register_iview'
-import { sendAnonymousCode, showErrorToast } from './login_requests'
+import { sendAnonymousCode } from './login_requests'
 
 /** Business code of the SMS code for registering. */
 export const SMS_REGISTER_BUSINESS = 100001

@@ -1,7 +1,6 @@
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { ResetPasswordIMvpView } from '../iview/reset_password_iview'
-import { showErrorToast } from './login_requests'
 
 export class ResetPasswordPresenter extends BasePagePresenter<ResetPasswordIMvpView> {
   sendEditPwdValidCode(phone: string): Promise<boolean> {

@@ -1,7 +1,8 @@
+import { showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import { prefs } from '@/platform/preferences'
 import type { SelectPlatformIMvpView } from '../iview/select_platform_iview'
-import { showErrorToast, UserInfoPresenter } from './login_requests'
+import { UserInfoPresenter } from './login_requests'
 
 export class SelectPlatformPresenter extends UserInfoPresenter<SelectPlatformIMvpView> {
   /** The most recent token the face request answered; null until one arrived. */

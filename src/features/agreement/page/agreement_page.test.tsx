@@ -2,26 +2,20 @@ import { api } from '@mock/http'
 import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { HttpResponse, http } from 'msw'
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { beforeEach, describe, expect, test } from 'vitest'
 import { fakeApp } from '@/platform/testing'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Routes } from '@/routers/routes'
+import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 
-let requested: string[] = []
-const record = ({ request }: { request: Request }) => {
-  requested.push(new URL(request.url).pathname)
-}
+const recorded = recordRequests()
+const requested = () => recorded.map((r) => r.path)
 
 beforeEach(() => {
   fakeApp()
   Routes.initRoutes()
-  requested = []
-  server.events.on('request:start', record)
-})
-afterEach(() => {
-  server.events.removeListener('request:start', record)
 })
 
 function open(path: string) {
@@ -40,7 +34,7 @@ describe('AgreementPage', () => {
   ])('%s loads %s and shows the text without its unsafe parts', async (path, endpoint, heading) => {
     open(path)
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument()
-    expect(requested).toEqual([endpoint])
+    expect(requested()).toEqual([endpoint])
     expect(spinner()).toBeNull()
     const text = screen.getByRole('heading', { name: heading }).parentElement as HTMLElement
     expect(text.querySelector('script, [onclick], [onerror], a[href^="javascript"]')).toBeNull()
@@ -82,7 +76,7 @@ describe('AgreementPage', () => {
   ])('%s sends no request and shows an empty text', async (_name, path) => {
     open(path)
     await waitFor(() => expect(spinner()).toBeNull())
-    expect(requested).toEqual([])
+    expect(requested()).toEqual([])
     expect(screen.queryByRole('heading', { level: 2 })).toBeNull()
   })
 

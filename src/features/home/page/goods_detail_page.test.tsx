@@ -2,10 +2,11 @@ import { resetDb } from '@mock/db'
 import { api } from '@mock/http'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { HttpResponse, http, type JsonBodyType } from 'msw'
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { beforeEach, describe, expect, test } from 'vitest'
 import { type AppProviders, AppProvidersScope, createAppProviders } from '@/common/provider/app_providers'
 import { fakeApp, fakeDevice, fakePermissions, fakePreferences, fakeStatusBar } from '@/platform/testing'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
+import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 import { toastStore } from '@/util/toast_utils'
 import { LOAD_FAILED } from '@/widgets/load_failed_view'
@@ -43,10 +44,8 @@ test.each([
 })
 
 let providers: AppProviders
-let requested: string[] = []
-const record = ({ request }: { request: Request }) => {
-  requested.push(`${request.method} ${new URL(request.url).pathname}`)
-}
+const recorded = recordRequests()
+const requested = () => recorded.map((r) => `${r.method} ${r.path}`)
 const toast = () => toastStore.getSnapshot()?.msg ?? null
 const names = () => appNavigator().routes.map((r) => r.name)
 
@@ -57,11 +56,6 @@ beforeEach(async () => {
   await fakePreferences({ accessToken: 'demo-u10', clientType: 10 })
   providers = createAppProviders()
   toastStore.dismiss()
-  requested = []
-  server.events.on('request:start', record)
-})
-afterEach(() => {
-  server.events.removeListener('request:start', record)
 })
 
 function open(id: string | undefined) {
@@ -82,7 +76,7 @@ describe('GoodsDetailPage', () => {
     open(id)
     await screen.findByRole('button', { name: '收藏' })
     await act(() => new Promise((r) => setTimeout(r, 50)))
-    expect(requested).toEqual([])
+    expect(requested()).toEqual([])
     expect(screen.getByText(/佣金收益：¥/).textContent).toBe('佣金收益：¥ ')
   })
 
@@ -92,11 +86,11 @@ describe('GoodsDetailPage', () => {
   ])('%s: "%s" sends %s, toasts %s and then shows "%s"', async (id, label, request, message, after) => {
     open(id)
     await screen.findByRole('button', { name: label })
-    requested = []
+    recorded.length = 0
     await tap(label)
     await screen.findByRole('button', { name: after })
     expect(toast()).toBe(message)
-    expect(requested).toEqual([request, `GET /api/goods/withnocommission/${id}`])
+    expect(requested()).toEqual([request, `GET /api/goods/withnocommission/${id}`])
   })
 
   test('a collect error shows the server message and keeps the label', async () => {

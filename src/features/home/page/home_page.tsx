@@ -10,6 +10,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { LoadListView } from '@/widgets/my_load_list'
 import { StateLayout } from '@/widgets/state_layout'
+import { goodsDetailRoute, HOME_FILTER } from '../home_router'
 import type { GoodsItems } from '../models/goods_entity'
 import type { CycleItems } from '../models/home_entity'
 import { HomePresenter } from '../presenter/home_presenter'
@@ -21,9 +22,6 @@ import { SearchIcon } from '../widgets/home_icons'
 import { VerticalScrollNotice } from '../widgets/vertical_scroll_notice'
 import styles from './home_page.module.css'
 
-export const GOODS_DETAIL_ROUTE = 'home/goods_detail'
-export const HOME_FILTER_ROUTE = 'home/home_filter'
-
 /** Height of the notice when there are new goods. */
 const NOTICE_HEIGHT = 36
 /** The header expanded and pinned, without the notice. */
@@ -34,17 +32,14 @@ const COLLAPSIBLE = EXPANDED - PINNED
 const CAROUSEL_TOP = 34
 const CAROUSEL_BOTTOM = 136
 
-/** The route of a goods' detail page; the id travels encoded in the query. */
-export function goodsDetailRoute(id: string): string {
-  return `${GOODS_DETAIL_ROUTE}?id=${encodeURIComponent(id)}`
-}
+export { goodsDetailRoute }
 
 function openDetail(id: string): void {
   NavigatorUtils.push(goodsDetailRoute(id))
 }
 
 function openFilterPage(): void {
-  NavigatorUtils.push(HOME_FILTER_ROUTE)
+  NavigatorUtils.push(HOME_FILTER)
 }
 
 const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const

@@ -1,7 +1,6 @@
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
-import { Toast } from '@/util/toast_utils'
 import type { GoodsDetailIMvpView } from '../iview/product_detail_iview'
 import { GoodsDetailEntity } from '../models/goods_entity'
 
@@ -11,8 +10,6 @@ export const UNCOLLECT_PATH = '/api/mycollection/soft'
 
 /** Why a load rejects: the answer could not be read as a goods record. */
 export const GOODS_UNREADABLE = '商品数据无法读取'
-
-const showError = (_code: number, msg: string): void => Toast.showError(msg)
 
 /** One goods: its record, and collecting or un-collecting it. */
 export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailIMvpView> {
@@ -43,13 +40,13 @@ export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailIMvpView>
   collect(goodsId: string): Promise<boolean> {
     return this.requestNetwork(Method.post, null, COLLECT_PATH, {
       params: { goodsId },
-      onError: showError,
+      onError: showErrorToast,
     })
   }
 
   deletaCollect(goodsId: string): Promise<boolean> {
     return this.requestNetwork(Method.delete, null, `${UNCOLLECT_PATH}/${encodeURIComponent(goodsId)}`, {
-      onError: showError,
+      onError: showErrorToast,
     })
   }
 }

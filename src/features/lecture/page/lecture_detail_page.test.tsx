@@ -4,28 +4,22 @@ import { api } from '@mock/http'
 import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { delay, HttpResponse, http } from 'msw'
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { beforeEach, describe, expect, test } from 'vitest'
 import { fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Routes } from '@/routers/routes'
+import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 
-let requested: string[] = []
-const record = ({ request }: { request: Request }) => {
-  requested.push(new URL(request.url).pathname)
-}
+const recorded = recordRequests()
+const requested = () => recorded.map((r) => r.path)
 
 beforeEach(async () => {
   resetDb()
   fakeApp()
   await fakePreferences({ accessToken: 'demo-u10' })
   Routes.initRoutes()
-  requested = []
-  server.events.on('request:start', record)
-})
-afterEach(() => {
-  server.events.removeListener('request:start', record)
 })
 
 function open(path: string) {
@@ -53,13 +47,13 @@ describe('LectureDetailPage', () => {
       screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === q.answer),
     ).toBeInTheDocument()
     expect(spinner()).toBeNull()
-    expect(requested).toEqual([`/api/qaproblem/${q.id}`])
+    expect(requested()).toEqual([`/api/qaproblem/${q.id}`])
   })
 
   test('an id is sent encoded as one path segment', async () => {
     server.use(http.get(api('/api/qaproblem/:id'), answer(null)))
     open(`lecture/lecture_detail?id=${encodeURIComponent('a/b?c')}`)
-    await waitFor(() => expect(requested).toEqual(['/api/qaproblem/a%2Fb%3Fc']))
+    await waitFor(() => expect(requested()).toEqual(['/api/qaproblem/a%2Fb%3Fc']))
   })
 
   test.each(['lecture/lecture_detail', 'lecture/lecture_detail?id='])(
@@ -67,7 +61,7 @@ describe('LectureDetailPage', () => {
     async (path) => {
       open(path)
       expect(await screen.findByText('暂无数据')).toBeInTheDocument()
-      expect(requested).toEqual([])
+      expect(requested()).toEqual([])
     },
   )
 
@@ -97,7 +91,7 @@ describe('LectureDetailPage', () => {
     await user.click(screen.getByRole('button', { name: '重试' }))
     expect(await screen.findByRole('heading', { name: question('qa-001').title })).toBeInTheDocument()
     expect(screen.queryByText('加载失败，请重试')).toBeNull()
-    expect(requested).toHaveLength(2)
+    expect(requested()).toHaveLength(2)
   })
 
   test('the spinner stays while the answer is under way', async () => {
@@ -108,7 +102,7 @@ describe('LectureDetailPage', () => {
       }),
     )
     open('lecture/lecture_detail?id=qa-001')
-    await waitFor(() => expect(requested).toHaveLength(1))
+    await waitFor(() => expect(requested()).toHaveLength(1))
     expect(spinner()).toBeInTheDocument()
     expect(screen.queryByRole('heading', { level: 2 })).toBeNull()
   })

@@ -5,6 +5,15 @@ import { showSnackBar } from './snack_bar'
 
 export type TextAlign = 'left' | 'right' | 'center' | 'start' | 'end' | 'justify'
 
+/** Puts `text` on the clipboard and confirms it in the snack bar "已复制到剪贴板" for 4 seconds. */
+export function copyToClipboard(text: string): void {
+  // Not awaited: the confirmation shows at once.
+  void clipboardPlatform()
+    .writeText(text)
+    .catch(() => undefined)
+  showSnackBar('已复制到剪贴板', 4000)
+}
+
 export interface InfoItemProps {
   label: string
   /** null shows as "". */
@@ -29,13 +38,7 @@ export function InfoItem({
   showCopy = false,
 }: InfoItemProps) {
   const text = value ?? ''
-  const copy = () => {
-    // Not awaited: the confirmation shows at once.
-    void clipboardPlatform()
-      .writeText(text)
-      .catch(() => undefined)
-    showSnackBar('已复制到剪贴板', 4000)
-  }
+  const copy = () => copyToClipboard(text)
   return (
     <div className={styles.row}>
       <span className={styles.label} style={{ width: labelWidth }}>

@@ -16,6 +16,11 @@ export const SHOP_LINK_PATH = '/api/tenanted/h5storeurl'
  * page keeps what the user state held before.
  */
 export class MyPresenter extends UserInfoPresenter<MyIMvpView> {
+  /** The tab loads as soon as it is created. */
+  override initState(): void {
+    this.loadData()
+  }
+
   /** The user and the amounts; the statistics too for a user already known as a partner. */
   loadData(): void {
     void this.getUserInfo()

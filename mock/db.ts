@@ -1,5 +1,8 @@
 // In-memory store of the demo back end, seeded deterministically. `resetDb()` restores the seed
-// (tests call it between cases; the browser demo starts from the seed on every page load).
+// (tests call it between cases; the demo server starts from the seed when it starts).
+
+import { ADMIN_BUTTON_PERMISSIONS, copyMenus } from './data/permissions'
+import type { ArmedFault } from './kit/faults'
 
 export interface DemoAccount {
   id: string
@@ -10,13 +13,23 @@ export interface DemoAccount {
   distributorType: number | null
   /** The account may also sign in to the back office. */
   admin: boolean
+  /** Back-office button permissions, one list per menu (empty for storefront-only accounts). */
+  menus: DemoMenu[]
+}
+
+/** The buttons of one back-office menu that an account may use. */
+export interface DemoMenu {
+  menuKey: string
+  btnPermList: { permission: string; title: string }[]
 }
 
 export const DEMO_PASSWORD = 'Demo1234'
 export const DEMO_SMS_CODE = '123456'
 
+type SeedAccount = Omit<DemoAccount, 'menus'>
+
 function seedAccounts(): DemoAccount[] {
-  return [
+  const accounts: SeedAccount[] = [
     {
       id: 'u10',
       phone: '13800000010',
@@ -58,6 +71,7 @@ function seedAccounts(): DemoAccount[] {
       admin: true,
     },
   ]
+  return accounts.map((a) => ({ ...a, menus: a.admin ? copyMenus(ADMIN_BUTTON_PERMISSIONS) : [] }))
 }
 
 export interface DemoDb {
@@ -66,8 +80,8 @@ export interface DemoDb {
   tokens: Map<string, string>
   /** Uploaded files by id. */
   files: { id: string; createTime: string; fileName: string; path: string }[]
-  /** When true, the next authorised request answers 401 once (shows the expired sign-in). */
-  expireNext: boolean
+  /** Faults armed through the fault hook, first match first. */
+  faults: ArmedFault[]
   /** Free slots for later areas: each area keeps its own seeded records here. */
   areas: Record<string, unknown>
 }
@@ -78,7 +92,7 @@ function seed(): DemoDb {
     accounts,
     tokens: new Map(accounts.map((a) => [`demo-${a.id}`, a.id])),
     files: [],
-    expireNext: false,
+    faults: [],
     areas: {},
   }
 }

@@ -15,6 +15,9 @@ const cond = (fieldName: string, conditionalType: number, fieldValue: unknown) =
   fieldName,
   conditionalType,
   fieldValue,
+  cSharpTypeName: null,
+  customConditionalFunc: null,
+  customParameterValue: null,
 })
 const goods = (conditions: unknown[], extra: Record<string, unknown> = {}) =>
   post('/api/goods/goodspagelist', { pageIndex: 1, pageSize: 20, conditions, ...extra })

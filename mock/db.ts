@@ -1,5 +1,6 @@
 // In-memory store of the demo back end, seeded deterministically. `resetDb()` restores the seed
-// (tests call it between cases; the demo server starts from the seed when it starts).
+// (tests call it between cases; the demo server starts from the seed, and gives each e2e client a
+// seeded store of its own).
 
 import { ADMIN_BUTTON_PERMISSIONS, copyMenus } from './data/permissions'
 import type { ArmedFault } from './kit/faults'
@@ -97,10 +98,31 @@ function seed(): DemoDb {
   }
 }
 
-export let db: DemoDb = seed()
+let shared: DemoDb = seed()
+let scoped: () => DemoDb | undefined = () => undefined
 
+/**
+ * The store of the request being answered: the shared one, unless the demo server answers a client
+ * with a store of its own (e2e flows side by side, see `useStoreScope`).
+ */
+export const db: DemoDb = new Proxy({} as DemoDb, {
+  get: (_, key) => Reflect.get(scoped() ?? shared, key),
+  set: (_, key, value) => Reflect.set(scoped() ?? shared, key, value),
+})
+
+/** Restores the seed of the shared store. */
 export function resetDb(): void {
-  db = seed()
+  shared = seed()
+}
+
+/** A fresh store from the seed. */
+export function seedDb(): DemoDb {
+  return seed()
+}
+
+/** Lets the demo server pick the store per request (undefined = the shared one). */
+export function useStoreScope(lookup: () => DemoDb | undefined): void {
+  scoped = lookup
 }
 
 /** Area data created lazily from its seed and dropped by `resetDb`. */

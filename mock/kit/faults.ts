@@ -1,6 +1,7 @@
 // The fault hook: makes chosen requests fail in a chosen way, for unit tests (`failNext`) and e2e flows
-// (`POST /demo/fail-next` with the same fields). Its handler runs before every other one; a request that
-// no armed fault matches goes on to the normal handlers.
+// (`POST /demo/fail-next` with the same fields). Faults live in the store, so an e2e client's faults hit
+// only its own requests. The hook's handler runs before every other one; a request that no armed fault
+// matches goes on to the normal handlers.
 import { delay, HttpResponse, http, type RequestHandler } from 'msw'
 import { db } from '../db'
 import { api, badRequest, guard, int, jsonBody, ok, onlyKeys, str } from '../http'
@@ -26,17 +27,12 @@ export interface Fault {
   message?: string
   /** For "slow": how long the answer waits, in milliseconds (default 3000). */
   delayMs?: number
-  /** Only requests with this "X-Demo-Client" header, so that e2e flows side by side keep apart. */
-  client?: string
 }
 
 export interface ArmedFault extends Fault {
   pattern: RegExp
   left: number
 }
-
-/** The header through which a page names its fault scope. */
-export const CLIENT_HEADER = 'X-Demo-Client'
 
 function pattern(path: string): RegExp {
   const escaped = path.split('*').map((p) => p.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
@@ -48,20 +44,17 @@ export function failNext(fault: Fault): void {
   db.faults.push({ ...fault, pattern: pattern(fault.path), left: fault.count ?? 1 })
 }
 
-/** Drops every armed fault (of one client only, when given). */
-export function clearFaults(client?: string): void {
-  db.faults = client === undefined ? [] : db.faults.filter((f) => f.client !== client)
+/** Drops every armed fault that has not struck yet. */
+export function clearFaults(): void {
+  db.faults = []
 }
 
 function take(request: Request): ArmedFault | undefined {
   const url = new URL(request.url)
   if (url.pathname.startsWith('/demo/')) return undefined
-  const client = request.headers.get(CLIENT_HEADER)
   const fault = db.faults.find(
     (f) =>
-      f.pattern.test(url.pathname) &&
-      (f.method === undefined || f.method.toUpperCase() === request.method) &&
-      (f.client === undefined || f.client === client),
+      f.pattern.test(url.pathname) && (f.method === undefined || f.method.toUpperCase() === request.method),
   )
   if (!fault) return undefined
   fault.left -= 1
@@ -96,14 +89,13 @@ async function answer(fault: ArmedFault): Promise<Response | undefined> {
 
 /** Reads a fault from a request body; anything else is refused. */
 export function readFault(body: Record<string, unknown>): Fault {
-  onlyKeys(body, ['path', 'kind', 'method', 'count', 'code', 'message', 'delayMs', 'client'])
+  onlyKeys(body, ['path', 'kind', 'method', 'count', 'code', 'message', 'delayMs'])
   const kind = str(body, 'kind')
   if (!(FAULT_KINDS as readonly string[]).includes(kind)) badRequest(`未知的故障类型 ${kind}`)
   const fault: Fault = { path: str(body, 'path'), kind: kind as FaultKind }
   if (!fault.path.startsWith('/')) badRequest('参数 path 必须以 / 开头')
   if (body.method !== undefined) fault.method = str(body, 'method')
   if (body.message !== undefined) fault.message = str(body, 'message')
-  if (body.client !== undefined) fault.client = str(body, 'client')
   for (const key of ['count', 'code', 'delayMs'] as const) {
     if (body[key] === undefined) continue
     const n = int(body, key)
@@ -114,7 +106,7 @@ export function readFault(body: Record<string, unknown>): Fault {
 }
 
 export const faultHandlers: RequestHandler[] = [
-  // Arms a fault: {path, kind, method?, count?, code?, message?, delayMs?, client?}.
+  // Arms a fault in the caller's store: {path, kind, method?, count?, code?, message?, delayMs?}.
   http.post(
     api('/demo/fail-next'),
     guard(async ({ request }) => {
@@ -122,16 +114,11 @@ export const faultHandlers: RequestHandler[] = [
       return ok(null)
     }),
   ),
-  // Drops the armed faults, of one client when the body names it: {client?}.
-  http.post(
-    api('/demo/clear-faults'),
-    guard(async ({ request }) => {
-      const body = await jsonBody(request)
-      onlyKeys(body, ['client'])
-      clearFaults(body.client === undefined ? undefined : str(body, 'client'))
-      return ok(null)
-    }),
-  ),
+  // Drops the caller's armed faults.
+  http.post(api('/demo/clear-faults'), () => {
+    clearFaults()
+    return ok(null)
+  }),
   http.all('*', async ({ request }) => {
     const fault = db.faults.length === 0 ? undefined : take(request)
     return fault ? answer(fault) : undefined

@@ -13,6 +13,8 @@ export interface DemoServerOptions {
   /** Origins of the pages that may call it (the app's own server). */
   origins: readonly string[]
   host?: string
+  /** The origin the handlers were built for; by default the server's own (tests answer another). */
+  answerAs?: string
 }
 
 export interface DemoServer {
@@ -95,16 +97,18 @@ async function answer(req: IncomingMessage, res: ServerResponse, base: string, o
   res.writeHead(response.status, headers).end(Buffer.from(await response.arrayBuffer()))
 }
 
-/** Starts the demo back end on `http://<host>:<port>`; its handlers must be built for that origin. */
+/** Starts the demo back end on `http://<host>:<port>`; its handlers must be built for that origin (or `answerAs`). */
 export function startDemoServer({
   port,
   origins,
   host = '127.0.0.1',
+  answerAs,
 }: DemoServerOptions): Promise<DemoServer> {
   // The app keeps its built-in storage address, which this server answers (see `demoStorage`).
   demoStorage.settings = null
   useStoreScope(() => requestStore.getStore())
-  const base = `http://${host}:${port}`
+  // Known once listening (port 0 picks a free one).
+  let base = ''
   const server = createServer((req, res) => {
     const store = storeOf(req)
     const run = () => answer(req, res, base, origins)
@@ -116,11 +120,11 @@ export function startDemoServer({
   })
   return new Promise((resolve, reject) => {
     server.once('error', reject)
-    server.listen(port, host, () =>
-      resolve({
-        url: base,
-        close: () => new Promise((done) => server.close(() => done())),
-      }),
-    )
+    server.listen(port, host, () => {
+      const address = server.address()
+      const own = `http://${host}:${typeof address === 'object' && address ? address.port : port}`
+      base = answerAs ?? own
+      resolve({ url: own, close: () => new Promise((done) => server.close(() => done())) })
+    })
   })
 }

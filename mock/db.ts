@@ -103,7 +103,7 @@ let scoped: () => DemoDb | undefined = () => undefined
 
 /**
  * The store of the request being answered: the shared one, unless the demo server answers a client
- * with a store of its own (e2e flows side by side, see `useStoreScope`).
+ * with a store of its own (e2e flows side by side, see `setStoreScope`).
  */
 export const db: DemoDb = new Proxy({} as DemoDb, {
   get: (_, key) => Reflect.get(scoped() ?? shared, key),
@@ -121,7 +121,7 @@ export function seedDb(): DemoDb {
 }
 
 /** Lets the demo server pick the store per request (undefined = the shared one). */
-export function useStoreScope(lookup: () => DemoDb | undefined): void {
+export function setStoreScope(lookup: () => DemoDb | undefined): void {
   scoped = lookup
 }
 

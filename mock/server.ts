@@ -4,7 +4,7 @@
 import { AsyncLocalStorage } from 'node:async_hooks'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { getResponse } from 'msw'
-import { type DemoDb, seedDb, useStoreScope } from './db'
+import { type DemoDb, seedDb, setStoreScope } from './db'
 import { handlers } from './handlers'
 import { demoStorage } from './handlers/common'
 
@@ -106,7 +106,7 @@ export function startDemoServer({
 }: DemoServerOptions): Promise<DemoServer> {
   // The app keeps its built-in storage address, which this server answers (see `demoStorage`).
   demoStorage.settings = null
-  useStoreScope(() => requestStore.getStore())
+  setStoreScope(() => requestStore.getStore())
   // Known once listening (port 0 picks a free one).
   let base = ''
   const server = createServer((req, res) => {

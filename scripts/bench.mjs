@@ -10,8 +10,9 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { build, createServer, preview } from 'vite'
+import { build, preview } from 'vite'
 import { chromiumArgs, chromiumPath } from './chromium.mjs'
+import { demoModuleLoader } from './demo_loader.mjs'
 
 const root = resolve(new URL('..', import.meta.url).pathname)
 const dist = join(root, 'dist')
@@ -275,14 +276,7 @@ const HOME_RUNS = 3
  * of its work lands on the page's main thread.
  */
 async function outsideBackEnd() {
-  const vite = await createServer({
-    root,
-    mode: 'demo',
-    logLevel: 'warn',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  })
+  const vite = await demoModuleLoader(root)
   const { handlers } = await vite.ssrLoadModule('/mock/handlers/index.ts')
   const { resetDb } = await vite.ssrLoadModule('/mock/db.ts')
   const { getResponse } = await import('msw')

@@ -1,9 +1,12 @@
 // `npm start`: builds the app with its API base set to a local demo back end, serves the bundle on
 // http://127.0.0.1:$PORT (default 4173) and runs the demo back end (the handlers in mock/) beside it
 // on PORT + 1000. `--out <dir>` picks the build folder (e2e runs keep theirs apart).
-import { build, createServer, preview } from 'vite'
+import { fileURLToPath } from 'node:url'
+import { build, preview } from 'vite'
+import { demoModuleLoader } from './demo_loader.mjs'
 import { demoOrigin, demoPort, portFrom } from './ports.mjs'
 
+const root = fileURLToPath(new URL('..', import.meta.url))
 const port = portFrom(process.env.PORT)
 const outIndex = process.argv.indexOf('--out')
 const outDir = outIndex > 0 ? process.argv[outIndex + 1] : 'dist-demo'
@@ -15,19 +18,13 @@ process.env.VITE_API_BASE_URL = origin
 process.env.VITE_OSS_DEFAULT_URL = `${origin}/oss/`
 process.env.VITE_GEOCODER_BASE_URL = origin
 
-await build({ mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 
-// The handlers are TypeScript that imports the app's modules: Vite loads them for Node.
-const loader = await createServer({
-  mode: 'demo',
-  logLevel: 'warn',
-  appType: 'custom',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  optimizeDeps: { noDiscovery: true, include: [] },
-})
+const loader = await demoModuleLoader(root)
 const { startDemoServer } = await loader.ssrLoadModule('/mock/server.ts')
 const backEnd = await startDemoServer({ port: demoPort(port), origins: [appOrigin] })
 const app = await preview({
+  root,
   mode: 'demo',
   logLevel: 'warn',
   build: { outDir },

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { ConditionsEntity } from '@/common/models/conditions_entity'
 import { Rejection } from '../http'
 import { Cmp, pageOf, type QuerySpec, readQuery } from './query'
 
@@ -28,14 +29,9 @@ const SPEC: QuerySpec<Row> = {
   extra: ['searchContent'],
 }
 
-const cond = (fieldName: string, conditionalType: number, fieldValue: unknown) => ({
-  fieldName,
-  conditionalType,
-  fieldValue,
-  cSharpTypeName: null,
-  customConditionalFunc: null,
-  customParameterValue: null,
-})
+// A condition as the app writes it.
+const cond = (fieldName: string, conditionalType: number, fieldValue: string | null) =>
+  ConditionsEntity.toJson(ConditionsEntity.create(fieldName, conditionalType, fieldValue))
 const keyed = (Key: number, Value: unknown) => ({ Key, Value })
 const ids = (body: Record<string, unknown>, spec: QuerySpec<Row> = SPEC) =>
   readQuery({ pageIndex: 1, pageSize: 20, ...body }, spec)
@@ -137,7 +133,7 @@ describe('readQuery', () => {
     ['an unknown field', { ...page, conditions: [cond('price', 0, '1')] }],
     ['a field named like an inherited member', { ...page, conditions: [cond('constructor', 0, '1')] }],
     ['a comparison the field does not take', { ...page, conditions: [cond('code', 1, '330100')] }],
-    ['a value as a number', { ...page, conditions: [cond('level', 0, 2)] }],
+    ['a value as a number', { ...page, conditions: [{ ...cond('level', 0, '2'), fieldValue: 2 }] }],
     ['a value the field refuses', { ...page, conditions: [cond('level', 0, 'two')] }],
     ['a group that is no list', { ...page, conditionList: [keyed(0, cond('name', 0, 'x'))] }],
     ['a join key other than 0 or 1', { ...page, conditionList: [[keyed(2, cond('name', 0, 'x'))]] }],

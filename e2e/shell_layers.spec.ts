@@ -1,0 +1,174 @@
+import { expect, type Locator, type Page, test } from '@playwright/test'
+import { brightestPixel, type Rect } from './support/pixels'
+import { seedPreferences } from './support/storage'
+
+// Dialogs over the storefront home tab, the page-wide font, and taps that land on a prompt as it opens.
+
+const API = 'https://api.demo.invalid'
+const storefront10 = { accessToken: 'demo-u10', clientType: 10, AppMode: 10, keyGuide: false }
+const screen: Rect = { x: 0, y: 0, width: 375, height: 812 }
+const topBand: Rect = { x: 0, y: 0, width: 375, height: 96 }
+
+const tabBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' })
+const fab = (page: Page) => page.getByRole('button', { name: '菜单' })
+const sidebar = (page: Page) => page.getByRole('navigation', { name: '侧边菜单' })
+const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true })
+
+/** The dialog's box (the element beside its outside-tap area), found from a text inside it. */
+async function dialogBox(text: Locator): Promise<Rect> {
+  const rect = await text.evaluate((el) => {
+    let node: Element | null = el
+    while (node && node.previousElementSibling?.getAttribute('data-testid') !== 'dialog-outside') {
+      node = node.parentElement
+    }
+    if (!node) return null
+    const r = node.getBoundingClientRect()
+    return { x: r.x, y: r.y, width: r.width, height: r.height }
+  })
+  if (!rect) throw new Error('no dialog box')
+  return rect
+}
+
+/** Whether the topmost element at each point belongs to the open popup entry. */
+function pointsHitPopup(page: Page, points: { x: number; y: number }[]): Promise<boolean[]> {
+  return page.evaluate(
+    (pts) =>
+      pts.map(({ x, y }) => {
+        const hit = document.elementFromPoint(x, y)
+        return hit?.closest('[data-route-kind="popup"]') != null
+      }),
+    points,
+  )
+}
+
+/** A grid of points over `rect`, inset from its edges. */
+function grid(rect: Rect, columns: number, rows: number, inset = 4) {
+  const points: { x: number; y: number }[] = []
+  for (let c = 0; c < columns; c++) {
+    for (let r = 0; r < rows; r++) {
+      points.push({
+        x: rect.x + inset + ((rect.width - 2 * inset) * c) / Math.max(1, columns - 1),
+        y: rect.y + inset + ((rect.height - 2 * inset) * r) / Math.max(1, rows - 1),
+      })
+    }
+  }
+  return points
+}
+
+/**
+ * The dialog holding `text` is on top everywhere in its box, and the barrier dims the whole screen
+ * around it: the header's white top band included (black at 54 % leaves no pixel brighter than ~118).
+ */
+async function expectWholeAndDimmed(page: Page, text: Locator) {
+  await expect(text).toBeVisible()
+  const box = await dialogBox(text)
+  await expect.poll(() => pointsHitPopup(page, grid(box, 4, 4))).not.toContain(false)
+  await expect.poll(() => brightestPixel(page, topBand), { timeout: 5_000 }).toBeLessThan(135)
+  // The box's own anti-aliased edge is left out.
+  const around = { x: box.x - 2, y: box.y - 2, width: box.width + 4, height: box.height + 4 }
+  await expect.poll(() => brightestPixel(page, screen, around), { timeout: 5_000 }).toBeLessThan(135)
+}
+
+async function openHome(page: Page) {
+  await seedPreferences(page, storefront10)
+  await page.goto('/')
+  await expect(tabBar(page)).toBeVisible()
+  // The home header with its white top bar is drawn.
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible()
+}
+
+test.describe('dialogs over the home tab', () => {
+  test('the sign-out confirm is whole and dims the whole screen; a tap on the top band closes it', async ({
+    page,
+  }) => {
+    await openHome(page)
+    expect(await brightestPixel(page, topBand)).toBeGreaterThan(200)
+    await fab(page).tap()
+    await sidebar(page).getByRole('button', { name: '退出登录' }).tap()
+    await expectWholeAndDimmed(page, page.getByText('确定要退出登录吗？'))
+    // The top band is the barrier: a tap there closes the dismissible dialog, seen.
+    await page.touchscreen.tap(187, 20)
+    await expect(page.getByText('确定要退出登录吗？')).toHaveCount(0)
+    await expect(tabBar(page)).toBeVisible()
+  })
+
+  test('the update dialog keeps its title "更新版本" and dims the top band', async ({ page }) => {
+    await openHome(page)
+    await page.evaluate(async (url) => {
+      await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ androidVersion: '9.9.9' }),
+      })
+    }, `${API}/demo/app-version`)
+    // The check runs once per shell start: open the shell anew.
+    await fab(page).tap()
+    await sidebar(page).getByRole('button', { name: '首页' }).tap()
+    const title = page.getByRole('heading', { name: '更新版本' })
+    await expectWholeAndDimmed(page, title)
+    expect((await pointsHitPopup(page, [await centre(title)]))[0]).toBe(true)
+  })
+})
+
+async function centre(locator: Locator) {
+  const box = await locator.boundingBox()
+  if (!box) throw new Error('not laid out')
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** The font the sign-in page's text is drawn in, and the body's. */
+function fonts(page: Page) {
+  return page.evaluate(() => {
+    const heading = document.querySelector('h1')
+    const body = getComputedStyle(document.body)
+    return {
+      body: body.fontFamily,
+      bodySize: body.fontSize,
+      heading: heading ? getComputedStyle(heading).fontFamily : null,
+    }
+  })
+}
+
+test('the sign-in page keeps the app font and 14 px body after the home tab has been shown', async ({
+  page,
+}) => {
+  await seedPreferences(page, { keyGuide: false })
+  await page.goto('/')
+  await expect(loginButton(page)).toBeVisible()
+  const before = await fonts(page)
+  expect(before.body).toContain('WenQuanYi Micro Hei')
+  expect(before.bodySize).toBe('14px')
+
+  await page.locator('[data-key="passwordLogin"]').getByPlaceholder('请输入手机号').fill('13800000010')
+  await page.locator('[data-key="passwordLogin"]').getByPlaceholder('请输入密码').fill('Demo1234')
+  await page.getByRole('checkbox').click()
+  await loginButton(page).click()
+  await expect(tabBar(page)).toBeVisible()
+  const onHome = await fonts(page)
+  expect({ body: onHome.body, bodySize: onHome.bodySize }).toEqual({ body: before.body, bodySize: '14px' })
+
+  await fab(page).tap()
+  await sidebar(page).getByRole('button', { name: '退出登录' }).tap()
+  await page.getByRole('button', { name: '确认' }).tap()
+  await expect(loginButton(page)).toBeVisible()
+  expect(await fonts(page)).toEqual(before)
+})
+
+test('a double tap on "登录" without the tick leaves the box unticked; a later "同意" ticks it', async ({
+  page,
+}) => {
+  await seedPreferences(page, { keyGuide: false })
+  await page.goto('/')
+  const at = await centre(loginButton(page))
+  await page.touchscreen.tap(at.x, at.y)
+  await page.waitForTimeout(120)
+  await page.touchscreen.tap(at.x, at.y)
+  const prompt = page.getByRole('dialog').filter({ hasText: '请确认已阅读并同意' })
+  await expect(prompt).toBeVisible()
+  await page.waitForTimeout(300)
+  await expect(page.getByRole('checkbox', { includeHidden: true })).not.toBeChecked()
+
+  await prompt.getByRole('button', { name: '同意', exact: true }).tap()
+  await expect(prompt).toHaveCount(0)
+  await expect(page.getByRole('checkbox')).toBeChecked()
+})

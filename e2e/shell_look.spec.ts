@@ -172,3 +172,44 @@ test('a double tap on "登录" without the tick leaves the box unticked; a later
   await expect(prompt).toHaveCount(0)
   await expect(page.getByRole('checkbox')).toBeChecked()
 })
+
+/** The app bar's colour and the page's own below it. */
+function barAndPage(page: Page) {
+  return page.locator('[data-route-kind="page"][data-route-state="visible"] header').evaluate((bar) => ({
+    bar: getComputedStyle(bar).backgroundColor,
+    page: getComputedStyle(bar.parentElement ?? bar).backgroundColor,
+  }))
+}
+
+test.describe('white pages', () => {
+  test('the reset page has a white app bar and shows the whole password hint at 375 px', async ({ page }) => {
+    await seedPreferences(page, { keyGuide: false })
+    await page.goto('/')
+    await page.getByRole('button', { name: '忘记密码' }).tap()
+    const input = page.getByPlaceholder('8-16位包含字母、数字、特殊字符')
+    await expect(input).toBeVisible()
+    expect(await barAndPage(page)).toEqual({ bar: 'rgb(255, 255, 255)', page: 'rgb(255, 255, 255)' })
+    const fit = await input.evaluate((el: HTMLInputElement) => {
+      const hint = getComputedStyle(el, '::placeholder')
+      const box = getComputedStyle(el)
+      const context = document.createElement('canvas').getContext('2d')
+      if (!context) throw new Error('no 2d context')
+      context.font = `${hint.fontWeight} ${hint.fontSize} ${box.fontFamily}`
+      const room = el.clientWidth - Number.parseFloat(box.paddingLeft) - Number.parseFloat(box.paddingRight)
+      return { text: context.measureText(el.placeholder).width, room, overflow: box.textOverflow }
+    })
+    expect(fit.text).toBeLessThanOrEqual(fit.room)
+    expect(fit.overflow).toBe('ellipsis')
+  })
+
+  test('the platform choice has a white app bar', async ({ page }) => {
+    await seedPreferences(page, { keyGuide: false })
+    await page.goto('/')
+    await page.locator('[data-key="passwordLogin"]').getByPlaceholder('请输入手机号').fill('13700000001')
+    await page.locator('[data-key="passwordLogin"]').getByPlaceholder('请输入密码').fill('Demo1234')
+    await page.getByRole('checkbox').click()
+    await loginButton(page).click()
+    await expect(page.getByText('请选择登录端口')).toBeVisible()
+    expect(await barAndPage(page)).toEqual({ bar: 'rgb(255, 255, 255)', page: 'rgb(255, 255, 255)' })
+  })
+})

@@ -213,3 +213,18 @@ test.describe('white pages', () => {
     expect(await barAndPage(page)).toEqual({ bar: 'rgb(255, 255, 255)', page: 'rgb(255, 255, 255)' })
   })
 })
+
+test('the page carries the app icon as its favicon', async ({ page }) => {
+  await page.goto('/')
+  const icon = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]')
+    if (!link) return null
+    const answer = await fetch(link.href)
+    return {
+      status: answer.status,
+      type: answer.headers.get('content-type'),
+      path: new URL(link.href).pathname,
+    }
+  })
+  expect(icon).toEqual({ status: 200, type: 'image/png', path: '/assets/images/logo.png' })
+})

@@ -7,7 +7,15 @@
 //   export const UserEntity = record({ id: nullable(str), tags: list(str), shop: nullable(ShopEntity) })
 //   export type UserEntity = RecordType<typeof UserEntity>
 
-import { JsonFormatError, type JsonObject, readBool, readInt, readNum, readStr } from './json_reader'
+import {
+  JsonFormatError,
+  type JsonObject,
+  MAX_DEPTH,
+  readBool,
+  readInt,
+  readNum,
+  readStr,
+} from './json_reader'
 
 /** How one value is read from decoded JSON and written back. A record is a field too. */
 export interface Field<T> {
@@ -16,8 +24,8 @@ export interface Field<T> {
   write(v: T): unknown
 }
 
-/** Records and lists nested deeper than this are a format error, not a stack overflow. */
-export const MAX_DEPTH = 200
+export { MAX_DEPTH }
+
 let depth = 0
 
 /** Runs `read` one level down, prefixing any failure with where it happened. */
@@ -32,6 +40,11 @@ function nested<T>(where: string, read: (v: unknown) => T, v: unknown): T {
   } finally {
     depth--
   }
+}
+
+/** Reads `v` through `field` as the value found at `where` (a key), for values read outside a record. */
+export function readAt<T>(where: string, field: Field<T>, v: unknown): T {
+  return nested(where, (x) => field.read(x), v)
 }
 
 function plain<T>(read: (v: unknown) => T): Field<T> {

@@ -1,34 +1,29 @@
 // Sort records of the list query body: `OrderByReqEntity` fills "orders", `OrderByEntity` "orderBy".
+import { type RecordType, record, str } from '@/util/record'
 
 export const OrderByType = { asc: 'Asc', desc: 'Desc' } as const
 export type OrderByType = (typeof OrderByType)[keyof typeof OrderByType]
 
 /** The single sort order of "orderBy". */
-export interface OrderByEntity {
-  readonly fieldName: string
-  readonly orderByType: string
-}
-
-function writeSort(e: OrderByEntity): Record<string, unknown> {
-  return { fieldName: e.fieldName, orderByType: e.orderByType }
-}
+const orderBy = record({ fieldName: str, orderByType: str })
+export type OrderByEntity = RecordType<typeof orderBy>
 
 export const OrderByEntity = {
+  ...orderBy,
+
   create(fieldName: string, orderByType: string): OrderByEntity {
     return { fieldName, orderByType }
   },
-  toJson: writeSort,
 }
 
 /** One entry of the sort list "orders"; same fields and JSON as `OrderByEntity`. */
-export interface OrderByReqEntity {
-  readonly fieldName: string
-  readonly orderByType: string
-}
+const orderByReq = record(orderBy.fields)
+export type OrderByReqEntity = RecordType<typeof orderByReq>
 
 export const OrderByReqEntity = {
+  ...orderByReq,
+
   create(fieldName: string, orderByType: string): OrderByReqEntity {
     return { fieldName, orderByType }
   },
-  toJson: writeSort,
 }

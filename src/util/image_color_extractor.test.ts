@@ -34,7 +34,7 @@ describe('paletteColor', () => {
     expect(paletteColor(clear)).toBeUndefined()
   })
 
-  it('reduces many colours to a handful of swatches that stay on the picture\'s colours', () => {
+  it("reduces many colours to a handful of swatches that stay on the picture's colours", () => {
     // 64 colours on one line through colour space (more than the 16 swatches): each swatch is the
     // mean of a run of neighbours, so the chosen one lies on that line too.
     const runs: [[number, number, number], number][] = []

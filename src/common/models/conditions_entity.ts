@@ -15,7 +15,6 @@ export type ConditionalType = (typeof ConditionalType)[keyof typeof ConditionalT
 export const ConditionJoin = { and: 0, or: 1 } as const
 export type ConditionJoin = (typeof ConditionJoin)[keyof typeof ConditionJoin]
 
-/** One condition: `fieldName` tested with `conditionalType` against `fieldValue`. */
 const conditions = record({
   fieldName: str,
   conditionalType: int,
@@ -24,6 +23,7 @@ const conditions = record({
   customConditionalFunc: nullable(str),
   customParameterValue: nullable(str),
 })
+/** One condition: `fieldName` tested with `conditionalType` against `fieldValue`. */
 export type ConditionsEntity = RecordType<typeof conditions>
 
 export const ConditionsEntity = {
@@ -42,8 +42,8 @@ export const ConditionsEntity = {
   },
 }
 
-/** A keyed condition of "conditionList": `Key` says how it joins the condition before it. */
 const conditionList = record({ Key: int, Value: conditions })
+/** A keyed condition of "conditionList": `Key` says how it joins the condition before it. */
 export type ConditionListEntity = RecordType<typeof conditionList>
 
 export const ConditionListEntity = {

@@ -4,8 +4,8 @@ import { type RecordType, record, str } from '@/util/record'
 export const OrderByType = { asc: 'Asc', desc: 'Desc' } as const
 export type OrderByType = (typeof OrderByType)[keyof typeof OrderByType]
 
-/** The single sort order of "orderBy". */
 const orderBy = record({ fieldName: str, orderByType: str })
+/** The single sort order of "orderBy". */
 export type OrderByEntity = RecordType<typeof orderBy>
 
 export const OrderByEntity = {
@@ -16,8 +16,8 @@ export const OrderByEntity = {
   },
 }
 
-/** One entry of the sort list "orders"; same fields and JSON as `OrderByEntity`. */
 const orderByReq = record(orderBy.fields)
+/** One entry of the sort list "orders"; same fields and JSON as `OrderByEntity`. */
 export type OrderByReqEntity = RecordType<typeof orderByReq>
 
 export const OrderByReqEntity = {

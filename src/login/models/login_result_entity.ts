@@ -8,7 +8,6 @@ export const DistributorUserLoginClientTypes = record({
 })
 export type DistributorUserLoginClientTypes = RecordType<typeof DistributorUserLoginClientTypes>
 
-/** The answer of a sign-in: a token for one face, or the faces to choose between. */
 const loginResult = record({
   token: nullable(str),
   /** The face of `token`: 10 storefront, 20 back office. */
@@ -17,6 +16,7 @@ const loginResult = record({
   flag: nullable(str),
   distributorUserLoginClientTypes: nullable(list(DistributorUserLoginClientTypes)),
 })
+/** The answer of a sign-in: a token for one face, or the faces to choose between. */
 export type LoginResultEntity = RecordType<typeof loginResult>
 
 export const LoginResultEntity = {

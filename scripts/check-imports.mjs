@@ -134,7 +134,7 @@ export function checkImports(root) {
       problems.push(`${r}: use the @/ alias instead of long relative imports`)
     if (top !== 'net' && top !== 'platform') {
       if (/from\s+'axios'/.test(src)) problems.push(`${r}: axios is used only in net/`)
-      if (/(^|[^.\w])fetch\s*\(|\bXMLHttpRequest\b|\bnavigator\.sendBeacon\b/.test(src))
+      if (/\bfetch\s*\(|\bXMLHttpRequest\b|\bsendBeacon\b|\bWebSocket\b|\bEventSource\b/.test(src))
         problems.push(`${r}: HTTP goes through net/ or platform/`)
     }
     if (top !== 'platform' && /from\s+'@capacitor/.test(src))

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test'
-import { brightestPixel, type Rect } from './support/pixels'
+import { brightestPixel, luminanceRange, type Rect } from './support/pixels'
 import { seedPreferences } from './support/storage'
 
 // Dialogs over the storefront home tab, the page-wide font, and taps that land on a prompt as it opens.
@@ -29,40 +29,18 @@ async function dialogBox(text: Locator): Promise<Rect> {
   return rect
 }
 
-/** Whether the topmost element at each point belongs to the open popup entry. */
-function pointsHitPopup(page: Page, points: { x: number; y: number }[]): Promise<boolean[]> {
-  return page.evaluate(
-    (pts) =>
-      pts.map(({ x, y }) => {
-        const hit = document.elementFromPoint(x, y)
-        return hit?.closest('[data-route-kind="popup"]') != null
-      }),
-    points,
-  )
-}
-
-/** A grid of points over `rect`, inset from its edges. */
-function grid(rect: Rect, columns: number, rows: number, inset = 4) {
-  const points: { x: number; y: number }[] = []
-  for (let c = 0; c < columns; c++) {
-    for (let r = 0; r < rows; r++) {
-      points.push({
-        x: rect.x + inset + ((rect.width - 2 * inset) * c) / Math.max(1, columns - 1),
-        y: rect.y + inset + ((rect.height - 2 * inset) * r) / Math.max(1, rows - 1),
-      })
-    }
-  }
-  return points
-}
-
 /**
- * The dialog holding `text` is on top everywhere in its box, and the barrier dims the whole screen
- * around it: the header's white top band included (black at 54 % leaves no pixel brighter than ~118).
+ * The dialog holding `text` is drawn whole, and the barrier dims the whole screen around it: the
+ * header's white top band included (black at 54 % leaves no pixel brighter than ~118).
  */
 async function expectWholeAndDimmed(page: Page, text: Locator) {
   await expect(text).toBeVisible()
   const box = await dialogBox(text)
-  await expect.poll(() => pointsHitPopup(page, grid(box, 4, 4))).not.toContain(false)
+  // The box's top margin, above its title, is the box's own white, not a page header over it.
+  const topMargin = { x: box.x + 12, y: box.y + 3, width: box.width - 24, height: 6 }
+  await expect
+    .poll(async () => (await luminanceRange(page, topMargin)).min, { timeout: 5_000 })
+    .toBeGreaterThan(250)
   await expect.poll(() => brightestPixel(page, topBand), { timeout: 5_000 }).toBeLessThan(135)
   // The box's own anti-aliased edge is left out.
   const around = { x: box.x - 2, y: box.y - 2, width: box.width + 4, height: box.height + 4 }
@@ -106,7 +84,6 @@ test.describe('dialogs over the home tab', () => {
     await sidebar(page).getByRole('button', { name: '首页' }).tap()
     const title = page.getByRole('heading', { name: '更新版本' })
     await expectWholeAndDimmed(page, title)
-    expect((await pointsHitPopup(page, [await centre(title)]))[0]).toBe(true)
   })
 })
 

@@ -8,10 +8,15 @@ export interface Rect {
 }
 
 /**
- * The brightest pixel (luminance 0–255) of a screenshot of `clip`, leaving out `exclude` (both in CSS
- * pixels). The PNG is decoded in a blank page of the same browser, so the app under test is untouched.
+ * The darkest and the brightest pixel (luminance 0–255) of a screenshot of `clip`, leaving out
+ * `exclude` (both in CSS pixels). The PNG is decoded in a blank page of the same browser, so the app
+ * under test is untouched.
  */
-export async function brightestPixel(page: Page, clip: Rect, exclude?: Rect): Promise<number> {
+export async function luminanceRange(
+  page: Page,
+  clip: Rect,
+  exclude?: Rect,
+): Promise<{ min: number; max: number }> {
   const png = await page.screenshot({ clip, animations: 'disabled' })
   const blank = await page.context().newPage()
   try {
@@ -25,6 +30,7 @@ export async function brightestPixel(page: Page, clip: Rect, exclude?: Rect): Pr
         context.drawImage(bitmap, 0, 0)
         const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height)
         const scale = width / clip.width
+        let min = 255
         let max = 0
         for (let y = 0; y < height; y++) {
           for (let x = 0; x < width; x++) {
@@ -41,13 +47,19 @@ export async function brightestPixel(page: Page, clip: Rect, exclude?: Rect): Pr
             const i = (y * width + x) * 4
             const lum = 0.299 * (data[i] ?? 0) + 0.587 * (data[i + 1] ?? 0) + 0.114 * (data[i + 2] ?? 0)
             if (lum > max) max = lum
+            if (lum < min) min = lum
           }
         }
-        return max
+        return { min, max }
       },
       { base64: png.toString('base64'), clip, exclude },
     )
   } finally {
     await blank.close()
   }
+}
+
+/** The brightest pixel of `clip` outside `exclude`, see `luminanceRange`. */
+export async function brightestPixel(page: Page, clip: Rect, exclude?: Rect): Promise<number> {
+  return (await luminanceRange(page, clip, exclude)).max
 }

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin, type ResolvedConfig } from 'vite'
+import { libraryRootStyles } from './scripts/library-css.ts'
 import { addressSettingProblems, readSettings } from './src/config.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -91,6 +92,7 @@ function demoBackEnd(): Plugin {
 export default defineConfig(({ mode, command }) => ({
   plugins: [
     react(),
+    libraryRootStyles(),
     checkedSettings(),
     contentSecurityPolicy(),
     ...(mode === 'demo' && command === 'serve' ? [demoBackEnd()] : []),

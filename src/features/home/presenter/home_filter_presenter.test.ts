@@ -89,7 +89,7 @@ describe('HomeFilterPresenter', () => {
     view.filterProvider.setOperatorType(20)
     view.filterProvider.setFilterCity('杭州市', '330100000000')
     presenter.keyword = '流量'
-    await presenter.onRefresh()
+    await presenter.refresh()
     expect(conditions(goodsRequests()[0])).toEqual([
       ['status', 0, '10'],
       ['operatorType', 0, '20'],
@@ -101,7 +101,7 @@ describe('HomeFilterPresenter', () => {
   test('a refresh keeps the rows until its answer; the answer of an older refresh is dropped', async () => {
     const release = heldGoods()
     const list = view.provider
-    void presenter.onRefresh()
+    void presenter.refresh()
     await settle()
     await release(
       0,
@@ -111,9 +111,9 @@ describe('HomeFilterPresenter', () => {
     expect(list.hasMore).toBe(true)
 
     presenter.keyword = 'x'
-    void presenter.onRefresh()
+    void presenter.refresh()
     presenter.keyword = 'xy'
-    void presenter.onRefresh()
+    void presenter.refresh()
     await settle()
     // Still the old rows while the new search runs.
     expect(list.list).toHaveLength(20)
@@ -126,11 +126,11 @@ describe('HomeFilterPresenter', () => {
   test('no next page is asked for while a refresh waits for its first page', async () => {
     const release = heldGoods()
     const page = (prefix: string) => Array.from({ length: 20 }, (_, i) => row(`${prefix}${i}`))
-    void presenter.onRefresh()
+    void presenter.refresh()
     await settle()
     await release(0, page('old'))
     presenter.keyword = 'x'
-    void presenter.onRefresh()
+    void presenter.refresh()
     // Scrolled to the end of the old rows while the new search runs.
     void presenter.loadMore()
     await settle()
@@ -159,7 +159,7 @@ describe('HomeFilterPresenter', () => {
             }),
       ),
     )
-    await presenter.onRefresh()
+    await presenter.refresh()
     fail = true
     await presenter.loadMore()
     expect(view.provider.pageIndex).toBe(1)
@@ -173,7 +173,7 @@ describe('HomeFilterPresenter', () => {
         HttpResponse.json({ code: 200, message: '', data: { items: [] } }),
       ),
     )
-    await presenter.onRefresh()
+    await presenter.refresh()
     expect(view.provider.list).toHaveLength(0)
     expect(view.provider.stateType).toBe(StateType.empty)
   })

@@ -56,7 +56,7 @@ describe('LecturePage', () => {
     const first = published()[0]
     if (!first) throw new Error('no questions')
     expect(await screen.findByText(first.title)).toBeInTheDocument()
-    expect(cardTitles()).toHaveLength(20)
+    await waitFor(() => expect(cardTitles()).toHaveLength(20))
     const tags = await screen.findAllByRole('tab')
     expect(tags.map((t) => t.textContent)).toEqual(['常见问题', ...demoQaTypes().map((t) => t.name)])
     expect(tags[0]).toHaveAttribute('aria-selected', 'true')
@@ -124,17 +124,25 @@ describe('search field', () => {
     expect(await Promise.all(searches)).toEqual(['', '提现记录'])
   })
 
-  test('the search key and "查询" only end the editing; they send nothing', async () => {
+  test.each([
+    ['the search key', () => fireEvent.keyDown(field(), { key: 'Enter' })],
+    ['"查询"', () => fireEvent.click(screen.getByRole('button', { name: '查询' }))],
+  ])('%s searches at once, ends the editing and drops the wait', async (_name, press) => {
     open()
     await act(() => vi.advanceTimersByTimeAsync(0))
     act(() => field().focus())
-    fireEvent.keyDown(field(), { key: 'Enter' })
+    fireEvent.change(field(), { target: { value: '佣金' } })
+    await act(() => vi.advanceTimersByTimeAsync(100))
+    act(press)
+    await act(() => vi.advanceTimersByTimeAsync(10))
+    expect(searches).toHaveLength(2)
     expect(field()).not.toHaveFocus()
-    const search = screen.getByRole('button', { name: '查询' })
-    expect(search).toBeEnabled()
-    fireEvent.click(search)
+    // The wait of the typing sends nothing more.
     await act(() => vi.advanceTimersByTimeAsync(1000))
-    expect(searches).toHaveLength(1)
+    vi.useRealTimers()
+    expect(searches).toHaveLength(2)
+    expect(await Promise.all(searches)).toEqual(['', '佣金'])
+    expect(field()).toHaveValue('佣金')
   })
 
   test('leaving the page within the wait sends nothing', async () => {

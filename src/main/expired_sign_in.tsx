@@ -3,6 +3,7 @@
 // once, one dialog shows: further events while it is due or open are dropped.
 import { useEffect, useRef } from 'react'
 import type { UserProvider } from '@/common/provider/user_provider'
+import { loginRoutes } from '@/login/login_router'
 import { appPlatform } from '@/platform/app'
 import { prefs } from '@/platform/preferences'
 import { NavigatorUtils } from '@/routers/navigator_utils'
@@ -14,7 +15,7 @@ export const EXPIRED_DIALOG_DELAY_MS = 100
 
 function signInAgain(userProvider: UserProvider): void {
   userProvider.cleanUserInfo()
-  NavigatorUtils.push('/login', { clearStack: true })
+  NavigatorUtils.push(loginRoutes.login(), { clearStack: true })
 }
 
 export function showExpiredSignInDialog(msg: string, userProvider: UserProvider): Promise<void> {

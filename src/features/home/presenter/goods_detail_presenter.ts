@@ -1,5 +1,6 @@
 import { BasePagePresenter, type RequestOutcome, showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
+import { idPath } from '@/util/path_segment'
 import type { GoodsDetailIMvpView } from '../iview/product_detail_iview'
 import { GoodsDetailEntity } from '../models/goods_entity'
 
@@ -11,9 +12,12 @@ export const UNCOLLECT_PATH = '/api/mycollection/soft'
 export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailIMvpView> {
   /**
    * Loads the goods into the page's provider, silently. An answer without a goods record counts as
-   * an error: the page never shows a goods that did not load.
+   * an error: the page never shows a goods that did not load. An id that cannot be a path segment
+   * sends nothing and fails the same way.
    */
   async getGoodsDetail(id: string): Promise<RequestOutcome> {
+    const path = idPath(GOODS_DETAIL_PATH, id)
+    if (path === null) return 'error'
     let loaded = false
     const outcome = await this.request(
       Method.get,
@@ -22,7 +26,7 @@ export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailIMvpView>
         this.view.goodsDetailProvider.setGoodsDetail(GoodsDetailEntity.fromJson(data))
         loaded = true
       },
-      `${GOODS_DETAIL_PATH}/${encodeURIComponent(id)}`,
+      path,
     )
     return outcome === 'ok' && !loaded ? 'error' : outcome
   }
@@ -34,8 +38,11 @@ export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailIMvpView>
     })
   }
 
-  deletaCollect(goodsId: string): Promise<boolean> {
-    return this.requestNetwork(Method.delete, null, `${UNCOLLECT_PATH}/${encodeURIComponent(goodsId)}`, {
+  /** Un-collects the goods; an id that cannot be a path segment sends nothing and fails. */
+  async deletaCollect(goodsId: string): Promise<boolean> {
+    const path = idPath(UNCOLLECT_PATH, goodsId)
+    if (path === null) return false
+    return this.requestNetwork(Method.delete, null, path, {
       onError: showErrorToast,
     })
   }

@@ -4,15 +4,15 @@ import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
-import { TypeTags } from '@/features/home/widgets/goods_type_tags'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { TypeTags } from '@/widgets/goods_type_tags'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { PagedList } from '@/widgets/paged_list'
 import { SearchField } from '@/widgets/search_field'
-import { lectureDetailRoute } from '../lecture_router'
+import { lectureRoutes } from '../lecture_router'
 import type { LectureItems } from '../models/lecture_entity'
 import { LECTURE_PAGE_SIZE, LecturePresenter } from '../presenter/lecture_presenter'
 import { LectureProvider } from '../provider/lecture_provider'
@@ -25,7 +25,7 @@ const selectedTagText = { color: 'var(--color-main)', fontSize: 12 } as const
 const LIST_PADDING = { left: 12, right: 12 }
 
 const questionRow = (item: LectureItems) => (
-  <QuestionItem item={item} onTap={() => NavigatorUtils.push(lectureDetailRoute(item.id))} />
+  <QuestionItem item={item} onTap={() => NavigatorUtils.push(lectureRoutes.lectureDetail(item.id))} />
 )
 
 /** The question-and-answer tab: search, type tags and the paged list of published questions. */

@@ -1,19 +1,23 @@
 import { BasePagePresenter, type RequestOutcome } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
+import { idPath } from '@/util/path_segment'
 import type { LectureDetailIMvpView } from '../iview/lecture_detail_iview'
 import { LectureDetailEntity } from '../models/lecture_entity'
 
-export function lectureDetailPath(id: string): string {
-  return `/api/qaproblem/${encodeURIComponent(id)}`
+/** The request path of question `id`; null for an id that cannot be a path segment. */
+export function lectureDetailPath(id: string): string | null {
+  return idPath('/api/qaproblem', id)
 }
 
 export class LectureDetailPresenter extends BasePagePresenter<LectureDetailIMvpView> {
   /**
-   * Loads question `id` into the page's provider, silently. An empty id sends nothing and an answer
-   * without a question counts as an error: the page never shows a question that did not load.
+   * Loads question `id` into the page's provider, silently. An id that cannot be a path segment ("",
+   * "." or "..") sends nothing, and an answer without a question counts as an error: the page never
+   * shows a question that did not load.
    */
   async getInfoData(id: string): Promise<RequestOutcome> {
-    if (id === '') return 'error'
+    const path = lectureDetailPath(id)
+    if (path === null) return 'error'
     let loaded = false
     const outcome = await this.request(
       Method.get,
@@ -22,7 +26,7 @@ export class LectureDetailPresenter extends BasePagePresenter<LectureDetailIMvpV
         this.view.lectureDetailProvider.setLectureDetail(LectureDetailEntity.fromJson(data))
         loaded = true
       },
-      lectureDetailPath(id),
+      path,
     )
     return outcome === 'ok' && !loaded ? 'error' : outcome
   }

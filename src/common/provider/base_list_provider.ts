@@ -103,13 +103,14 @@ export class ListPaging<T> {
     return this.pending === null && this.provider.hasMore && !this.firstPageFailed
   }
 
-  refresh(): PageTicket {
+  /** Page 1 again; `keepRows` overrides the list's own choice for this refresh. */
+  refresh(keepRows = this.keepRows): PageTicket {
     const p = this.provider
     this.generation++
     p.pageIndex = 1
     const ticket = { generation: this.generation, pageIndex: 1 }
     this.pending = ticket
-    if (!this.keepRows || p.list.length === 0) {
+    if (!keepRows || p.list.length === 0) {
       p.list.length = 0
       p.setStateType(StateType.loading)
     }

@@ -6,6 +6,7 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { ossUrl } from '@/net/dio_utils'
 import { HomeOperatorType } from '@/res/enums'
+import { useRouteAware } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { TypeTags } from '@/widgets/goods_type_tags'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
@@ -48,6 +49,7 @@ export function HomePage() {
   const [provider] = useState(() => new BaseListProvider<GoodsItems>())
   const { presenter } = useBasePage(() => new HomePresenter(), { homeProvider, provider })
   useChangeNotifiers(homeProvider)
+  useRouteAware({ didPopNext: () => void presenter.onReturn() })
 
   const notice = homeProvider.newGoodsList.length > 0 ? NOTICE_HEIGHT : 0
   const expanded = EXPANDED + notice

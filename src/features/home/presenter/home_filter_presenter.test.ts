@@ -1,7 +1,7 @@
 import { resetDb } from '@mock/db'
 import { api } from '@mock/http'
 import { HttpResponse, http } from 'msw'
-import { beforeEach, describe, expect, test } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { StateType } from '@/common/models/state_type'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
@@ -177,4 +177,41 @@ describe('HomeFilterPresenter', () => {
     expect(view.provider.list).toHaveLength(0)
     expect(view.provider.stateType).toBe(StateType.empty)
   })
+})
+
+describe('after failures', () => {
+  const failures = [
+    ['an error code', () => HttpResponse.json({ code: 500, message: '服务器忙' })],
+    ['a 500 page of HTML', () => new HttpResponse('<html>500</html>', { status: 500 })],
+    ['a network error', () => HttpResponse.error()],
+  ] as const
+  const regionRequests = () => sent.filter((s) => s.path === '/api/sysdistrict/treebylevel')
+
+  test.each(failures)(
+    '%s on the first page: the failed state, no page 2, and a pull loads page 1',
+    async (_n, reply) => {
+      server.use(http.post(api(GOODS_PAGE_PATH), reply, { once: true }))
+      presenter.initState()
+      await vi.waitFor(() => expect(view.provider.stateType).toBe(StateType.failed))
+      await presenter.loadMore()
+      await presenter.refresh()
+      expect(view.provider.list.length).toBeGreaterThan(0)
+      expect(goodsRequests().map((s) => s.body.pageIndex)).toEqual([1, 1])
+    },
+  )
+
+  test.each(failures)(
+    '%s for the region tree: a pull asks for it again, once it came no more',
+    async (_n, reply) => {
+      server.use(http.post(api('/api/sysdistrict/treebylevel'), reply, { once: true }))
+      presenter.initState()
+      await settle()
+      await presenter.refresh()
+      await settle()
+      expect(regionRequests()).toHaveLength(2)
+      await presenter.refresh()
+      await settle()
+      expect(regionRequests()).toHaveLength(2)
+    },
+  )
 })

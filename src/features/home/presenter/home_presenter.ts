@@ -265,6 +265,17 @@ export class HomePresenter extends BasePagePresenter<HomeIMvpView> implements Pa
     await this.getProductList(ticket, isFirstLoad)
   }
 
+  /**
+   * Back from a page above the tab: "我的收藏" is asked for again, since a goods may have been
+   * un-collected there; its rows stay until the answer replaces them.
+   */
+  async onReturn(): Promise<void> {
+    if (!this.alive || this.view.homeProvider.selectedType !== HomeListType.collection) return
+    const ticket = this.list.refresh(true)
+    this.current = ticket
+    await this.getCollectList(ticket)
+  }
+
   /** The next page of the chosen list. */
   async loadMore(): Promise<void> {
     if (!this.alive) return

@@ -1,7 +1,9 @@
 import { resetDb } from '@mock/db'
 import { demoQaTypes, demoQuestions } from '@mock/handlers/lecture'
+import { api } from '@mock/http'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { HttpResponse, http } from 'msw'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Routes } from '@/app/routes'
 import { fakeApp, fakePreferences } from '@/platform/testing'
@@ -95,6 +97,22 @@ describe('LecturePage', () => {
     fireEvent.change(field(), { target: { value: '查无此题' } })
     expect(await screen.findByText('暂无数据', {}, { timeout: 2000 })).toBeInTheDocument()
     expect(cardTitles()).toHaveLength(0)
+  })
+})
+
+describe('after failures', () => {
+  test.each([
+    ['an error code', () => HttpResponse.json({ code: 500, message: '服务器忙' })],
+    ['a 500 page of HTML', () => new HttpResponse('<html>500</html>', { status: 500 })],
+    ['a network error', () => HttpResponse.error()],
+  ])('%s: "加载失败，请重试" in place of the list, and "重试" lists page 1', async (_name, reply) => {
+    server.use(http.post(api(LECTURE_LIST_PATH), reply, { once: true }))
+    open()
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
+    expect(screen.queryByText('服务器忙')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: '重试' }))
+    await waitFor(() => expect(cardTitles()).toHaveLength(20))
+    expect(searches).toHaveLength(2)
   })
 })
 

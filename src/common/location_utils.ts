@@ -4,9 +4,10 @@
 // The geocoder is an outside service: one plain GET with no API-server address, no "Authorization"
 // header and no envelope. The request goes over HTTPS only, and neither its address (which carries the
 // key and the position) nor the position itself is ever written to the log.
-import { config } from '@/config'
+import { config, isSecureAddress } from '@/config'
 import { permissionCheckAndRequest } from '@/permission/permission_request_page'
 import { locationPlatform } from '@/platform/location'
+import { type PlainTextAnswer, plainHttp } from '@/platform/plain_http'
 import { PermissionType } from '@/res/enums'
 import { Log } from '@/util/log'
 
@@ -32,9 +33,9 @@ function text(component: Record<string, unknown>, key: string, fallback: string)
   return v
 }
 
-/** Locating is set up only with a key and an HTTPS geocoder; otherwise nothing is asked at all. */
+/** Locating is set up only with a key and an HTTPS (or local) geocoder; otherwise nothing is asked. */
 function geocoderConfigured(): boolean {
-  return config.geocoderKey !== '' && /^https:\/\//i.test(config.geocoderBaseUrl)
+  return config.geocoderKey !== '' && isSecureAddress(config.geocoderBaseUrl)
 }
 
 function geocoderUrl(latitude: number, longitude: number): string {
@@ -43,18 +44,6 @@ function geocoderUrl(latitude: number, longitude: number): string {
   url.searchParams.set('type', 'geocode')
   url.searchParams.set('tk', config.geocoderKey)
   return url.href
-}
-
-/** One GET; the body (read only for a 200 answer) arrives within the same time limit as the status. */
-async function get(url: string): Promise<{ status: number; body: string }> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), GEOCODER_TIMEOUT_MS)
-  try {
-    const response = await fetch(url, { method: 'GET', signal: controller.signal })
-    return { status: response.status, body: response.status === 200 ? await response.text() : '' }
-  } finally {
-    clearTimeout(timer)
-  }
 }
 
 /**
@@ -82,9 +71,10 @@ async function locate(isRequired: boolean, withCode: boolean): Promise<Located |
 }
 
 async function reverseGeocode(url: string, withCode: boolean): Promise<Located | null> {
-  let response: { status: number; body: string }
+  let response: PlainTextAnswer
   try {
-    response = await get(url)
+    // The body arrives within the same time limit as the status.
+    response = await plainHttp.getText(url, { timeoutMs: GEOCODER_TIMEOUT_MS })
   } catch (e) {
     // Only the kind of failure: the error may carry the address.
     Log.d(`请求异常：${e instanceof Error ? e.name : 'Error'}`)

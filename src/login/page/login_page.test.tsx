@@ -3,11 +3,11 @@ import { api, ok } from '@mock/http'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http } from 'msw'
 import { beforeEach, describe, expect, test } from 'vitest'
+import { Routes } from '@/app/routes'
 import { type AppProviders, AppProvidersScope, createAppProviders } from '@/common/provider/app_providers'
 import { prefs } from '@/platform/preferences'
 import { type FakeApp, fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
-import { Routes } from '@/routers/routes'
 import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 import { eventBusManager } from '@/util/event_bus'
@@ -164,6 +164,12 @@ describe('sign-in page', () => {
       { ...tokenless, token: 'demo-u10', loginClientType: null },
       LOGIN_FAILED_MESSAGE,
     ],
+    [
+      'a token for an unknown face',
+      { ...tokenless, token: 'demo-u10', loginClientType: 30 },
+      LOGIN_FAILED_MESSAGE,
+    ],
+    ['a token for face 0', { ...tokenless, token: 'demo-u10', loginClientType: 0 }, LOGIN_FAILED_MESSAGE],
     [
       'one listed face',
       {

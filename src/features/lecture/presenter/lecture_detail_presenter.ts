@@ -1,37 +1,33 @@
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
-import { ExceptionHandle } from '@/net/exception_handle'
+import { BasePagePresenter, type RequestOutcome } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
+import { idPath } from '@/util/path_segment'
 import type { LectureDetailIMvpView } from '../iview/lecture_detail_iview'
 import { LectureDetailEntity } from '../models/lecture_entity'
 
-/**
- * How a detail load ended: `shown` (the question arrived, or the request failed and the page shows
- * empty texts), `unreadable` (the answer could not be read), `noId` (nothing to ask for).
- */
-export type LectureDetailLoad = 'shown' | 'unreadable' | 'noId'
-
-export function lectureDetailPath(id: string): string {
-  return `/api/qaproblem/${encodeURIComponent(id)}`
+/** The request path of question `id`; null for an id that cannot be a path segment. */
+export function lectureDetailPath(id: string): string | null {
+  return idPath('/api/qaproblem', id)
 }
 
 export class LectureDetailPresenter extends BasePagePresenter<LectureDetailIMvpView> {
-  /** Loads question `id` into the page's provider. Errors are silent; an empty id sends nothing. */
-  async getInfoData(id: string): Promise<LectureDetailLoad> {
-    if (id === '') return 'noId'
-    let unreadable = false
-    await this.requestNetwork(
+  /**
+   * Loads question `id` into the page's provider, silently. An id that cannot be a path segment ("",
+   * "." or "..") sends nothing, and an answer without a question counts as an error: the page never
+   * shows a question that did not load.
+   */
+  async getInfoData(id: string): Promise<RequestOutcome> {
+    const path = lectureDetailPath(id)
+    if (path === null) return 'error'
+    let loaded = false
+    const outcome = await this.request(
       Method.get,
       (data) => {
         if (data === null) return
         this.view.lectureDetailProvider.setLectureDetail(LectureDetailEntity.fromJson(data))
+        loaded = true
       },
-      lectureDetailPath(id),
-      {
-        onError: (code) => {
-          unreadable = code === ExceptionHandle.parse_error
-        },
-      },
+      path,
     )
-    return unreadable ? 'unreadable' : 'shown'
+    return outcome === 'ok' && !loaded ? 'error' : outcome
   }
 }

@@ -13,7 +13,7 @@ import { ButtonType, MyButton } from '@/widgets/my_button'
 import { MyCard } from '@/widgets/my_card'
 import { MyScrollView } from '@/widgets/my_scroll_view'
 import type { BankTypeItems } from '../models/bank_manage_entity'
-import { MyRoutes } from '../my_router'
+import { myRoutes } from '../my_router'
 import { AddBankPresenter } from '../presenter/add_bank_presenter'
 import { AddBankProvider } from '../provider/add_bank_provider'
 import styles from './add_bank_page.module.css'
@@ -42,7 +42,7 @@ export function AddBankPage() {
   })
 
   const selectBankType = () =>
-    NavigatorUtils.pushResult<BankTypeItems>(MyRoutes.bankType, (item) => {
+    NavigatorUtils.pushResult<BankTypeItems>(myRoutes.bankType(), (item) => {
       if (!item || presenter.signal.aborted) return
       addBankProvider.setBankType(item)
       verify()

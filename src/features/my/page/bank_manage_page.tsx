@@ -14,7 +14,7 @@ import { MyCard } from '@/widgets/my_card'
 import { LoadListView } from '@/widgets/my_load_list'
 import { TapArea } from '@/widgets/tap_area'
 import type { BankItems } from '../models/bank_manage_entity'
-import { MyRoutes } from '../my_router'
+import { myRoutes } from '../my_router'
 import { BankManagePresenter } from '../presenter/bank_manage_presenter'
 import { BankManageProvider } from '../provider/bank_manage_provider'
 import { BankCardItem } from '../widgets/bank_card_item'
@@ -58,10 +58,10 @@ export function BankManagePage() {
   const onRefresh = useCallback(() => presenter.getBankList(), [presenter])
 
   const opened = isAccountOpened(userProvider.user)
-  const openCreateAccount = () => NavigatorUtils.push(MyRoutes.createAccount)
+  const openCreateAccount = () => NavigatorUtils.push(myRoutes.createAccount())
   const onAdd = () => {
     if (opened) {
-      NavigatorUtils.push(MyRoutes.addBank)
+      NavigatorUtils.push(myRoutes.addBank())
       return
     }
     void showMyMessageDialog({

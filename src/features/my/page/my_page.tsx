@@ -11,7 +11,7 @@ import { ButtonType, MyButton } from '@/widgets/my_button'
 import { requestPosterPermission } from '@/widgets/poster_saver'
 import { SettingItem } from '@/widgets/setting_item'
 import { TapArea } from '@/widgets/tap_area'
-import { MyRoutes } from '../my_router'
+import { myRoutes } from '../my_router'
 import { MyPresenter } from '../presenter/my_presenter'
 import { MyProvider } from '../provider/my_provider'
 import { showInviteDialog, showMyShopDialog } from '../widgets/qr_poster_dialog'
@@ -62,7 +62,7 @@ export function MyPage() {
         title: '提示',
         message: reason ?? REJECTED,
         confirmText: '再次申请升级',
-        onConfirm: () => NavigatorUtils.push(MyRoutes.cooperation),
+        onConfirm: () => NavigatorUtils.push(myRoutes.cooperation()),
       })
     })
 
@@ -73,7 +73,7 @@ export function MyPage() {
           title: '提示',
           message: '您还未开户，请先完成开户后再提现！',
           confirmText: '去开户',
-          onConfirm: () => NavigatorUtils.push(MyRoutes.bankManage),
+          onConfirm: () => NavigatorUtils.push(myRoutes.bankManage()),
         })
         return
       case 'setPayPassword':
@@ -81,11 +81,11 @@ export function MyPage() {
           title: '提示',
           message: '您还未设置支付密码，请先设置支付密码！',
           confirmText: '去设置',
-          onConfirm: () => NavigatorUtils.push(MyRoutes.settings),
+          onConfirm: () => NavigatorUtils.push(myRoutes.settings()),
         })
         return
       case 'withdraw':
-        NavigatorUtils.push(MyRoutes.withdraw)
+        NavigatorUtils.push(myRoutes.withdraw())
     }
   }
 
@@ -96,7 +96,7 @@ export function MyPage() {
       case 'earningsRank':
       case 'cooperation':
       case 'settings':
-        NavigatorUtils.push(MyRoutes[action])
+        NavigatorUtils.push(myRoutes[action]())
         return
       case 'auditing':
         void showMyMessageDialog({ title: '提示', message: '审核中，请耐心等待', showConfirm: false })
@@ -148,7 +148,10 @@ export function MyPage() {
           />
           <div className={styles.totalLine}>
             <span>{`累计收益(元)：${amountText(amounts?.cumulativeGainAmount)}`}</span>
-            <TapArea className={styles.detailLink} onTap={() => NavigatorUtils.push(MyRoutes.earningsDetail)}>
+            <TapArea
+              className={styles.detailLink}
+              onTap={() => NavigatorUtils.push(myRoutes.earningsDetail())}
+            >
               查看明细
               <LoadAssetImage name="ic_arrow_right" width={12} height={12} />
             </TapArea>

@@ -1,7 +1,8 @@
 import { HttpResponse, http, type RequestHandler } from 'msw'
 import { BANK_ENABLED, type DemoBankType, demoBankTypes } from '../data/banks'
 import { area, type DemoAccount, db } from '../db'
-import { api, badRequest, fail, guard, int, jsonBody, ok, Rejection, requireAuth, str } from '../http'
+import { api, fail, guard, jsonBody, ok, onlyKeys, Rejection, requireAuth, str } from '../http'
+import { pageOf, type Query, type QuerySpec, readQuery } from '../kit/query'
 import { encodePng, textHash } from './common'
 
 // The account home ("我的"): the distributor's amounts and statistics, the upgrade review reason,
@@ -143,61 +144,31 @@ function storefrontAccount(request: Request): DemoAccount {
 
 const PARTNER = 20
 
-/** Reads "pageIndex" (from 1) and "pageSize" (1..500) of a list body. */
-function paging(body: Record<string, unknown>): { pageIndex: number; pageSize: number } {
-  const pageIndex = int(body, 'pageIndex')
-  const pageSize = int(body, 'pageSize')
-  if (pageIndex < 1) badRequest('参数 pageIndex 无效')
-  if (pageSize < 1 || pageSize > 500) badRequest('参数 pageSize 无效')
-  return { pageIndex, pageSize }
+const CARD_QUERY: QuerySpec<DemoBankCard> = { paging: { maxSize: 100 }, keys: [] }
+
+const BANK_TYPE_QUERY: QuerySpec<DemoBankType> = {
+  fields: {
+    bankName: { get: (t) => t.bankName },
+    // The server compares the status as text: "10".
+    status: { get: (t) => String(t.status), valid: /^\d+$/ },
+  },
+  paging: { maxSize: 200 },
+  keys: ['conditions'],
+  required: ['conditions'],
 }
 
-function pageOf<T>(rows: readonly T[], { pageIndex, pageSize }: { pageIndex: number; pageSize: number }) {
-  const start = (pageIndex - 1) * pageSize
-  return { items: rows.slice(start, start + pageSize), total: rows.length }
-}
-
-interface Condition {
-  fieldName: string
-  conditionalType: number
-  fieldValue: unknown
-}
-
-/** The "conditions" of a list body, each checked for the server's term shape. */
-function conditionsOf(body: Record<string, unknown>): Condition[] {
-  const list = body.conditions
-  if (!Array.isArray(list)) return badRequest('参数 conditions 无效')
-  return list.map((term: unknown) => {
-    if (typeof term !== 'object' || term === null || Array.isArray(term)) badRequest('参数 conditions 无效')
-    const t = term as Record<string, unknown>
-    const fieldName = str(t, 'fieldName')
-    const conditionalType = int(t, 'conditionalType')
-    for (const key of ['cSharpTypeName', 'customConditionalFunc', 'customParameterValue']) {
-      if (t[key] !== null && t[key] !== undefined) badRequest(`参数 ${key} 无效`)
-    }
-    return { fieldName, conditionalType, fieldValue: t.fieldValue }
-  })
-}
-
-/** The bank types a bank-type query selects: by name (a part of it; "" for all) and status. */
-function selectBankTypes(conditions: Condition[]): DemoBankType[] {
-  let rows = myArea().bankTypes
-  for (const c of conditions) {
-    if (c.conditionalType !== 0) badRequest('参数 conditionalType 无效')
-    if (c.fieldName === 'bankName') {
-      if (typeof c.fieldValue !== 'string') badRequest('参数 bankName 无效')
-      const name = c.fieldValue.trim()
-      if (name !== '') rows = rows.filter((t) => t.bankName.includes(name))
-    } else if (c.fieldName === 'status') {
-      // The server compares its text form: "10".
-      if (typeof c.fieldValue !== 'string') badRequest('参数 status 无效')
-      const status = c.fieldValue
-      rows = rows.filter((t) => String(t.status) === status)
-    } else {
-      badRequest(`不支持的查询字段 ${c.fieldName}`)
-    }
-  }
-  return rows
+/**
+ * The bank types a query selects. The server finds a bank by a part of its name although the app
+ * sends the name as an "equal" term; "" lists every bank.
+ */
+function selectBankTypes(query: Query<DemoBankType>): DemoBankType[] {
+  return myArea().bankTypes.filter((t) =>
+    query.conditions.every((c) => {
+      if (c.fieldValue === null || c.fieldValue === '') return true
+      if (c.fieldName === 'bankName') return t.bankName.includes(c.fieldValue.trim())
+      return String(t.status) === c.fieldValue
+    }),
+  )
 }
 
 /** A QR-like picture for `text`: three finder squares and a pattern from the text, 4 px a module. */
@@ -303,8 +274,8 @@ export const myHandlers: RequestHandler[] = [
     api('/api/bankcard/pagelist'),
     guard(async ({ request }) => {
       const account = storefrontAccount(request)
-      const body = await jsonBody(request)
-      return ok(pageOf(demoBankCards(account.id), paging(body)))
+      const query = readQuery(await jsonBody(request), CARD_QUERY)
+      return ok(pageOf(demoBankCards(account.id), query.paging))
     }),
   ),
 
@@ -312,9 +283,8 @@ export const myHandlers: RequestHandler[] = [
     api('/api/bank/pagelist'),
     guard(async ({ request }) => {
       storefrontAccount(request)
-      const body = await jsonBody(request)
-      const page = paging(body)
-      return ok(pageOf(selectBankTypes(conditionsOf(body)), page))
+      const query = readQuery(await jsonBody(request), BANK_TYPE_QUERY)
+      return ok(pageOf(selectBankTypes(query), query.paging))
     }),
   ),
 
@@ -323,6 +293,7 @@ export const myHandlers: RequestHandler[] = [
     guard(async ({ request }) => {
       const account = storefrontAccount(request)
       const body = await jsonBody(request)
+      onlyKeys(body, ['cardNo', 'bankTypeCode'])
       const cardNo = str(body, 'cardNo')
       const bankTypeCode = str(body, 'bankTypeCode')
       if (account.consumerSignStatus !== 10) return fail(400, '请先完成开户')

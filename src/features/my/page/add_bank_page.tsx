@@ -3,6 +3,7 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useBasePage } from '@/mvp/base_page'
+import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
 import { Toast } from '@/util/toast_utils'
@@ -26,7 +27,7 @@ export function canAddBank(cardNo: string, bankType: BankTypeItems | null): bool
 /** "新增银行卡": a card number and its bank, bound to the opened settlement account. */
 export function AddBankPage() {
   const { presenter } = useBasePage(() => new AddBankPresenter())
-  const [addBankProvider] = useState(() => new AddBankProvider())
+  const addBankProvider = useOwned(() => new AddBankProvider())
   const [f] = useState(() => ({ cardNo: new TextEditingController(), focus: new FocusNode() }))
   const [clickable, setClickable] = useState(false)
   // Set once the card is bound: the page is closing and sends nothing more.

@@ -1,14 +1,15 @@
-import { type ReactNode, useCallback, useState } from 'react'
+import type { ReactNode } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
+import { useLoad } from '@/mvp/use_load'
+import { useOwned } from '@/mvp/use_owned'
 import { useRouteAware } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
-import { ActivityIndicator } from '@/widgets/activity_indicator'
 import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
-import { LoadFailedView } from '@/widgets/load_failed_view'
 import { LoadAssetImage } from '@/widgets/load_image'
+import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { MyCard } from '@/widgets/my_card'
 import { LoadListView } from '@/widgets/my_load_list'
@@ -24,38 +25,17 @@ import { isAccountOpened } from './my_rows'
 const NOT_OPENED = '您还未开户，需先开户才能添加银行卡'
 const LIST_PADDING = { left: 12, right: 12, top: 12, bottom: 12 }
 
-type LoadState = 'loading' | 'failed' | 'shown'
-
 /** "银行卡管理": the bound cards as tiles, or the notice that the account is not opened yet. */
 export function BankManagePage() {
   const userProvider = useUserProvider()
-  const [provider] = useState(() => new BaseListProvider<BankItems>())
-  const [bankManageProvider] = useState(() => new BankManageProvider())
-  const [load, setLoad] = useState<LoadState>('loading')
-  const { presenter } = useBasePage(
-    () => {
-      const p = new BankManagePresenter()
-      // The user and the cards start together as the page opens.
-      p.initState = () => {
-        void p.loadAll().then((outcome) => {
-          if (!p.signal.aborted) setLoad(outcome === 'unreadable' ? 'failed' : 'shown')
-        })
-      }
-      return p
-    },
-    { provider, userProvider },
-  )
+  const provider = useOwned(() => new BaseListProvider<BankItems>())
+  const bankManageProvider = useOwned(() => new BankManageProvider())
+  const { presenter } = useBasePage(() => new BankManagePresenter(), { provider, userProvider })
   useChangeNotifiers(provider, bankManageProvider, userProvider)
+  // Only an answer that cannot be read fails the page; after an error it shows what it has.
+  const load = useLoad(() => presenter.load(), { failOn: 'unreadable' })
   // Back from adding a card or opening the account: the cards again (not the user).
   useRouteAware({ didPopNext: () => void presenter.getBankList() })
-
-  const retry = () => {
-    setLoad('loading')
-    void presenter.getBankList().then((outcome) => {
-      if (!presenter.signal.aborted) setLoad(outcome === 'unreadable' ? 'failed' : 'shown')
-    })
-  }
-  const onRefresh = useCallback(() => presenter.getBankList(), [presenter])
 
   const opened = isAccountOpened(userProvider.user)
   const openCreateAccount = () => NavigatorUtils.push(myRoutes.createAccount())
@@ -96,32 +76,21 @@ export function BankManagePage() {
   // A handful of rows, drawn anew with the page.
   const itemBuilder = (index: number) => <div className={styles.row}>{rows[index]}</div>
 
-  let body: ReactNode
-  if (load === 'loading') {
-    body = (
-      <div className={styles.center}>
-        <ActivityIndicator />
-      </div>
-    )
-  } else if (load === 'failed') {
-    body = <LoadFailedView onRetry={retry} />
-  } else {
-    body = (
-      <LoadListView
-        className={styles.list}
-        onRefresh={onRefresh}
-        itemCount={rows.length}
-        itemBuilder={itemBuilder}
-        showState={false}
-        padding={LIST_PADDING}
-      />
-    )
-  }
-
   return (
     <div className={styles.page}>
       <MyAppBar title="银行卡管理" />
-      {body}
+      <LoadView load={load}>
+        {() => (
+          <LoadListView
+            className={styles.list}
+            onRefresh={load.reload}
+            itemCount={rows.length}
+            itemBuilder={itemBuilder}
+            showState={false}
+            padding={LIST_PADDING}
+          />
+        )}
+      </LoadView>
     </div>
   )
 }

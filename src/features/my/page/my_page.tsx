@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react'
+import { useRef } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
+import { useOwned } from '@/mvp/use_owned'
 import { ossUrl } from '@/net/dio_utils'
 import { useRouteAware } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
@@ -23,7 +24,7 @@ const REJECTED = '审核失败'
 /** "我的": the profile head, the amounts and the function rows of the signed-in distributor. */
 export function MyPage() {
   const userProvider = useUserProvider()
-  const [myProvider] = useState(() => new MyProvider())
+  const myProvider = useOwned(() => new MyProvider())
   const { presenter } = useBasePage(() => new MyPresenter(), { userProvider, myProvider })
   useChangeNotifiers(userProvider, myProvider)
   // Back from any page, dialog or sheet opened over the shell: load everything again.

@@ -1,54 +1,55 @@
-import { StateType } from '@/common/models/state_type'
+import { ListPaging } from '@/common/provider/base_list_provider'
 import { UserInfoPresenter } from '@/login/presenter/login_requests'
-import { ExceptionHandle } from '@/net/exception_handle'
+import type { RequestOutcome } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { BankManageIMvpView } from '../iview/bank_manage_iview'
-import { BankListEntity } from '../models/bank_manage_entity'
+import { type BankItems, BankListEntity } from '../models/bank_manage_entity'
 
 export const BANK_CARD_LIST_PATH = '/api/bankcard/pagelist'
 /** The card list asks once for this many cards and never for a further page. */
 export const BANK_CARD_PAGE_SIZE = 100
 
-/** How a load ended: only an answer that cannot be read is a failure the page shows. */
-export type LoadOutcome = 'ok' | 'error' | 'unreadable'
-
 /** The bank card page: the signed-in user (opened account or not) and the bound cards. */
 export class BankManagePresenter extends UserInfoPresenter<BankManageIMvpView> {
-  /** Numbers the card loads, so an answer overtaken by a newer load is dropped. */
-  private _loadSeq = 0
+  private _paging: ListPaging<BankItems> | null = null
+  private _userAsked = false
 
-  /** The user and the cards together, as the page first loads them. */
-  async loadAll(): Promise<LoadOutcome> {
+  get paging(): ListPaging<BankItems> {
+    this._paging ??= new ListPaging(this.view.provider, {
+      pageSize: BANK_CARD_PAGE_SIZE,
+      tracksHasMore: false,
+      keepRows: true,
+    })
+    return this._paging
+  }
+
+  /**
+   * The page's load: the first one asks for the user and the cards together, every later one
+   * ("重试", pull to refresh) for the cards alone. Its outcome is the cards'.
+   */
+  async load(): Promise<RequestOutcome> {
+    if (this._userAsked) return this.getBankList()
+    this._userAsked = true
     const [, cards] = await Promise.all([this.getUserInfo(), this.getBankList()])
     return cards
   }
 
   /**
    * The one page of cards. The cards shown stay until the answer replaces them; an error leaves them
-   * as they are.
+   * as they are, and an answer overtaken by a newer load is dropped.
    */
-  async getBankList(): Promise<LoadOutcome> {
-    const seq = ++this._loadSeq
-    const provider = this.view.provider
-    let unreadable = false
-    const ok = await this.requestNetwork(
+  getBankList(): Promise<RequestOutcome> {
+    const ticket = this.paging.refresh()
+    return this.request(
       Method.post,
       (data) => {
-        const items = BankListEntity.fromJson(data).items
-        if (seq !== this._loadSeq) return
-        provider.list.length = 0
-        if (items.length > 0) provider.addAll(items)
-        else provider.setStateType(StateType.empty)
+        this.paging.onPage(ticket, BankListEntity.fromJson(data).items)
       },
       BANK_CARD_LIST_PATH,
       {
-        params: { pageIndex: 1, pageSize: BANK_CARD_PAGE_SIZE },
-        onError: (code) => {
-          if (code === ExceptionHandle.parse_error) unreadable = true
-        },
+        params: { pageIndex: ticket.pageIndex, pageSize: BANK_CARD_PAGE_SIZE },
+        onError: () => this.paging.drop(ticket),
       },
     )
-    if (ok) return 'ok'
-    return unreadable ? 'unreadable' : 'error'
   }
 }

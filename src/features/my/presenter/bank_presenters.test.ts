@@ -32,7 +32,7 @@ async function bankManage(token = 'demo-u10') {
 describe('bank card list', () => {
   test('loads the user and asks once for 100 cards', async () => {
     const { provider, userProvider, presenter } = await bankManage()
-    expect(await presenter.loadAll()).toBe('ok')
+    expect(await presenter.load()).toBe('ok')
     expect(userProvider.user?.consumerSignStatus).toBe(10)
     expect(provider.list.map((c) => c.cardNo)).toEqual(demoBankCards('u10').map((c) => c.cardNo))
     expect(bodiesOf(BANK_CARD_LIST_PATH)).toEqual([{ pageIndex: 1, pageSize: 100 }])
@@ -151,7 +151,7 @@ describe('bank type picker', () => {
     expect(provider.list.map((t) => t.bankName)).toEqual(['招商银行'])
   })
 
-  test('a failed load leaves the list as it was', async () => {
+  test('a failed search shows the failed state, not an endless spinner', async () => {
     const { provider, presenter } = await bankType()
     await presenter.search('招商')
     server.use(
@@ -159,6 +159,7 @@ describe('bank type picker', () => {
     )
     expect(await presenter.search('工商')).toBe(false)
     expect(provider.list).toEqual([])
+    expect(provider.stateType).toBe(StateType.failed)
   })
 })
 

@@ -1,6 +1,6 @@
 import { ConditionalType, ConditionsEntity } from '@/common/models/conditions_entity'
 import { queryBody } from '@/common/models/query_body'
-import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
+import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { BankTypeIMvpView } from '../iview/bank_type_iview'
@@ -25,14 +25,18 @@ export function bankTypeBody(pageIndex: number, searchContent: string): Record<s
 }
 
 /** The bank-type picker: one page of enabled bank types, searched by name. */
-export class BankTypePresenter extends BasePagePresenter<BankTypeIMvpView> {
+export class BankTypePresenter extends BasePagePresenter<BankTypeIMvpView> implements PagedSource {
   private _paging: ListPaging<BankTypeItems> | null = null
 
   get paging(): ListPaging<BankTypeItems> {
-    this._paging ??= new ListPaging(this.view.provider, {
-      pageSize: BANK_TYPE_PAGE_SIZE,
-      tracksHasMore: false,
-    })
+    if (this._paging === null) {
+      // One answer holds every bank type shown: there is never a further page.
+      this.view.provider.hasMore = false
+      this._paging = new ListPaging(this.view.provider, {
+        pageSize: BANK_TYPE_PAGE_SIZE,
+        tracksHasMore: false,
+      })
+    }
     return this._paging
   }
 
@@ -50,6 +54,8 @@ export class BankTypePresenter extends BasePagePresenter<BankTypeIMvpView> {
   refresh(): Promise<boolean> {
     return this.getBankType(this.paging.refresh())
   }
+
+  async loadMore(): Promise<void> {}
 
   getBankType(ticket: PageTicket): Promise<boolean> {
     return this.requestNetwork(

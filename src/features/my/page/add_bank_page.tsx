@@ -83,7 +83,6 @@ export function AddBankPage() {
           <CommonTextField
             controller={f.cardNo}
             focusNode={f.focus}
-            label="银行卡号"
             keyboardType="number"
             maxLength={100}
             hintText="请输入银行卡号"

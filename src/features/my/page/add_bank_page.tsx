@@ -86,6 +86,8 @@ export function AddBankPage() {
             keyboardType="number"
             maxLength={100}
             hintText="请输入银行卡号"
+            textAlign="start"
+            paddingLeft={0}
             showClear
             showBorder
             onChanged={verify}

@@ -56,20 +56,24 @@ export function BankManagePage() {
     ? provider.list.map((card, i) => <BankCardItem key={card.id ?? `card-${i}`} card={card} />)
     : [
         <TapArea key="notice" onTap={openCreateAccount}>
-          <MyCard className={styles.notice} padding={{ left: 16, right: 16, top: 18, bottom: 18 }}>
-            <span className={styles.noticeText}>{NOT_OPENED}</span>
-            <span className={styles.noticeAction}>
-              去开户
-              <LoadAssetImage name="next" width={14} height={14} />
-            </span>
+          <MyCard padding={{ left: 16, right: 16, top: 18, bottom: 18 }}>
+            <div className={styles.notice}>
+              <span className={styles.noticeText}>{NOT_OPENED}</span>
+              <span className={styles.noticeAction}>
+                去开户
+                <LoadAssetImage name="next" width={14} height={14} />
+              </span>
+            </div>
           </MyCard>
         </TapArea>,
       ]
   rows.push(
     <TapArea key="add" onTap={onAdd} label="新增银行卡">
-      <MyCard className={styles.add} padding={{ top: 22, bottom: 22 }}>
-        <LoadAssetImage name="add_icon" width={18} height={18} />
-        <span>新增银行卡</span>
+      <MyCard padding={{ top: 22, bottom: 22 }}>
+        <div className={styles.add}>
+          <LoadAssetImage name="add_icon" width={18} height={18} />
+          <span>新增银行卡</span>
+        </div>
       </MyCard>
     </TapArea>,
   )

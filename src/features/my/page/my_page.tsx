@@ -126,17 +126,19 @@ export function MyPage() {
             <LoadImage name={`${ossUrl()}${avatar}`} width={60} height={60} radius={30} />
           )}
           <span className={styles.nickName}>{user?.nickName ?? ''}</span>
-          <MyButton
-            type={ButtonType.plain}
-            text="我的小店"
-            icon="my/store_fill"
-            iconSize={14}
-            fontSize={12}
-            minHeight={28}
-            radius={14}
-            padding={{ left: 10, right: 10 }}
-            onPressed={() => void openQr('shop')}
-          />
+          <span className={styles.shop}>
+            <MyButton
+              type={ButtonType.plain}
+              text="我的小店"
+              icon="my/store_fill"
+              iconSize={14}
+              fontSize={12}
+              minHeight={28}
+              radius={14}
+              padding={{ left: 10, right: 10 }}
+              onPressed={() => void openQr('shop')}
+            />
+          </span>
         </div>
 
         <div className={styles.amounts}>
@@ -148,7 +150,9 @@ export function MyPage() {
             fit="fill"
           />
           <div className={styles.totalLine}>
-            <span>{`累计收益(元)：${amountText(amounts?.cumulativeGainAmount)}`}</span>
+            <span
+              className={styles.total}
+            >{`累计收益(元)：${amountText(amounts?.cumulativeGainAmount)}`}</span>
             <TapArea
               className={styles.detailLink}
               onTap={() => NavigatorUtils.push(myRoutes.earningsDetail())}
@@ -173,7 +177,7 @@ export function MyPage() {
                 text="提现"
                 fontSize={14}
                 textColor={0xffffffff}
-                side={{ width: 1, color: '#ffffff' }}
+                borderColor={0xffffffff}
                 backgroundColor="transparent"
                 minHeight={30}
                 width={72}

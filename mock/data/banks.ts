@@ -1,3 +1,5 @@
+import type { DemoAttachment } from './goods'
+
 // The demo bank types: every enabled one can be bound; two disabled ones must never be listed.
 
 const enabledBanks = [
@@ -80,18 +82,7 @@ export interface DemoBankType {
   bankName: string
   logoId: string
   status: number
-  attachment: {
-    id: string
-    createId: string
-    createName: string
-    createTime: string
-    platformId: string
-    fileName: string
-    suffix: string
-    contentType: string
-    path: string
-    bucketName: string
-  }
+  attachment: DemoAttachment & { createId: string; createName: string; createTime: string }
 }
 
 export const BANK_ENABLED = 10

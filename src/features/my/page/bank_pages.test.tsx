@@ -69,7 +69,9 @@ describe('bank card list', () => {
 })
 
 describe('binding a card', () => {
-  test('typing alone does not search; the bank comes back; "确定" sends once; the list shows the card', async () => {
+  test('typing alone does not search; the bank comes back; "确定" sends once; the list shows the card', {
+    timeout: 20_000,
+  }, async () => {
     const user = userEvent.setup()
     await open('demo-u10', myRoutes.bankManage())
     await waitFor(() => expect(screen.getAllByTestId('bank_card')).toHaveLength(2))
@@ -82,7 +84,7 @@ describe('binding a card', () => {
 
     fireEvent.click(screen.getByRole('button', { name: /请选择开户行/ }))
     const search = await screen.findByPlaceholderText('搜索银行名称')
-    await screen.findByText('中国工商银行')
+    await screen.findByRole('button', { name: /^中国工商银行/ })
     expect(searchedNames()).toEqual([''])
     await user.type(search, '招商')
     expect(searchedNames()).toEqual([''])

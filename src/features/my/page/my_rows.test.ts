@@ -1,24 +1,10 @@
 import { describe, expect, test } from 'vitest'
 import type { MyStatisticsEntity } from '@/common/models/my_statistics_entity'
-import type { UserEntity } from '@/common/models/user_entity'
+import { UserEntity } from '@/common/models/user_entity'
 import { amountText, myFunctionRows, withdrawGate } from './my_rows'
 
-function user(fields: Partial<UserEntity>): UserEntity {
-  return {
-    id: 'u',
-    nickName: null,
-    avatar: null,
-    phone: null,
-    phoneShowStr: null,
-    sex: null,
-    accountType: null,
-    partnerStatus: null,
-    distributorType: null,
-    consumerSignStatus: null,
-    isSetPayPwd: null,
-    ...fields,
-  }
-}
+/** A user with the given fields, every other one absent. */
+const user = (fields: Partial<UserEntity>): UserEntity => UserEntity.fromJson(fields)
 
 const stats: MyStatisticsEntity = { teamTotal: 12, rankIndex: 3 }
 const rows = (u: UserEntity | null, s: MyStatisticsEntity | null = null) =>

@@ -35,6 +35,8 @@ interface Case {
   before: (page: Page) => Promise<void>
   /** Opens the page under test; its first load fails. */
   open: (page: Page) => Promise<void>
+  /** What the page offers while its load has failed, besides "重试". */
+  failed?: (page: Page) => Promise<void>
   /** The content shows. */
   loaded: (page: Page) => Promise<void>
 }
@@ -114,6 +116,11 @@ const CASES: Case[] = [
     open: async (page) => {
       await page.locator('[data-goods-id="g001"]').tap()
     },
+    failed: async (page) => {
+      // Nothing to collect or share until the goods has loaded; the way back stays.
+      await expect(shown(page.getByRole('button', { name: /^(收藏|已收藏|分享)$/ }))).toHaveCount(0)
+      await expect(shown(page.getByRole('button', { name: '返回' }))).toBeVisible()
+    },
     loaded: async (page) => {
       await expect(page.getByRole('button', { name: '分享' })).toBeVisible()
       await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible()
@@ -191,6 +198,7 @@ for (const c of CASES) {
           await page.waitForTimeout(300)
         }
         expect(loads).toHaveLength(1)
+        await c.failed?.(page)
 
         await shown(page.getByRole('button', { name: '重试' })).tap()
         await c.loaded(page)

@@ -46,6 +46,7 @@ const allowedFeatureLinks = new Set([
   'adminGoods->adminDistribution',
   'home->agreement',
   'lecture->home',
+  'teamOrder->order',
 ])
 
 /** The imported module as a path below src/ ("widgets/my_button"), or null for a package or outside src/. */

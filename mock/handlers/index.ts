@@ -9,6 +9,7 @@ import { homeHandlers } from './home'
 import { lectureHandlers } from './lecture'
 import { loginHandlers } from './login'
 import { mainHandlers } from './main'
+import { orderHandlers } from './order'
 import { sessionHandlers } from './session'
 
 // Every area's handlers; later areas append theirs here.
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...lectureHandlers,
   ...homeHandlers,
   ...goodsDetailHandlers,
+  ...orderHandlers,
 ]

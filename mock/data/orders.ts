@@ -155,7 +155,12 @@ function seed(now: number): OrderArea {
     }
   }
   for (const [owner, count] of Object.entries(OWN_COUNTS)) add(owner, count)
-  for (let i = 0; i < TEAM_ORDERS; i++) add((tenants[i % tenants.length] as DemoTenant).id, 1)
+  for (let i = 0; i < TEAM_ORDERS; i++) {
+    const owner = (tenants[i % tenants.length] as DemoTenant).id
+    const age = i < 3 ? i * 60_000 : Math.floor((i / TEAM_ORDERS) * spread) + Math.floor(r() * DAY)
+    orders.push(seedOrder(n, owner, now - age, r, goods))
+    n++
+  }
   orders.sort((a, b) => b.createTime - a.createTime)
   return { orders, tenants, nextId: n }
 }

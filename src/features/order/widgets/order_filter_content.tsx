@@ -180,7 +180,7 @@ export function OrderFilterContent(props: OrderFilterContentProps) {
           type={ButtonType.plain}
           fontSize={14}
           textColor={0xff212121}
-          side={{ width: 1, color: 0xff999999 }}
+          borderColor={0xff999999}
           minHeight={36}
           radius={4}
           onPressed={reset}

@@ -10,6 +10,7 @@ import { lectureHandlers } from './lecture'
 import { loginHandlers } from './login'
 import { mainHandlers } from './main'
 import { orderHandlers } from './order'
+import { orderAddHandlers } from './order_add'
 import { sessionHandlers } from './session'
 
 // Every area's handlers; later areas append theirs here.
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...goodsDetailHandlers,
   ...orderHandlers,
+  ...orderAddHandlers,
 ]

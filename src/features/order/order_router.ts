@@ -1,15 +1,19 @@
 import type { IRouterProvider } from '@/routers/i_router'
+import { routeWithId } from '@/routers/route_params'
 import type { Router } from '@/routers/router'
 
-export const ORDER_SETTLEMENT_INFO = 'order/settlement_info'
+const SETTLEMENT_INFO = 'order/settlement_info'
 
-/** The detail of own order `id`. */
-export function orderInfoRoute(id: string): string {
-  return `${ORDER_SETTLEMENT_INFO}?id=${encodeURIComponent(id)}`
+/** Route names of the own-order pages. */
+export const orderRoutes = {
+  /** The detail of own order `id`. */
+  settlementInfo: (id: string): string => routeWithId(SETTLEMENT_INFO, id),
+  /** The new order page. */
+  add: (): string => 'order/add',
 }
 
 export class OrderRouter implements IRouterProvider {
   initRouter(_router: Router): void {
-    // The order pages are defined here with their pages.
+    // The feature's paths are defined here with its pages.
   }
 }

@@ -1,11 +1,13 @@
 import type { IRouterProvider } from '@/routers/i_router'
+import { routeWithId } from '@/routers/route_params'
 import type { Router } from '@/routers/router'
 
-export const TEAM_ORDER_SETTLEMENT_INFO = 'teamOrder/settlement_info'
+const SETTLEMENT_INFO = 'teamOrder/settlement_info'
 
-/** The detail of downline order `id`. */
-export function teamOrderInfoRoute(id: string): string {
-  return `${TEAM_ORDER_SETTLEMENT_INFO}?id=${encodeURIComponent(id)}`
+/** Route names of the downline-order pages. */
+export const teamOrderRoutes = {
+  /** The detail of downline order `id`. */
+  settlementInfo: (id: string): string => routeWithId(SETTLEMENT_INFO, id),
 }
 
 export class TeamOrderRouter implements IRouterProvider {

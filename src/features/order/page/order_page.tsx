@@ -1,6 +1,6 @@
 import { OrderType } from '@/res/enums'
 import type { OrderItems, OrderStaticsEntity } from '../models/order_entity'
-import { orderInfoRoute } from '../order_router'
+import { orderRoutes } from '../order_router'
 import { OrderPresenter } from '../presenter/order_presenter'
 import { OrderProvider } from '../provider/order_provider'
 import { OrderListTab } from '../widgets/order_list_tab'
@@ -19,7 +19,7 @@ export function OrderPage() {
       createPresenter={createPresenter}
       createOrderProvider={createOrderProvider}
       counts={counts}
-      detailRoute={orderInfoRoute}
+      detailRoute={orderRoutes.settlementInfo}
       selectedTagFontSize={14}
     />
   )

@@ -2,11 +2,11 @@ import { useState } from 'react'
 import { OrderFilterType, OrderType } from '@/res/enums'
 import { useRoute } from '@/routers/app_navigator'
 import { Toast } from '@/util/toast_utils'
+import { showDatePickerPop } from '@/widgets/date_picker_pop'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { SelectView } from '@/widgets/my_select_view'
 import { AgentSelectView } from './agent_select_view'
-import { pickOrderDate } from './order_date_picker'
 import styles from './order_filter_content.module.css'
 import {
   type AgentOption,
@@ -91,8 +91,8 @@ export function OrderFilterContent(props: OrderFilterContentProps) {
     const today = new Date()
     const picked =
       which === 'start'
-        ? await pickOrderDate({ title: '选择起始时间', max: parseDate(s.end) ?? undefined })
-        : await pickOrderDate({ title: '选择终止时间', min: parseDate(s.start) ?? undefined, max: today })
+        ? await showDatePickerPop({ title: '选择起始时间', max: parseDate(s.end) })
+        : await showDatePickerPop({ title: '选择终止时间', min: parseDate(s.start), max: today })
     if (!picked) return
     const text = formatDate(picked)
     setS((e) => ({ ...e, timeIndex: -1, [which]: text }))

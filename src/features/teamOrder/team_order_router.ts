@@ -1,6 +1,10 @@
 import type { IRouterProvider } from '@/routers/i_router'
 import { routeWithId } from '@/routers/route_params'
-import type { Router } from '@/routers/router'
+import { lazyPage, type Router } from '@/routers/router'
+
+const TeamOrderInfoPage = lazyPage(() =>
+  import('./page/team_order_info_page').then((m) => m.TeamOrderInfoPage),
+)
 
 const SETTLEMENT_INFO = 'teamOrder/settlement_info'
 
@@ -11,7 +15,7 @@ export const teamOrderRoutes = {
 }
 
 export class TeamOrderRouter implements IRouterProvider {
-  initRouter(_router: Router): void {
-    // The downline order detail is defined here with its page.
+  initRouter(router: Router): void {
+    router.define(SETTLEMENT_INFO, TeamOrderInfoPage, (p) => ({ id: p.get('id') ?? null }))
   }
 }

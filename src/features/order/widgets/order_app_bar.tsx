@@ -10,6 +10,7 @@ import { SearchField } from '@/widgets/search_field'
 import type { OrderTimes } from '../provider/order_provider'
 import styles from './order_app_bar.module.css'
 import { OrderFilterContent, type OrderFilterResult } from './order_filter_content'
+import { OrderFilterLabel, OrderFilterRow } from './order_filter_label'
 import { type AgentOption, agentLabel, timeLabel } from './order_filter_texts'
 
 export interface OrderAppBarProps {
@@ -32,16 +33,6 @@ export interface OrderAppBarProps {
   debounceDuration: number
   todayCount: number | null | undefined
   totalCount: number | null | undefined
-}
-
-/** One filter label of the row: its text and the down arrow; the whole label is the tap target. */
-function FilterLabel({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.label} onClick={onTap}>
-      <span className={styles.labelText}>{text}</span>
-      <LoadAssetImage name="arrow_down" width={8} fit="contain" />
-    </button>
-  )
 }
 
 /**
@@ -135,16 +126,18 @@ export function OrderAppBar(props: OrderAppBarProps) {
         </div>
       </div>
       <div className={styles.filterRow}>
-        <FilterLabel
-          text={timeLabel(props.times?.[0], props.times?.[1])}
-          onTap={() => showFilterPopup(OrderFilterType.time)}
-        />
-        {orderType === OrderType.team && (
-          <FilterLabel
-            text={agentLabel(props.agentList, props.selectedAgentIds)}
-            onTap={() => showFilterPopup(OrderFilterType.agent)}
+        <OrderFilterRow>
+          <OrderFilterLabel
+            text={timeLabel(props.times?.[0], props.times?.[1])}
+            onTap={() => showFilterPopup(OrderFilterType.time)}
           />
-        )}
+          {orderType === OrderType.team && (
+            <OrderFilterLabel
+              text={agentLabel(props.agentList, props.selectedAgentIds)}
+              onTap={() => showFilterPopup(OrderFilterType.agent)}
+            />
+          )}
+        </OrderFilterRow>
       </div>
     </header>
   )

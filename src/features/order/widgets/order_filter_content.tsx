@@ -3,11 +3,11 @@ import { OrderFilterType, OrderType } from '@/res/enums'
 import { useRoute } from '@/routers/app_navigator'
 import { Toast } from '@/util/toast_utils'
 import { showDatePickerPop } from '@/widgets/date_picker_pop'
-import { LoadAssetImage } from '@/widgets/load_image'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { SelectView } from '@/widgets/my_select_view'
 import { AgentSelectView } from './agent_select_view'
 import styles from './order_filter_content.module.css'
+import { OrderFilterLabel, OrderFilterRow } from './order_filter_label'
 import {
   type AgentOption,
   agentLabel,
@@ -123,28 +123,16 @@ export function OrderFilterContent(props: OrderFilterContentProps) {
     close()
   }
 
-  const label = (tab: OrderFilterType, text: string) => {
-    const open = s.tab === tab
-    return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={open}
-        className={open ? `${styles.label} ${styles.open}` : styles.label}
-        onClick={() => openTab(tab)}
-      >
-        <span className={styles.labelText}>{text}</span>
-        <LoadAssetImage name={open ? 'arrow_up' : 'arrow_down'} width={8} fit="contain" />
-      </button>
-    )
-  }
+  const label = (tab: OrderFilterType, text: string) => (
+    <OrderFilterLabel text={text} open={s.tab === tab} asTab onTap={() => openTab(tab)} />
+  )
 
   return (
     <div className={styles.sheet}>
-      <div className={styles.filterRow} role="tablist">
+      <OrderFilterRow asTabs>
         {label(OrderFilterType.time, timeLabel(props.startDate, props.endDate))}
         {props.orderType === OrderType.team && label(OrderFilterType.agent, agentLabel(s.agents, s.selected))}
-      </div>
+      </OrderFilterRow>
       {s.tab === OrderFilterType.time ? (
         <div className={styles.tab}>
           <SelectView

@@ -1,14 +1,15 @@
-import { memo, useCallback, useState } from 'react'
+import { memo, useCallback } from 'react'
 import type { SelectEntity } from '@/common/models/select_entity'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
+import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { LoadAssetImage } from '@/widgets/load_image'
-import { LoadListView } from '@/widgets/my_load_list'
 import { MySearchBar } from '@/widgets/my_search_bar'
 import { showMyTreeSelectPop } from '@/widgets/my_tree_select_pop'
+import { PagedList } from '@/widgets/paged_list'
 import { RadioGroup } from '@/widgets/tab_group'
 import type { CardListItems } from '../models/card_list_entity'
 import { CARD_PAGE_SIZE, CardListPresenter } from '../presenter/card_list_presenter'
@@ -26,19 +27,17 @@ const CardRow = memo(function CardRow({ item }: { item: CardListItems }) {
 
 /** The card picker: search, card type and region narrow the cards; a tap hands the card back. */
 export function CardListPage() {
-  const [provider] = useState(() => new BaseListProvider<CardListItems>())
-  const [cardListProvider] = useState(() => new CardListProvider())
-  const [addressTreeProvider] = useState(() => new TreeAddressProvider(2))
+  const provider = useOwned(() => new BaseListProvider<CardListItems>())
+  const cardListProvider = useOwned(() => new CardListProvider())
+  const addressTreeProvider = useOwned(() => new TreeAddressProvider(2))
   const { presenter } = useBasePage(() => new CardListPresenter(), {
     provider,
     cardListProvider,
     addressTreeProvider,
   })
-  useChangeNotifiers(provider, cardListProvider)
+  useChangeNotifiers(cardListProvider)
 
   const onSearch = useCallback((text: string) => presenter.onSearch(text), [presenter])
-  const onRefresh = useCallback(async () => presenter.refresh(), [presenter])
-  const loadMore = useCallback(() => presenter.loadMore(), [presenter])
   const onTypeTap = useCallback((t: SelectEntity<string>) => presenter.selectCardType(t), [presenter])
   const openAddressSelect = () => {
     void showMyTreeSelectPop({
@@ -51,15 +50,7 @@ export function CardListPage() {
     })
   }
 
-  const list = provider.list
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the version stands for the list's contents
-  const itemBuilder = useCallback(
-    (index: number) => {
-      const item = list[index]
-      return item ? <CardRow item={item} /> : null
-    },
-    [list, provider.version],
-  )
+  const row = useCallback((item: CardListItems) => <CardRow item={item} />, [])
 
   return (
     <div className={styles.page}>
@@ -81,14 +72,11 @@ export function CardListPage() {
           <LoadAssetImage name="arrow_down" width={8} fit="contain" />
         </button>
       </div>
-      <LoadListView
+      <PagedList
         className={styles.list}
-        onRefresh={onRefresh}
-        loadMore={loadMore}
-        itemCount={list.length}
-        hasMore={provider.hasMore}
-        itemBuilder={itemBuilder}
-        stateType={provider.stateType}
+        provider={provider}
+        source={presenter}
+        row={row}
         pageSize={CARD_PAGE_SIZE}
         padding={LIST_PADDING}
       />

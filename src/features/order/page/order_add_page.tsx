@@ -4,6 +4,7 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { mainRoutes } from '@/main/main_router'
 import { useBasePage } from '@/mvp/base_page'
+import { useOwned } from '@/mvp/use_owned'
 import { DistributorType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { ClickItem } from '@/widgets/click_item'
@@ -42,13 +43,13 @@ function Section({ label, children }: { label: ReactNode; children: ReactNode })
  * production number). "提交" sends one order at a time and, once placed, opens "推广明细" alone.
  */
 export function OrderAddPage() {
-  const [orderAddProvider] = useState(() => new OrderAddProvider())
+  const orderAddProvider = useOwned(() => new OrderAddProvider())
   const { presenter } = useBasePage(() => new OrderAddPresenter(), { orderAddProvider })
   const userProvider = useUserProvider()
   useChangeNotifiers(orderAddProvider)
-  const [iccidController] = useState(() => new TextEditingController())
-  const [productionNumberController] = useState(() => new TextEditingController())
-  const [broadbandController] = useState(() => new TextEditingController())
+  const iccidController = useOwned(() => new TextEditingController())
+  const productionNumberController = useOwned(() => new TextEditingController())
+  const broadbandController = useOwned(() => new TextEditingController())
   const [selectedCard, setSelectedCard] = useState<CardListItems | null>(null)
   const [submitting, setSubmitting] = useState(false)
 

@@ -1,7 +1,6 @@
 import { ConditionalType, ConditionListEntity, ConditionsEntity } from '@/common/models/conditions_entity'
 import type { SelectEntity } from '@/common/models/select_entity'
-import { StateType } from '@/common/models/state_type'
-import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
+import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
 import { getTreeAddressList } from '@/common/provider/tree_address_provider'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
@@ -42,7 +41,7 @@ export function cardListBody(
 }
 
 /** The card picker: pages of cards under the search, card type and region, and the region levels. */
-export class CardListPresenter extends BasePagePresenter<CardListIMvpView> {
+export class CardListPresenter extends BasePagePresenter<CardListIMvpView> implements PagedSource {
   private _paging: ListPaging<CardListItems> | null = null
   private readonly _debounce = new Debounced(CARD_SEARCH_WAIT_MS)
 
@@ -52,7 +51,7 @@ export class CardListPresenter extends BasePagePresenter<CardListIMvpView> {
   }
 
   override initState(): void {
-    this.refresh()
+    void this.refresh()
     void this.getTreeAddressList('', 1)
   }
 
@@ -61,8 +60,9 @@ export class CardListPresenter extends BasePagePresenter<CardListIMvpView> {
     super.dispose()
   }
 
-  refresh(): void {
-    void this.getCardList(this.paging.refresh())
+  /** Page 1 again; settles with its answer. */
+  async refresh(): Promise<void> {
+    await this.getCardList(this.paging.refresh())
   }
 
   async loadMore(): Promise<void> {
@@ -74,7 +74,7 @@ export class CardListPresenter extends BasePagePresenter<CardListIMvpView> {
   onSearch(text: string): void {
     this._debounce.run(() => {
       this.view.cardListProvider.searchContent = text
-      this.refresh()
+      void this.refresh()
     })
   }
 
@@ -82,17 +82,17 @@ export class CardListPresenter extends BasePagePresenter<CardListIMvpView> {
     const filter = this.view.cardListProvider
     if (type.value === filter.selectedCardType.value) return
     filter.setSelectedCardType(type)
-    this.refresh()
+    void this.refresh()
   }
 
   /** A region pick ended (a path) or was reset (an empty path). */
   selectAddress(path: TreePath): void {
     this.view.cardListProvider.setAddressSelectList(path)
-    this.refresh()
+    void this.refresh()
   }
 
   getCardList(ticket: PageTicket): Promise<boolean> {
-    const { provider, cardListProvider } = this.view
+    const { cardListProvider } = this.view
     return this.requestNetwork(
       Method.post,
       // An answer without a readable page (null data included) fails like an error.
@@ -102,12 +102,7 @@ export class CardListPresenter extends BasePagePresenter<CardListIMvpView> {
       CARD_LIST_PATH,
       {
         params: cardListBody(ticket.pageIndex, cardListProvider),
-        // A failed first page must not spin for ever, nor ask for a second page.
-        onError: () => {
-          if (!this.paging.onError(ticket) || ticket.pageIndex !== 1) return
-          provider.hasMore = false
-          provider.setStateType(StateType.empty)
-        },
+        onError: () => this.paging.onError(ticket),
       },
     )
   }

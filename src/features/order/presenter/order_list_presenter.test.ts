@@ -158,13 +158,13 @@ describe('paging', () => {
       () => HttpResponse.json({ code: 200, message: '', data: { items: [{ id: 'a' }] } }),
     ],
     ['a transport failure', () => HttpResponse.error()],
-  ])('%s on the first page ends the spinner and asks for no second page', async (_name, answer) => {
+  ])('%s on the first page shows the failed state and asks for no second page', async (_name, answer) => {
     server.use(http.post(api(OWN_ORDER_LIST_PATH), answer))
     const { presenter, provider } = own()
     presenter.refresh()
     await settled(presenter)
-    expect(provider.stateType).toBe(StateType.empty)
-    expect(provider.hasMore).toBe(false)
+    expect(provider.stateType).toBe(StateType.failed)
+    expect(presenter.paging.canLoadMore).toBe(false)
     await presenter.loadMore()
     expect(bodies(OWN_ORDER_LIST_PATH)).toHaveLength(1)
   })
@@ -192,6 +192,6 @@ describe('counts and distributors', () => {
     presenter.initState()
     await settled(presenter)
     expect(provider.list).toHaveLength(0)
-    expect(provider.stateType).toBe(StateType.empty)
+    expect(provider.stateType).toBe(StateType.failed)
   })
 })

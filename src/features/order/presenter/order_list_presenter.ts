@@ -1,6 +1,5 @@
 import { SelectEntity } from '@/common/models/select_entity'
-import { StateType } from '@/common/models/state_type'
-import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
+import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import { MyDateUtils } from '@/util/date_utils'
@@ -46,10 +45,13 @@ export function orderListBody(
  * change, each of which starts over at page 1. Answers of superseded requests are dropped.
  */
 export abstract class OrderListPresenter<
-  Row,
-  S,
-  V extends OrderListIMvpView<Row, S> = OrderListIMvpView<Row, S>,
-> extends BasePagePresenter<V> {
+    Row,
+    S,
+    V extends OrderListIMvpView<Row, S> = OrderListIMvpView<Row, S>,
+  >
+  extends BasePagePresenter<V>
+  implements PagedSource
+{
   private _paging: ListPaging<Row> | null = null
   private _staticsRun = 0
 
@@ -61,13 +63,14 @@ export abstract class OrderListPresenter<
   }
 
   override initState(): void {
-    this.refresh()
+    void this.refresh()
   }
 
-  /** Page 1 with the loading state, and the counts; returns at once. */
-  refresh(): void {
-    void this.getOrderList(this.paging.refresh())
+  /** Page 1 with the loading state, and the counts; settles with the first page's answer. */
+  async refresh(): Promise<void> {
+    const page = this.getOrderList(this.paging.refresh())
     void this.getApporderstatics()
+    await page
   }
 
   /** The next page; nothing while one is under way or when no page follows. */
@@ -78,7 +81,7 @@ export abstract class OrderListPresenter<
 
   onSearch(text: string): void {
     this.view.orderProvider.setCode(text)
-    this.refresh()
+    void this.refresh()
   }
 
   /** A tag other than the selected one lists its orders; the selected tag does nothing. */
@@ -86,16 +89,16 @@ export abstract class OrderListPresenter<
     const filter = this.view.orderProvider
     if (status.value === filter.currentStatus.value) return
     filter.setCurrentStatus(new SelectEntity(status.label, status.value))
-    this.refresh()
+    void this.refresh()
   }
 
   onFilter(times: OrderTimes, timeIndex: number, ids: readonly string[]): void {
     this.view.orderProvider.applyFilter(times, timeIndex, ids)
-    this.refresh()
+    void this.refresh()
   }
 
   getOrderList(ticket: PageTicket): Promise<boolean> {
-    const { provider, orderProvider } = this.view
+    const { orderProvider } = this.view
     const body = orderListBody(ticket.pageIndex, orderProvider, this.source.withTenants)
     return this.requestNetwork(
       Method.post,
@@ -103,15 +106,7 @@ export abstract class OrderListPresenter<
         this.paging.onPage(ticket, this.source.readRows(data))
       },
       this.source.listPath,
-      {
-        params: body,
-        // A failed first page must not spin for ever, nor ask for a second page.
-        onError: () => {
-          if (!this.paging.onError(ticket) || ticket.pageIndex !== 1) return
-          provider.hasMore = false
-          provider.setStateType(StateType.empty)
-        },
-      },
+      { params: body, onError: () => this.paging.onError(ticket) },
     )
   }
 

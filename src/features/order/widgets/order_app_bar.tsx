@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback } from 'react'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
+import { useOwned } from '@/mvp/use_owned'
 import { OrderFilterType, OrderType } from '@/res/enums'
 import { Debounced } from '@/util/debounced'
 import { type Color, cssColor } from '@/widgets/color'
@@ -42,10 +43,12 @@ export interface OrderAppBarProps {
  */
 export function OrderAppBar(props: OrderAppBarProps) {
   const { title, hintText, orderType, backgroundColor = 0xffffffff, onSearch, debounceDuration } = props
-  const [controller] = useState(() => new TextEditingController())
-  const [focusNode] = useState(() => new FocusNode())
-  const [debounce] = useState(() => new Debounced(debounceDuration))
-  useEffect(() => () => debounce.cancel(), [debounce])
+  const controller = useOwned(() => new TextEditingController())
+  const focusNode = useOwned(() => new FocusNode())
+  const debounce = useOwned(
+    () => new Debounced(debounceDuration),
+    (d) => d.cancel(),
+  )
 
   const onChanged = useCallback((text: string) => debounce.run(() => onSearch(text)), [debounce, onSearch])
   // Both act at once and drop a pending wait, so an older text is not applied after them.

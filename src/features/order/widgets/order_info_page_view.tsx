@@ -1,16 +1,15 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react'
+import { useCallback } from 'react'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
-import { ActivityIndicator } from '@/widgets/activity_indicator'
-import { LoadFailedView } from '@/widgets/load_failed_view'
+import { useLoad } from '@/mvp/use_load'
+import { useOwned } from '@/mvp/use_owned'
+import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { LoadListView } from '@/widgets/my_load_list'
 import type { OrderInfoDetailPresenter } from '../presenter/order_info_presenter'
 import type { OrderInfoProvider } from '../provider/order_info_provider'
 import { OrderInfoContent, type OrderInfoShape, orderInfoTitle } from './order_info_view'
 import styles from './order_info_view.module.css'
-
-type LoadState = 'loading' | 'failed' | 'shown'
 
 export interface OrderInfoPageViewProps<T extends OrderInfoShape> {
   /** The order id of the route; a missing or empty one shows the failure view and sends nothing. */
@@ -28,42 +27,14 @@ export interface OrderInfoPageViewProps<T extends OrderInfoShape> {
  */
 export function OrderInfoPageView<T extends OrderInfoShape>(props: OrderInfoPageViewProps<T>) {
   const { id, agentName } = props
-  const [orderInfoProvider] = useState(props.createProvider)
+  const orderInfoProvider = useOwned(props.createProvider)
   const { presenter } = useBasePage(props.createPresenter, { orderInfoProvider })
   useChangeNotifiers(orderInfoProvider)
 
-  const [state, setState] = useState<LoadState>('loading')
-  const serial = useRef(0)
-  const mounted = useRef(false)
-  const started = useRef(false)
-  const load = useCallback(async () => {
-    const run = ++serial.current
-    let next: LoadState | null
-    try {
-      const outcome = await presenter.getInfoData(id)
-      next = outcome === 'cancelled' ? null : outcome === 'unreadable' ? 'failed' : 'shown'
-    } catch {
-      next = 'failed'
-    }
-    if (next !== null && mounted.current && run === serial.current) setState(next)
-  }, [presenter, id])
-  useLayoutEffect(() => {
-    mounted.current = true
-    if (!started.current) {
-      started.current = true
-      void load()
-    }
-    return () => {
-      mounted.current = false
-    }
-  }, [load])
-  const retry = () => {
-    setState('loading')
-    void load()
-  }
-  const onRefresh = useCallback(async () => void load(), [load])
+  // A refused request shows the page with what it has; only an unreadable answer fails it.
+  const load = useLoad(() => presenter.getInfoData(id), { failOn: 'unreadable' })
 
-  const order = state === 'shown' ? orderInfoProvider.orderInfo : null
+  const order = load.state === 'shown' ? orderInfoProvider.orderInfo : null
   const { title, icon } = orderInfoTitle(order)
   const itemBuilder = useCallback(
     () => <OrderInfoContent order={order} team={agentName !== undefined} agentName={agentName?.(order)} />,
@@ -72,25 +43,17 @@ export function OrderInfoPageView<T extends OrderInfoShape>(props: OrderInfoPage
   return (
     <div className={styles.page}>
       <MyAppBar backgroundColor={0xffffffff} title={title} titleIcon={icon} titleColor={0xff212121} />
-      {state === 'loading' && (
-        <div className={styles.center}>
-          <ActivityIndicator radius={14} />
-        </div>
-      )}
-      {state === 'failed' && (
-        <div className={styles.center}>
-          <LoadFailedView onRetry={retry} />
-        </div>
-      )}
-      {state === 'shown' && (
-        <LoadListView
-          className={styles.body}
-          onRefresh={onRefresh}
-          itemCount={1}
-          itemBuilder={itemBuilder}
-          showState={false}
-        />
-      )}
+      <LoadView load={load}>
+        {() => (
+          <LoadListView
+            className={styles.body}
+            onRefresh={load.reload}
+            itemCount={1}
+            itemBuilder={itemBuilder}
+            showState={false}
+          />
+        )}
+      </LoadView>
     </div>
   )
 }

@@ -1,13 +1,14 @@
-import { type CSSProperties, memo, useCallback, useState } from 'react'
+import { type CSSProperties, memo, useCallback } from 'react'
 import type { SelectEntity } from '@/common/models/select_entity'
 import { useDialogProvider } from '@/common/provider/app_providers'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
+import { useOwned } from '@/mvp/use_owned'
 import type { OrderType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { TypeTags } from '@/widgets/goods_type_tags'
-import { LoadListView } from '@/widgets/my_load_list'
+import { PagedList } from '@/widgets/paged_list'
 import type { OrderListIMvpView } from '../iview/order_iview'
 import { ORDER_PAGE_SIZE, type OrderListPresenter } from '../presenter/order_list_presenter'
 import type { OrderFilterProvider, OrderTimes } from '../provider/order_provider'
@@ -57,11 +58,11 @@ export function OrderListTab<Row extends CardRow, S, F extends OrderFilterProvid
   props: OrderListTabProps<Row, S, F>,
 ) {
   const { orderType, detailRoute } = props
-  const [provider] = useState(() => new BaseListProvider<Row>())
-  const [orderProvider] = useState(props.createOrderProvider)
+  const provider = useOwned(() => new BaseListProvider<Row>())
+  const orderProvider = useOwned(props.createOrderProvider)
   const { presenter } = useBasePage(props.createPresenter, { provider, orderProvider })
   const dialogProvider = useDialogProvider()
-  useChangeNotifiers(provider, orderProvider)
+  useChangeNotifiers(orderProvider)
 
   const onSearch = useCallback((text: string) => presenter.onSearch(text), [presenter])
   const onFilter = useCallback(
@@ -80,19 +81,7 @@ export function OrderListTab<Row extends CardRow, S, F extends OrderFilterProvid
     [dialogProvider],
   )
   const onTagTap = useCallback((tag: SelectEntity<string>) => presenter.selectStatus(tag), [presenter])
-  const onRefresh = useCallback(async () => presenter.refresh(), [presenter])
-  const loadMore = useCallback(() => presenter.loadMore(), [presenter])
-
-  const list = provider.list
-  // The provider changes its list in place; a new builder on every change lets the rows see it.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the version stands for the list's contents
-  const itemBuilder = useCallback(
-    (index: number) => {
-      const item = list[index]
-      return item ? <Card item={item} detailRoute={detailRoute} /> : null
-    },
-    [list, provider.version, detailRoute],
-  )
+  const row = useCallback((item: Row) => <Card item={item} detailRoute={detailRoute} />, [detailRoute])
 
   const [today, total] = props.counts(orderProvider.statics)
   return (
@@ -127,15 +116,11 @@ export function OrderListTab<Row extends CardRow, S, F extends OrderFilterProvid
           scrollable={false}
         />
       </div>
-      <LoadListView
-        key="order_list"
+      <PagedList
         className={styles.list}
-        onRefresh={onRefresh}
-        loadMore={loadMore}
-        itemCount={list.length}
-        hasMore={provider.hasMore}
-        itemBuilder={itemBuilder}
-        stateType={provider.stateType}
+        provider={provider}
+        source={presenter}
+        row={row}
         pageSize={ORDER_PAGE_SIZE}
         padding={LIST_PADDING}
       />

@@ -1,5 +1,7 @@
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { failNext } from './support/demo'
 import { seedPreferences } from './support/storage'
+import { expect, test } from './support/test'
 
 const fab = (page: Page) => page.getByRole('button', { name: '菜单' })
 const sidebar = (page: Page) => page.getByRole('navigation', { name: '侧边菜单' })
@@ -85,4 +87,17 @@ test('a card opens its detail; "复制全部信息" confirms the copy', async ({
   await expect(detail.getByText(code)).toBeVisible()
   await page.getByRole('button', { name: '复制全部信息' }).tap()
   await expect(page.getByText('已复制到剪贴板')).toBeVisible()
+})
+
+test('an unreadable order detail offers "重试", which loads it', async ({ page }) => {
+  await seedPreferences(page, { accessToken: 'demo-u10', clientType: 10, keyGuide: false })
+  await page.goto('/')
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '推广明细' }).tap()
+  await expect(cards(page)).toHaveCount(20)
+  await failNext(page, { path: '/api/apporder/*', kind: 'unreadable', method: 'GET' })
+  await cards(page).first().tap()
+  const detail = page.locator('[data-route-name^="order/settlement_info"]')
+  await expect(detail.getByText('加载失败，请重试')).toBeVisible()
+  await detail.getByRole('button', { name: '重试' }).tap()
+  await expect(detail.getByText('订单编号', { exact: true })).toBeVisible()
 })

@@ -1,5 +1,6 @@
-import { expect, type Page, type Request, test } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { seedPreferences } from './support/storage'
+import { expect, test } from './support/test'
 
 const distributor = { accessToken: 'demo-u10', clientType: 10, keyGuide: false }
 const partner = { accessToken: 'demo-u20', clientType: 10, keyGuide: false }

@@ -1,7 +1,8 @@
 // The demo number cards offered for new orders: white cards (the number is typed with the order) and
 // finished cards (with their own production number), over several provinces and cities.
 import { area } from '../db'
-import { goodsArea } from './goods'
+import { seedMany } from '../kit/factory'
+import { type DemoGoods, goodsArea } from './goods'
 
 export interface DemoCard {
   id: number
@@ -47,15 +48,14 @@ const CARDS = 56
 
 function seed(): DemoCard[] {
   const goods = goodsArea().goods.filter((g) => g.status === 10)
-  const cards: DemoCard[] = []
-  for (let i = 0; i < CARDS; i++) {
+  return seedMany(CARDS, (n) => {
+    const i = n - 1
     const [province, provinceId, city, cityId, district, districtId] = REGIONS[
       i % REGIONS.length
     ] as (typeof REGIONS)[number]
-    const g = goods[i % goods.length]
-    if (!g) break
+    const g = goods[i % goods.length] as DemoGoods
     const white = i % 3 === 0
-    cards.push({
+    return {
       id: 1001 + i,
       phoneNumber: white
         ? null
@@ -77,9 +77,8 @@ function seed(): DemoCard[] {
       // A few cards are kept for the back office's orders on behalf of others.
       openCardType: i % 8 === 7 ? 2 : 1,
       createdTime: `2024-0${(i % 9) + 1}-1${i % 10} 09:30:00`,
-    })
-  }
-  return cards
+    }
+  })
 }
 
 export function cardArea(): DemoCard[] {

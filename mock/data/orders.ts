@@ -1,6 +1,7 @@
 // The demo orders: each storefront account's own orders and, for the partner, the orders of the
 // downline distributors. Seeded deterministically, dates spread over the last seven months.
 import { area } from '../db'
+import { seedMany } from '../kit/factory'
 import { type DemoGoods, goodsArea } from './goods'
 
 export interface DemoTenant {
@@ -142,27 +143,25 @@ function seedOrder(
 function seed(now: number): OrderArea {
   const r = rng(20240501)
   const goods = goodsArea().goods.filter((g) => g.status === 10)
-  const tenants = TENANT_NAMES.map((name, i) => ({ id: `t${i + 1}`, name, partnerId: 'u20' }))
-  const orders: DemoOrder[] = []
-  let n = 1
-  const spread = 210 * DAY
-  const add = (ownerId: string, count: number) => {
-    for (let i = 0; i < count; i++) {
-      // The first two of each owner are from today; the rest spread over seven months.
-      const age = i < 2 ? i * 60_000 : Math.floor((i / count) * spread) + Math.floor(r() * DAY)
-      orders.push(seedOrder(n, ownerId, now - age, r, goods))
-      n++
-    }
-  }
-  for (const [owner, count] of Object.entries(OWN_COUNTS)) add(owner, count)
-  for (let i = 0; i < TEAM_ORDERS; i++) {
-    const owner = (tenants[i % tenants.length] as DemoTenant).id
-    const age = i < 3 ? i * 60_000 : Math.floor((i / TEAM_ORDERS) * spread) + Math.floor(r() * DAY)
-    orders.push(seedOrder(n, owner, now - age, r, goods))
-    n++
-  }
+  const tenants = seedMany(TENANT_NAMES.length, (n) => ({
+    id: `t${n}`,
+    name: TENANT_NAMES[n - 1] as string,
+    partnerId: 'u20',
+  }))
+  let next = 1
+  // Order i of `count`: the first `today` from today, the rest spread over seven months.
+  const age = (i: number, count: number, today: number) =>
+    i < today ? i * 60_000 : Math.floor((i / count) * 210 * DAY) + Math.floor(r() * DAY)
+  const own = Object.entries(OWN_COUNTS).flatMap(([owner, count]) =>
+    seedMany(count, (n) => seedOrder(next++, owner, now - age(n - 1, count, 2), r, goods)),
+  )
+  const team = seedMany(TEAM_ORDERS, (n) => {
+    const owner = (tenants[(n - 1) % tenants.length] as DemoTenant).id
+    return seedOrder(next++, owner, now - age(n - 1, TEAM_ORDERS, 3), r, goods)
+  })
+  const orders = [...own, ...team]
   orders.sort((a, b) => b.createTime - a.createTime)
-  return { orders, tenants, nextId: n }
+  return { orders, tenants, nextId: next }
 }
 
 export function orderArea(): OrderArea {

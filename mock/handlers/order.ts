@@ -1,7 +1,8 @@
 import { http, type RequestHandler } from 'msw'
 import { type DemoOrder, downlineOf, orderArea, orderDetailJson, orderRowJson } from '../data/orders'
 import { db } from '../db'
-import { api, badRequest, fail, guard, int, jsonBody, ok, Rejection, requireAuth } from '../http'
+import { api, badRequest, fail, guard, jsonBody, ok, Rejection, requireAuth } from '../http'
+import { type Paging, pageOf, readQuery } from '../kit/query'
 
 // The distributor's own orders ("推广明细"), a partner's downline orders ("团队订单"), their counts, the
 // downline distributors and one order's detail. Bodies are checked as strictly as the server does.
@@ -15,11 +16,6 @@ const STATUS_TAGS: Record<string, readonly number[] | null> = {
   '3': [30],
 }
 
-function onlyKeys(body: Record<string, unknown>, keys: readonly string[]): void {
-  for (const key of Object.keys(body)) if (!keys.includes(key)) badRequest(`未知参数 ${key}`)
-  for (const key of keys) if (!(key in body)) badRequest(`缺少参数 ${key}`)
-}
-
 function dateOrNull(body: Record<string, unknown>, key: string): number | null {
   const v = body[key]
   if (v === null) return null
@@ -29,18 +25,15 @@ function dateOrNull(body: Record<string, unknown>, key: string): number | null {
 }
 
 interface OrderQuery {
-  pageIndex: number
-  pageSize: number
+  paging: Paging | undefined
   matches: (o: DemoOrder) => boolean
 }
 
 /** Reads an order-list body; `tenants` are the allowed downline ids for a team list. */
 function readOrderQuery(body: Record<string, unknown>, tenants: readonly string[] | null): OrderQuery {
-  const keys = ['pageIndex', 'pageSize', 'code', 'beginDateTime', 'endDateTime', 'status']
-  onlyKeys(body, tenants ? [...keys, 'tenantIdList'] : keys)
-  const pageIndex = int(body, 'pageIndex')
-  const pageSize = int(body, 'pageSize')
-  if (pageIndex < 1 || pageSize < 1 || pageSize > 100) badRequest('分页参数无效')
+  // Every key is sent, a missing value as null; the endpoint takes no query conditions.
+  const own = ['code', 'beginDateTime', 'endDateTime', ...(tenants ? ['tenantIdList'] : []), 'status']
+  const { paging } = readQuery(body, { paging: { maxSize: 100 }, keys: [], extra: own, required: own })
   const code = body.code
   if (typeof code !== 'string') badRequest('参数 code 无效')
   const begin = dateOrNull(body, 'beginDateTime')
@@ -58,8 +51,7 @@ function readOrderQuery(body: Record<string, unknown>, tenants: readonly string[
     owners = new Set(chosen.length > 0 ? chosen : tenants)
   }
   return {
-    pageIndex,
-    pageSize,
+    paging,
     matches: (o) =>
       (owners === null || owners.has(o.ownerId)) &&
       o.code.includes(code) &&
@@ -69,10 +61,9 @@ function readOrderQuery(body: Record<string, unknown>, tenants: readonly string[
   }
 }
 
-function pageOf(orders: readonly DemoOrder[], q: OrderQuery) {
-  const rows = orders.filter(q.matches)
-  const start = (q.pageIndex - 1) * q.pageSize
-  return { items: rows.slice(start, start + q.pageSize).map(orderRowJson), total: rows.length }
+function orderPage(orders: readonly DemoOrder[], q: OrderQuery) {
+  const { items, total } = pageOf(orders.filter(q.matches), q.paging)
+  return { items: items.map(orderRowJson), total }
 }
 
 function startOfToday(): number {
@@ -111,7 +102,7 @@ export const orderHandlers: RequestHandler[] = [
       const account = requireAuth(request)
       const q = readOrderQuery(await jsonBody(request), null)
       return ok(
-        pageOf(
+        orderPage(
           orderArea().orders.filter((o) => o.ownerId === account.id),
           q,
         ),
@@ -133,7 +124,7 @@ export const orderHandlers: RequestHandler[] = [
     guard(async ({ request }) => {
       const account = requirePartner(request)
       const q = readOrderQuery(await jsonBody(request), teamIds(account.id))
-      return ok(pageOf(orderArea().orders, q))
+      return ok(orderPage(orderArea().orders, q))
     }),
   ),
 

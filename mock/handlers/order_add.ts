@@ -2,34 +2,13 @@ import { http, type RequestHandler } from 'msw'
 import { cardArea, cardJson, type DemoCard } from '../data/cards'
 import { goodsArea } from '../data/goods'
 import { newOrderCode, orderArea } from '../data/orders'
-import { api, badRequest, guard, int, jsonBody, ok, requireAuth } from '../http'
+import { api, badRequest, guard, int, jsonBody, ok, onlyKeys, requireAuth } from '../http'
+import { pageOf, readQuery } from '../kit/query'
 
 // The number cards for a new order and the new order itself, which then heads "推广明细".
 
-const CARD_KEYS = [
-  'pageIndex',
-  'pageSize',
-  'searchContent',
-  'cardType',
-  'openCardType',
-  'status',
-  'province',
-  'city',
-  'conditionList',
-]
-const TERM_KEYS = [
-  'fieldName',
-  'conditionalType',
-  'fieldValue',
-  'cSharpTypeName',
-  'customConditionalFunc',
-  'customParameterValue',
-]
+const CARD_KEYS = ['searchContent', 'cardType', 'openCardType', 'status', 'province', 'city']
 const PHONE = /^1\d{10}$/
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function optionalText(body: Record<string, unknown>, key: string): string | undefined {
   const v = body[key]
@@ -38,33 +17,29 @@ function optionalText(body: Record<string, unknown>, key: string): string | unde
   return v
 }
 
-/** The one contact-info term that must accompany a search text, and nothing else. */
-function checkSearchTerm(list: unknown, search: string): void {
+/** The search text goes out twice: as "searchContent" and as the one contact-info term, equal to it. */
+function checkSearchTerm(
+  groups: readonly { condition: { fieldName: string; fieldValue: string | null } }[][],
+  search: string,
+): void {
+  const terms = groups.flat()
   if (search === '') {
-    if (list !== undefined) badRequest('无搜索内容时不应有 conditionList')
+    if (terms.length > 0) badRequest('无搜索内容时不应有 conditionList')
     return
   }
-  const group: unknown = Array.isArray(list) && list.length === 1 ? list[0] : undefined
-  if (!isObject(group)) badRequest('参数 conditionList 无效')
-  if (group.Key !== 1 || !isObject(group.Value) || Object.keys(group).length !== 2)
-    badRequest('参数 conditionList 无效')
-  const term = group.Value as Record<string, unknown>
-  if (Object.keys(term).join() !== TERM_KEYS.join()) badRequest('查询条件的字段不完整')
-  if (term.fieldName !== 'contactInfo' || term.conditionalType !== 0 || term.fieldValue !== search)
-    badRequest('查询条件无效')
-  if (
-    term.cSharpTypeName !== null ||
-    term.customConditionalFunc !== null ||
-    term.customParameterValue !== null
-  )
-    badRequest('查询条件无效')
+  if (terms.length !== 1 || terms[0]?.condition.fieldValue !== search) badRequest('查询条件无效')
 }
 
 function cardQuery(body: Record<string, unknown>) {
-  for (const key of Object.keys(body)) if (!CARD_KEYS.includes(key)) badRequest(`未知参数 ${key}`)
-  const pageIndex = int(body, 'pageIndex')
-  const pageSize = int(body, 'pageSize')
-  if (pageIndex < 1 || pageSize < 1 || pageSize > 100) badRequest('分页参数无效')
+  const q = readQuery<DemoCard>(body, {
+    // The one flat keyed term: the contact info (its key 1 is checked with the search text below).
+    fields: { contactInfo: { get: (c) => c.iccId } },
+    keys: ['conditionList'],
+    conditionList: 'flat',
+    paging: { maxSize: 100 },
+    extra: CARD_KEYS,
+    required: ['searchContent', 'openCardType', 'status'],
+  })
   const search = body.searchContent
   if (typeof search !== 'string') badRequest('参数 searchContent 无效')
   const cardType = optionalText(body, 'cardType')
@@ -75,7 +50,7 @@ function cardQuery(body: Record<string, unknown>) {
   const province = optionalText(body, 'province')
   const city = optionalText(body, 'city')
   if (city !== undefined && province === undefined) badRequest('选择城市前须选择省份')
-  checkSearchTerm(body.conditionList, search)
+  checkSearchTerm(q.groups, search)
   const matches = (c: DemoCard) =>
     c.status === 0 &&
     c.openCardType === openCardType &&
@@ -83,7 +58,7 @@ function cardQuery(body: Record<string, unknown>) {
     (province === undefined || c.province === province) &&
     (city === undefined || c.city === city) &&
     (search === '' || c.iccId.includes(search) || (c.phoneNumber ?? '').includes(search))
-  return { pageIndex, pageSize, matches }
+  return { paging: q.paging, matches }
 }
 
 const ORDER_KEYS = [
@@ -110,9 +85,8 @@ export const orderAddHandlers: RequestHandler[] = [
     guard(async ({ request }) => {
       requireAuth(request)
       const q = cardQuery(await jsonBody(request))
-      const rows = cardArea().filter(q.matches)
-      const start = (q.pageIndex - 1) * q.pageSize
-      return ok({ items: rows.slice(start, start + q.pageSize).map(cardJson), total: rows.length })
+      const { items, total } = pageOf(cardArea().filter(q.matches), q.paging)
+      return ok({ items: items.map(cardJson), total })
     }),
   ),
 
@@ -121,6 +95,7 @@ export const orderAddHandlers: RequestHandler[] = [
     guard(async ({ request }) => {
       const account = requireAuth(request)
       const body = await jsonBody(request)
+      onlyKeys(body, ORDER_KEYS)
       if (Object.keys(body).join() !== ORDER_KEYS.join()) badRequest('订单参数不完整')
       const iccId = text(body, 'iccId')
       const cardNumber = text(body, 'cardNumber')

@@ -1,5 +1,6 @@
 import { resetDb } from '@mock/db'
 import { api } from '@mock/http'
+import { failNext } from '@mock/kit/faults'
 import { delay, HttpResponse, http } from 'msw'
 import { StateType } from '@/common/models/state_type'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
@@ -124,7 +125,7 @@ describe('paging', () => {
       }),
     )
     const { presenter, provider } = own()
-    presenter.refresh()
+    void presenter.refresh()
     await settled(presenter)
     expect(provider.hasMore).toBe(true)
     await presenter.loadMore()
@@ -144,7 +145,7 @@ describe('paging', () => {
       }),
     )
     const { presenter, provider } = own()
-    presenter.refresh()
+    void presenter.refresh()
     presenter.onSearch('x')
     await settled(presenter)
     await delay(120)
@@ -152,21 +153,41 @@ describe('paging', () => {
   })
 
   test.each([
-    ['an error code', () => HttpResponse.json({ code: 500, message: '服务器错误', data: null })],
-    [
-      'an unreadable page',
-      () => HttpResponse.json({ code: 200, message: '', data: { items: [{ id: 'a' }] } }),
-    ],
-    ['a transport failure', () => HttpResponse.error()],
-  ])('%s on the first page shows the failed state and asks for no second page', async (_name, answer) => {
-    server.use(http.post(api(OWN_ORDER_LIST_PATH), answer))
+    ['an error code', { kind: 'code', code: 500, message: '服务器错误' }],
+    ['an HTTP 500', { kind: '500' }],
+    ['an unreadable answer', { kind: 'unreadable' }],
+    ['a transport failure', { kind: 'network' }],
+  ] as const)(
+    '%s on the first page shows the failed state and asks for no second page',
+    async (_name, fault) => {
+      failNext({ path: OWN_ORDER_LIST_PATH, ...fault })
+      const { presenter, provider } = own()
+      void presenter.refresh()
+      await settled(presenter)
+      expect(provider.stateType).toBe(StateType.failed)
+      expect(presenter.paging.canLoadMore).toBe(false)
+      await presenter.loadMore()
+      expect(bodies(OWN_ORDER_LIST_PATH)).toHaveLength(1)
+      // "重试" starts over and the demo's pages come in.
+      await presenter.refresh()
+      expect(provider.list).toHaveLength(20)
+    },
+  )
+
+  test('a page whose rows cannot be read fails the whole page', async () => {
+    server.use(
+      http.post(api(OWN_ORDER_LIST_PATH), () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: { items: [{ id: 'a', status: 10 }, { id: 'b' }] },
+        }),
+      ),
+    )
     const { presenter, provider } = own()
-    presenter.refresh()
-    await settled(presenter)
+    await presenter.refresh()
+    expect(provider.list).toHaveLength(0)
     expect(provider.stateType).toBe(StateType.failed)
-    expect(presenter.paging.canLoadMore).toBe(false)
-    await presenter.loadMore()
-    expect(bodies(OWN_ORDER_LIST_PATH)).toHaveLength(1)
   })
 })
 
@@ -181,7 +202,7 @@ describe('counts and distributors', () => {
       expect(team1.orderProvider.statics?.teamOrderCount).toBeGreaterThanOrEqual(45)
       expect(own1.orderProvider.statics?.ownTodayOrderCount).toBeGreaterThanOrEqual(1)
     })
-    team1.presenter.refresh()
+    await team1.presenter.refresh()
     await settled(team1.presenter)
     expect(requests.filter((r) => r.path === '/api/tenanted/mytenantedlistdrop')).toHaveLength(1)
   })

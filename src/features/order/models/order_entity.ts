@@ -58,27 +58,35 @@ export type OrderGoods = RecordType<typeof OrderGoods>
 export const OrderSettlement = record({ settlementAmount: decimal })
 export type OrderSettlement = RecordType<typeof OrderSettlement>
 
-/** One row of the own-order list. */
-export const OrderItems = record({
-  id: text,
-  createTime: text,
-  code: text,
+// Runs of keys that the row and the detail share, in the order both write them.
+const recipientFields = {
   goodsId: text,
   cardNumber: text,
   sjName: text,
   sjidCard: text,
   sjContactInfo: text,
-  county: text,
-  address: text,
-  status: int,
-  failedMsg: text,
-  activeTime: text,
+}
+const deliveryFields = {
   logisticsCompany: text,
   logisticsNo: text,
   preOccupiedNumber: text,
   commissionAmount: decimal,
   settlementAmount: decimal,
   settlement: nullable(OrderSettlement),
+}
+
+/** One row of the own-order list. */
+export const OrderItems = record({
+  id: text,
+  createTime: text,
+  code: text,
+  ...recipientFields,
+  county: text,
+  address: text,
+  status: int,
+  failedMsg: text,
+  activeTime: text,
+  ...deliveryFields,
   intervalAmount: decimal,
   orderType: whole,
   broadbandNumber: text,
@@ -100,23 +108,14 @@ export type OrderStaticsEntity = RecordType<typeof OrderStaticsEntity>
 /** The detail of one own order. */
 export const OrderInfoEntity = record({
   code: text,
-  goodsId: text,
-  cardNumber: text,
-  sjName: text,
-  sjidCard: text,
-  sjContactInfo: text,
+  ...recipientFields,
   province: text,
   city: text,
   county: text,
   address: text,
   status: int,
   failedMsg: text,
-  logisticsCompany: text,
-  logisticsNo: text,
-  preOccupiedNumber: text,
-  commissionAmount: decimal,
-  settlementAmount: decimal,
-  settlement: nullable(OrderSettlement),
+  ...deliveryFields,
   settlementStatus: int,
   platformId: text,
   id: text,

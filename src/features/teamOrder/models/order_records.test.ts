@@ -56,7 +56,11 @@ describe('order rows', () => {
       bucketName: null,
     })
     const written = OrderItems.toJson(own)
-    expect(Object.keys(written)).toHaveLength(26)
+    expect(Object.keys(written).join()).toBe(
+      'id,createTime,code,goodsId,cardNumber,sjName,sjidCard,sjContactInfo,county,address,status,failedMsg,' +
+        'activeTime,logisticsCompany,logisticsNo,preOccupiedNumber,commissionAmount,settlementAmount,' +
+        'settlement,intervalAmount,orderType,broadbandNumber,goods,settlementStatus,iccId,openCardType',
+    )
     expect(OrderItems.fromJson(written)).toEqual(own)
 
     const team = TeamOrderItems.fromJson(row)
@@ -149,7 +153,11 @@ describe('order details', () => {
     expect(TeamOrderInfoEntity.fromJson(written)).toEqual(team)
 
     const own = OrderInfoEntity.toJson(OrderInfoEntity.fromJson({ ...detail, goods: null }))
-    expect(Object.keys(own)).toHaveLength(27)
+    expect(Object.keys(own).join()).toBe(
+      'code,goodsId,cardNumber,sjName,sjidCard,sjContactInfo,province,city,county,address,status,failedMsg,' +
+        'logisticsCompany,logisticsNo,preOccupiedNumber,commissionAmount,settlementAmount,settlement,' +
+        'settlementStatus,platformId,id,createName,createTime,goods,orderType,iccId,broadbandNumber',
+    )
     expect(own.goods).toBeNull()
   })
 

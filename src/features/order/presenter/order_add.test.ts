@@ -1,6 +1,7 @@
 import { cardArea } from '@mock/data/cards'
 import { orderArea } from '@mock/data/orders'
 import { resetDb } from '@mock/db'
+import { failNext } from '@mock/kit/faults'
 import { AddressTreeEntity } from '@/common/models/address_tree_entity'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
@@ -108,6 +109,16 @@ describe('CardListPresenter', () => {
     vi.useRealTimers()
     await vi.waitFor(() => expect(sent(CARD_LIST_PATH)).toHaveLength(1))
     expect(sent(CARD_LIST_PATH)[0]?.searchContent).toBe('')
+  })
+
+  test('the answer of a superseded page is dropped', async () => {
+    failNext({ path: CARD_LIST_PATH, kind: 'slow', delayMs: 150 })
+    const { presenter, provider, cardListProvider } = picker()
+    void presenter.refresh()
+    presenter.selectCardType(cardListProvider.cardTypeList[1] as never)
+    await vi.waitFor(() => expect(provider.list.length).toBeGreaterThan(0))
+    await new Promise((r) => setTimeout(r, 250))
+    expect(provider.list.every((c) => c.cardType === 1)).toBe(true)
   })
 
   test('a white-card filter lists only white cards and the search finds a card by its ICCID', async () => {

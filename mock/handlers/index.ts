@@ -12,6 +12,8 @@ import { lectureHandlers } from './lecture'
 import { loginHandlers } from './login'
 import { mainHandlers } from './main'
 import { myHandlers } from './my'
+import { orderHandlers } from './order'
+import { orderAddHandlers } from './order_add'
 import { sessionHandlers } from './session'
 
 // Every area's handlers; later areas append theirs here. The fault hook comes first: it sees every
@@ -31,4 +33,6 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...goodsDetailHandlers,
   ...myHandlers,
+  ...orderHandlers,
+  ...orderAddHandlers,
 ]

@@ -5,15 +5,6 @@ import { showSnackBar } from './snack_bar'
 
 export type TextAlign = 'left' | 'right' | 'center' | 'start' | 'end' | 'justify'
 
-/** Puts `text` on the clipboard and confirms it in the snack bar "已复制到剪贴板" for 4 seconds. */
-export function copyToClipboard(text: string): void {
-  // Not awaited: the confirmation shows at once.
-  void clipboardPlatform()
-    .writeText(text)
-    .catch(() => undefined)
-  showSnackBar('已复制到剪贴板', 4000)
-}
-
 export interface InfoItemProps {
   label: string
   /** null shows as "". */
@@ -24,6 +15,15 @@ export interface InfoItemProps {
   valueAlign?: TextAlign
   /** Show the "复制" link after the value. */
   showCopy?: boolean
+}
+
+/** Puts `text` on the clipboard and confirms with the snack bar "已复制到剪贴板" for 4 seconds. */
+export function copyToClipboard(text: string): void {
+  // Not awaited: the confirmation shows at once.
+  void clipboardPlatform()
+    .writeText(text)
+    .catch(() => undefined)
+  showSnackBar('已复制到剪贴板', 4000)
 }
 
 const defaultValueStyle: CSSProperties = { color: '#333333', fontSize: 14, fontWeight: 400 }

@@ -131,7 +131,8 @@ describe('account home', () => {
     expect(capture.captures[0]?.element).toBe(poster)
     expect(capture.captures[0]?.pixelRatio).toBe(2)
     expect(gallery.saved[0]?.name).toMatch(/^share_image_\d+$/)
-    expect(permissions.requested).toEqual([])
+    // From SDK 29 on the save asks for no picture permission (the home tab may ask for location).
+    expect(permissions.requested.filter((p) => p !== 'location')).toEqual([])
 
     fireEvent.click(screen.getByRole('button', { name: '取消邀请' }))
     await waitFor(() => expect(screen.queryByTestId('qr_poster')).toBeNull())

@@ -12,6 +12,7 @@ import { lectureHandlers } from './lecture'
 import { loginHandlers } from './login'
 import { mainHandlers } from './main'
 import { myHandlers } from './my'
+import { mySettingsHandlers } from './my_settings'
 import { orderHandlers } from './order'
 import { orderAddHandlers } from './order_add'
 import { sessionHandlers } from './session'
@@ -33,6 +34,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...goodsDetailHandlers,
   ...myHandlers,
+  ...mySettingsHandlers,
   ...orderHandlers,
   ...orderAddHandlers,
 ]

@@ -57,7 +57,6 @@ export function EditPaymentPasswordPage() {
   const [hint, setHint] = useState(true)
   // The flag of the last accepted check, sent with the new password.
   const flag = useRef('')
-  const submitting = useRef(false)
 
   useChangeNotifierManage(() => {
     const map: ChangeNotifierMap = new Map()
@@ -90,6 +89,10 @@ export function EditPaymentPasswordPage() {
     pager.animateTo(1)
   }
 
+  const setPassword = useSingleFlight(async (password: string) => {
+    if (await presenter.editPayPassword(password, flag.current)) NavigatorUtils.goBack()
+  })
+
   const submit = async () => {
     if (f.confirm.text.length !== PASSWORD_LENGTH) {
       Toast.show('请完成确认密码输入')
@@ -103,13 +106,7 @@ export function EditPaymentPasswordPage() {
       Toast.show('两次密码输入不一致，请重新设置密码')
       return
     }
-    if (submitting.current) return
-    submitting.current = true
-    try {
-      if (await presenter.editPayPassword(f.password.text, flag.current)) NavigatorUtils.goBack()
-    } finally {
-      submitting.current = false
-    }
+    await setPassword(f.password.text)
   }
 
   const codeStep = (

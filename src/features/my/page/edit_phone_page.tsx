@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { FocusNode } from '@/common/provider/focus_node'
@@ -39,7 +39,6 @@ export function EditPhonePage() {
   }))
   const [step, setStep] = useState(0)
   const [clickable, setClickable] = useState(false)
-  const submitting = useRef(false)
 
   useChangeNotifierManage(() => {
     const verify = () => setClickable(canChangePhone(f.phone.text, f.newCode.text))
@@ -75,18 +74,12 @@ export function EditPhonePage() {
     )
   }
 
-  const submit = async () => {
-    if (submitting.current) return
-    submitting.current = true
-    try {
-      if (await presenter.editPhone(f.phone.text, f.newCode.text)) {
-        Toast.show('手机号修改成功')
-        NavigatorUtils.goBack()
-      }
-    } finally {
-      submitting.current = false
+  const submit = useSingleFlight(async () => {
+    if (await presenter.editPhone(f.phone.text, f.newCode.text)) {
+      Toast.show('手机号修改成功')
+      NavigatorUtils.goBack()
     }
-  }
+  })
 
   return (
     <div className={steps.page}>

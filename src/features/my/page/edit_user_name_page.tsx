@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
@@ -12,6 +12,7 @@ import { MyAppBar } from '@/widgets/my_app_bar'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { EditUserNamePresenter } from '../presenter/edit_user_name_presenter'
 import styles from './edit_user_name_page.module.css'
+import { useSingleFlight } from './use_single_flight'
 
 /** "修改代理商名称": 4 to 20 Chinese characters, letters or digits. */
 export function EditUserNamePage() {
@@ -23,7 +24,6 @@ export function EditUserNamePage() {
     focus: new FocusNode(),
   }))
   const [canSave, setCanSave] = useState(() => ToolsValidate.verifyUserName(f.name.text))
-  const saving = useRef(false)
 
   useChangeNotifierManage(() => {
     const map: ChangeNotifierMap = new Map()
@@ -32,19 +32,13 @@ export function EditUserNamePage() {
     return map
   })
 
-  const save = async () => {
-    if (saving.current) return
-    saving.current = true
-    try {
-      // The text as typed, not trimmed: the rule already refuses spaces.
-      if (await presenter.editName(f.name.text)) {
-        Toast.show('修改成功')
-        NavigatorUtils.goBack()
-      }
-    } finally {
-      saving.current = false
+  // The text as typed, not trimmed: the rule already refuses spaces.
+  const save = useSingleFlight(async () => {
+    if (await presenter.editName(f.name.text)) {
+      Toast.show('修改成功')
+      NavigatorUtils.goBack()
     }
-  }
+  })
 
   return (
     <div className={styles.page}>

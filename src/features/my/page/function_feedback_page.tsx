@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
@@ -7,15 +7,14 @@ import type { PickedImage } from '@/platform/camera'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
 import { Toast } from '@/util/toast_utils'
-import { MyAppBar } from '@/widgets/my_app_bar'
-import { ButtonType, MyButton } from '@/widgets/my_button'
 import { MyCard } from '@/widgets/my_card'
-import { MyScrollView } from '@/widgets/my_scroll_view'
 import { SelectImage } from '@/widgets/select_image'
 import { TextFieldItem } from '@/widgets/text_field_item'
 import { FunctionFeedbackPresenter } from '../presenter/function_feedback_presenter'
 import { FunctionFeedbackProvider } from '../provider/function_feedback_provider'
+import { FormPage } from '../widgets/form_page'
 import styles from './function_feedback_page.module.css'
+import { useSingleFlight } from './use_single_flight'
 
 /** "功能反馈": a message of up to 500 characters and at most one picture. */
 export function FunctionFeedbackPage() {
@@ -23,7 +22,6 @@ export function FunctionFeedbackPage() {
   const provider = useOwned(() => new FunctionFeedbackProvider())
   const [message] = useState(() => new TextEditingController())
   const [canSubmit, setCanSubmit] = useState(false)
-  const submitting = useRef(false)
 
   useChangeNotifierManage(() => {
     const map: ChangeNotifierMap = new Map()
@@ -40,51 +38,27 @@ export function FunctionFeedbackPage() {
     return `${ossUrl()}${file.path}`
   }
 
-  const submit = async () => {
-    if (submitting.current) return
-    submitting.current = true
-    try {
-      if (await presenter.addFeedback(message.text, provider.imgId)) {
-        Toast.show('反馈提交成功')
-        NavigatorUtils.goBack()
-      }
-    } finally {
-      submitting.current = false
+  const submit = useSingleFlight(async () => {
+    if (await presenter.addFeedback(message.text, provider.imgId)) {
+      Toast.show('反馈提交成功')
+      NavigatorUtils.goBack()
     }
-  }
+  })
 
   return (
-    <div className={styles.page}>
-      <MyAppBar title="功能反馈" backgroundColor={0xffffffff} />
-      <MyScrollView
-        crossAxisAlignment="stretch"
-        padding={{ left: 12, right: 12, top: 12 }}
-        bottom={
-          <div className={styles.bottom}>
-            <MyButton
-              type={ButtonType.primary}
-              text="提交反馈"
-              fontSize={16}
-              minHeight={46}
-              radius={23}
-              onPressed={canSubmit ? () => void submit() : undefined}
-            />
-          </div>
-        }
-      >
-        <MyCard padding={{ left: 12, right: 12, top: 12, bottom: 12 }}>
-          <TextFieldItem
-            controller={message}
-            hintText="请输入反馈与建议"
-            maxLines={10}
-            height={200}
-            maxLength={500}
-          />
-          <div className={styles.divider} />
-          {/* A removed picture (or one replaced by a failed upload) is no longer sent. */}
-          <SelectImage onUpload={upload} onDelete={() => provider.setImgId(null)} />
-        </MyCard>
-      </MyScrollView>
-    </div>
+    <FormPage title="功能反馈" buttonText="提交反馈" onSubmit={canSubmit ? () => void submit() : undefined}>
+      <MyCard padding={{ left: 12, right: 12, top: 12, bottom: 12 }}>
+        <TextFieldItem
+          controller={message}
+          hintText="请输入反馈与建议"
+          maxLines={10}
+          height={200}
+          maxLength={500}
+        />
+        <div className={styles.divider} />
+        {/* A removed picture (or one replaced by a failed upload) is no longer sent. */}
+        <SelectImage onUpload={upload} onDelete={() => provider.setImgId(null)} />
+      </MyCard>
+    </FormPage>
   )
 }

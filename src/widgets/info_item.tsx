@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react'
-import { clipboardPlatform } from '@/platform/clipboard'
+import { copyText } from './copy_text'
 import styles from './info_item.module.css'
-import { showSnackBar } from './snack_bar'
 
 export type TextAlign = 'left' | 'right' | 'center' | 'start' | 'end' | 'justify'
 
@@ -29,13 +28,7 @@ export function InfoItem({
   showCopy = false,
 }: InfoItemProps) {
   const text = value ?? ''
-  const copy = () => {
-    // Not awaited: the confirmation shows at once.
-    void clipboardPlatform()
-      .writeText(text)
-      .catch(() => undefined)
-    showSnackBar('已复制到剪贴板', 4000)
-  }
+  const copy = () => copyText(text)
   return (
     <div className={styles.row}>
       <span className={styles.label} style={{ width: labelWidth }}>

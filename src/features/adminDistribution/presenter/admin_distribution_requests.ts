@@ -1,0 +1,182 @@
+// The distributor requests the list tab and the detail share: the list and option bodies, the
+// customer-manager list and the four actions (review, transfer, claim, freeze or unfreeze).
+import {
+  ConditionalType,
+  ConditionJoin,
+  ConditionListEntity,
+  ConditionsEntity,
+} from '@/common/models/conditions_entity'
+import { queryBody } from '@/common/models/query_body'
+import { SelectEntity } from '@/common/models/select_entity'
+import { type BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
+import type { IMvpView } from '@/mvp/mvp_view'
+import { Method } from '@/net/method'
+import { Toast } from '@/util/toast_utils'
+import { AdminDistributionCustomerManager } from '../models/admin_distribution_entity'
+
+type Requester = Pick<BasePagePresenter<IMvpView>, 'requestNetwork'>
+
+export const DISTRIBUTION_LIST_PATH = '/api/tenanted/pagelist'
+export const DISTRIBUTION_PATH = '/api/tenanted'
+export const CUSTOMER_MANAGER_LIST_PATH = '/api/sysuser/simplesysuserlistbypositiontype/900/'
+export const REVIEW_PATH = '/api/tenanted/auditupgrade'
+export const TRANSFER_PATH = '/api/tenanted/customermanagertransfer'
+export const CLAIM_PATH = '/api/tenanted/customermanagerclaim'
+export const ENABLE_PATH = '/api/tenanted/enable'
+export const DISTRIBUTION_PAGE_SIZE = 20
+/** The upstream choices come in one page. */
+const UPSTREAM_PAGE_SIZE = 99999
+const PARTNER_TYPE = '20'
+const ALL_VALUE = '0'
+
+export interface DistributionListFilters {
+  /** The chosen status tag's value ("0" for all). */
+  status: string
+  /** The chosen type tab's value ("0" for all). */
+  distributorType: string
+  /** The chosen upstream partner's id ("0" for all). */
+  parentId: string
+  searchContent: string
+}
+
+/** "0" ("all") is sent as "". */
+function filterValue(value: string): string {
+  return value === ALL_VALUE ? '' : value
+}
+
+/**
+ * One page of the distributor list: status, type and upstream partner must equal the choices ("" for
+ * all), and the search text must be found in the name or in the contact phone (also when "").
+ */
+export function distributionListBody(pageIndex: number, f: DistributionListFilters): Record<string, unknown> {
+  const equals = (field: string, value: string) =>
+    ConditionsEntity.create(field, ConditionalType.equal, filterValue(value))
+  const contains = (field: string) =>
+    ConditionsEntity.create(field, ConditionalType.contains, f.searchContent)
+  return queryBody({
+    pageIndex,
+    pageSize: DISTRIBUTION_PAGE_SIZE,
+    conditions: [
+      equals('status', f.status),
+      equals('distributorType', f.distributorType),
+      equals('parentId', f.parentId),
+    ],
+    conditionList: [
+      [
+        ConditionListEntity.create(ConditionJoin.and, contains('name')),
+        ConditionListEntity.create(ConditionJoin.or, contains('contactInfo')),
+      ],
+    ],
+  })
+}
+
+/** Every partner in one page: the upstream choices. */
+export function upstreamOptionsBody(): Record<string, unknown> {
+  return queryBody({
+    pageIndex: 1,
+    pageSize: UPSTREAM_PAGE_SIZE,
+    conditions: [ConditionsEntity.create('distributorType', ConditionalType.equal, PARTNER_TYPE)],
+  })
+}
+
+/**
+ * The transferee choices from the manager list's elements: each manager's nickname ("" when none),
+ * valued with their id. Null when an element has no id: such an answer is not applied at all.
+ */
+export function customerManagerOptions(
+  managers: readonly AdminDistributionCustomerManager[],
+): SelectEntity<string>[] | null {
+  const out: SelectEntity<string>[] = []
+  for (const m of managers) {
+    if (m.id === null) return null
+    out.push(new SelectEntity(m.nickName ?? '', m.id))
+  }
+  return out
+}
+
+/**
+ * Loads the customer managers and hands their options to `apply`. Failures are silent, and an answer
+ * that cannot be read or holds a manager without id changes nothing.
+ */
+export function requestCustomerManagers(
+  presenter: Requester,
+  apply: (options: SelectEntity<string>[]) => void,
+): Promise<boolean> {
+  return presenter.requestNetwork(
+    Method.get,
+    (data) => {
+      if (data === null) return
+      const options = customerManagerOptions(data.map(AdminDistributionCustomerManager.fromJson))
+      if (options !== null) apply(options)
+    },
+    CUSTOMER_MANAGER_LIST_PATH,
+    { queryParameters: { status: 10 }, expect: 'list' },
+  )
+}
+
+/** `base` + "/" + each segment, each percent-encoded. */
+export function distributionPath(base: string, ...segments: string[]): string {
+  return [base, ...segments.map(encodeURIComponent)].join('/')
+}
+
+/** The path that freezes (`enable` false) or unfreezes distributor `id`. */
+export function switchStatePath(enable: boolean, id: string): string {
+  return distributionPath(ENABLE_PATH, String(enable), id)
+}
+
+/**
+ * The four distributor actions of one page. While one runs, a further one sends nothing and resolves
+ * false, so a repeated tap cannot send an action twice. Each failure shows the server's message.
+ */
+export class DistributionActions {
+  private running = false
+
+  constructor(private readonly presenter: Requester) {}
+
+  /** An action is under way. */
+  get isRunning(): boolean {
+    return this.running
+  }
+
+  /** Reviews the partner application of `id`: 20 approves, 30 refuses; "审核提交成功" on success. */
+  review(id: string, partnerStatus: number, auditReason: string): Promise<boolean> {
+    return this.run(Method.post, REVIEW_PATH, () => Toast.showError('审核提交成功'), {
+      id,
+      partnerStatus,
+      auditReason,
+    })
+  }
+
+  /** Hands distributor `id` to the customer manager `customerManagerId`. */
+  transfer(id: string, customerManagerId: string): Promise<boolean> {
+    return this.run(Method.post, TRANSFER_PATH, null, { id, customerManagerId })
+  }
+
+  /** Makes the signed-in user the customer manager of distributor `id`. */
+  claime(id: string): Promise<boolean> {
+    return this.run(Method.post, CLAIM_PATH, null, { id })
+  }
+
+  /** Unfreezes (`enable` true) or freezes distributor `id`. */
+  switchState(enable: boolean, id: string): Promise<boolean> {
+    return this.run(Method.post, switchStatePath(enable, id), null, null)
+  }
+
+  private async run(
+    method: Method,
+    path: string,
+    onSuccess: (() => void) | null,
+    params: Record<string, unknown> | null,
+  ): Promise<boolean> {
+    if (this.running) return false
+    this.running = true
+    try {
+      return await this.presenter.requestNetwork(method, onSuccess, path, {
+        params,
+        onError: showErrorToast,
+      })
+    } finally {
+      this.running = false
+    }
+  }
+}

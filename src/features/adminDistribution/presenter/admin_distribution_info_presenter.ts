@@ -1,17 +1,17 @@
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import { BasePagePresenter, type RequestOutcome } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
+import { idPath } from '@/util/path_segment'
 import type { AdminDistributionInfoIMvpView } from '../iview/admin_distribution_info_iview'
 import { AdminDistributionInfoEntity } from '../models/admin_distribution_info_entity'
 import {
   DISTRIBUTION_PATH,
   DistributionActions,
-  distributionPath,
   requestCustomerManagers,
 } from './admin_distribution_requests'
 
-/** The request path of distributor `id`. */
-export function distributionInfoPath(id: string): string {
-  return distributionPath(DISTRIBUTION_PATH, id)
+/** The request path of distributor `id`; null for an id that cannot be a path segment. */
+export function distributionInfoPath(id: string): string | null {
+  return idPath(DISTRIBUTION_PATH, id)
 }
 
 /** The distributor detail: the record, the transferee choices and the actions. */
@@ -24,24 +24,25 @@ export class AdminDistributionInfoPresenter extends BasePagePresenter<AdminDistr
   }
 
   /**
-   * Loads distributor `id` into the page's provider. Resolves whether a record was stored: an error
-   * code, a transport failure, an answer without data or one that cannot be read store nothing and
-   * show no message. An empty id sends nothing.
+   * Loads distributor `id` into the page's provider, silently. An id that cannot be a path segment
+   * sends nothing, and an answer without a record counts as an error: the page never acts on a
+   * distributor that did not load.
    */
-  async getInfoData(id: string): Promise<boolean> {
-    if (id === '') return false
-    let stored = false
-    await this.requestNetwork(
+  async getInfoData(id: string): Promise<RequestOutcome> {
+    const path = distributionInfoPath(id)
+    if (path === null) return 'error'
+    let loaded = false
+    const outcome = await this.request(
       Method.get,
       (data) => {
         if (data === null) return
         this.view.adminDistributionInfoProvider.initInfoData(AdminDistributionInfoEntity.fromJson(data))
-        stored = true
+        loaded = true
       },
-      distributionInfoPath(id),
+      path,
       { expect: 'object' },
     )
-    return stored
+    return outcome === 'ok' && !loaded ? 'error' : outcome
   }
 
   getCustomerManagerList(): Promise<boolean> {

@@ -11,6 +11,7 @@ import { SelectEntity } from '@/common/models/select_entity'
 import { type BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import { Method } from '@/net/method'
+import { idPath } from '@/util/path_segment'
 import { Toast } from '@/util/toast_utils'
 import { AdminDistributionCustomerManager } from '../models/admin_distribution_entity'
 
@@ -114,19 +115,15 @@ export function requestCustomerManagers(
   )
 }
 
-/** `base` + "/" + each segment, each percent-encoded. */
-export function distributionPath(base: string, ...segments: string[]): string {
-  return [base, ...segments.map(encodeURIComponent)].join('/')
-}
-
-/** The path that freezes (`enable` false) or unfreezes distributor `id`. */
-export function switchStatePath(enable: boolean, id: string): string {
-  return distributionPath(ENABLE_PATH, String(enable), id)
+/** The path that freezes (`enable` false) or unfreezes distributor `id`; null for a refused id. */
+export function switchStatePath(enable: boolean, id: string): string | null {
+  return idPath(`${ENABLE_PATH}/${enable}`, id)
 }
 
 /**
  * The four distributor actions of one page. While one runs, a further one sends nothing and resolves
- * false, so a repeated tap cannot send an action twice. Each failure shows the server's message.
+ * false, so a repeated tap cannot send an action twice; so does an action on an id that cannot be a
+ * path segment. Each failure shows the server's message.
  */
 export class DistributionActions {
   private running = false
@@ -164,11 +161,11 @@ export class DistributionActions {
 
   private async run(
     method: Method,
-    path: string,
+    path: string | null,
     onSuccess: (() => void) | null,
     params: Record<string, unknown> | null,
   ): Promise<boolean> {
-    if (this.running) return false
+    if (this.running || path === null) return false
     this.running = true
     try {
       return await this.presenter.requestNetwork(method, onSuccess, path, {

@@ -1,0 +1,186 @@
+import { useCallback, useEffect, useMemo, useState } from 'react'
+import type { SelectEntity } from '@/common/models/select_entity'
+import { useDialogProvider, useUserProvider } from '@/common/provider/app_providers'
+import { BaseListProvider } from '@/common/provider/base_list_provider'
+import { useChangeNotifiers } from '@/common/provider/change_notifier'
+import { useBasePage } from '@/mvp/base_page'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { DetailPermission, openDetailIfAllowed } from '@/widgets/admin/admin_permissions'
+import { LoadAssetImage } from '@/widgets/load_image'
+import { LoadListView } from '@/widgets/my_load_list'
+import { showMySelectPop } from '@/widgets/my_select_pop'
+import { RadioGroup } from '@/widgets/tab_group'
+import { UnderlineTabBar } from '@/widgets/underline_tab_bar'
+import { adminDistributionRoutes } from '../admin_distribution_router'
+import type { AdminDistributionItems } from '../models/admin_distribution_entity'
+import { AdminDistributionPresenter } from '../presenter/admin_distribution_presenter'
+import { DISTRIBUTION_PAGE_SIZE } from '../presenter/admin_distribution_requests'
+import { AdminDistributionProvider } from '../provider/admin_distribution_provider'
+import { AdminDistributionAppBar } from '../widgets/admin_distribution_app_bar'
+import {
+  type DistributionHost,
+  openClaim,
+  openCopy,
+  openReview,
+  openSwitchState,
+  openTransfer,
+} from '../widgets/admin_distribution_flows'
+import { AdminDistributionItem } from '../widgets/admin_distribution_item'
+import styles from './admin_distribution_page.module.css'
+
+const LIST_PADDING = { left: 12, right: 12, top: 4 }
+const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
+const selectedTagText = { color: 'var(--color-main)', fontSize: 12 } as const
+
+/** The back office's "代理商" tab: type tabs, status and upstream filters, search and the paged cards. */
+export function AdminDistributionPage() {
+  const [adminDistributionProvider] = useState(() => new AdminDistributionProvider())
+  const [provider] = useState(() => new BaseListProvider<AdminDistributionItems>())
+  const { presenter } = useBasePage(() => new AdminDistributionPresenter(), {
+    provider,
+    adminDistributionProvider,
+  })
+  useChangeNotifiers(provider, adminDistributionProvider)
+  const userProvider = useUserProvider()
+  const dialogProvider = useDialogProvider()
+  useEffect(
+    () => () => {
+      adminDistributionProvider.dispose()
+      provider.dispose()
+    },
+    [adminDistributionProvider, provider],
+  )
+
+  const refresh = useCallback(() => presenter.refresh(), [presenter])
+  const host = useMemo<DistributionHost>(
+    () => ({
+      review: (id, partnerStatus, reason) => presenter.review(id, partnerStatus, reason),
+      transfer: (id, managerId) => presenter.transfer(id, managerId),
+      claime: (id) => presenter.claime(id),
+      switchState: (enable, id) => presenter.switchState(enable, id),
+      refresh,
+      customerManagerList: () => adminDistributionProvider.customerManagerList,
+      userId: () => userProvider.user?.id ?? null,
+    }),
+    [presenter, refresh, adminDistributionProvider, userProvider],
+  )
+
+  const onSearch = (text: string) => {
+    adminDistributionProvider.setSearchContent(text)
+    refresh()
+    dialogProvider.setShowFloatingActionButtonOverlay(true)
+  }
+  const onTypeTap = (index: number) => {
+    adminDistributionProvider.setCurrentSelectedType(index)
+    refresh()
+  }
+  const onStateTap = (option: SelectEntity<string>) => {
+    if (option.value === adminDistributionProvider.currentState.value) return
+    adminDistributionProvider.setCurrentSelectedState(option)
+    refresh()
+  }
+  const openUpstreamPicker = () => {
+    void showMySelectPop({
+      title: '上级代理商',
+      items: adminDistributionProvider.upstreamDistributorList,
+      selected: adminDistributionProvider.selectedUpstreamDistributor,
+      heightFactor: 11,
+      onSelect: (option) => {
+        adminDistributionProvider.setSelectedUpstreamDistributor(option)
+        refresh()
+      },
+    })
+  }
+
+  const list = provider.list
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the version stands for the list's contents
+  const itemBuilder = useCallback(
+    (index: number) => {
+      const item = list[index]
+      if (!item) return null
+      const permissions = userProvider.distributionPermissions
+      return (
+        <AdminDistributionItem
+          item={item}
+          userId={userProvider.user?.id}
+          permissions={permissions}
+          onTap={() =>
+            openDetailIfAllowed(permissions, DetailPermission.distribution, () =>
+              NavigatorUtils.pushResult(adminDistributionRoutes.info(item.id), refresh),
+            )
+          }
+          actions={{
+            review: () => openReview(host, item),
+            copy: () => openCopy(item),
+            transfer: () => openTransfer(host, item),
+            claim: () => openClaim(host, item),
+            switchState: () => openSwitchState(host, item),
+            edit: () => NavigatorUtils.pushResult(adminDistributionRoutes.edit(item.id), refresh),
+          }}
+        />
+      )
+    },
+    [list, provider.version, host, refresh, userProvider],
+  )
+
+  const upstream = adminDistributionProvider.selectedUpstreamDistributor
+  return (
+    <div className={styles.page}>
+      <LoadAssetImage
+        className={styles.bg}
+        name="adminDistribution/admin_distribution_bg"
+        width="100%"
+        fit="fitWidth"
+      />
+      <AdminDistributionAppBar
+        title="代理商管理"
+        onSearch={onSearch}
+        onOpenUpgradeRecord={() => NavigatorUtils.push(adminDistributionRoutes.upgradeRecord())}
+      />
+      <div className={styles.tabs}>
+        <UnderlineTabBar
+          items={adminDistributionProvider.typeList}
+          selectedValue={adminDistributionProvider.currentType.value}
+          onTap={onTypeTap}
+          selectedColor={0xff478bff}
+        />
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.filters}>
+        <div className={styles.tags}>
+          <RadioGroup
+            items={adminDistributionProvider.stateList}
+            selectedValue={adminDistributionProvider.currentState.value}
+            onTap={onStateTap}
+            textStyle={tagText}
+            selectedTextStyle={selectedTagText}
+            backgroundColor={0xffedf1f2}
+            selectedBackgroundColor={0xffebf1fc}
+            height={26}
+            padding={{ left: 12, right: 12 }}
+          />
+        </div>
+        <button
+          type="button"
+          className={styles.upstream}
+          onClick={openUpstreamPicker}
+          aria-haspopup="listbox"
+        >
+          <span className={styles.upstreamLabel}>{upstream.label}</span>
+          <LoadAssetImage name="arrow_down" width={12} height={12} fit="contain" />
+        </button>
+      </div>
+      <LoadListView
+        className={styles.list}
+        onRefresh={async () => refresh()}
+        loadMore={() => presenter.loadMore()}
+        itemCount={list.length}
+        hasMore={provider.hasMore}
+        itemBuilder={itemBuilder}
+        stateType={provider.stateType}
+        pageSize={DISTRIBUTION_PAGE_SIZE}
+        padding={LIST_PADDING}
+      />
+    </div>
+  )
+}

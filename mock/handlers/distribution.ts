@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw'
-import type { DemoAccount } from '../db'
+import { type DemoAccount, db } from '../db'
 import {
+  type DemoDistrict,
   type DemoDistributor,
   type DemoFile,
   type DemoManager,
@@ -9,6 +10,7 @@ import {
 import { api, badRequest, fail, guard, int, jsonBody, ok, onlyKeys, requireAuth, str } from '../http'
 import { requirePermission } from '../kit/permissions'
 import { Cmp, pageOf, type QuerySpec, readQuery } from '../kit/query'
+import { demoDistrict } from './district'
 
 // The back office's distributors: the list, one distributor, the customer managers and the actions
 // (review, claim, transfer, freeze or unfreeze), each changing the store.
@@ -19,7 +21,24 @@ const KEY = {
   claim: 'distributor:tenanted:customerManagerClaimAsync',
   enable: 'distributor:tenanted:enableAsync',
   detail: 'distributor:tenanted:getAsync',
+  update: 'distributor:tenanted:updateV2Async',
 } as const
+
+const AUDIT_QUERY: QuerySpec<unknown> = {
+  paging: { maxSize: 200 },
+  keys: [],
+  extra: ['tenantedName', 'auditPersonName', 'auditStatus', 'begainAuditTime', 'endAuditTime'],
+}
+
+const isoDay = /^\d{4}-\d{2}-\d{2}$/
+
+function optionalDay(body: Record<string, unknown>, key: string): string | null {
+  if (!Object.hasOwn(body, key)) badRequest(`缺少参数 ${key}`)
+  const v = body[key]
+  if (v === null) return null
+  if (typeof v !== 'string' || !isoDay.test(v)) return badRequest(`参数 ${key} 无效`)
+  return v
+}
 
 const LIST_QUERY: QuerySpec<DemoDistributor> = {
   fields: {
@@ -121,6 +140,51 @@ function asManager(account: DemoAccount): DemoManager {
   const m = distributorArea().managers.find((x) => x.id === account.id)
   if (!m) badRequest('当前账号不是客户经理')
   return m
+}
+
+/** The district node with this id at the given level (2 province, 3 city, 4 county); null for none. */
+function regionNode(
+  body: Record<string, unknown>,
+  key: 'province' | 'city' | 'district',
+): DemoDistrict | null {
+  if (!Object.hasOwn(body, key)) return null
+  const id = body[key]
+  if (typeof id !== 'string') return badRequest(`参数 ${key} 无效`)
+  const code = /^district-(\d{6})$/.exec(id)?.[1]
+  const node = code ? demoDistrict(code) : undefined
+  if (!node) return badRequest(`参数 ${key} 无效`)
+  return { code: node.code, standardCode: node.standardCode, name: node.name, id: node.id }
+}
+
+/** The region of a form body: a city needs its province, a county its city. */
+function readRegion(body: Record<string, unknown>) {
+  const province = regionNode(body, 'province')
+  const city = regionNode(body, 'city')
+  const district = regionNode(body, 'district')
+  if ((city && !province) || (district && !city)) badRequest('地区不完整')
+  if (city && province && city.code.slice(0, 2) !== province.code.slice(0, 2)) badRequest('地区不匹配')
+  if (district && city && district.code.slice(0, 4) !== city.code.slice(0, 4)) badRequest('地区不匹配')
+  return { province, city, district }
+}
+
+function shopFile(id: string | null): DemoFile | null {
+  if (id === null || id === '') return null
+  const f = db.files.find((x) => x.id === id)
+  if (!f) badRequest('参数 shopImage 无效')
+  return { id: f.id, fileName: f.fileName, path: f.path }
+}
+
+function text(body: Record<string, unknown>, key: string, max: number): string {
+  const v = body[key]
+  if (typeof v !== 'string' || v.length > max) return badRequest(`参数 ${key} 无效`)
+  return v
+}
+
+function randomCode(): string {
+  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
+  let code = ''
+  for (let i = 0; i < 6; i++) code += letters[Math.floor(Math.random() * letters.length)]
+  return code
 }
 
 function pad(n: number): string {
@@ -249,6 +313,145 @@ export const distributionHandlers: RequestHandler[] = [
       const d = distributorArea().distributors.find((x) => x.id === param(params, 'id'))
       if (!d) return fail(404, '代理商不存在')
       return ok(distributorInfo(d))
+    }),
+  ),
+
+  http.post(
+    api('/api/distributoruser/distributoruser'),
+    guard(async ({ request }) => {
+      requireAuth(request)
+      const body = await jsonBody(request)
+      onlyKeys(body, [
+        'distributorType',
+        'name',
+        'contacts',
+        'contactInfo',
+        'remark',
+        'address',
+        'shopImage',
+        'province',
+        'city',
+        'district',
+      ])
+      const type = str(body, 'distributorType')
+      if (type !== '10' && type !== '30') badRequest('参数 distributorType 无效')
+      const name = text(body, 'name', 100)
+      const contacts = text(body, 'contacts', 100)
+      const contactInfo = text(body, 'contactInfo', 100)
+      if (name === '' || contacts === '' || contactInfo === '') badRequest('名称、联系人和联系号码不能为空')
+      const remark = text(body, 'remark', 60)
+      const address = text(body, 'address', 100)
+      if (body.shopImage !== null && typeof body.shopImage !== 'string') badRequest('参数 shopImage 无效')
+      const area = distributorArea()
+      if (area.distributors.some((d) => d.name === name)) return fail(400, '代理商名称已存在')
+      const region = readRegion(body)
+      const id = `d${area.nextId++}`
+      area.distributors.unshift({
+        id,
+        name,
+        contacts,
+        contactInfo,
+        tenantType: 10,
+        randomCode: '',
+        distributorType: Number(type),
+        commissionAmount: 0,
+        withdrawalAmount: 0,
+        cumulativeGainAmount: 0,
+        parentId: null,
+        status: 10,
+        customerManagerId: null,
+        partnerStatus: 1,
+        remark,
+        address,
+        ...region,
+        frontIdCard: null,
+        reverseIdCard: null,
+        shopImage: shopFile(body.shopImage as string | null),
+      })
+      return ok(id)
+    }),
+  ),
+
+  http.put(
+    api('/api/tenanted/v2'),
+    guard(async ({ request }) => {
+      const account = requireAuth(request)
+      requirePermission(account, KEY.update)
+      const body = await jsonBody(request)
+      onlyKeys(body, [
+        'id',
+        'distributorType',
+        'randomCode',
+        'remark',
+        'addressDetail',
+        'shopImage',
+        'province',
+        'city',
+        'district',
+      ])
+      const d = findDistributor(str(body, 'id'))
+      const type = str(body, 'distributorType')
+      if (type !== '10' && type !== '20' && type !== '30') badRequest('参数 distributorType 无效')
+      const code = text(body, 'randomCode', 20)
+      const remark = text(body, 'remark', 60)
+      const address = text(body, 'addressDetail', 100)
+      const shopImage = typeof body.shopImage === 'string' ? body.shopImage : badRequest('参数 shopImage 无效')
+      const region = readRegion(body)
+      d.distributorType = Number(type)
+      d.randomCode = code
+      d.remark = remark
+      d.address = address
+      if (shopImage !== d.shopImage?.id) d.shopImage = shopFile(shopImage)
+      Object.assign(d, region)
+      return ok(null)
+    }),
+  ),
+
+  http.get(
+    api('/api/tenanted/tenantedrandomcode'),
+    guard(({ request }) => {
+      requireAuth(request)
+      return ok(randomCode())
+    }),
+  ),
+
+  http.post(
+    api('/api/tenanted/auditupgradelogpagelist'),
+    guard(async ({ request }) => {
+      requireAuth(request)
+      const body = await jsonBody(request)
+      const query = readQuery(body, AUDIT_QUERY)
+      const byName = Object.hasOwn(body, 'tenantedName')
+      const byAuditor = Object.hasOwn(body, 'auditPersonName')
+      if (byName === byAuditor) badRequest('参数 tenantedName 或 auditPersonName 必须且只能有一个')
+      const search = str(body, byName ? 'tenantedName' : 'auditPersonName', false)
+      let status: number | null = null
+      if (Object.hasOwn(body, 'auditStatus')) {
+        const v = str(body, 'auditStatus')
+        if (v !== '20' && v !== '30') badRequest('参数 auditStatus 无效')
+        status = Number(v)
+      }
+      const begin = optionalDay(body, 'begainAuditTime')
+      const end = optionalDay(body, 'endAuditTime')
+      const { audits, managers } = distributorArea()
+      const rows = audits.filter(
+        (a) =>
+          (byName ? a.tenantedName : a.auditPersonName).includes(search) &&
+          (status === null || a.auditStatus === status) &&
+          (begin === null || a.auditTime.slice(0, 10) >= begin) &&
+          // The end is exclusive: the app sends the day after the last day it wants.
+          (end === null || a.auditTime.slice(0, 10) < end),
+      )
+      const items = pageOf(rows, query.paging).items.map((a) => ({
+        tenantedId: a.tenantedId,
+        auditPersonId: a.auditPersonId,
+        auditStatus: a.auditStatus,
+        auditTime: a.auditTime,
+        auditReason: a.auditReason,
+        tenanted: { id: a.tenantedId, name: a.tenantedName },
+        auditPerson: managerJson(managers.find((m) => m.id === a.auditPersonId)),
+      }))
+      return ok({ items, total: rows.length })
     }),
   ),
 ]

@@ -1,0 +1,125 @@
+import { useChangeNotifiers } from '@/common/provider/change_notifier'
+import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
+import { mainRoutes } from '@/main/main_router'
+import { useBasePage } from '@/mvp/base_page'
+import { useImagePicker } from '@/mvp/image_picker'
+import { useOwned } from '@/mvp/use_owned'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { Toast } from '@/util/toast_utils'
+import { CommonTextField } from '@/widgets/common_text_field'
+import { MyAppBar } from '@/widgets/my_app_bar'
+import { showMySelectPop } from '@/widgets/my_select_pop'
+import { showMyTreeSelectPop } from '@/widgets/my_tree_select_pop'
+import { SelectItem } from '@/widgets/select_item'
+import { TextFieldItem } from '@/widgets/text_field_item'
+import { AdminAddDistributionPresenter } from '../presenter/admin_add_distribution_presenter'
+import { addDistributionCheck } from '../presenter/distribution_form_body'
+import { AdminAddDistributionProvider } from '../provider/admin_add_distribution_provider'
+import { FormBottomBar, FormCard, ShopImageTile } from '../widgets/distribution_form_parts'
+import styles from './distribution_form_page.module.css'
+
+/** The new distributor form; a created distributor opens the "代理商" tab with nothing to go back to. */
+export function AdminAddDistributionPage() {
+  const adminAddDistributionProvider = useOwned(() => new AdminAddDistributionProvider())
+  const addressTreeProvider = useOwned(() => new TreeAddressProvider())
+  const { presenter } = useBasePage(() => new AdminAddDistributionPresenter(), {
+    adminAddDistributionProvider,
+    addressTreeProvider,
+  })
+  useChangeNotifiers(adminAddDistributionProvider)
+  const imagePicker = useImagePicker()
+  const p = adminAddDistributionProvider
+
+  const openTypeSelect = () => {
+    void showMySelectPop({
+      title: '选择代理商类型',
+      items: p.distributionTypeList,
+      selected: p.currentSelectedDistributiontype,
+      heightFactor: 5,
+      onSelect: (option) => p.setCurrentSelectedDistributiontype(option),
+    })
+  }
+  const openAddressSelect = () => {
+    void showMyTreeSelectPop({
+      title: '选择省/市/区',
+      provider: addressTreeProvider,
+      showReset: true,
+      heightFactor: 11,
+      onLoad: (parentCode, level) => void presenter.getTreeAddressList(parentCode, level),
+      onConfirm: (path) => p.setSelectList(path),
+      onReset: () => p.setSelectList([]),
+    })
+  }
+  const uploadShopImage = () => {
+    imagePicker.showImagePickerModal((image) => {
+      if (!image || presenter.signal.aborted) return
+      void presenter.upload(image).then((file) => {
+        if (file && !presenter.signal.aborted) p.setShopImage(file.id, file.path)
+      })
+    })
+  }
+  const submit = async () => {
+    const message = addDistributionCheck({
+      name: p.nameController.text,
+      contacts: p.contactsController.text,
+      contactInfo: p.contactInfoController.text,
+    })
+    if (message !== null) {
+      Toast.show(message)
+      return
+    }
+    if (await presenter.submit()) NavigatorUtils.push(mainRoutes.mainAdmin(3), { clearStack: true })
+  }
+
+  return (
+    <div className={styles.page}>
+      <MyAppBar backgroundColor={0xffffffff} title="新增代理商" />
+      <div className={styles.scroll}>
+        <FormCard title="代理商信息">
+          <SelectItem title="代理商类型" value={p.currentSelectedDistributiontype.label} onTap={openTypeSelect} />
+          <CommonTextField
+            controller={p.nameController}
+            label="代理商名称"
+            hintText="请输入代理商名称"
+            maxLength={100}
+          />
+          <CommonTextField
+            controller={p.contactsController}
+            label="联系人"
+            hintText="请输入联系人姓名"
+            maxLength={100}
+          />
+          <CommonTextField
+            controller={p.contactInfoController}
+            label="联系号码"
+            hintText="请输入联系号码"
+            keyboardType="phone"
+            maxLength={100}
+            showBorder={false}
+          />
+        </FormCard>
+        <FormCard title="地址 ">
+          <SelectItem
+            title="省市区"
+            value={p.addressText === '' ? '请选择省市区' : p.addressText}
+            onTap={openAddressSelect}
+          />
+          <CommonTextField
+            controller={p.addressController}
+            label="详细地址"
+            hintText="请输入详细地址"
+            maxLength={100}
+            showBorder={false}
+          />
+        </FormCard>
+        <FormCard title="店铺照片 ">
+          <ShopImageTile path={p.shopImagePath} onTap={uploadShopImage} />
+        </FormCard>
+        <FormCard title="备注 ">
+          <TextFieldItem controller={p.remarkController} hintText="请输入备注" maxLines={3} maxLength={60} />
+        </FormCard>
+      </div>
+      <FormBottomBar onCancel={() => NavigatorUtils.goBack()} onSubmit={() => void submit()} />
+    </div>
+  )
+}

@@ -1,0 +1,61 @@
+import { StateType } from '@/common/models/state_type'
+import { ListPaging } from '@/common/provider/base_list_provider'
+import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import { Method } from '@/net/method'
+import type { CustManagerIMvpView } from '../iview/cust_manager_iview'
+import { AdminDistributionCustomerManager } from '../models/admin_distribution_entity'
+import { CUSTOMER_MANAGER_LIST_PATH } from './admin_distribution_requests'
+
+/** The managers whose nickname or real name holds `text` ("" keeps all), in the server's order. */
+export function matchingManagers(
+  managers: readonly AdminDistributionCustomerManager[],
+  text: string,
+): AdminDistributionCustomerManager[] {
+  const t = text.trim()
+  if (t === '') return [...managers]
+  return managers.filter((m) => (m.nickName ?? '').includes(t) || (m.realName ?? '').includes(t))
+}
+
+/** The customer-manager page: the managers, searched by name on the phone. */
+export class CustManagerPresenter extends BasePagePresenter<CustManagerIMvpView> {
+  private _paging: ListPaging<AdminDistributionCustomerManager> | null = null
+
+  get paging(): ListPaging<AdminDistributionCustomerManager> {
+    // One answer holds every manager: no further page is ever asked for.
+    this._paging ??= new ListPaging(this.view.provider, { tracksHasMore: false })
+    return this._paging
+  }
+
+  override initState(): void {
+    this.view.provider.hasMore = false
+    void this.getCustManager()
+  }
+
+  search(text: string): void {
+    this.view.bankTypeProvider.searchContent = text
+    void this.getCustManager()
+  }
+
+  /**
+   * Loads the customer managers and lists those matching the search text. A failure leaves the
+   * empty state, not an endless spinner; superseded answers are dropped.
+   */
+  getCustManager(): Promise<boolean> {
+    const ticket = this.paging.refresh()
+    return this.requestNetwork(
+      Method.get,
+      (data) => {
+        const managers = (data ?? []).map(AdminDistributionCustomerManager.fromJson)
+        this.paging.onPage(ticket, matchingManagers(managers, this.view.bankTypeProvider.searchContent))
+      },
+      CUSTOMER_MANAGER_LIST_PATH,
+      {
+        queryParameters: { status: 10 },
+        expect: 'list',
+        onError: () => {
+          if (this.paging.onError(ticket)) this.view.provider.setStateType(StateType.empty)
+        },
+      },
+    )
+  }
+}

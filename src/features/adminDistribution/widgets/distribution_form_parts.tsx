@@ -1,0 +1,69 @@
+// The parts the new distributor form and the edit form share: a titled card, the shop photo tile
+// and the bottom bar with "取消" and "提交".
+import type { ReactNode } from 'react'
+import { ossUrl } from '@/net/dio_utils'
+import { Adapt } from '@/util/adapt'
+import type { Color } from '@/widgets/color'
+import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
+import { ButtonType, MyButton } from '@/widgets/my_button'
+import { MyCard } from '@/widgets/my_card'
+import styles from './distribution_form_parts.module.css'
+
+export function FormCard({ title, color, children }: { title?: string; color?: Color; children: ReactNode }) {
+  return (
+    <MyCard color={color} radius={8} padding={{ left: 12, right: 12 }} margin={{ left: 12, right: 12, top: 12 }}>
+      {title !== undefined && <h2 className={styles.cardTitle}>{title}</h2>}
+      {children}
+    </MyCard>
+  )
+}
+
+/** The 280 × 200 design-unit photo tile: the stored picture, or a frame with "添加图片". */
+export function ShopImageTile({ path, onTap }: { path: string | null; onTap: () => void }) {
+  const width = Adapt.px(280)
+  const height = Adapt.px(200)
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      style={{ width, height }}
+      onClick={onTap}
+      aria-label="店铺照片"
+      data-testid="shop_image"
+    >
+      {path ? (
+        <LoadImage name={`${ossUrl()}${path}`} width={width} height={height} fit="cover" />
+      ) : (
+        <span className={styles.empty}>
+          <LoadAssetImage name="add_icon" width={24} height={24} />
+          <span>添加图片</span>
+        </span>
+      )}
+    </button>
+  )
+}
+
+export function FormBottomBar({ onCancel, onSubmit }: { onCancel: () => void; onSubmit: () => void }) {
+  return (
+    <div className={styles.bottom}>
+      <MyButton
+        type={ButtonType.plain}
+        text="取消"
+        fontSize={16}
+        minHeight={44}
+        radius={4}
+        side={{ width: 1, color: 0xffcccccc }}
+        onPressed={onCancel}
+      />
+      <MyButton
+        type={ButtonType.primary}
+        text="提交"
+        fontSize={16}
+        textColor={0xffffffff}
+        minHeight={44}
+        radius={4}
+        onPressed={onSubmit}
+      />
+    </div>
+  )
+}

@@ -140,14 +140,20 @@ describe('HomeAgreementDialog', () => {
   })
 
   test('its buttons, links included, are disabled for the first moments and enabled afterwards', async () => {
-    open(vi.fn())
-    const buttons = () =>
-      ['同意', '《用户协议》', '《隐私政策》'].map((name) => screen.getByRole('button', { name }))
-    for (const b of buttons()) expect(b).toBeDisabled()
-    await act(() => new Promise((r) => setTimeout(r, TAP_GUARD_MS / 2)))
-    for (const b of buttons()) expect(b).toBeDisabled()
-    await act(() => new Promise((r) => setTimeout(r, TAP_GUARD_MS / 2 + 20)))
-    for (const b of buttons()) expect(b).toBeEnabled()
+    // Fake time: a loaded machine must not stretch the window under the test.
+    vi.useFakeTimers()
+    try {
+      open(vi.fn())
+      const buttons = () =>
+        ['同意', '《用户协议》', '《隐私政策》'].map((name) => screen.getByRole('button', { name }))
+      for (const b of buttons()) expect(b).toBeDisabled()
+      act(() => vi.advanceTimersByTime(TAP_GUARD_MS - 1))
+      for (const b of buttons()) expect(b).toBeDisabled()
+      act(() => vi.advanceTimersByTime(1))
+      for (const b of buttons()) expect(b).toBeEnabled()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   test('a link opens the agreement above the prompt', () => {

@@ -83,9 +83,35 @@ const MANAGERS: readonly DemoManager[] = [
   { id: 'm04', code: 'CM004', realName: '孙悟', nickName: '孙经理' },
 ]
 
-const NAME_HEADS = ['华信', '远航', '星河', '锦程', '蓝海', '瑞丰', '鸿运', '恒通', '金桥', '天成', '盛达', '万象']
+const NAME_HEADS = [
+  '华信',
+  '远航',
+  '星河',
+  '锦程',
+  '蓝海',
+  '瑞丰',
+  '鸿运',
+  '恒通',
+  '金桥',
+  '天成',
+  '盛达',
+  '万象',
+]
 const NAME_TAILS = ['通讯', '数码', '电子', '科技', '商贸', '网络']
-const PEOPLE = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨磊', '赵敏', '黄丽', '周杰', '吴霞', '徐强', '孙燕']
+const PEOPLE = [
+  '张伟',
+  '王芳',
+  '李娜',
+  '刘洋',
+  '陈静',
+  '杨磊',
+  '赵敏',
+  '黄丽',
+  '周杰',
+  '吴霞',
+  '徐强',
+  '孙燕',
+]
 
 const REGIONS: readonly (readonly [DemoDistrict, DemoDistrict, DemoDistrict])[] = [
   [district('110000', '北京市'), district('110100', '北京市'), district('110105', '朝阳区')],

@@ -1,12 +1,12 @@
 import { http, type RequestHandler } from 'msw'
-import { type DemoAccount, db } from '../db'
 import {
-  type DemoDistrict,
   type DemoDistributor,
+  type DemoDistrict,
   type DemoFile,
   type DemoManager,
   distributorArea,
 } from '../data/distributors'
+import { type DemoAccount, db } from '../db'
 import { api, badRequest, fail, guard, int, jsonBody, ok, onlyKeys, requireAuth, str } from '../http'
 import { requirePermission } from '../kit/permissions'
 import { Cmp, pageOf, type QuerySpec, readQuery } from '../kit/query'
@@ -395,7 +395,8 @@ export const distributionHandlers: RequestHandler[] = [
       const code = text(body, 'randomCode', 20)
       const remark = text(body, 'remark', 60)
       const address = text(body, 'addressDetail', 100)
-      const shopImage = typeof body.shopImage === 'string' ? body.shopImage : badRequest('参数 shopImage 无效')
+      const shopImage =
+        typeof body.shopImage === 'string' ? body.shopImage : badRequest('参数 shopImage 无效')
       const region = readRegion(body)
       d.distributorType = Number(type)
       d.randomCode = code

@@ -76,7 +76,11 @@ export function AdminAddDistributionPage() {
       <MyAppBar backgroundColor={0xffffffff} title="新增代理商" />
       <div className={styles.scroll}>
         <FormCard title="代理商信息">
-          <SelectItem title="代理商类型" value={p.currentSelectedDistributiontype.label} onTap={openTypeSelect} />
+          <SelectItem
+            title="代理商类型"
+            value={p.currentSelectedDistributiontype.label}
+            onTap={openTypeSelect}
+          />
           <CommonTextField
             controller={p.nameController}
             label="代理商名称"

@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useMemo, useState } from 'react'
+import { useCallback, useMemo } from 'react'
 import type { SelectEntity } from '@/common/models/select_entity'
 import { useDialogProvider, useUserProvider } from '@/common/provider/app_providers'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
+import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { DetailPermission, openDetailIfAllowed } from '@/widgets/admin/admin_permissions'
 import { LoadAssetImage } from '@/widgets/load_image'
-import { LoadListView } from '@/widgets/my_load_list'
 import { showMySelectPop } from '@/widgets/my_select_pop'
+import { PagedList } from '@/widgets/paged_list'
 import { RadioGroup } from '@/widgets/tab_group'
 import { UnderlineTabBar } from '@/widgets/underline_tab_bar'
 import { adminDistributionRoutes } from '../admin_distribution_router'
@@ -34,24 +35,17 @@ const selectedTagText = { color: 'var(--color-main)', fontSize: 12 } as const
 
 /** The back office's "代理商" tab: type tabs, status and upstream filters, search and the paged cards. */
 export function AdminDistributionPage() {
-  const [adminDistributionProvider] = useState(() => new AdminDistributionProvider())
-  const [provider] = useState(() => new BaseListProvider<AdminDistributionItems>())
+  const adminDistributionProvider = useOwned(() => new AdminDistributionProvider())
+  const provider = useOwned(() => new BaseListProvider<AdminDistributionItems>())
   const { presenter } = useBasePage(() => new AdminDistributionPresenter(), {
     provider,
     adminDistributionProvider,
   })
-  useChangeNotifiers(provider, adminDistributionProvider)
+  useChangeNotifiers(adminDistributionProvider)
   const userProvider = useUserProvider()
   const dialogProvider = useDialogProvider()
-  useEffect(
-    () => () => {
-      adminDistributionProvider.dispose()
-      provider.dispose()
-    },
-    [adminDistributionProvider, provider],
-  )
 
-  const refresh = useCallback(() => presenter.refresh(), [presenter])
+  const refresh = useCallback(() => void presenter.refresh(), [presenter])
   const host = useMemo<DistributionHost>(
     () => ({
       review: (id, partnerStatus, reason) => presenter.review(id, partnerStatus, reason),
@@ -92,12 +86,8 @@ export function AdminDistributionPage() {
     })
   }
 
-  const list = provider.list
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the version stands for the list's contents
-  const itemBuilder = useCallback(
-    (index: number) => {
-      const item = list[index]
-      if (!item) return null
+  const row = useCallback(
+    (item: AdminDistributionItems) => {
       const permissions = userProvider.distributionPermissions
       return (
         <AdminDistributionItem
@@ -120,7 +110,7 @@ export function AdminDistributionPage() {
         />
       )
     },
-    [list, provider.version, host, refresh, userProvider],
+    [host, refresh, userProvider],
   )
 
   const upstream = adminDistributionProvider.selectedUpstreamDistributor
@@ -170,14 +160,11 @@ export function AdminDistributionPage() {
           <LoadAssetImage name="arrow_down" width={12} height={12} fit="contain" />
         </button>
       </div>
-      <LoadListView
+      <PagedList
         className={styles.list}
-        onRefresh={async () => refresh()}
-        loadMore={() => presenter.loadMore()}
-        itemCount={list.length}
-        hasMore={provider.hasMore}
-        itemBuilder={itemBuilder}
-        stateType={provider.stateType}
+        provider={provider}
+        source={presenter}
+        row={row}
         pageSize={DISTRIBUTION_PAGE_SIZE}
         padding={LIST_PADDING}
       />

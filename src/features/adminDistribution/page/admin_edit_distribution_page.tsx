@@ -156,7 +156,12 @@ export function AdminEditDistributionPage({ id }: AdminEditDistributionPageProps
                 />
               </FormCard>
               <FormCard title="备注 ">
-                <TextFieldItem controller={p.remarkController} hintText="请输入备注" maxLines={3} maxLength={60} />
+                <TextFieldItem
+                  controller={p.remarkController}
+                  hintText="请输入备注"
+                  maxLines={3}
+                  maxLength={60}
+                />
               </FormCard>
               <FormCard title="店铺照片 ">
                 <ShopImageTile path={p.shopImagePath} onTap={uploadShopImage} />

@@ -34,10 +34,15 @@ export class AdminAddDistributionPresenter extends BasePagePresenter<AdminAddDis
       region: p.selectList,
     })
     try {
-      return await this.requestNetwork(Method.post, () => Toast.showError('新增成功！'), ADD_DISTRIBUTION_PATH, {
-        params: body,
-        onError: showErrorToast,
-      })
+      return await this.requestNetwork(
+        Method.post,
+        () => Toast.showError('新增成功！'),
+        ADD_DISTRIBUTION_PATH,
+        {
+          params: body,
+          onError: showErrorToast,
+        },
+      )
     } finally {
       this.submitting = false
     }

@@ -1,10 +1,8 @@
 import { SelectEntity } from '@/common/models/select_entity'
-import { StateType } from '@/common/models/state_type'
-import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
+import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
-import { Toast } from '@/util/toast_utils'
 import type { AdminDistributionIMvpView } from '../iview/admin_distribution_iview'
 import { type AdminDistributionItems, AdminDistributionListEntity } from '../models/admin_distribution_entity'
 import {
@@ -12,12 +10,16 @@ import {
   DISTRIBUTION_PAGE_SIZE,
   DistributionActions,
   distributionListBody,
+  listFailure,
   requestCustomerManagers,
   upstreamOptionsBody,
 } from './admin_distribution_requests'
 
 /** The distributor tab: its pages under the filters, the upstream and manager choices, the actions. */
-export class AdminDistributionPresenter extends BasePagePresenter<AdminDistributionIMvpView> {
+export class AdminDistributionPresenter
+  extends BasePagePresenter<AdminDistributionIMvpView>
+  implements PagedSource
+{
   private _paging: ListPaging<AdminDistributionItems> | null = null
   readonly actions = new DistributionActions(this)
 
@@ -28,14 +30,14 @@ export class AdminDistributionPresenter extends BasePagePresenter<AdminDistribut
 
   /** The first page, the upstream choices and the managers, side by side; the choices load only here. */
   override initState(): void {
-    this.refresh()
+    void this.refresh()
     void this.getUpstreamDistributorList()
     void this.getCustomerManagerList()
   }
 
-  /** Page 1 under the current filters, not waited for; answers of earlier requests are dropped. */
-  refresh(): void {
-    void this.getAdminDistributionList(this.paging.refresh())
+  /** Page 1 under the current filters; answers of earlier requests are dropped. */
+  async refresh(): Promise<void> {
+    await this.getAdminDistributionList(this.paging.refresh())
   }
 
   async loadMore(): Promise<void> {
@@ -45,33 +47,29 @@ export class AdminDistributionPresenter extends BasePagePresenter<AdminDistribut
 
   /**
    * Requests the page of `ticket`. An error code or a transport failure shows the server's message;
-   * an unreadable answer (or one without data) shows none. A failed first page ends in the empty state
-   * rather than an endless spinner; a failed later page keeps the rows and gives its page back.
+   * an unreadable answer (or one without data) shows none. A failed first page shows the failed state
+   * with "重试" (403: the empty state); a failed later page keeps the rows and gives its page back.
    */
   getAdminDistributionList(ticket: PageTicket): Promise<boolean> {
-    const { adminDistributionProvider: f, provider } = this.view
+    const { adminDistributionProvider: f } = this.view
     const body = distributionListBody(ticket.pageIndex, {
       status: f.currentState.value,
       distributorType: f.currentType.value,
       parentId: f.selectedUpstreamDistributor.value,
       searchContent: f.searchContent,
     })
-    const failed = (message: string | null) => {
-      if (!this.paging.onError(ticket)) return
-      if (message !== null) Toast.showError(message)
-      if (ticket.pageIndex === 1) provider.setStateType(StateType.empty)
-    }
+    const failed = listFailure(this.paging, ticket)
     return this.requestNetwork(
       Method.post,
       (data) => {
-        if (data === null) failed(null)
+        if (data === null) failed(ExceptionHandle.parse_error, '')
         else this.paging.onPage(ticket, AdminDistributionListEntity.fromJson(data).items)
       },
       DISTRIBUTION_LIST_PATH,
       {
         params: body,
         expect: 'object',
-        onError: (code, msg) => failed(code === ExceptionHandle.parse_error ? null : msg),
+        onError: failed,
       },
     )
   }

@@ -18,7 +18,12 @@ const has = (fieldName: string, fieldValue: string) => ({
 
 describe('distributor list body', () => {
   it('sends "0" as "" and the search group also when empty', () => {
-    const body = distributionListBody(1, { status: '0', distributorType: '0', parentId: '0', searchContent: '' })
+    const body = distributionListBody(1, {
+      status: '0',
+      distributorType: '0',
+      parentId: '0',
+      searchContent: '',
+    })
     expect(body).toEqual({
       pageIndex: 1,
       pageSize: 20,
@@ -41,7 +46,11 @@ describe('distributor list body', () => {
       searchContent: '张',
     })
     expect(body.pageIndex).toBe(2)
-    expect(body.conditions).toEqual([eq('status', '900'), eq('distributorType', '30'), eq('parentId', 'd001')])
+    expect(body.conditions).toEqual([
+      eq('status', '900'),
+      eq('distributorType', '30'),
+      eq('parentId', 'd001'),
+    ])
     expect(body.conditionList).toEqual([
       [
         { Key: 0, Value: has('name', '张') },

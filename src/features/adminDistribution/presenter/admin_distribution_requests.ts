@@ -8,8 +8,11 @@ import {
 } from '@/common/models/conditions_entity'
 import { queryBody } from '@/common/models/query_body'
 import { SelectEntity } from '@/common/models/select_entity'
+import { StateType } from '@/common/models/state_type'
+import type { ListPaging, PageTicket } from '@/common/provider/base_list_provider'
 import { type BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
+import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
 import { idPath } from '@/util/path_segment'
 import { Toast } from '@/util/toast_utils'
@@ -38,6 +41,24 @@ export interface DistributionListFilters {
   /** The chosen upstream partner's id ("0" for all). */
   parentId: string
   searchContent: string
+}
+
+const FORBIDDEN = 403
+
+/**
+ * The failure handling of one list page: the server's message as a toast (none for an unreadable
+ * answer); a failed first page shows "重试", or "暂无数据" when the server refused (403). Answers of
+ * superseded requests change nothing.
+ */
+export function listFailure<T>(
+  paging: ListPaging<T>,
+  ticket: PageTicket,
+): (code: number, msg: string) => void {
+  return (code, msg) => {
+    if (!paging.onError(ticket)) return
+    if (code !== ExceptionHandle.parse_error) Toast.showError(msg)
+    if (code === FORBIDDEN && paging.provider.list.length === 0) paging.provider.setStateType(StateType.empty)
+  }
 }
 
 /** "0" ("all") is sent as "". */

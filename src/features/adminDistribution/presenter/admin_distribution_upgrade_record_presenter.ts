@@ -1,21 +1,23 @@
-import { StateType } from '@/common/models/state_type'
-import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
+import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
-import { Toast } from '@/util/toast_utils'
 import type { AdminDistributionUpgradeRecordIMvpView } from '../iview/admin_distribution_upgrade_record_iview'
 import {
   type AdminDistributionUpgradeRecordItems,
   AdminDistributionUpgradeRecordListEntity,
 } from '../models/admin_distribution_upgrade_record_entity'
+import { listFailure } from './admin_distribution_requests'
 import { upgradeRecordBody } from './admin_distribution_upgrade_record_body'
 
 export const UPGRADE_RECORD_PATH = '/api/tenanted/auditupgradelogpagelist'
 const PAGE_SIZE = 20
 
 /** The audit log: its pages under the filters. */
-export class AdminDistributionUpgradeRecordPresenter extends BasePagePresenter<AdminDistributionUpgradeRecordIMvpView> {
+export class AdminDistributionUpgradeRecordPresenter
+  extends BasePagePresenter<AdminDistributionUpgradeRecordIMvpView>
+  implements PagedSource
+{
   private _paging: ListPaging<AdminDistributionUpgradeRecordItems> | null = null
 
   get paging(): ListPaging<AdminDistributionUpgradeRecordItems> {
@@ -24,11 +26,12 @@ export class AdminDistributionUpgradeRecordPresenter extends BasePagePresenter<A
   }
 
   override initState(): void {
-    this.refresh()
+    void this.refresh()
   }
 
-  refresh(): void {
-    void this.getAdminDistributionUpgradeRecordList(this.paging.refresh())
+  /** Page 1 under the current filters; answers of earlier requests are dropped. */
+  async refresh(): Promise<void> {
+    await this.getAdminDistributionUpgradeRecordList(this.paging.refresh())
   }
 
   async loadMore(): Promise<void> {
@@ -38,10 +41,10 @@ export class AdminDistributionUpgradeRecordPresenter extends BasePagePresenter<A
 
   /**
    * Requests the page of `ticket`. An error shows its message (an unreadable answer none); a failed
-   * first page ends in the empty state rather than an endless spinner.
+   * first page shows the failed state with "重试" (403: the empty state).
    */
   getAdminDistributionUpgradeRecordList(ticket: PageTicket): Promise<boolean> {
-    const { adminDistributionUpgradeRecordProvider: f, provider } = this.view
+    const { adminDistributionUpgradeRecordProvider: f } = this.view
     const body = upgradeRecordBody(ticket.pageIndex, {
       searchField: f.currentSearchField.value,
       searchContent: f.searchContent,
@@ -49,22 +52,18 @@ export class AdminDistributionUpgradeRecordPresenter extends BasePagePresenter<A
       beginTime: f.beginTime,
       endTime: f.endTime,
     })
-    const failed = (message: string | null) => {
-      if (!this.paging.onError(ticket)) return
-      if (message !== null) Toast.showError(message)
-      if (ticket.pageIndex === 1) provider.setStateType(StateType.empty)
-    }
+    const failed = listFailure(this.paging, ticket)
     return this.requestNetwork(
       Method.post,
       (data) => {
-        if (data === null) failed(null)
+        if (data === null) failed(ExceptionHandle.parse_error, '')
         else this.paging.onPage(ticket, AdminDistributionUpgradeRecordListEntity.fromJson(data).items)
       },
       UPGRADE_RECORD_PATH,
       {
         params: body,
         expect: 'object',
-        onError: (code, msg) => failed(code === ExceptionHandle.parse_error ? null : msg),
+        onError: failed,
       },
     )
   }

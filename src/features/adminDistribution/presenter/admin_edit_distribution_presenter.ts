@@ -77,10 +77,15 @@ export class AdminEditDistributionPresenter extends BasePagePresenter<AdminEditD
       region: p.selectList,
     })
     try {
-      return await this.requestNetwork(Method.put, () => Toast.showError('编辑成功！'), EDIT_DISTRIBUTION_PATH, {
-        params: body,
-        onError: showErrorToast,
-      })
+      return await this.requestNetwork(
+        Method.put,
+        () => Toast.showError('编辑成功！'),
+        EDIT_DISTRIBUTION_PATH,
+        {
+          params: body,
+          onError: showErrorToast,
+        },
+      )
     } finally {
       this.submitting = false
     }

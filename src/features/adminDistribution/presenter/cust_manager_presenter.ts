@@ -1,5 +1,4 @@
-import { StateType } from '@/common/models/state_type'
-import { ListPaging } from '@/common/provider/base_list_provider'
+import { ListPaging, type PagedSource } from '@/common/provider/base_list_provider'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { CustManagerIMvpView } from '../iview/cust_manager_iview'
@@ -17,7 +16,7 @@ export function matchingManagers(
 }
 
 /** The customer-manager page: the managers, searched by name on the phone. */
-export class CustManagerPresenter extends BasePagePresenter<CustManagerIMvpView> {
+export class CustManagerPresenter extends BasePagePresenter<CustManagerIMvpView> implements PagedSource {
   private _paging: ListPaging<AdminDistributionCustomerManager> | null = null
 
   get paging(): ListPaging<AdminDistributionCustomerManager> {
@@ -28,17 +27,24 @@ export class CustManagerPresenter extends BasePagePresenter<CustManagerIMvpView>
 
   override initState(): void {
     this.view.provider.hasMore = false
-    void this.getCustManager()
+    void this.refresh()
   }
+
+  async refresh(): Promise<void> {
+    await this.getCustManager()
+  }
+
+  /** Every manager comes in the first answer. */
+  async loadMore(): Promise<void> {}
 
   search(text: string): void {
     this.view.bankTypeProvider.searchContent = text
-    void this.getCustManager()
+    void this.refresh()
   }
 
   /**
-   * Loads the customer managers and lists those matching the search text. A failure leaves the
-   * empty state, not an endless spinner; superseded answers are dropped.
+   * Loads the customer managers and lists those matching the search text. A failure shows the failed
+   * state with "重试", silently; superseded answers are dropped.
    */
   getCustManager(): Promise<boolean> {
     const ticket = this.paging.refresh()
@@ -52,9 +58,7 @@ export class CustManagerPresenter extends BasePagePresenter<CustManagerIMvpView>
       {
         queryParameters: { status: 10 },
         expect: 'list',
-        onError: () => {
-          if (this.paging.onError(ticket)) this.view.provider.setStateType(StateType.empty)
-        },
+        onError: () => this.paging.onError(ticket),
       },
     )
   }

@@ -37,7 +37,9 @@ export interface AddDistributionInput {
 }
 
 /** The first failed check of the new distributor form, or null; blanks count as content. */
-export function addDistributionCheck(input: Pick<AddDistributionInput, 'name' | 'contacts' | 'contactInfo'>): string | null {
+export function addDistributionCheck(
+  input: Pick<AddDistributionInput, 'name' | 'contacts' | 'contactInfo'>,
+): string | null {
   if (input.name === '') return '代理商名称不能为空！'
   if (input.contacts === '') return '联系人不能为空！'
   if (input.contactInfo === '') return '联系号码不能为空！'

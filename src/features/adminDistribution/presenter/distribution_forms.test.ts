@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { AddressTreeEntity } from '@/common/models/address_tree_entity'
 import { AdminDistributionInfoEntity } from '../models/admin_distribution_info_entity'
 import { AdminEditDistributionProvider } from '../provider/admin_edit_distribution_provider'
-import { upgradeRecordBody } from './admin_distribution_upgrade_record_body'
+import { type UpgradeRecordFilters, upgradeRecordBody } from './admin_distribution_upgrade_record_body'
 import {
   addDistributionBody,
   addDistributionCheck,
@@ -110,7 +110,9 @@ describe('distributor edit', () => {
 
   it('reads a record without type, photo or region as empty texts', () => {
     const provider = new AdminEditDistributionProvider()
-    provider.initInfoData(AdminDistributionInfoEntity.fromJson({ id: 'x', shopImageAttachment: { path: 'p' } }))
+    provider.initInfoData(
+      AdminDistributionInfoEntity.fromJson({ id: 'x', shopImageAttachment: { path: 'p' } }),
+    )
     expect(provider.currentSelectedDistributiontype).toMatchObject({ label: '', value: '' })
     expect(provider.shopImagePath).toBe('')
     expect(provider.selectList).toEqual([])
@@ -120,9 +122,15 @@ describe('distributor edit', () => {
 })
 
 describe('audit log body', () => {
-  const f = { searchField: '0', searchContent: '', status: '0', beginTime: null, endTime: null }
+  const f: UpgradeRecordFilters = {
+    searchField: '0',
+    searchContent: '',
+    status: '0',
+    beginTime: null,
+    endTime: null,
+  }
 
-  it.each<[string, Partial<typeof f>, Record<string, unknown>]>([
+  it.each<[string, Partial<UpgradeRecordFilters>, Record<string, unknown>]>([
     ['all, no range', {}, { tenantedName: '', begainAuditTime: null, endAuditTime: null }],
     [
       'refused, by auditor',

@@ -12,7 +12,11 @@ export interface AdminDistributionAppBarProps {
 }
 
 /** The distributor tab's app bar: the title row with the audit-log button, then the search row. */
-export function AdminDistributionAppBar({ title, onSearch, onOpenUpgradeRecord }: AdminDistributionAppBarProps) {
+export function AdminDistributionAppBar({
+  title,
+  onSearch,
+  onOpenUpgradeRecord,
+}: AdminDistributionAppBarProps) {
   useEffect(() => {
     void statusBarPlatform().setStyle({ color: 0x00000000, icons: 'dark' })
   }, [])

@@ -3,8 +3,8 @@ import { showModalBottomSheet } from '@/routers/popups'
 import { copyText } from '@/widgets/copy_text'
 import { useCloseOwnRoute } from '@/widgets/my_dialog'
 import { PopHeader } from '@/widgets/my_select_pop'
-import { copyRows } from './admin_distribution_offer'
 import styles from './admin_distribution_copy_pop.module.css'
+import { copyRows } from './admin_distribution_offer'
 
 export interface MyDistributionCopyPopProps {
   /** The contact name; "" when absent. */

@@ -1,8 +1,8 @@
 // The distributor actions as the list tab and the detail run them: the review, copy and transferee
 // sheets, the confirmation, the request and the host's refresh once the request has ended.
 import type { SelectEntity } from '@/common/models/select_entity'
-import { PartnerStatusEnum } from '@/res/enums'
 import { ossUrl } from '@/net/dio_utils'
+import { PartnerStatusEnum } from '@/res/enums'
 import { showMyBottomConfirmPop } from '@/widgets/my_button_confirm_pop'
 import { showMySelectPop } from '@/widgets/my_select_pop'
 import type { DistributionAttachment } from '../models/admin_distribution_entity'

@@ -4,6 +4,7 @@ import { MyCard } from '@/widgets/my_card'
 import { MyPermissionButton } from '@/widgets/my_permission_button'
 import { MyTag } from '@/widgets/my_tag'
 import type { AdminDistributionItems } from '../models/admin_distribution_entity'
+import styles from './admin_distribution_item.module.css'
 import {
   type DistributionActionKind,
   offeredDistributionActions,
@@ -12,7 +13,6 @@ import {
   type TagLook,
   typeTag,
 } from './admin_distribution_offer'
-import styles from './admin_distribution_item.module.css'
 
 export type DistributionCallbacks = Record<DistributionActionKind, () => void>
 
@@ -111,12 +111,7 @@ export const AdminDistributionItem = memo(function AdminDistributionItem({
         {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops taps from reaching the card */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: no action of its own */}
         <div onClick={(e) => e.stopPropagation()}>
-          <DistributionActionBar
-            subject={item}
-            userId={userId}
-            permissions={permissions}
-            actions={actions}
-          />
+          <DistributionActionBar subject={item} userId={userId} permissions={permissions} actions={actions} />
         </div>
       </MyCard>
     </div>

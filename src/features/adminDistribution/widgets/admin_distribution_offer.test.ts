@@ -63,9 +63,10 @@ describe('distributor buttons', () => {
 
   it('never offers transfer and claim together', () => {
     for (const m of Object.keys(manager) as (keyof typeof manager)[]) {
-      const kinds = offeredDistributionActions({ customerManager: manager[m], partnerStatus: 11, status: 10 }, ME).map(
-        (a) => a.kind,
-      )
+      const kinds = offeredDistributionActions(
+        { customerManager: manager[m], partnerStatus: 11, status: 10 },
+        ME,
+      ).map((a) => a.kind)
       expect(kinds.includes('transfer') && kinds.includes('claim')).toBe(false)
     }
   })

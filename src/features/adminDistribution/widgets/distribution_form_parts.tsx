@@ -11,7 +11,12 @@ import styles from './distribution_form_parts.module.css'
 
 export function FormCard({ title, color, children }: { title?: string; color?: Color; children: ReactNode }) {
   return (
-    <MyCard color={color} radius={8} padding={{ left: 12, right: 12 }} margin={{ left: 12, right: 12, top: 12 }}>
+    <MyCard
+      color={color}
+      radius={8}
+      padding={{ left: 12, right: 12 }}
+      margin={{ left: 12, right: 12, top: 12 }}
+    >
       {title !== undefined && <h2 className={styles.cardTitle}>{title}</h2>}
       {children}
     </MyCard>

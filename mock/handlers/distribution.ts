@@ -42,8 +42,8 @@ function optionalDay(body: Record<string, unknown>, key: string): string | null 
 
 const LIST_QUERY: QuerySpec<DemoDistributor> = {
   fields: {
-    status: { get: (d) => d.status, valid: /^(10|900)$/ },
-    distributorType: { get: (d) => d.distributorType, valid: /^(10|20|30)$/ },
+    status: { get: (d) => d.status, valid: /^(|10|900)$/ },
+    distributorType: { get: (d) => d.distributorType, valid: /^(|10|20|30)$/ },
     parentId: { get: (d) => d.parentId },
     name: { get: (d) => d.name, types: [Cmp.contains] },
     contactInfo: { get: (d) => d.contactInfo, types: [Cmp.contains] },

@@ -4,6 +4,7 @@ import { permissionHandlers } from '../kit/permissions'
 import { agreementHandlers } from './agreement'
 import { cityHandlers } from './city'
 import { commonHandlers } from './common'
+import { distributionHandlers } from './distribution'
 import { districtHandlers } from './district'
 import { geocoderHandlers } from './geocoder'
 import { goodsDetailHandlers } from './goods_detail'
@@ -29,4 +30,5 @@ export const handlers: RequestHandler[] = [
   ...lectureHandlers,
   ...homeHandlers,
   ...goodsDetailHandlers,
+  ...distributionHandlers,
 ]

@@ -2,10 +2,10 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { mainRoutes } from '@/main/main_router'
 import { useBasePage } from '@/mvp/base_page'
-import { useImagePicker } from '@/mvp/image_picker'
 import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
+import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
 import { CommonTextField } from '@/widgets/common_text_field'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { showMySelectPop } from '@/widgets/my_select_pop'
@@ -27,7 +27,7 @@ export function AdminAddDistributionPage() {
     addressTreeProvider,
   })
   useChangeNotifiers(adminAddDistributionProvider)
-  const imagePicker = useImagePicker()
+  const pickAndUpload = usePickAndUpload((image) => presenter.upload(image))
   const p = adminAddDistributionProvider
 
   const openTypeSelect = () => {
@@ -50,14 +50,7 @@ export function AdminAddDistributionPage() {
       onReset: () => p.setSelectList([]),
     })
   }
-  const uploadShopImage = () => {
-    imagePicker.showImagePickerModal((image) => {
-      if (!image || presenter.signal.aborted) return
-      void presenter.upload(image).then((file) => {
-        if (file && !presenter.signal.aborted) p.setShopImage(file.id, file.path)
-      })
-    })
-  }
+  const uploadShopImage = () => pickAndUpload((file) => p.setShopImage(file.id, file.path))
   const submit = async () => {
     const message = addDistributionCheck({
       name: p.nameController.text,

@@ -1,5 +1,5 @@
-import { resetDb } from '@mock/db'
 import { distributorArea } from '@mock/data/distributors'
+import { resetDb } from '@mock/db'
 import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
@@ -60,7 +60,9 @@ describe('the distributor tab', () => {
     await card(distributor('d001').name)
     const list = posts('/api/tenanted/pagelist').map((r) => JSON.parse(r.body) as { pageSize: number })
     expect(list.map((b) => b.pageSize).sort()).toEqual([20, 99999])
-    expect(requests.filter((r) => r.path === '/api/sysuser/simplesysuserlistbypositiontype/900/')).toHaveLength(1)
+    expect(
+      requests.filter((r) => r.path === '/api/sysuser/simplesysuserlistbypositiontype/900/'),
+    ).toHaveLength(1)
     expect(requests).toHaveLength(3)
   })
 

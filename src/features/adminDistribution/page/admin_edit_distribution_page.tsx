@@ -1,11 +1,11 @@
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
-import { useImagePicker } from '@/mvp/image_picker'
 import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
 import { DistributorType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
 import { CommonTextField } from '@/widgets/common_text_field'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -36,7 +36,7 @@ export function AdminEditDistributionPage({ id }: AdminEditDistributionPageProps
   })
   useChangeNotifiers(adminEditDistributionProvider)
   const load = useLoad(() => presenter.getInfoData(id))
-  const imagePicker = useImagePicker()
+  const pickAndUpload = usePickAndUpload((image) => presenter.upload(image))
   const p = adminEditDistributionProvider
 
   const openTypeSelect = () => {
@@ -57,14 +57,7 @@ export function AdminEditDistributionPage({ id }: AdminEditDistributionPageProps
       onConfirm: (path) => p.setSelectList(path),
     })
   }
-  const uploadShopImage = () => {
-    imagePicker.showImagePickerModal((image) => {
-      if (!image || presenter.signal.aborted) return
-      void presenter.upload(image).then((file) => {
-        if (file && !presenter.signal.aborted) p.setShopImage(file.id ?? '', file.path ?? '')
-      })
-    })
-  }
+  const uploadShopImage = () => pickAndUpload((file) => p.setShopImage(file.id ?? '', file.path ?? ''))
   const submit = async () => {
     if (await presenter.submit()) NavigatorUtils.goBack()
   }

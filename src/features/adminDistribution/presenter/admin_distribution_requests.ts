@@ -16,6 +16,7 @@ import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
 import { idPath } from '@/util/path_segment'
 import { Toast } from '@/util/toast_utils'
+import { requestAdminAction } from '@/widgets/admin/admin_action'
 import { AdminDistributionCustomerManager } from '../models/admin_distribution_entity'
 
 type Requester = Pick<BasePagePresenter<IMvpView>, 'requestNetwork'>
@@ -142,9 +143,10 @@ export function switchStatePath(enable: boolean, id: string): string | null {
 }
 
 /**
- * The four distributor actions of one page. While one runs, a further one sends nothing and resolves
- * false, so a repeated tap cannot send an action twice; so does an action on an id that cannot be a
- * path segment. Each failure shows the server's message.
+ * The four distributor actions of one page, each under the page's progress dialog; each failure
+ * shows the server's message. While one runs a further one sends nothing and resolves false (the
+ * back key may close the dialog while the request goes on), and so does an action on an id that
+ * cannot be a path segment.
  */
 export class DistributionActions {
   private running = false
@@ -158,41 +160,45 @@ export class DistributionActions {
 
   /** Reviews the partner application of `id`: 20 approves, 30 refuses; "审核提交成功" on success. */
   review(id: string, partnerStatus: number, auditReason: string): Promise<boolean> {
-    return this.run(Method.post, REVIEW_PATH, () => Toast.showError('审核提交成功'), {
-      id,
-      partnerStatus,
-      auditReason,
-    })
+    return this.once(REVIEW_PATH, (path) =>
+      requestAdminAction(this.presenter, {
+        method: Method.post,
+        path,
+        successText: '审核提交成功',
+        params: { id, partnerStatus, auditReason },
+      }),
+    )
   }
 
   /** Hands distributor `id` to the customer manager `customerManagerId`. */
   transfer(id: string, customerManagerId: string): Promise<boolean> {
-    return this.run(Method.post, TRANSFER_PATH, null, { id, customerManagerId })
+    return this.once(TRANSFER_PATH, (path) => this.quiet(path, { id, customerManagerId }))
   }
 
   /** Makes the signed-in user the customer manager of distributor `id`. */
   claime(id: string): Promise<boolean> {
-    return this.run(Method.post, CLAIM_PATH, null, { id })
+    return this.once(CLAIM_PATH, (path) => this.quiet(path, { id }))
   }
 
   /** Unfreezes (`enable` true) or freezes distributor `id`. */
   switchState(enable: boolean, id: string): Promise<boolean> {
-    return this.run(Method.post, switchStatePath(enable, id), null, null)
+    return this.once(switchStatePath(enable, id), (path) => this.quiet(path, null))
   }
 
-  private async run(
-    method: Method,
-    path: string | null,
-    onSuccess: (() => void) | null,
-    params: Record<string, unknown> | null,
-  ): Promise<boolean> {
+  /** An action whose success shows nothing. */
+  private quiet(path: string, params: Record<string, unknown> | null): Promise<boolean> {
+    return this.presenter.requestNetwork(Method.post, null, path, {
+      isShowProgress: true,
+      params,
+      onError: showErrorToast,
+    })
+  }
+
+  private async once(path: string | null, send: (path: string) => Promise<boolean>): Promise<boolean> {
     if (this.running || path === null) return false
     this.running = true
     try {
-      return await this.presenter.requestNetwork(method, onSuccess, path, {
-        params,
-        onError: showErrorToast,
-      })
+      return await send(path)
     } finally {
       this.running = false
     }

@@ -1,9 +1,9 @@
 // The distributor actions as the list tab and the detail run them: the review, copy and transferee
 // sheets, the confirmation, the request and the host's refresh once the request has ended.
 import type { SelectEntity } from '@/common/models/select_entity'
-import { ossUrl } from '@/net/dio_utils'
 import { PartnerStatusEnum } from '@/res/enums'
-import { showMyBottomConfirmPop } from '@/widgets/my_button_confirm_pop'
+import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
+import { ossPicture } from '@/widgets/admin/oss_picture'
 import { showMySelectPop } from '@/widgets/my_select_pop'
 import type { DistributionAttachment } from '../models/admin_distribution_entity'
 import { showMyDistributionCopyPop } from './admin_distribution_copy_pop'
@@ -32,26 +32,9 @@ export interface DistributionSubject {
   reverseIdCardImageAttachment: DistributionAttachment | null
 }
 
-/**
- * Asks `message` in the "提示" sheet; "确定" runs `act` once and refreshes the host when it has ended,
- * whatever the outcome. "取消" and a dismissal do nothing.
- */
-function confirmThenAct(host: DistributionHost, message: string, act: () => Promise<boolean>): void {
-  let started = false
-  void showMyBottomConfirmPop({
-    message,
-    onConfirm: () => {
-      if (started) return
-      started = true
-      void act()
-        .catch(() => false)
-        .finally(() => host.refresh())
-    },
-  })
-}
-
-function ossPicture(path: string | null | undefined): string {
-  return path ? `${ossUrl()}${path}` : ''
+/** Asks `message` in the "提示" sheet; "确定" runs `act` once, then the host refreshes. */
+function confirm(host: DistributionHost, message: string, act: () => Promise<boolean>): void {
+  void confirmThenAct({ message, act, refresh: () => host.refresh() })
 }
 
 export function reviewMessage(partnerStatus: number): string {
@@ -76,7 +59,7 @@ export function openReview(host: DistributionHost, d: DistributionSubject): void
     frontImage: ossPicture(d.frontIdCardImageAttachment?.path),
     reverseImage: ossPicture(d.reverseIdCardImageAttachment?.path),
     onResult: (partnerStatus, reason) =>
-      confirmThenAct(host, reviewMessage(partnerStatus), () => host.review(id, partnerStatus, reason)),
+      confirm(host, reviewMessage(partnerStatus), () => host.review(id, partnerStatus, reason)),
   })
 }
 
@@ -95,15 +78,14 @@ export function openTransfer(host: DistributionHost, d: DistributionSubject): vo
     disabledValues: userId === null ? [] : [userId],
     selected: null,
     heightFactor: 11,
-    onSelect: (option) =>
-      confirmThenAct(host, transferMessage(option.label), () => host.transfer(id, option.value)),
+    onSelect: (option) => confirm(host, transferMessage(option.label), () => host.transfer(id, option.value)),
   })
 }
 
 export function openClaim(host: DistributionHost, d: DistributionSubject): void {
   const id = d.id
   if (id === null) return
-  confirmThenAct(host, CLAIM_MESSAGE, () => host.claime(id))
+  confirm(host, CLAIM_MESSAGE, () => host.claime(id))
 }
 
 /** A normal distributor is frozen, any other one enabled. */
@@ -111,5 +93,5 @@ export function openSwitchState(host: DistributionHost, d: DistributionSubject):
   const id = d.id
   if (id === null) return
   const enable = !isNormal(d)
-  confirmThenAct(host, switchStateMessage(d), () => host.switchState(enable, id))
+  confirm(host, switchStateMessage(d), () => host.switchState(enable, id))
 }

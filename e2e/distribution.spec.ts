@@ -76,3 +76,71 @@ test('review an application with a reason', async ({ page }) => {
   await expect(c.getByText('审核中')).toHaveCount(0)
   await expect(c.getByRole('button', { name: '审核' })).toHaveCount(0)
 })
+
+test('sidebar → 新增代理商 → 提交: the "代理商" tab lists it first, and back does not return to the form', async ({
+  page,
+}) => {
+  await seedPreferences(page, backOffice)
+  await page.goto('/')
+  await page.getByRole('button', { name: '菜单' }).tap()
+  await page.getByRole('navigation', { name: '侧边菜单' }).getByRole('button', { name: '新增代理商' }).tap()
+  await expect(page.getByRole('heading', { name: '新增代理商' })).toBeVisible()
+  await page.getByRole('textbox', { name: '代理商名称' }).fill('e2e新店')
+  await page.getByRole('textbox', { name: '联系人' }).fill('王五')
+  await page.getByRole('textbox', { name: '联系号码' }).fill('13512345678')
+  await page.getByText('代理商类型').tap()
+  await page.getByRole('option', { name: '运营商' }).tap()
+  await page.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('新增成功！')).toBeVisible()
+  await expect(page.getByText('代理商管理')).toBeVisible()
+  await expect(page.getByTestId('distribution_item').first()).toContainText('e2e新店')
+  await expect(page.getByTestId('distribution_item').first()).toContainText('运营商')
+  await page.goBack()
+  await expect(page.getByRole('heading', { name: '新增代理商' })).toHaveCount(0)
+  await expect(page.getByText('代理商管理')).toBeVisible()
+})
+
+test('audit log: a date range goes out with the end plus one day and narrows the rows', async ({ page }) => {
+  await openTab(page)
+  await page.getByRole('button', { name: '合作商升级审核记录' }).tap()
+  await expect(page.getByTestId('upgrade_record_item').first()).toBeVisible()
+  await page.getByRole('button', { name: '时间范围筛选' }).tap()
+  await page.getByTestId('range_start').tap()
+  await pickDate(page, '选择起始时间', 2024, 5, 1)
+  await page.getByTestId('range_end').tap()
+  await pickDate(page, '选择终止时间', 2024, 5, 31)
+  await expect(page.getByTestId('range_start')).toHaveText('2024-05-01')
+  await expect(page.getByTestId('range_end')).toHaveText('2024-05-31')
+  const list = page.waitForRequest((r) => r.url().endsWith('/api/tenanted/auditupgradelogpagelist'))
+  await page.getByRole('button', { name: '确定' }).tap()
+  const body = (await list).postDataJSON() as Record<string, unknown>
+  expect(body).toEqual({
+    pageIndex: 1,
+    pageSize: 20,
+    tenantedName: '',
+    begainAuditTime: '2024-05-01',
+    endAuditTime: '2024-06-01',
+  })
+  const rows = page.getByTestId('upgrade_record_item')
+  await expect(rows.first()).toBeVisible()
+  const times = await page.getByText(/^2024-\d\d-\d\d \d\d:\d\d:\d\d$/).allTextContents()
+  expect(times.length).toBeGreaterThan(0)
+  for (const t of times) expect(t.slice(0, 7)).toBe('2024-05')
+})
+
+/** Turns the open date picker's wheels to the date and confirms it. */
+async function pickDate(page: Page, title: string, year: number, month: number, day: number) {
+  const picker = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) })
+  const columns = picker.locator('.adm-picker-view-column')
+  for (const [column, text] of [
+    [0, `${year}年`],
+    [1, `${month}月`],
+    [2, `${day}日`],
+  ] as const) {
+    // The wheel items sit under the picker's mask; a tap on one turns the wheel to it.
+    const item = columns.nth(column).locator('.adm-picker-view-column-item').getByText(text, { exact: true })
+    await item.dispatchEvent('click')
+    await expect(columns.nth(column).getByRole('button', { name: `当前选择的是：${text}` })).toBeAttached()
+  }
+  await picker.getByRole('button', { name: '确定' }).tap()
+}

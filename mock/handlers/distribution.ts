@@ -305,17 +305,6 @@ export const distributionHandlers: RequestHandler[] = [
     }),
   ),
 
-  http.get(
-    api('/api/tenanted/:id'),
-    guard(({ request, params }) => {
-      const account = requireAuth(request)
-      requirePermission(account, KEY.detail)
-      const d = distributorArea().distributors.find((x) => x.id === param(params, 'id'))
-      if (!d) return fail(404, '代理商不存在')
-      return ok(distributorInfo(d))
-    }),
-  ),
-
   http.post(
     api('/api/distributoruser/distributoruser'),
     guard(async ({ request }) => {
@@ -453,6 +442,17 @@ export const distributionHandlers: RequestHandler[] = [
         auditPerson: managerJson(managers.find((m) => m.id === a.auditPersonId)),
       }))
       return ok({ items, total: rows.length })
+    }),
+  ),
+  // Last: the other GET paths under /api/tenanted/ are not ids.
+  http.get(
+    api('/api/tenanted/:id'),
+    guard(({ request, params }) => {
+      const account = requireAuth(request)
+      requirePermission(account, KEY.detail)
+      const d = distributorArea().distributors.find((x) => x.id === param(params, 'id'))
+      if (!d) return fail(404, '代理商不存在')
+      return ok(distributorInfo(d))
     }),
   ),
 ]

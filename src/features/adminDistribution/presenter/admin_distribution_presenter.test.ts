@@ -1,6 +1,7 @@
 import { distributorArea } from '@mock/data/distributors'
 import { api } from '@mock/http'
 import { failNext } from '@mock/kit/faults'
+import { waitFor } from '@testing-library/react'
 import { delay, HttpResponse, http } from 'msw'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { StateType } from '@/common/models/state_type'
@@ -8,12 +9,17 @@ import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { fakePreferences } from '@/platform/testing'
 import { server } from '@/test/server'
 import { toastStore } from '@/util/toast_utils'
-import type { AdminDistributionItems } from '../models/admin_distribution_entity'
+import type {
+  AdminDistributionCustomerManager,
+  AdminDistributionItems,
+} from '../models/admin_distribution_entity'
 import { AdminDistributionInfoProvider } from '../provider/admin_distribution_info_provider'
 import { AdminDistributionProvider } from '../provider/admin_distribution_provider'
+import { CustManagerProvider } from '../provider/cust_manager_provider'
 import { AdminDistributionInfoPresenter } from './admin_distribution_info_presenter'
 import { AdminDistributionPresenter } from './admin_distribution_presenter'
 import { CUSTOMER_MANAGER_LIST_PATH, DISTRIBUTION_LIST_PATH } from './admin_distribution_requests'
+import { CustManagerPresenter } from './cust_manager_presenter'
 
 const noView = { showProgress: () => {}, closeProgress: () => {}, showToast: () => {} }
 const toast = () => toastStore.getSnapshot()?.msg ?? null
@@ -178,5 +184,22 @@ describe('the distributor detail', () => {
     presenter.dispose()
     expect(await load).toBe('cancelled')
     expect(p.infoEntity).toBeNull()
+  })
+})
+
+describe('the customer-manager page', () => {
+  test('lists the managers and filters them by name on the phone', async () => {
+    const provider = new BaseListProvider<AdminDistributionCustomerManager>()
+    const bankTypeProvider = new CustManagerProvider()
+    const presenter = new CustManagerPresenter()
+    presenter.view = { ...noView, provider, bankTypeProvider }
+    await presenter.refresh()
+    expect(provider.list.map((m) => m.nickName)).toEqual(['管理员', '赵六', '钱经理', '孙经理'])
+    presenter.search('经理')
+    await waitFor(() => expect(provider.list.map((m) => m.id)).toEqual(['m03', 'm04']))
+    presenter.search('钱多')
+    await waitFor(() => expect(provider.list.map((m) => m.id)).toEqual(['m03']))
+    presenter.search('无此人')
+    await waitFor(() => expect(provider.stateType).toBe(StateType.empty))
   })
 })

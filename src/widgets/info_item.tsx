@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react'
-import { copyText } from './copy_text'
+import { clipboardPlatform } from '@/platform/clipboard'
 import styles from './info_item.module.css'
+import { showSnackBar } from './snack_bar'
 
 export type TextAlign = 'left' | 'right' | 'center' | 'start' | 'end' | 'justify'
 
@@ -16,6 +17,15 @@ export interface InfoItemProps {
   showCopy?: boolean
 }
 
+/** Puts `text` on the clipboard and confirms with the snack bar "已复制到剪贴板" for 4 seconds. */
+export function copyToClipboard(text: string): void {
+  // Not awaited: the confirmation shows at once.
+  void clipboardPlatform()
+    .writeText(text)
+    .catch(() => undefined)
+  showSnackBar('已复制到剪贴板', 4000)
+}
+
 const defaultValueStyle: CSSProperties = { color: '#333333', fontSize: 14, fontWeight: 400 }
 
 /** A label and value pair of a detail page, with an optional link that copies the value. */
@@ -28,7 +38,7 @@ export function InfoItem({
   showCopy = false,
 }: InfoItemProps) {
   const text = value ?? ''
-  const copy = () => copyText(text)
+  const copy = () => copyToClipboard(text)
   return (
     <div className={styles.row}>
       <span className={styles.label} style={{ width: labelWidth }}>

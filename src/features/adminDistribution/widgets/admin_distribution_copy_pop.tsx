@@ -1,6 +1,6 @@
 import { unfocus } from '@/routers/navigator_state'
 import { showModalBottomSheet } from '@/routers/popups'
-import { copyText } from '@/widgets/copy_text'
+import { copyToClipboard } from '@/widgets/info_item'
 import { useCloseOwnRoute } from '@/widgets/my_dialog'
 import { PopHeader } from '@/widgets/my_select_pop'
 import styles from './admin_distribution_copy_pop.module.css'
@@ -26,7 +26,7 @@ export function MyDistributionCopyPop({ contacts, contactInfo }: MyDistributionC
           type="button"
           className={styles.row}
           onClick={() => {
-            copyText(row.text)
+            copyToClipboard(row.text)
             close()
             unfocus()
           }}

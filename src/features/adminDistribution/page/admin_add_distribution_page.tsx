@@ -8,14 +8,18 @@ import { Toast } from '@/util/toast_utils'
 import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
 import { CommonTextField } from '@/widgets/common_text_field'
 import { MyAppBar } from '@/widgets/my_app_bar'
-import { showMySelectPop } from '@/widgets/my_select_pop'
-import { showMyTreeSelectPop } from '@/widgets/my_tree_select_pop'
 import { SelectItem } from '@/widgets/select_item'
 import { TextFieldItem } from '@/widgets/text_field_item'
 import { AdminAddDistributionPresenter } from '../presenter/admin_add_distribution_presenter'
 import { addDistributionCheck } from '../presenter/distribution_form_body'
 import { AdminAddDistributionProvider } from '../provider/admin_add_distribution_provider'
-import { FormBottomBar, FormCard, ShopImageTile } from '../widgets/distribution_form_parts'
+import {
+  FormBottomBar,
+  FormCard,
+  openDistributionTypeSelect,
+  openRegionSelect,
+  ShopImageTile,
+} from '../widgets/distribution_form_parts'
 import styles from './distribution_form_page.module.css'
 
 /** The new distributor form; a created distributor opens the "代理商" tab with nothing to go back to. */
@@ -30,26 +34,14 @@ export function AdminAddDistributionPage() {
   const pickAndUpload = usePickAndUpload((image) => presenter.upload(image))
   const p = adminAddDistributionProvider
 
-  const openTypeSelect = () => {
-    void showMySelectPop({
-      title: '选择代理商类型',
-      items: p.distributionTypeList,
-      selected: p.currentSelectedDistributiontype,
-      heightFactor: 5,
-      onSelect: (option) => p.setCurrentSelectedDistributiontype(option),
-    })
-  }
-  const openAddressSelect = () => {
-    void showMyTreeSelectPop({
-      title: '选择省/市/区',
-      provider: addressTreeProvider,
-      showReset: true,
-      heightFactor: 11,
-      onLoad: (parentCode, level) => void presenter.getTreeAddressList(parentCode, level),
-      onConfirm: (path) => p.setSelectList(path),
-      onReset: () => p.setSelectList([]),
-    })
-  }
+  const openTypeSelect = () => openDistributionTypeSelect(p, 5)
+  const openAddressSelect = () =>
+    openRegionSelect(
+      p,
+      addressTreeProvider,
+      (code, level) => void presenter.getTreeAddressList(code, level),
+      true,
+    )
   const uploadShopImage = () => pickAndUpload((file) => p.setShopImage(file.id, file.path))
   const submit = async () => {
     const message = addDistributionCheck({

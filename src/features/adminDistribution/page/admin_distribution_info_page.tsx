@@ -69,10 +69,7 @@ export function AdminDistributionInfoPage({ id }: AdminDistributionInfoPageProps
   const reload = useCallback(() => void startLoad(), [startLoad])
   const host = useMemo<DistributionHost>(
     () => ({
-      review: (dId, partnerStatus, reason) => presenter.review(dId, partnerStatus, reason),
-      transfer: (dId, managerId) => presenter.transfer(dId, managerId),
-      claime: (dId) => presenter.claime(dId),
-      switchState: (enable, dId) => presenter.switchState(enable, dId),
+      actions: presenter.actions,
       refresh: reload,
       customerManagerList: () => adminDistributionInfoProvider.customerManagerList,
       userId: () => userProvider.user?.id ?? null,

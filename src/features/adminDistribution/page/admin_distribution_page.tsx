@@ -48,10 +48,7 @@ export function AdminDistributionPage() {
   const refresh = useCallback(() => void presenter.refresh(), [presenter])
   const host = useMemo<DistributionHost>(
     () => ({
-      review: (id, partnerStatus, reason) => presenter.review(id, partnerStatus, reason),
-      transfer: (id, managerId) => presenter.transfer(id, managerId),
-      claime: (id) => presenter.claime(id),
-      switchState: (enable, id) => presenter.switchState(enable, id),
+      actions: presenter.actions,
       refresh,
       customerManagerList: () => adminDistributionProvider.customerManagerList,
       userId: () => userProvider.user?.id ?? null,

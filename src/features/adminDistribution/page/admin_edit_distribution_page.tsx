@@ -9,13 +9,17 @@ import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
 import { CommonTextField } from '@/widgets/common_text_field'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
-import { showMySelectPop } from '@/widgets/my_select_pop'
-import { showMyTreeSelectPop } from '@/widgets/my_tree_select_pop'
 import { SelectItem } from '@/widgets/select_item'
 import { TextFieldItem } from '@/widgets/text_field_item'
 import { AdminEditDistributionPresenter } from '../presenter/admin_edit_distribution_presenter'
 import { AdminEditDistributionProvider } from '../provider/admin_edit_distribution_provider'
-import { FormBottomBar, FormCard, ShopImageTile } from '../widgets/distribution_form_parts'
+import {
+  FormBottomBar,
+  FormCard,
+  openDistributionTypeSelect,
+  openRegionSelect,
+  ShopImageTile,
+} from '../widgets/distribution_form_parts'
 import styles from './distribution_form_page.module.css'
 
 export interface AdminEditDistributionPageProps {
@@ -39,24 +43,14 @@ export function AdminEditDistributionPage({ id }: AdminEditDistributionPageProps
   const pickAndUpload = usePickAndUpload((image) => presenter.upload(image))
   const p = adminEditDistributionProvider
 
-  const openTypeSelect = () => {
-    void showMySelectPop({
-      title: '选择代理商类型',
-      items: p.distributionTypeList,
-      selected: p.currentSelectedDistributiontype,
-      heightFactor: 4,
-      onSelect: (option) => p.setCurrentSelectedDistributiontype(option),
-    })
-  }
-  const openAddressSelect = () => {
-    void showMyTreeSelectPop({
-      title: '选择省/市/区',
-      provider: addressTreeProvider,
-      heightFactor: 11,
-      onLoad: (parentCode, level) => void presenter.getTreeAddressList(parentCode, level),
-      onConfirm: (path) => p.setSelectList(path),
-    })
-  }
+  const openTypeSelect = () => openDistributionTypeSelect(p, 4)
+  const openAddressSelect = () =>
+    openRegionSelect(
+      p,
+      addressTreeProvider,
+      (code, level) => void presenter.getTreeAddressList(code, level),
+      false,
+    )
   const uploadShopImage = () => pickAndUpload((file) => p.setShopImage(file.id ?? '', file.path ?? ''))
   const submit = async () => {
     if (await presenter.submit()) NavigatorUtils.goBack()

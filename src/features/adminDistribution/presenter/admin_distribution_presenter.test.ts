@@ -123,7 +123,7 @@ describe('the distributor list', () => {
   test('an action cannot be sent twice while one runs', async () => {
     const { presenter } = listSetup()
     failNext({ path: '/api/tenanted/customermanagerclaim', kind: 'slow', delayMs: 100 })
-    const [a, b] = await Promise.all([presenter.claime('d009'), presenter.claime('d009')])
+    const [a, b] = await Promise.all([presenter.actions.claime('d009'), presenter.actions.claime('d009')])
     expect([a, b]).toEqual([true, false])
     expect(distributorArea().distributors.find((d) => d.id === 'd009')?.customerManagerId).toBe('a01')
   })
@@ -131,7 +131,7 @@ describe('the distributor list', () => {
   test('a refused action shows the server message', async () => {
     const { presenter } = listSetup()
     // d002 is managed by another customer manager.
-    expect(await presenter.transfer('d002', 'm03')).toBe(false)
+    expect(await presenter.actions.transfer('d002', 'm03')).toBe(false)
     expect(toast()).toBe('只能转让自己负责的代理商')
   })
 })

@@ -15,7 +15,7 @@ import {
   upstreamOptionsBody,
 } from './admin_distribution_requests'
 
-/** The distributor tab: its pages under the filters, the upstream and manager choices, the actions. */
+/** The distributor tab: its pages under the filters, the upstream and manager choices, the actions (`actions`). */
 export class AdminDistributionPresenter
   extends BasePagePresenter<AdminDistributionIMvpView>
   implements PagedSource
@@ -94,21 +94,5 @@ export class AdminDistributionPresenter
     return requestCustomerManagers(this, (options) =>
       this.view.adminDistributionProvider.setCustomerManagerData(options),
     )
-  }
-
-  review(id: string, partnerStatus: number, auditReason: string): Promise<boolean> {
-    return this.actions.review(id, partnerStatus, auditReason)
-  }
-
-  transfer(id: string, customerManagerId: string): Promise<boolean> {
-    return this.actions.transfer(id, customerManagerId)
-  }
-
-  claime(id: string): Promise<boolean> {
-    return this.actions.claime(id)
-  }
-
-  switchState(enable: boolean, id: string): Promise<boolean> {
-    return this.actions.switchState(enable, id)
   }
 }

@@ -10,7 +10,7 @@ import { queryBody } from '@/common/models/query_body'
 import { SelectEntity } from '@/common/models/select_entity'
 import { StateType } from '@/common/models/state_type'
 import type { ListPaging, PageTicket } from '@/common/provider/base_list_provider'
-import { type BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
+import { type BasePagePresenter, type RequestOutcome, showErrorToast } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
@@ -18,6 +18,7 @@ import { idPath } from '@/util/path_segment'
 import { Toast } from '@/util/toast_utils'
 import { requestAdminAction } from '@/widgets/admin/admin_action'
 import { AdminDistributionCustomerManager } from '../models/admin_distribution_entity'
+import { AdminDistributionInfoEntity } from '../models/admin_distribution_info_entity'
 
 type Requester = Pick<BasePagePresenter<IMvpView>, 'requestNetwork'>
 
@@ -135,6 +136,32 @@ export function requestCustomerManagers(
     CUSTOMER_MANAGER_LIST_PATH,
     { queryParameters: { status: 10 }, expect: 'list' },
   )
+}
+
+/**
+ * Loads distributor `id` and hands its record to `store`, silently. An id that cannot be a path
+ * segment sends nothing, and an answer without a record counts as an error: a page never shows or
+ * acts on a distributor that did not load.
+ */
+export async function loadDistributionInfo(
+  presenter: Pick<BasePagePresenter<IMvpView>, 'request'>,
+  id: string,
+  store: (record: AdminDistributionInfoEntity) => void,
+): Promise<RequestOutcome> {
+  const path = idPath(DISTRIBUTION_PATH, id)
+  if (path === null) return 'error'
+  let loaded = false
+  const outcome = await presenter.request(
+    Method.get,
+    (data) => {
+      if (data === null) return
+      store(AdminDistributionInfoEntity.fromJson(data))
+      loaded = true
+    },
+    path,
+    { expect: 'object' },
+  )
+  return outcome === 'ok' && !loaded ? 'error' : outcome
 }
 
 /** The path that freezes (`enable` false) or unfreezes distributor `id`; null for a refused id. */

@@ -3,8 +3,7 @@ import { BasePagePresenter, type RequestOutcome, showErrorToast } from '@/mvp/ba
 import { Method } from '@/net/method'
 import { Toast } from '@/util/toast_utils'
 import type { AdminEditDistributionIMvpView } from '../iview/admin_edit_distribution_iview'
-import { AdminDistributionInfoEntity } from '../models/admin_distribution_info_entity'
-import { distributionInfoPath } from './admin_distribution_info_presenter'
+import { loadDistributionInfo } from './admin_distribution_requests'
 import { editDistributionBody } from './distribution_form_body'
 
 export const EDIT_DISTRIBUTION_PATH = '/api/tenanted/v2'
@@ -15,25 +14,11 @@ export class AdminEditDistributionPresenter extends BasePagePresenter<AdminEditD
   private submitting = false
   private fetchingCode = false
 
-  /**
-   * Loads distributor `id` into the form, silently. Any failure, and an answer without a record,
-   * fails the load: the page shows "重试" instead of a form that could only save defaults.
-   */
-  async getInfoData(id: string): Promise<RequestOutcome> {
-    const path = distributionInfoPath(id)
-    if (path === null) return 'error'
-    let loaded = false
-    const outcome = await this.request(
-      Method.get,
-      (data) => {
-        if (data === null) return
-        this.view.adminEditDistributionProvider.initInfoData(AdminDistributionInfoEntity.fromJson(data))
-        loaded = true
-      },
-      path,
-      { expect: 'object' },
+  /** Loads distributor `id` into the form, silently; without a record there is no form to save. */
+  getInfoData(id: string): Promise<RequestOutcome> {
+    return loadDistributionInfo(this, id, (record) =>
+      this.view.adminEditDistributionProvider.initInfoData(record),
     )
-    return outcome === 'ok' && !loaded ? 'error' : outcome
   }
 
   /** Asks for a new invitation code; a tap while one is under way sends nothing. */

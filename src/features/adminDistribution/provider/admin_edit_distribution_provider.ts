@@ -1,11 +1,8 @@
 import { AddressTreeEntity } from '@/common/models/address_tree_entity'
 import { SelectEntity } from '@/common/models/select_entity'
-import { ChangeNotifier } from '@/common/provider/change_notifier'
-import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { DistributorStateEnum, DistributorType, TenantTypeType } from '@/res/enums'
 import type { AdminDistributionInfoEntity } from '../models/admin_distribution_info_entity'
-import { regionText } from '../presenter/distribution_form_body'
-import { FORM_DISTRIBUTION_TYPES } from './admin_add_distribution_provider'
+import { DistributionFormFields } from './distribution_form_fields'
 
 /** An option labelled with an enum's text of `value`, valued with its decimal text ("" for none). */
 function enumOption(describe: (v: number | null) => string, value: number | null): SelectEntity<string> {
@@ -13,21 +10,12 @@ function enumOption(describe: (v: number | null) => string, value: number | null
 }
 
 /** The edit form of one distributor, filled from its loaded record. */
-export class AdminEditDistributionProvider extends ChangeNotifier {
-  readonly nameController = new TextEditingController()
-  readonly contactsController = new TextEditingController()
-  readonly contactInfoController = new TextEditingController()
-  readonly remarkController = new TextEditingController()
-  readonly addressController = new TextEditingController()
-  readonly distributionTypeList = FORM_DISTRIBUTION_TYPES
+export class AdminEditDistributionProvider extends DistributionFormFields {
   currentSelectedTenantType = new SelectEntity('个人租户', '20')
-  currentSelectedDistributiontype = new SelectEntity('代理商', '10')
   currentSelectedState = new SelectEntity('正常', '10')
   infoData: AdminDistributionInfoEntity | null = null
   randomCode = ''
   upstreamDistributor: SelectEntity<string> | null = null
-  selectList: (AddressTreeEntity | null)[] = []
-  addressText = ''
   shopImagePath = ''
   shopImageId = ''
 
@@ -61,12 +49,6 @@ export class AdminEditDistributionProvider extends ChangeNotifier {
     this.setSelectList(path)
   }
 
-  setSelectList(path: readonly (AddressTreeEntity | null)[]): void {
-    this.selectList = [...path]
-    this.addressText = regionText(path)
-    this.notifyListeners()
-  }
-
   setRandomCode(code: string): void {
     this.randomCode = code
     this.notifyListeners()
@@ -76,19 +58,5 @@ export class AdminEditDistributionProvider extends ChangeNotifier {
     this.shopImageId = fileId
     this.shopImagePath = path
     this.notifyListeners()
-  }
-
-  setCurrentSelectedDistributiontype(option: SelectEntity<string>): void {
-    this.currentSelectedDistributiontype = option
-    this.notifyListeners()
-  }
-
-  override dispose(): void {
-    this.nameController.dispose()
-    this.contactsController.dispose()
-    this.contactInfoController.dispose()
-    this.remarkController.dispose()
-    this.addressController.dispose()
-    super.dispose()
   }
 }

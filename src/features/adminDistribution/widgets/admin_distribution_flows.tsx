@@ -6,16 +6,15 @@ import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
 import { ossPicture } from '@/widgets/admin/oss_picture'
 import { showMySelectPop } from '@/widgets/my_select_pop'
 import type { DistributionAttachment } from '../models/admin_distribution_entity'
+import type { DistributionActions } from '../presenter/admin_distribution_requests'
 import { showMyDistributionCopyPop } from './admin_distribution_copy_pop'
 import { isNormal, switchStateText } from './admin_distribution_offer'
 import { showAdminDistributionReviewPop } from './admin_distribution_review_pop'
 
 /** The page that runs the actions: its requests, its refresh and its transferee choices. */
 export interface DistributionHost {
-  review(id: string, partnerStatus: number, auditReason: string): Promise<boolean>
-  transfer(id: string, customerManagerId: string): Promise<boolean>
-  claime(id: string): Promise<boolean>
-  switchState(enable: boolean, id: string): Promise<boolean>
+  /** The presenter's action requests. */
+  actions: Pick<DistributionActions, 'review' | 'transfer' | 'claime' | 'switchState'>
   /** The list refreshes from page 1; the detail loads its record again. */
   refresh(): void
   customerManagerList(): readonly SelectEntity<string>[]
@@ -59,7 +58,7 @@ export function openReview(host: DistributionHost, d: DistributionSubject): void
     frontImage: ossPicture(d.frontIdCardImageAttachment?.path),
     reverseImage: ossPicture(d.reverseIdCardImageAttachment?.path),
     onResult: (partnerStatus, reason) =>
-      confirm(host, reviewMessage(partnerStatus), () => host.review(id, partnerStatus, reason)),
+      confirm(host, reviewMessage(partnerStatus), () => host.actions.review(id, partnerStatus, reason)),
   })
 }
 
@@ -78,14 +77,15 @@ export function openTransfer(host: DistributionHost, d: DistributionSubject): vo
     disabledValues: userId === null ? [] : [userId],
     selected: null,
     heightFactor: 11,
-    onSelect: (option) => confirm(host, transferMessage(option.label), () => host.transfer(id, option.value)),
+    onSelect: (option) =>
+      confirm(host, transferMessage(option.label), () => host.actions.transfer(id, option.value)),
   })
 }
 
 export function openClaim(host: DistributionHost, d: DistributionSubject): void {
   const id = d.id
   if (id === null) return
-  confirm(host, CLAIM_MESSAGE, () => host.claime(id))
+  confirm(host, CLAIM_MESSAGE, () => host.actions.claime(id))
 }
 
 /** A normal distributor is frozen, any other one enabled. */
@@ -93,5 +93,5 @@ export function openSwitchState(host: DistributionHost, d: DistributionSubject):
   const id = d.id
   if (id === null) return
   const enable = !isNormal(d)
-  confirm(host, switchStateMessage(d), () => host.switchState(enable, id))
+  confirm(host, switchStateMessage(d), () => host.actions.switchState(enable, id))
 }

@@ -1,12 +1,16 @@
 // The parts the new distributor form and the edit form share: a titled card, the shop photo tile
 // and the bottom bar with "取消" and "提交".
 import type { ReactNode } from 'react'
+import type { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { ossUrl } from '@/net/dio_utils'
 import { Adapt } from '@/util/adapt'
 import type { Color } from '@/widgets/color'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { MyCard } from '@/widgets/my_card'
+import { showMySelectPop } from '@/widgets/my_select_pop'
+import { showMyTreeSelectPop } from '@/widgets/my_tree_select_pop'
+import type { DistributionFormFields } from '../provider/distribution_form_fields'
 import styles from './distribution_form_parts.module.css'
 
 export function FormCard({ title, color, children }: { title?: string; color?: Color; children: ReactNode }) {
@@ -71,4 +75,33 @@ export function FormBottomBar({ onCancel, onSubmit }: { onCancel: () => void; on
       />
     </div>
   )
+}
+
+/** The type sheet "选择代理商类型", `heightFactor` sixteenths of the screen high. */
+export function openDistributionTypeSelect(form: DistributionFormFields, heightFactor: number): void {
+  void showMySelectPop({
+    title: '选择代理商类型',
+    items: form.distributionTypeList,
+    selected: form.currentSelectedDistributiontype,
+    heightFactor,
+    onSelect: (option) => form.setCurrentSelectedDistributiontype(option),
+  })
+}
+
+/** The region sheet "选择省/市/区" over the page's tree; with `showReset`, "重置" empties the region. */
+export function openRegionSelect(
+  form: DistributionFormFields,
+  provider: TreeAddressProvider,
+  load: (parentCode: string, level: number) => void,
+  showReset: boolean,
+): void {
+  void showMyTreeSelectPop({
+    title: '选择省/市/区',
+    provider,
+    showReset,
+    heightFactor: 11,
+    onLoad: load,
+    onConfirm: (path) => form.setSelectList(path),
+    onReset: () => form.setSelectList([]),
+  })
 }

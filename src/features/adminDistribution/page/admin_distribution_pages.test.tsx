@@ -18,6 +18,8 @@ import { AdminDistributionPage } from './admin_distribution_page'
 const requests = recordRequests({ bodies: true })
 const toast = () => toastStore.getSnapshot()?.msg ?? null
 
+let permissions: BtnPermList[] = []
+
 beforeEach(async () => {
   resetDb()
   fakeApp()
@@ -26,9 +28,10 @@ beforeEach(async () => {
   Routes.initRoutes()
   const providers = createAppProviders()
   providers.user.setUser(UserEntity.fromJson({ id: 'a01', nickName: '管理员' }))
-  providers.user.distributionPermissions = Object.values(DistributionPermission).map((permission) =>
+  permissions = Object.values(DistributionPermission).map((permission) =>
     BtnPermList.fromJson({ permission, title: permission }),
   )
+  providers.user.distributionPermissions = permissions
 })
 afterEach(() => toastStore.dismiss())
 
@@ -103,6 +106,20 @@ describe('the distributor tab', () => {
     await confirm()
     await waitFor(() => expect(d.status).toBe(10))
     expect(posts('/api/tenanted/enable/true/d009')).toHaveLength(1)
+  })
+
+  test('a card opens its detail only with the detail key', async () => {
+    const user = userEvent.setup()
+    permissions.splice(
+      permissions.findIndex((p) => p.permission === DistributionPermission.detail),
+      1,
+    )
+    open(<AdminDistributionPage />)
+    const c = await card(distributor('d009').name)
+    expect(within(c).queryByRole('button', { name: '编辑' })).toBeNull()
+    await user.click(within(c).getByText('联系人'))
+    expect(toast()).toBe('您没有权限访问该功能，请联系管理员')
+    expect(screen.queryByText('代理商详情')).toBeNull()
   })
 
   test('a second confirmation while an action runs sends nothing', async () => {

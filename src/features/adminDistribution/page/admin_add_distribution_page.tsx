@@ -9,15 +9,16 @@ import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
 import { CommonTextField } from '@/widgets/common_text_field'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { SelectItem } from '@/widgets/select_item'
-import { TextFieldItem } from '@/widgets/text_field_item'
 import { AdminAddDistributionPresenter } from '../presenter/admin_add_distribution_presenter'
 import { addDistributionCheck } from '../presenter/distribution_form_body'
 import { AdminAddDistributionProvider } from '../provider/admin_add_distribution_provider'
 import {
+  AddressCard,
   FormBottomBar,
   FormCard,
   openDistributionTypeSelect,
   openRegionSelect,
+  RemarkCard,
   ShopImageTile,
 } from '../widgets/distribution_form_parts'
 import styles from './distribution_form_page.module.css'
@@ -87,26 +88,11 @@ export function AdminAddDistributionPage() {
             showBorder={false}
           />
         </FormCard>
-        <FormCard title="地址 ">
-          <SelectItem
-            title="省市区"
-            value={p.addressText === '' ? '请选择省市区' : p.addressText}
-            onTap={openAddressSelect}
-          />
-          <CommonTextField
-            controller={p.addressController}
-            label="详细地址"
-            hintText="请输入详细地址"
-            maxLength={100}
-            showBorder={false}
-          />
-        </FormCard>
+        <AddressCard form={p} onSelectRegion={openAddressSelect} showClear />
         <FormCard title="店铺照片 ">
           <ShopImageTile path={p.shopImagePath} onTap={uploadShopImage} />
         </FormCard>
-        <FormCard title="备注 ">
-          <TextFieldItem controller={p.remarkController} hintText="请输入备注" maxLines={3} maxLength={60} />
-        </FormCard>
+        <RemarkCard form={p} />
       </div>
       <FormBottomBar onCancel={() => NavigatorUtils.goBack()} onSubmit={() => void submit()} />
     </div>

@@ -10,7 +10,6 @@ import { DetailPermission, openDetailIfAllowed } from '@/widgets/admin/admin_per
 import { LoadAssetImage } from '@/widgets/load_image'
 import { showMySelectPop } from '@/widgets/my_select_pop'
 import { PagedList } from '@/widgets/paged_list'
-import { RadioGroup } from '@/widgets/tab_group'
 import { UnderlineTabBar } from '@/widgets/underline_tab_bar'
 import { adminDistributionRoutes } from '../admin_distribution_router'
 import type { AdminDistributionItems } from '../models/admin_distribution_entity'
@@ -27,11 +26,10 @@ import {
   openTransfer,
 } from '../widgets/admin_distribution_flows'
 import { AdminDistributionItem } from '../widgets/admin_distribution_item'
+import { DistributionStatusTags } from '../widgets/distribution_status_tags'
 import styles from './admin_distribution_page.module.css'
 
 const LIST_PADDING = { left: 12, right: 12, top: 4 }
-const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
-const selectedTagText = { color: 'var(--color-main)', fontSize: 12 } as const
 
 /** The back office's "代理商" tab: type tabs, status and upstream filters, search and the paged cards. */
 export function AdminDistributionPage() {
@@ -135,16 +133,10 @@ export function AdminDistributionPage() {
       <div className={styles.divider} />
       <div className={styles.filters}>
         <div className={styles.tags}>
-          <RadioGroup
+          <DistributionStatusTags
             items={adminDistributionProvider.stateList}
             selectedValue={adminDistributionProvider.currentState.value}
             onTap={onStateTap}
-            textStyle={tagText}
-            selectedTextStyle={selectedTagText}
-            backgroundColor={0xffedf1f2}
-            selectedBackgroundColor={0xffebf1fc}
-            height={26}
-            padding={{ left: 12, right: 12 }}
           />
         </div>
         <button

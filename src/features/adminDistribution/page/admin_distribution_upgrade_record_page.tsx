@@ -7,18 +7,16 @@ import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { PagedList } from '@/widgets/paged_list'
-import { RadioGroup } from '@/widgets/tab_group'
 import type { AdminDistributionUpgradeRecordItems } from '../models/admin_distribution_upgrade_record_entity'
 import { AdminDistributionUpgradeRecordPresenter } from '../presenter/admin_distribution_upgrade_record_presenter'
 import { AdminDistributionUpgradeRecordProvider } from '../provider/admin_distribution_upgrade_record_provider'
 import { AdminDistributionUpgradeRecordAppBar } from '../widgets/admin_distribution_upgrade_record_app_bar'
 import { showAdminDistributionUpgradeRecordFilterBottomSheet } from '../widgets/admin_distribution_upgrade_record_filter_bottom_sheet'
 import { AdminDistributionUpgradeRecordItem } from '../widgets/admin_distribution_upgrade_record_item'
+import { DistributionStatusTags } from '../widgets/distribution_status_tags'
 import styles from './admin_distribution_upgrade_record_page.module.css'
 
 const LIST_PADDING = { left: 12, right: 12, top: 4 }
-const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
-const selectedTagText = { color: 'var(--color-main)', fontSize: 12 } as const
 
 const recordRow = (item: AdminDistributionUpgradeRecordItems) => (
   <AdminDistributionUpgradeRecordItem item={item} />
@@ -81,16 +79,10 @@ export function AdminDistributionUpgradeRecordPage() {
       />
       <div className={styles.filters}>
         <div className={styles.tags}>
-          <RadioGroup
+          <DistributionStatusTags
             items={f.statusList}
             selectedValue={f.currentStatus.value}
             onTap={onStatusTap}
-            textStyle={tagText}
-            selectedTextStyle={selectedTagText}
-            backgroundColor={0xffedf1f2}
-            selectedBackgroundColor={0xffebf1fc}
-            height={26}
-            padding={{ left: 12, right: 12 }}
           />
         </div>
         <button type="button" className={styles.range} onClick={openDateSheet}>

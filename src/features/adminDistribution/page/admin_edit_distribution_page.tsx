@@ -10,14 +10,15 @@ import { CommonTextField } from '@/widgets/common_text_field'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { SelectItem } from '@/widgets/select_item'
-import { TextFieldItem } from '@/widgets/text_field_item'
 import { AdminEditDistributionPresenter } from '../presenter/admin_edit_distribution_presenter'
 import { AdminEditDistributionProvider } from '../provider/admin_edit_distribution_provider'
 import {
+  AddressCard,
   FormBottomBar,
   FormCard,
   openDistributionTypeSelect,
   openRegionSelect,
+  RemarkCard,
   ShopImageTile,
 } from '../widgets/distribution_form_parts'
 import styles from './distribution_form_page.module.css'
@@ -127,29 +128,8 @@ export function AdminEditDistributionPage({ id }: AdminEditDistributionPageProps
                   showBorder={false}
                 />
               </FormCard>
-              <FormCard title="地址 ">
-                <SelectItem
-                  title="省市区"
-                  value={p.addressText === '' ? '请选择省市区' : p.addressText}
-                  onTap={openAddressSelect}
-                />
-                <CommonTextField
-                  controller={p.addressController}
-                  label="详细地址"
-                  hintText="请输入详细地址"
-                  maxLength={100}
-                  showClear={false}
-                  showBorder={false}
-                />
-              </FormCard>
-              <FormCard title="备注 ">
-                <TextFieldItem
-                  controller={p.remarkController}
-                  hintText="请输入备注"
-                  maxLines={3}
-                  maxLength={60}
-                />
-              </FormCard>
+              <AddressCard form={p} onSelectRegion={openAddressSelect} showClear={false} />
+              <RemarkCard form={p} />
               <FormCard title="店铺照片 ">
                 <ShopImageTile path={p.shopImagePath} onTap={uploadShopImage} />
               </FormCard>

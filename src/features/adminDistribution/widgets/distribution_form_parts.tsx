@@ -5,11 +5,14 @@ import type { TreeAddressProvider } from '@/common/provider/tree_address_provide
 import { ossUrl } from '@/net/dio_utils'
 import { Adapt } from '@/util/adapt'
 import type { Color } from '@/widgets/color'
+import { CommonTextField } from '@/widgets/common_text_field'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { MyCard } from '@/widgets/my_card'
 import { showMySelectPop } from '@/widgets/my_select_pop'
 import { showMyTreeSelectPop } from '@/widgets/my_tree_select_pop'
+import { SelectItem } from '@/widgets/select_item'
+import { TextFieldItem } from '@/widgets/text_field_item'
 import type { DistributionFormFields } from '../provider/distribution_form_fields'
 import styles from './distribution_form_parts.module.css'
 
@@ -24,6 +27,44 @@ export function FormCard({ title, color, children }: { title?: string; color?: C
       {title !== undefined && <h2 className={styles.cardTitle}>{title}</h2>}
       {children}
     </MyCard>
+  )
+}
+
+/** The card "地址 ": the region row (a tap opens the region sheet) and the detailed address. */
+export function AddressCard({
+  form,
+  onSelectRegion,
+  showClear,
+}: {
+  form: DistributionFormFields
+  onSelectRegion: () => void
+  showClear: boolean
+}) {
+  return (
+    <FormCard title="地址 ">
+      <SelectItem
+        title="省市区"
+        value={form.addressText === '' ? '请选择省市区' : form.addressText}
+        onTap={onSelectRegion}
+      />
+      <CommonTextField
+        controller={form.addressController}
+        label="详细地址"
+        hintText="请输入详细地址"
+        maxLength={100}
+        showClear={showClear}
+        showBorder={false}
+      />
+    </FormCard>
+  )
+}
+
+/** The card "备注 ": up to 3 lines, at most 60 characters, with the counter. */
+export function RemarkCard({ form }: { form: DistributionFormFields }) {
+  return (
+    <FormCard title="备注 ">
+      <TextFieldItem controller={form.remarkController} hintText="请输入备注" maxLines={3} maxLength={60} />
+    </FormCard>
   )
 }
 

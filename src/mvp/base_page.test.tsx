@@ -11,7 +11,7 @@ import { type FakeApp, fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { showDialog } from '@/routers/popups'
 import { server } from '@/test/server'
-import { reader } from '@/util/json_reader'
+import { record, str } from '@/util/record'
 import { toastStore } from '@/util/toast_utils'
 import '@/widgets/dialog/progress_dialog'
 import { useBasePage } from './base_page'
@@ -46,7 +46,7 @@ class DemoPresenter extends BasePagePresenter<DemoView> {
     return this.requestNetwork(
       Method.get,
       (data) => {
-        this.view.log.push(`ok ${data === null ? 'null' : reader(data).str('title')}`)
+        this.view.log.push(`ok ${data === null ? 'null' : record({ title: str }).fromJson(data).title}`)
       },
       path,
       { expect: 'object', onError: (code, msg) => this.view.log.push(`error ${code} ${msg}`), ...options },

@@ -32,6 +32,7 @@ describe('background decoding', () => {
   test.each<[string, string, new (...a: never[]) => Error]>([
     ['not JSON', '<html>', SyntaxError],
     ['JSON that is not an object', '[1]', JsonFormatError],
+    ['a long answer nested too deep', `{"data":${'['.repeat(20_000)}${']'.repeat(20_000)}}`, JsonFormatError],
   ])('rejects %s', async (_name, text, type) => {
     await expect(decodeInBackground(text)).rejects.toBeInstanceOf(type)
   })

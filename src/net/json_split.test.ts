@@ -1,3 +1,4 @@
+import { JsonFormatError, MAX_DEPTH } from '@/util/json_reader'
 import { JsonAssembler, splitJson } from './json_split'
 
 function roundTrip(value: unknown, chunk: number): { value: unknown; pieces: number } {
@@ -45,4 +46,23 @@ test.each<[string, unknown]>([
 test('small values travel whole', () => {
   const split = splitJson({ a: [1, 2, 3] }, 512)
   expect(split).toEqual({ skeleton: '{"a":[1,2,3]}', slots: [] })
+})
+
+/** `levels` arrays and objects nested alternately around a 1. */
+function nestedValue(levels: number): unknown {
+  let v: unknown = 1
+  for (let i = 0; i < levels; i++) v = i % 2 === 0 ? [v] : { k: v }
+  return v
+}
+
+test.each([MAX_DEPTH + 1, 100_000])(
+  '%i levels of nesting are a format error, not a stack overflow',
+  (levels) => {
+    expect(() => splitJson(nestedValue(levels), 512)).toThrow(JsonFormatError)
+  },
+)
+
+test('nesting up to the limit still travels', () => {
+  const value = nestedValue(MAX_DEPTH)
+  expect(roundTrip(value, 512).value).toEqual(value)
 })

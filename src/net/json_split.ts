@@ -6,6 +6,8 @@
 // at most about that size, one message each. The main thread parses each slice as it arrives, then
 // the small skeleton.
 
+import { JsonFormatError, MAX_DEPTH } from '@/util/json_reader'
+
 export type JsonPath = (string | number)[]
 
 /** A cut-out array: where it goes and its slices, each the JSON text of an array. */
@@ -22,11 +24,15 @@ export interface SplitJson {
 /** About 64 K characters: a slice parses in a few milliseconds even on a slow phone. */
 export const CHUNK_CHARS = 64 * 1024
 
-/** Cuts `value` into a skeleton and slices (runs in the worker). */
+/**
+ * Cuts `value` into a skeleton and slices (runs in the worker). A value nested deeper than
+ * `MAX_DEPTH` is a format error, as it is for the readers, not a stack overflow.
+ */
 export function splitJson(value: unknown, chunkChars = CHUNK_CHARS): SplitJson {
   const slots: JsonSlot[] = []
 
   function write(v: unknown, path: JsonPath): string {
+    if (path.length > MAX_DEPTH) throw new JsonFormatError('', `at most ${MAX_DEPTH} levels of nesting`)
     if (Array.isArray(v)) {
       const parts = v.map((item, i) => write(item, [...path, i]))
       let total = 0

@@ -65,23 +65,50 @@ describe('member lookups', () => {
   })
 })
 
-it('members keep declaration order and print as Type.member', () => {
-  expect(AdminOrderStatusType.values.map((m) => m.value)).toEqual([0, 10, 15, 20, 30, 40, 50, 60, 70, 80])
-  expect(String(PartnerStatusEnum.Applying)).toBe('PartnerStatusEnum.Applying')
-})
+interface Member {
+  readonly name: string
+  readonly value: number
+  readonly describe?: string
+}
 
-test.each([
-  [HomeOperatorType.ChinaRadioTelevision, HomeOperatorType.values, 'HomeOperatorType.ChinaRadioTelevision'],
-  [AgreementTypeEnum.Privacy, AgreementTypeEnum.values, 'AgreementTypeEnum.Privacy'],
-  [ContractEnum.openAccount, ContractEnum.values, 'ContractEnum.openAccount'],
-  [
-    BusniessType.DistributorUserChangePhoneOldPhoneVerificationCodeSMS,
-    BusniessType.values,
-    'BusniessType.DistributorUserChangePhoneOldPhoneVerificationCodeSMS',
-  ],
-])('%s is the last of its table and prints its name', (member, values, text) => {
-  expect(values.at(-1)).toBe(member)
-  expect(String(member)).toBe(text)
+// Every code table: each member sits under its own name, prints as Type.name and is what its value
+// finds (a copied value would hide the later member from lookups and the tabs).
+describe.each<[string, { readonly values: readonly Member[] }, (value: number) => unknown]>([
+  ['AdminOrderStatusType', AdminOrderStatusType, AdminOrderStatusType.getDescribeByValue],
+  ['PartnerStatusEnum', PartnerStatusEnum, PartnerStatusEnum.getDescribeByValue],
+  ['DistributorType', DistributorType, DistributorType.getDescribeByValue],
+  ['DistributorStateEnum', DistributorStateEnum, DistributorStateEnum.getDescribeByValue],
+  ['TenantTypeType', TenantTypeType, TenantTypeType.getDescribeByValue],
+  ['SexType', SexType, SexType.getDescribeByValue],
+  ['GoodsStatusType', GoodsStatusType, GoodsStatusType.getDescByValue],
+  ['OperatorType', OperatorType, OperatorType.getDescByValue],
+  ['SettlementModeType', SettlementModeType, SettlementModeType.getDescribeByValue],
+  ['CommissionTypeEnum', CommissionTypeEnum, CommissionTypeEnum.getDescribeByValue],
+  ['WithdrawStatusEnum', WithdrawStatusEnum, WithdrawStatusEnum.getDescribeByValue],
+  ['HomeOperatorType', HomeOperatorType, (v) => HomeOperatorType.values.find((m) => m.value === v)?.describe],
+  ['AgreementTypeEnum', AgreementTypeEnum, AgreementTypeEnum.getByValue],
+  ['ContractEnum', ContractEnum, (v) => ContractEnum.values.find((m) => m.value === v)],
+  ['BusniessType', BusniessType, (v) => BusniessType.values.find((m) => m.value === v)],
+])('%s', (typeName, table, lookup) => {
+  const named = table as unknown as Record<string, unknown>
+
+  it('lists each member under its name, printed as Type.member', () => {
+    expect(table.values.length).toBeGreaterThan(0)
+    expect(
+      Object.keys(named).filter(
+        (k) => named[k] instanceof Object && table.values.includes(named[k] as Member),
+      ),
+    ).toEqual(table.values.map((m) => m.name))
+    for (const m of table.values) expect(String(m)).toBe(`${typeName}.${m.name}`)
+  })
+
+  it('finds every member by its own value', () => {
+    expect(new Set(table.values.map((m) => m.value)).size).toBe(table.values.length)
+    for (const m of table.values) {
+      const found = lookup(m.value)
+      expect(found).toBe(typeof found === 'string' ? m.describe : m)
+    }
+  })
 })
 
 it('the SMS business codes send their value', () => {

@@ -34,10 +34,16 @@ describe('paletteColor', () => {
     expect(paletteColor(clear)).toBeUndefined()
   })
 
-  it('reduces many colours to a handful of swatches', () => {
+  it("reduces many colours to a handful of swatches that stay on the picture's colours", () => {
+    // 64 colours on one line through colour space (more than the 16 swatches): each swatch is the
+    // mean of a run of neighbours, so the chosen one lies on that line too.
     const runs: [[number, number, number], number][] = []
     for (let i = 0; i < 64; i++) runs.push([[40 + i * 3, 60, 200 - i], 5])
-    expect(paletteColor(pixels(...runs))).toBeTypeOf('number')
+    const [r = -1, g = -1, b = -1] = channels(paletteColor(pixels(...runs)))
+    expect(r).toBeGreaterThanOrEqual(40 - 8)
+    expect(r).toBeLessThanOrEqual(229 + 8)
+    expect(Math.abs(g - 60)).toBeLessThan(8)
+    expect(Math.abs(b - (200 - (r - 40) / 3))).toBeLessThan(8)
   })
 })
 

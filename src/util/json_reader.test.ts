@@ -1,33 +1,28 @@
 import { FileEntity } from '@/common/models/file_entity'
-import {
-  JsonFormatError,
-  type JsonReader,
-  reader,
-  readInt,
-  readStr,
-  writeList,
-  writeObj,
-} from './json_reader'
+import { JsonFormatError } from './json_reader'
+import { bool, type Field, int, list, nullable, num, record, str } from './record'
 
-const point = (json: unknown) => {
-  const r = reader(json)
-  return { x: r.int('x'), label: r.strOrNull('label') }
+const point = record({ x: int, label: nullable(str) })
+
+/** Reads the one key `key` of `json` through `field`, as a record with that single field would. */
+function readKey(field: Field<unknown>, key: string, json: unknown): unknown {
+  return record({ [key]: field }).fromJson(json)[key]
 }
 
 describe('reader', () => {
-  test.each<[string, (r: JsonReader) => unknown, unknown]>([
-    ['int keeps the integer part', (r) => r.int('n'), 3],
-    ['int of a negative real', (r) => r.int('neg'), -2],
-    ['num keeps the real', (r) => r.num('n'), 3.9],
-    ['nullable text missing', (r) => r.strOrNull('nope'), null],
-    ['nullable int null', (r) => r.intOrNull('nul'), null],
-    ['flag', (r) => r.bool('flag'), false],
-    ['nested record', (r) => r.obj('p', point), { x: 1, label: null }],
-    ['list of records', (r) => r.list('ps', point), [{ x: 1, label: 'a' }]],
-    ['list of texts', (r) => r.list('tags', readStr), ['a', 'b']],
-    ['nullable list null', (r) => r.listOrNull('nul', readInt), null],
-  ])('%s', (_name, read, expected) => {
-    const r = reader({
+  test.each<[string, Field<unknown>, string, unknown]>([
+    ['int keeps the integer part', int, 'n', 3],
+    ['int of a negative real', int, 'neg', -2],
+    ['num keeps the real', num, 'n', 3.9],
+    ['nullable text missing', nullable(str), 'nope', null],
+    ['nullable int null', nullable(int), 'nul', null],
+    ['flag', bool, 'flag', false],
+    ['nested record', point, 'p', { x: 1, label: null }],
+    ['list of records', list(point), 'ps', [{ x: 1, label: 'a' }]],
+    ['list of texts', list(str), 'tags', ['a', 'b']],
+    ['nullable list null', nullable(list(int)), 'nul', null],
+  ])('%s', (_name, field, key, expected) => {
+    const json = {
       n: 3.9,
       neg: -2.5,
       nul: null,
@@ -35,48 +30,48 @@ describe('reader', () => {
       p: { x: 1.2 },
       ps: [{ x: 1, label: 'a' }],
       tags: ['a', 'b'],
-    })
-    expect(read(r)).toEqual(expected)
+    }
+    expect(readKey(field, key, json)).toEqual(expected)
   })
 
-  test.each<[string, (r: JsonReader) => unknown, string]>([
-    ['required text missing', (r) => r.str('missing'), 'missing'],
-    ['required text null', (r) => r.str('nul'), 'nul'],
-    ['text given a number', (r) => r.str('num'), 'num'],
-    ['nullable text given a number', (r) => r.strOrNull('num'), 'num'],
-    ['int given a numeric text', (r) => r.int('numText'), 'numText'],
-    ['flag given 1', (r) => r.bool('num'), 'num'],
-    ['flag given "true"', (r) => r.boolOrNull('boolText'), 'boolText'],
-    ['record given a list', (r) => r.obj('list', point), 'list'],
-    ['list given a record', (r) => r.list('rec', point), 'rec'],
-    ['required list missing', (r) => r.list('missing', point), 'missing'],
-    ['bad field inside a list element', (r) => r.list('list', point), 'list[1].x'],
-    ['bad field inside a record', (r) => r.obj('rec', point), 'rec.label'],
-  ])('%s fails with its path', (_name, read, path) => {
-    const r = reader({
+  test.each<[string, Field<unknown>, string, string]>([
+    ['required text missing', str, 'missing', 'missing'],
+    ['required text null', str, 'nul', 'nul'],
+    ['text given a number', str, 'num', 'num'],
+    ['nullable text given a number', nullable(str), 'num', 'num'],
+    ['int given a numeric text', int, 'numText', 'numText'],
+    ['flag given 1', bool, 'num', 'num'],
+    ['flag given "true"', nullable(bool), 'boolText', 'boolText'],
+    ['record given a list', point, 'list', 'list'],
+    ['list given a record', list(point), 'rec', 'rec'],
+    ['required list missing', list(point), 'missing', 'missing'],
+    ['bad field inside a list element', list(point), 'list', 'list[1].x'],
+    ['bad field inside a record', point, 'rec', 'rec.label'],
+  ])('%s fails with its path', (_name, field, key, path) => {
+    const json = {
       nul: null,
       num: 1,
       numText: '1',
       boolText: 'true',
       list: [{ x: 1 }, { x: 'one' }],
       rec: { x: 1, label: 2 },
-    })
-    expect(() => read(r)).toThrow(JsonFormatError)
+    }
+    expect(() => readKey(field, key, json)).toThrow(JsonFormatError)
     try {
-      read(r)
+      readKey(field, key, json)
     } catch (e) {
       expect((e as JsonFormatError).path).toBe(path)
     }
   })
 
   test.each([null, [], 'x', 1])('the value %j is not a record', (json) => {
-    expect(() => reader(json)).toThrow(JsonFormatError)
+    expect(() => point.fromJson(json)).toThrow(JsonFormatError)
   })
 
   test('writers keep nulls', () => {
-    expect(writeObj(null, (p: { x: number }) => ({ x: p.x }))).toBeNull()
-    expect(writeList(undefined)).toBeNull()
-    expect(writeList([{ x: 1 }], (p) => ({ x: p.x }))).toEqual([{ x: 1 }])
+    expect(nullable(point).write(null)).toBeNull()
+    expect(nullable(list(str)).write(null)).toBeNull()
+    expect(list(point).write([{ x: 1, label: null }])).toEqual([{ x: 1, label: null }])
   })
 })
 

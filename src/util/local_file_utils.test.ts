@@ -21,13 +21,13 @@ describe('loadJsonListFromAssets', () => {
     ])
   })
 
-  test.each([
-    ['a missing file', '', 404],
-    ['invalid JSON', '[{', 200],
-    ['an object', '{"id":1}', 200],
-    ['a rejected element', '[{"id":1},{"id":"x"}]', 200],
-  ])('rejects %s', async (_name, body, status) => {
+  test.each<[string, string, number, RegExp | typeof SyntaxError]>([
+    ['a missing file', '', 404, /^Asset not found: assets\/data\/list\.json \(404\)$/],
+    ['invalid JSON', '[{', 200, SyntaxError],
+    ['an object', '{"id":1}', 200, /^Asset is not a JSON list/],
+    ['a rejected element', '[{"id":1},{"id":"x"}]', 200, /^bad element$/],
+  ])('rejects %s', async (_name, body, status, error) => {
     serve(body, status)
-    await expect(LocalFileUtils.loadJsonListFromAssets('assets/data/list.json', read)).rejects.toThrow()
+    await expect(LocalFileUtils.loadJsonListFromAssets('assets/data/list.json', read)).rejects.toThrow(error)
   })
 })

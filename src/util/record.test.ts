@@ -76,8 +76,22 @@ describe('record', () => {
   })
 
   it('reads only own keys: inherited member names read as missing', () => {
-    const R = record({ constructor: nullable(str), toString: nullable(str), __proto__: nullable(str) })
-    expect(R.fromJson(JSON.parse('{}'))).toEqual({ constructor: null, toString: null, __proto__: null })
+    // A computed key: a literal `__proto__:` would set the table's prototype instead.
+    const R = record({ constructor: nullable(str), toString: nullable(str), ['__proto__']: nullable(str) })
+    const empty = R.fromJson(JSON.parse('{}'))
+    expect(Object.entries(empty)).toEqual([
+      ['constructor', null],
+      ['toString', null],
+      ['__proto__', null],
+    ])
+    expect(Object.getPrototypeOf(empty)).toBe(Object.prototype)
+    const given = R.fromJson(JSON.parse('{"__proto__": "p", "toString": "t"}'))
+    expect(Object.entries(R.toJson(given))).toEqual([
+      ['constructor', null],
+      ['toString', 't'],
+      ['__proto__', 'p'],
+    ])
+    expect(() => R.fromJson(JSON.parse('{"constructor": 1}'))).toThrow(JsonFormatError)
   })
 
   it('keeps the writer key order given for it and reuses a base table for variants', () => {

@@ -7,7 +7,15 @@
 //   export const UserEntity = record({ id: nullable(str), tags: list(str), shop: nullable(ShopEntity) })
 //   export type UserEntity = RecordType<typeof UserEntity>
 
-import { JsonFormatError, type JsonObject, readBool, readInt, readNum, readStr } from './json_reader'
+import {
+  JsonFormatError,
+  type JsonObject,
+  MAX_DEPTH,
+  readBool,
+  readInt,
+  readNum,
+  readStr,
+} from './json_reader'
 
 /** How one value is read from decoded JSON and written back. A record is a field too. */
 export interface Field<T> {
@@ -16,8 +24,8 @@ export interface Field<T> {
   write(v: T): unknown
 }
 
-/** Records and lists nested deeper than this are a format error, not a stack overflow. */
-export const MAX_DEPTH = 200
+export { MAX_DEPTH }
+
 let depth = 0
 
 /** Runs `read` one level down, prefixing any failure with where it happened. */
@@ -32,6 +40,11 @@ function nested<T>(where: string, read: (v: unknown) => T, v: unknown): T {
   } finally {
     depth--
   }
+}
+
+/** Reads `v` through `field` as the value found at `where` (a key), for values read outside a record. */
+export function readAt<T>(where: string, field: Field<T>, v: unknown): T {
+  return nested(where, (x) => field.read(x), v)
 }
 
 function plain<T>(read: (v: unknown) => T): Field<T> {
@@ -88,6 +101,15 @@ export interface RecordOptions<F extends Fields> {
   readonly writeKeys?: readonly (keyof F & string)[]
 }
 
+/** Sets an own data property, even for a key like "__proto__" (plain assignment would set the prototype). */
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true })
+  } else {
+    target[key] = value
+  }
+}
+
 /** Builds the reader and writer of one record from its field table. */
 export function record<F extends Fields>(fields: F, options: RecordOptions<F> = {}): RecordCodec<F> {
   const keys = Object.keys(fields) as (keyof F & string)[]
@@ -101,14 +123,21 @@ export function record<F extends Fields>(fields: F, options: RecordOptions<F> = 
       // Own keys only: "constructor" or "__proto__" must not read an inherited member.
       const v = Object.hasOwn(json, key) ? (json as JsonObject)[key] : undefined
       const field = fields[key] as Field<unknown>
-      out[key] = nested(key, (x) => field.read(x), v)
+      setOwn(
+        out,
+        key,
+        nested(key, (x) => field.read(x), v),
+      )
     }
     return out as RecordType<F>
   }
   const toJson = (e: RecordType<F>): JsonObject => {
     const out: JsonObject = {}
     const values = e as Record<string, unknown>
-    for (const key of writeKeys) out[key] = (fields[key] as Field<unknown>).write(values[key])
+    for (const key of writeKeys) {
+      const v = Object.hasOwn(values, key) ? values[key] : undefined
+      setOwn(out, key, (fields[key] as Field<unknown>).write(v))
+    }
     return out
   }
   return { fields, fromJson, toJson, read: fromJson, write: toJson }

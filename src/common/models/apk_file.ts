@@ -1,17 +1,5 @@
-import { type JsonObject, reader } from '@/util/json_reader'
+import { type RecordType, record, str } from '@/util/record'
 
 /** The installable package of a version record; "path" is appended to the download address. */
-export interface ApkFile {
-  fileName: string
-  path: string
-}
-
-export const ApkFile = {
-  fromJson(json: unknown): ApkFile {
-    const r = reader(json)
-    return { fileName: r.str('fileName'), path: r.str('path') }
-  },
-  toJson(e: ApkFile): JsonObject {
-    return { fileName: e.fileName, path: e.path }
-  },
-}
+export const ApkFile = record({ fileName: str, path: str })
+export type ApkFile = RecordType<typeof ApkFile>

@@ -1,18 +1,9 @@
-import { type JsonObject, reader } from '@/util/json_reader'
+import { nullable, type RecordType, record, str } from '@/util/record'
 
 /** One button of a back-office menu the user may use. */
-export interface BtnPermList {
+export const BtnPermList = record({
   /** The permission code the pages look for. */
-  permission: string | null
-  title: string | null
-}
-
-export const BtnPermList = {
-  fromJson(json: unknown): BtnPermList {
-    const r = reader(json)
-    return { permission: r.strOrNull('permission'), title: r.strOrNull('title') }
-  },
-  toJson(e: BtnPermList): JsonObject {
-    return { permission: e.permission, title: e.title }
-  },
-}
+  permission: nullable(str),
+  title: nullable(str),
+})
+export type BtnPermList = RecordType<typeof BtnPermList>

@@ -1,4 +1,5 @@
 // Filter records of the list query body. They are only ever written, never read back.
+import { int, nullable, type RecordType, record, str } from '@/util/record'
 
 /** Condition codes of the server's query builder (the app sends no others). */
 export const ConditionalType = {
@@ -14,17 +15,20 @@ export type ConditionalType = (typeof ConditionalType)[keyof typeof ConditionalT
 export const ConditionJoin = { and: 0, or: 1 } as const
 export type ConditionJoin = (typeof ConditionJoin)[keyof typeof ConditionJoin]
 
+const conditions = record({
+  fieldName: str,
+  conditionalType: int,
+  fieldValue: nullable(str),
+  cSharpTypeName: nullable(str),
+  customConditionalFunc: nullable(str),
+  customParameterValue: nullable(str),
+})
 /** One condition: `fieldName` tested with `conditionalType` against `fieldValue`. */
-export interface ConditionsEntity {
-  readonly fieldName: string
-  readonly conditionalType: number
-  readonly fieldValue: string | null
-  readonly cSharpTypeName: string | null
-  readonly customConditionalFunc: string | null
-  readonly customParameterValue: string | null
-}
+export type ConditionsEntity = RecordType<typeof conditions>
 
 export const ConditionsEntity = {
+  ...conditions,
+
   /** A condition; the three server-side extension fields are never set by the app. */
   create(fieldName: string, conditionalType: number, fieldValue: string | null): ConditionsEntity {
     return {
@@ -36,31 +40,16 @@ export const ConditionsEntity = {
       customParameterValue: null,
     }
   },
-
-  toJson(e: ConditionsEntity): Record<string, unknown> {
-    return {
-      fieldName: e.fieldName,
-      conditionalType: e.conditionalType,
-      fieldValue: e.fieldValue,
-      cSharpTypeName: e.cSharpTypeName,
-      customConditionalFunc: e.customConditionalFunc,
-      customParameterValue: e.customParameterValue,
-    }
-  },
 }
 
+const conditionList = record({ Key: int, Value: conditions })
 /** A keyed condition of "conditionList": `Key` says how it joins the condition before it. */
-export interface ConditionListEntity {
-  readonly Key: number
-  readonly Value: ConditionsEntity
-}
+export type ConditionListEntity = RecordType<typeof conditionList>
 
 export const ConditionListEntity = {
+  ...conditionList,
+
   create(key: number, value: ConditionsEntity): ConditionListEntity {
     return { Key: key, Value: value }
-  },
-
-  toJson(e: ConditionListEntity): Record<string, unknown> {
-    return { Key: e.Key, Value: ConditionsEntity.toJson(e.Value) }
   },
 }

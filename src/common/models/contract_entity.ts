@@ -1,24 +1,5 @@
-import { type JsonObject, reader } from '@/util/json_reader'
+import { type RecordType, record, str } from '@/util/record'
 
 /** A contract; "link" is the absolute address of its document. */
-export interface ContractEntity {
-  id: string
-  code: string
-  name: string
-  link: string
-}
-
-export const ContractEntity = {
-  fromJson(json: unknown): ContractEntity {
-    const r = reader(json)
-    return {
-      id: r.str('id'),
-      code: r.str('code'),
-      name: r.str('name'),
-      link: r.str('link'),
-    }
-  },
-  toJson(e: ContractEntity): JsonObject {
-    return { id: e.id, code: e.code, name: e.name, link: e.link }
-  },
-}
+export const ContractEntity = record({ id: str, code: str, name: str, link: str })
+export type ContractEntity = RecordType<typeof ContractEntity>

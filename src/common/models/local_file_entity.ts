@@ -1,24 +1,5 @@
-import { type JsonObject, reader } from '@/util/json_reader'
+import { int, type RecordType, record, str } from '@/util/record'
 
 /** One permission explanation of the bundled description file. */
-export interface LocalFileEntity {
-  id: number
-  identity: string
-  title: string
-  content: string
-}
-
-export const LocalFileEntity = {
-  fromJson(json: unknown): LocalFileEntity {
-    const r = reader(json)
-    return {
-      id: r.int('id'),
-      identity: r.str('identity'),
-      title: r.str('title'),
-      content: r.str('content'),
-    }
-  },
-  toJson(e: LocalFileEntity): JsonObject {
-    return { id: e.id, identity: e.identity, title: e.title, content: e.content }
-  },
-}
+export const LocalFileEntity = record({ id: int, identity: str, title: str, content: str })
+export type LocalFileEntity = RecordType<typeof LocalFileEntity>

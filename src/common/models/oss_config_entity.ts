@@ -1,17 +1,5 @@
-import { type JsonObject, reader } from '@/util/json_reader'
+import { type RecordType, record, str } from '@/util/record'
 
 /** Object-storage settings, from which the image base address is built. */
-export interface OssConfigEntity {
-  endPoint: string
-  bucketName: string
-}
-
-export const OssConfigEntity = {
-  fromJson(json: unknown): OssConfigEntity {
-    const r = reader(json)
-    return { endPoint: r.str('endPoint'), bucketName: r.str('bucketName') }
-  },
-  toJson(e: OssConfigEntity): JsonObject {
-    return { endPoint: e.endPoint, bucketName: e.bucketName }
-  },
-}
+export const OssConfigEntity = record({ endPoint: str, bucketName: str })
+export type OssConfigEntity = RecordType<typeof OssConfigEntity>

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { JsonFormatError } from '@/util/json_reader'
 import { AdminButtonPermissionEntity } from './admin_button_permission_entity'
 import { AppInfoEntity } from './app_info_entity'
 import { ContractEntity } from './contract_entity'
 import { LocalFileEntity } from './local_file_entity'
 import { MyStatisticsEntity } from './my_statistics_entity'
 import { OssConfigEntity } from './oss_config_entity'
-import { SelectEntity } from './select_entity'
 import { SystemSettingsEntity } from './system_settings_entity'
 import { TenantedAmountInfoEntity } from './tenanted_amount_info_entity'
 import { UserEntity } from './user_entity'
@@ -18,6 +18,16 @@ const appInfo = {
   iosVersion: '1.0',
   iosDownloadUrl: 'u',
   apkFile: { fileName: 'a.apk', path: 'p/a.apk' },
+}
+
+/** `read` fails with a format error naming `path`. */
+function expectFormatError(read: () => unknown, path: string): void {
+  expect(read).toThrow(JsonFormatError)
+  try {
+    read()
+  } catch (e) {
+    expect((e as JsonFormatError).path).toBe(path)
+  }
 }
 
 describe('nullable records', () => {
@@ -44,19 +54,31 @@ describe('nullable records', () => {
     })
   })
 
-  it.each([
-    ['a text as a number', () => UserEntity.fromJson({ id: 5 })],
-    ['an integer as a text', () => UserEntity.fromJson({ sex: '10' })],
-    ['a flag as a number', () => UserEntity.fromJson({ isSetPayPwd: 1 })],
-    ['an amount as a text', () => TenantedAmountInfoEntity.fromJson({ withdrawalAmount: '1.00' })],
-    ['a rank as a flag', () => MyStatisticsEntity.fromJson({ rankIndex: true })],
-    ['a list as an object', () => AdminButtonPermissionEntity.fromJson({ btnPermList: {} })],
-    ['a list element not an object', () => AdminButtonPermissionEntity.fromJson({ btnPermList: ['x'] })],
-    ['a nested wrong type', () => AdminButtonPermissionEntity.fromJson({ btnPermList: [{ title: 3 }] })],
-    ['a list instead of a record', () => UserEntity.fromJson([])],
-    ['null instead of a record', () => MyStatisticsEntity.fromJson(null)],
-  ])('reject %s', (_, read) => {
-    expect(read).toThrow()
+  it.each<[string, () => unknown, string]>([
+    ['a text as a number', () => UserEntity.fromJson({ id: 5 }), 'id'],
+    ['an integer as a text', () => UserEntity.fromJson({ sex: '10' }), 'sex'],
+    ['a flag as a number', () => UserEntity.fromJson({ isSetPayPwd: 1 }), 'isSetPayPwd'],
+    [
+      'an amount as a text',
+      () => TenantedAmountInfoEntity.fromJson({ withdrawalAmount: '1.00' }),
+      'withdrawalAmount',
+    ],
+    ['a rank as a flag', () => MyStatisticsEntity.fromJson({ rankIndex: true }), 'rankIndex'],
+    ['a list as an object', () => AdminButtonPermissionEntity.fromJson({ btnPermList: {} }), 'btnPermList'],
+    [
+      'a list element not an object',
+      () => AdminButtonPermissionEntity.fromJson({ btnPermList: ['x'] }),
+      'btnPermList[0]',
+    ],
+    [
+      'a nested wrong type',
+      () => AdminButtonPermissionEntity.fromJson({ btnPermList: [{ title: 3 }] }),
+      'btnPermList[0].title',
+    ],
+    ['a list instead of a record', () => UserEntity.fromJson([]), ''],
+    ['null instead of a record', () => MyStatisticsEntity.fromJson(null), ''],
+  ])('reject %s', (_, read, path) => {
+    expectFormatError(read, path)
   })
 })
 
@@ -73,29 +95,26 @@ describe('required records', () => {
     ])
   })
 
-  it.each([
-    ['a missing text', () => ContractEntity.fromJson({ id: '1', code: 'c', name: 'n' })],
-    ['a null text', () => OssConfigEntity.fromJson({ endPoint: null, bucketName: 'b' })],
-    ['a number as a text', () => SystemSettingsEntity.fromJson({ goodsLink: 1, h5StoreUrl: 'u' })],
+  it.each<[string, () => unknown, string]>([
+    ['a missing text', () => ContractEntity.fromJson({ id: '1', code: 'c', name: 'n' }), 'link'],
+    ['a null text', () => OssConfigEntity.fromJson({ endPoint: null, bucketName: 'b' }), 'endPoint'],
+    [
+      'a number as a text',
+      () => SystemSettingsEntity.fromJson({ goodsLink: 1, h5StoreUrl: 'u' }),
+      'goodsLink',
+    ],
     [
       'a text as the integer id',
       () => LocalFileEntity.fromJson({ id: '1', identity: 'i', title: 't', content: 'c' }),
+      'id',
     ],
-    ['a missing nested record', () => AppInfoEntity.fromJson({ ...appInfo, apkFile: undefined })],
+    ['a missing nested record', () => AppInfoEntity.fromJson({ ...appInfo, apkFile: undefined }), 'apkFile'],
     [
       'a wrong nested field',
       () => AppInfoEntity.fromJson({ ...appInfo, apkFile: { fileName: 'a', path: 2 } }),
+      'apkFile.path',
     ],
-  ])('reject %s', (_, read) => {
-    expect(read).toThrow()
-  })
-})
-
-describe('SelectEntity', () => {
-  it('keeps options with equal label and value distinct', () => {
-    const a = new SelectEntity('全部', '')
-    const b = new SelectEntity('全部', '')
-    expect(a).not.toBe(b)
-    expect(a.value).toBe(b.value)
+  ])('reject %s', (_, read, path) => {
+    expectFormatError(read, path)
   })
 })

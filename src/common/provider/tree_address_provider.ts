@@ -2,7 +2,7 @@ import { AddressTreeEntity } from '@/common/models/address_tree_entity'
 import type { BasePagePresenter } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import { Method } from '@/net/method'
-import { JsonFormatError } from '@/util/json_reader'
+import { list } from '@/util/record'
 import { TreeSelectPopProvider } from './tree_select_pop_provider'
 
 /** The district request: one level of the tree under one parent. */
@@ -20,15 +20,7 @@ export function serverLevelOf(pickerLevel: number): number {
 
 /** The districts of a level answer ("data" must be an array of district objects). */
 export function readTreeAddressList(data: unknown): AddressTreeEntity[] {
-  if (!Array.isArray(data)) throw new JsonFormatError('', 'a list')
-  return data.map((item, i) => {
-    try {
-      return AddressTreeEntity.fromJson(item)
-    } catch (e) {
-      if (e instanceof JsonFormatError) throw e.within(`[${i}]`)
-      throw e
-    }
-  })
+  return list(AddressTreeEntity).read(data)
 }
 
 /**

@@ -5,6 +5,7 @@ import { TenantedAmountInfoEntity } from '@/common/models/tenanted_amount_info_e
 import { UserEntity } from '@/common/models/user_entity'
 import { prefs } from '@/platform/preferences'
 import { fakePreferences } from '@/platform/testing'
+import { JsonFormatError } from '@/util/json_reader'
 import { UserProvider } from './user_provider'
 
 const orderKey = '/DADER/order/orderManagement'
@@ -91,19 +92,27 @@ describe('loadAllPermissionsFromLocal', () => {
     expect(notes()).toBe(2)
   })
 
-  it.each([
-    ['not JSON', '[{'],
-    ['an object', '{"permission":"g"}'],
-    ['a list of texts', '["g"]'],
-    ['a wrong field type', '[{"permission":7,"title":null}]'],
-  ])('stops at a menu holding %s: earlier menus loaded, it and later ones kept', async (_, bad) => {
+  it.each<[string, string, string | null]>([
+    ['not JSON', '[{', null],
+    ['an object', '{"permission":"g"}', 'goodsPermission'],
+    ['a list of texts', '["g"]', 'goodsPermission[0]'],
+    ['a wrong field type', '[{"permission":7,"title":null}]', 'goodsPermission[0].permission'],
+  ])('stops at a menu holding %s: earlier menus loaded, it and later ones kept', async (_, bad, path) => {
     await fakePreferences({
       orderPermission: '[{"permission":"o","title":null}]',
       goodsPermission: bad,
       distributionPermission: '[{"permission":"d","title":null}]',
     })
     const { provider, notes } = counted()
-    expect(() => provider.loadAllPermissionsFromLocal()).toThrow()
+    const thrown = (() => {
+      try {
+        provider.loadAllPermissionsFromLocal()
+      } catch (e) {
+        return e
+      }
+    })()
+    if (path === null) expect(thrown).toBeInstanceOf(SyntaxError)
+    else expect(thrown).toEqual(expect.objectContaining({ name: 'JsonFormatError', path }))
     expect(provider.orderPermissions?.map((p) => p.permission)).toEqual(['o'])
     expect(provider.goodsPermissions).toEqual([])
     expect(provider.distributionPermissions).toEqual([])
@@ -148,10 +157,10 @@ describe('cleanUserInfo', () => {
 describe('records read from the server', () => {
   it('fails before any setter runs when a value has the wrong type', () => {
     const provider = new UserProvider()
-    expect(() => provider.setUser(UserEntity.fromJson({ id: 1 }))).toThrow()
+    expect(() => provider.setUser(UserEntity.fromJson({ id: 1 }))).toThrow(JsonFormatError)
     expect(() =>
       provider.setAdminButtonPermission(entries({ menuKey: orderKey, btnPermList: [{ permission: true }] })),
-    ).toThrow()
+    ).toThrow(JsonFormatError)
     expect(provider.user).toBeNull()
     expect(provider.adminButtonPermissions).toBeNull()
   })

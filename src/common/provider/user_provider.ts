@@ -4,7 +4,7 @@ import type { MyStatisticsEntity } from '@/common/models/my_statistics_entity'
 import type { TenantedAmountInfoEntity } from '@/common/models/tenanted_amount_info_entity'
 import type { UserEntity } from '@/common/models/user_entity'
 import { prefs } from '@/platform/preferences'
-import { reader } from '@/util/json_reader'
+import { list, readAt } from '@/util/record'
 import { ChangeNotifier } from './change_notifier'
 
 type PermissionField = 'orderPermissions' | 'goodsPermissions' | 'distributionPermissions'
@@ -79,7 +79,7 @@ export class UserProvider extends ChangeNotifier {
       const stored = prefs.getString(menu.prefKey)
       if (stored === '') continue
       const decoded: unknown = JSON.parse(stored)
-      this[menu.field] = reader({ [menu.prefKey]: decoded }).list(menu.prefKey, BtnPermList.fromJson)
+      this[menu.field] = readAt(menu.prefKey, list(BtnPermList), decoded)
       this.notifyListeners()
     }
   }

@@ -1,56 +1,27 @@
-import { type JsonObject, reader, writeList } from '@/util/json_reader'
+import { int, list, nullable, type RecordType, record, str } from '@/util/record'
 
 /** One face the account may sign in to, with the user id the face choice sends back. */
-export interface DistributorUserLoginClientTypes {
+export const DistributorUserLoginClientTypes = record({
   /** 10 storefront, 20 back office. */
-  clientType: number
-  userId: string
-}
+  clientType: int,
+  userId: str,
+})
+export type DistributorUserLoginClientTypes = RecordType<typeof DistributorUserLoginClientTypes>
 
-export const DistributorUserLoginClientTypes = {
-  fromJson(json: unknown): DistributorUserLoginClientTypes {
-    const r = reader(json)
-    return { clientType: r.int('clientType'), userId: r.str('userId') }
-  },
-  toJson(e: DistributorUserLoginClientTypes): JsonObject {
-    return { clientType: e.clientType, userId: e.userId }
-  },
-}
-
-/** The answer of a sign-in: a token for one face, or the faces to choose between. */
-export interface LoginResultEntity {
-  token: string | null
+const loginResult = record({
+  token: nullable(str),
   /** The face of `token`: 10 storefront, 20 back office. */
-  loginClientType: number | null
+  loginClientType: nullable(int),
   /** Opaque value the face choice hands back to the server. */
-  flag: string | null
-  distributorUserLoginClientTypes: DistributorUserLoginClientTypes[] | null
-}
+  flag: nullable(str),
+  distributorUserLoginClientTypes: nullable(list(DistributorUserLoginClientTypes)),
+})
+/** The answer of a sign-in: a token for one face, or the faces to choose between. */
+export type LoginResultEntity = RecordType<typeof loginResult>
 
 export const LoginResultEntity = {
-  fromJson(json: unknown): LoginResultEntity {
-    const r = reader(json)
-    return {
-      token: r.strOrNull('token'),
-      loginClientType: r.intOrNull('loginClientType'),
-      flag: r.strOrNull('flag'),
-      distributorUserLoginClientTypes: r.listOrNull(
-        'distributorUserLoginClientTypes',
-        DistributorUserLoginClientTypes.fromJson,
-      ),
-    }
-  },
-  toJson(e: LoginResultEntity): JsonObject {
-    return {
-      token: e.token,
-      loginClientType: e.loginClientType,
-      flag: e.flag,
-      distributorUserLoginClientTypes: writeList(
-        e.distributorUserLoginClientTypes,
-        DistributorUserLoginClientTypes.toJson,
-      ),
-    }
-  },
+  ...loginResult,
+
   /** Whether `value` is a sign-in result record (the route argument check of the face choice). */
   is(value: unknown): value is LoginResultEntity {
     if (typeof value !== 'object' || value === null) return false

@@ -1,95 +1,39 @@
 // The goods records of the storefront: a page of goods, one goods row, the goods detail, the two
 // picture attachments and the commission terms.
-import { type JsonObject, type JsonReader, reader, readStr, writeList, writeObj } from '@/util/json_reader'
+import { bool, int, list, nullable, num, type RecordType, record, str } from '@/util/record'
 
 /** The fields of a goods picture; the main and the detail picture share them. */
-interface GoodsAttachmentFields {
-  id: string
-  platformId: string | null
-  fileName: string | null
-  suffix: string | null
-  contentType: string | null
+const attachmentFields = {
+  id: str,
+  platformId: nullable(str),
+  fileName: nullable(str),
+  suffix: nullable(str),
+  contentType: nullable(str),
   /** Object-storage path; the picture's address is `ossUrl()` followed directly by it. */
-  path: string | null
-  bucketName: string | null
-}
-
-function readAttachment(json: unknown): GoodsAttachmentFields {
-  const r = reader(json)
-  return {
-    id: r.str('id'),
-    platformId: r.strOrNull('platformId'),
-    fileName: r.strOrNull('fileName'),
-    suffix: r.strOrNull('suffix'),
-    contentType: r.strOrNull('contentType'),
-    path: r.strOrNull('path'),
-    bucketName: r.strOrNull('bucketName'),
-  }
-}
-
-function writeAttachment(e: GoodsAttachmentFields): JsonObject {
-  return {
-    id: e.id,
-    platformId: e.platformId,
-    fileName: e.fileName,
-    suffix: e.suffix,
-    contentType: e.contentType,
-    path: e.path,
-    bucketName: e.bucketName,
-  }
+  path: nullable(str),
+  bucketName: nullable(str),
 }
 
 /** The main picture of a goods. */
-export interface HomeMainImageAttachment extends GoodsAttachmentFields {}
-
-export const HomeMainImageAttachment = {
-  fromJson: (json: unknown): HomeMainImageAttachment => readAttachment(json),
-  toJson: (e: HomeMainImageAttachment): JsonObject => writeAttachment(e),
-}
+export const HomeMainImageAttachment = record(attachmentFields)
+export type HomeMainImageAttachment = RecordType<typeof HomeMainImageAttachment>
 
 /** The detail picture of a goods. */
-export interface HomeDetailImageAttachment extends GoodsAttachmentFields {}
-
-export const HomeDetailImageAttachment = {
-  fromJson: (json: unknown): HomeDetailImageAttachment => readAttachment(json),
-  toJson: (e: HomeDetailImageAttachment): JsonObject => writeAttachment(e),
-}
+export const HomeDetailImageAttachment = record(attachmentFields)
+export type HomeDetailImageAttachment = RecordType<typeof HomeDetailImageAttachment>
 
 /** One commission term of a goods. */
-export interface HomeGoodsCommissions {
-  goodsId: string | null
-  commissionAmountType: number | null
+export const HomeGoodsCommissions = record({
+  goodsId: nullable(str),
+  commissionAmountType: nullable(int),
   /** Settlement month, a `SettlementModeType` value (10 this month, 20 next month). */
-  settlementModeType: number | null
-  settlementRules: string | null
+  settlementModeType: nullable(int),
+  settlementRules: nullable(str),
   /** Commission in yuan. */
-  commissionAmount: number | null
-  intervalAmount: number | null
-}
-
-export const HomeGoodsCommissions = {
-  fromJson(json: unknown): HomeGoodsCommissions {
-    const r = reader(json)
-    return {
-      goodsId: r.strOrNull('goodsId'),
-      commissionAmountType: r.intOrNull('commissionAmountType'),
-      settlementModeType: r.intOrNull('settlementModeType'),
-      settlementRules: r.strOrNull('settlementRules'),
-      commissionAmount: r.numOrNull('commissionAmount'),
-      intervalAmount: r.numOrNull('intervalAmount'),
-    }
-  },
-  toJson(e: HomeGoodsCommissions): JsonObject {
-    return {
-      goodsId: e.goodsId,
-      commissionAmountType: e.commissionAmountType,
-      settlementModeType: e.settlementModeType,
-      settlementRules: e.settlementRules,
-      commissionAmount: e.commissionAmount,
-      intervalAmount: e.intervalAmount,
-    }
-  },
-}
+  commissionAmount: nullable(num),
+  intervalAmount: nullable(num),
+})
+export type HomeGoodsCommissions = RecordType<typeof HomeGoodsCommissions>
 
 /**
  * The commission a goods is shown with, on its card and on its detail page alike: the first of its
@@ -102,112 +46,38 @@ export function firstCommission(
 }
 
 /** What a goods row and a goods detail both carry about the goods, in their key order. */
-interface GoodsDescription {
-  name: string | null
-  sellingPoint: string[] | null
-  content: string | null
-}
-
-function readDescription(r: JsonReader): GoodsDescription {
-  return {
-    name: r.strOrNull('name'),
-    sellingPoint: r.listOrNull('sellingPoint', readStr),
-    content: r.strOrNull('content'),
-  }
-}
-
-function writeDescription(e: GoodsDescription): JsonObject {
-  return { name: e.name, sellingPoint: writeList(e.sellingPoint), content: e.content }
+const descriptionFields = {
+  name: nullable(str),
+  sellingPoint: nullable(list(str)),
+  content: nullable(str),
 }
 
 /** The pictures and commission terms of a goods row and a goods detail, in their key order. */
-interface GoodsMedia {
-  mainImageAttachment: HomeMainImageAttachment | null
-  detailImageAttachment: HomeDetailImageAttachment | null
-  goodsCommissions: HomeGoodsCommissions[] | null
-}
-
-function readMedia(r: JsonReader): GoodsMedia {
-  return {
-    mainImageAttachment: r.objOrNull('mainImageAttachment', HomeMainImageAttachment.fromJson),
-    detailImageAttachment: r.objOrNull('detailImageAttachment', HomeDetailImageAttachment.fromJson),
-    goodsCommissions: r.listOrNull('goodsCommissions', HomeGoodsCommissions.fromJson),
-  }
-}
-
-function writeMedia(e: GoodsMedia): JsonObject {
-  return {
-    mainImageAttachment: writeObj(e.mainImageAttachment, HomeMainImageAttachment.toJson),
-    detailImageAttachment: writeObj(e.detailImageAttachment, HomeDetailImageAttachment.toJson),
-    goodsCommissions: writeList(e.goodsCommissions, HomeGoodsCommissions.toJson),
-  }
+const mediaFields = {
+  mainImageAttachment: nullable(HomeMainImageAttachment),
+  detailImageAttachment: nullable(HomeDetailImageAttachment),
+  goodsCommissions: nullable(list(HomeGoodsCommissions)),
 }
 
 /** One goods of a list. */
-export interface GoodsItems extends GoodsDescription, GoodsMedia {
-  id: string
-}
-
-export const GoodsItems = {
-  fromJson(json: unknown): GoodsItems {
-    const r = reader(json)
-    return { ...readDescription(r), ...readMedia(r), id: r.str('id') }
-  },
-  toJson(e: GoodsItems): JsonObject {
-    return { ...writeDescription(e), ...writeMedia(e), id: e.id }
-  },
-}
+export const GoodsItems = record({ ...descriptionFields, ...mediaFields, id: str })
+export type GoodsItems = RecordType<typeof GoodsItems>
 
 /** One page of goods. */
-export interface GoodsListEntity {
-  items: GoodsItems[]
-}
-
-export const GoodsListEntity = {
-  fromJson(json: unknown): GoodsListEntity {
-    return { items: reader(json).list('items', GoodsItems.fromJson) }
-  },
-  toJson(e: GoodsListEntity): JsonObject {
-    return { items: e.items.map(GoodsItems.toJson) }
-  },
-}
+export const GoodsListEntity = record({ items: list(GoodsItems) })
+export type GoodsListEntity = RecordType<typeof GoodsListEntity>
 
 /** One goods in full, with whether the signed-in distributor has collected it. */
-export interface GoodsDetailEntity extends GoodsDescription, GoodsMedia {
-  id: string
-  code: string | null
+export const GoodsDetailEntity = record({
+  id: str,
+  code: nullable(str),
+  ...descriptionFields,
   /** An `OperatorType` value. */
-  operatorType: number | null
-  sort: number | null
+  operatorType: nullable(int),
+  sort: nullable(int),
   /** A `GoodsStatusType` value. */
-  status: number | null
-  isCollect: boolean | null
-}
-
-export const GoodsDetailEntity = {
-  fromJson(json: unknown): GoodsDetailEntity {
-    const r = reader(json)
-    return {
-      id: r.str('id'),
-      code: r.strOrNull('code'),
-      ...readDescription(r),
-      operatorType: r.intOrNull('operatorType'),
-      sort: r.intOrNull('sort'),
-      status: r.intOrNull('status'),
-      ...readMedia(r),
-      isCollect: r.boolOrNull('isCollect'),
-    }
-  },
-  toJson(e: GoodsDetailEntity): JsonObject {
-    return {
-      id: e.id,
-      code: e.code,
-      ...writeDescription(e),
-      operatorType: e.operatorType,
-      sort: e.sort,
-      status: e.status,
-      ...writeMedia(e),
-      isCollect: e.isCollect,
-    }
-  },
-}
+  status: nullable(int),
+  ...mediaFields,
+  isCollect: nullable(bool),
+})
+export type GoodsDetailEntity = RecordType<typeof GoodsDetailEntity>

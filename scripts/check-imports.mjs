@@ -1,10 +1,15 @@
-// Keeps the import direction one way:
-//   features/*, login/, main/ → widgets/ → mvp/, routers/, net/, common/, res/, util/, permission/ → platform/
-// Shared code never imports a feature; the route table, the app root and the shells assemble them.
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+// Keeps the structure from eroding; run by `npm run lint`. Checks, over src/ (tests excluded):
+//   - the import direction: features/*, login/, main/ → widgets/ → mvp/, routers/, net/, common/, res/,
+//     util/, permission/ → platform/; only app/ and the start-up file assemble features, routers/
+//     imports no feature and no widget;
+//   - features import each other only along the links the design names;
+//   - no import cycles;
+//   - presenters import neither React (nor a React library) nor a component module;
+//   - HTTP (fetch, XMLHttpRequest, axios) only in net/ and platform/, device plugins only in platform/.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
-const root = new URL('../src', import.meta.url).pathname
 const layer = {
   platform: 0,
   config: 0,
@@ -20,24 +25,8 @@ const layer = {
   main: 4,
   features: 4,
   app: 5,
+  main_start: 5,
   test: 9,
-}
-// Modules that assemble features on purpose.
-const assemblers = [
-  /^main\.tsx$/,
-  /^routers\/routes\.tsx?$/,
-  /^routers\/not_found_page\.tsx$/,
-  /^main\//,
-  /^app\//,
-]
-
-function walk(dir, out = []) {
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name)
-    if (statSync(p).isDirectory()) walk(p, out)
-    else if (/\.(ts|tsx)$/.test(name)) out.push(p)
-  }
-  return out
 }
 
 // Links between features that the design names.
@@ -48,46 +37,141 @@ const allowedFeatureLinks = new Set([
   'lecture->home',
 ])
 
-/** The imported module as a path below src/ ("widgets/my_button"), or null for a package or outside src/. */
-function sourcePath(specifier, file) {
-  if (specifier.startsWith('@/')) return specifier.slice(2)
-  if (!specifier.startsWith('.')) return null
-  const rel = relative(root, resolve(dirname(file), specifier))
-  return rel.startsWith('..') ? null : rel.split(sep).join('/')
-}
+const reactPackages = /^(react|react-dom|antd-mobile)(\/|$)/
 
-const problems = []
-for (const file of walk(root)) {
-  const rel = relative(root, file).split(sep).join('/')
-  if (/\.test\.tsx?$/.test(rel)) continue
-  const top = rel.includes('/') ? rel.split('/')[0] : rel.replace(/\.tsx?$/, '')
-  const from = layer[top] ?? 5
-  const src = readFileSync(file, 'utf8')
-  for (const m of src.matchAll(/from\s+'([^']+)'|import\(\s*'([^']+)'\s*\)/g)) {
-    const target = sourcePath(m[1] ?? m[2], file)
-    if (target === null) continue
-    const ttop = target.split('/')[0]
-    const to = layer[ttop] ?? 5
-    if (ttop === 'test' && top !== 'test') problems.push(`${rel}: imports test code ${target}`)
-    if (to > from && !assemblers.some((r) => r.test(rel)))
-      problems.push(`${rel}: ${top} may not import ${target}`)
-    if (top === 'features' && ttop === 'features') {
-      const a = rel.split('/')[1]
-      const b = target.split('/')[1]
-      if (a !== b && !allowedFeatureLinks.has(`${a}->${b}`))
-        problems.push(`${rel}: feature ${a} imports feature ${b}`)
-    }
+function walk(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name)
+    if (statSync(p).isDirectory()) walk(p, out)
+    else if (/\.(ts|tsx)$/.test(name) && !/\.d\.ts$/.test(name)) out.push(p)
   }
-  if (/from\s+'(\.\.\/){3,}/.test(src))
-    problems.push(`${rel}: use the @/ alias instead of long relative imports`)
-  if (top !== 'net' && top !== 'test' && /from\s+'axios'/.test(src))
-    problems.push(`${rel}: HTTP goes through net/`)
-  if (top !== 'platform' && /from\s+'@capacitor/.test(src))
-    problems.push(`${rel}: device calls go through platform/`)
+  return out
 }
 
-if (problems.length) {
-  console.error(`Import direction check failed:\n  ${problems.join('\n  ')}`)
-  process.exit(1)
+function stripComments(src) {
+  return src.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1')
 }
-console.log('import direction: ok')
+
+/** Every import of a module: `{ specifier, lazy }`; type-only imports count for direction, not for cycles. */
+function importsOf(src) {
+  const out = []
+  for (const m of src.matchAll(
+    /^\s*(import|export)\s+(type\s+)?[^;'"]*?\bfrom\s+'([^']+)'|^\s*import\s+'([^']+)'/gm,
+  ))
+    out.push({ specifier: m[3] ?? m[4], typeOnly: Boolean(m[2]), lazy: false })
+  for (const m of src.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g))
+    out.push({ specifier: m[1], typeOnly: false, lazy: true })
+  return out
+}
+
+/** The imported file below `root`, or null for a package or anything outside. */
+function resolveImport(root, specifier, file) {
+  let base
+  if (specifier.startsWith('@/')) base = join(root, specifier.slice(2))
+  else if (specifier.startsWith('.')) base = resolve(dirname(file), specifier)
+  else return null
+  if (relative(root, base).startsWith('..')) return null
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    join(base, 'index.ts'),
+    join(base, 'index.tsx'),
+  ])
+    if (/\.tsx?$/.test(candidate) && existsSync(candidate)) return candidate
+  return base.endsWith('.css') ? null : `${base}.ts`
+}
+
+// A file directly in src/ is its own folder: config.ts is "config", the start-up file main.tsx sits on top.
+const topOf = (rel) =>
+  rel.includes('/') ? rel.split('/')[0] : rel === 'main.tsx' ? 'main_start' : rel.replace(/\.tsx?$/, '')
+const isPresenter = (rel) => /(^|\/)presenter\//.test(rel) || /_p(e|er)rsenter\.ts$|presenter\.ts$/.test(rel)
+
+/** The problems found under `root` (a src/ folder); empty when the structure holds. */
+export function checkImports(root) {
+  const files = walk(root).filter((f) => !/\.test\.tsx?$/.test(f))
+  const problems = []
+  const graph = new Map()
+  const usesReact = new Map()
+  const rel = (f) => relative(root, f).split(sep).join('/')
+
+  for (const file of files) {
+    const r = rel(file)
+    const top = topOf(r)
+    const from = layer[top]
+    if (from === undefined) problems.push(`${r}: lies outside the known folders`)
+    const src = stripComments(readFileSync(file, 'utf8'))
+    const edges = []
+    let react = false
+    let componentImport = false
+    for (const { specifier, typeOnly, lazy } of importsOf(src)) {
+      if (reactPackages.test(specifier) && !typeOnly) react = true
+      const target = resolveImport(root, specifier, file)
+      if (target === null) continue
+      const t = rel(target)
+      const ttop = topOf(t)
+      const to = layer[ttop]
+      if (ttop === 'test' && top !== 'test') problems.push(`${r}: imports test code ${t}`)
+      else if (to === undefined || (from !== undefined && to > from))
+        problems.push(`${r}: ${top} may not import ${t}`)
+      if (
+        top === 'routers' &&
+        (ttop === 'features' || ttop === 'widgets' || ttop === 'login' || ttop === 'main')
+      )
+        problems.push(`${r}: routers/ may not import ${t}`)
+      if (top === 'features' && ttop === 'features') {
+        const a = r.split('/')[1]
+        const b = t.split('/')[1]
+        if (a !== b && !allowedFeatureLinks.has(`${a}->${b}`))
+          problems.push(`${r}: feature ${a} imports feature ${b}`)
+      }
+      if (!lazy && !typeOnly) edges.push(target)
+      if (!typeOnly && target.endsWith('.tsx')) componentImport = true
+    }
+    graph.set(file, edges)
+    usesReact.set(file, react || file.endsWith('.tsx') || componentImport)
+    if (/from\s+'(\.\.\/){3,}/.test(src))
+      problems.push(`${r}: use the @/ alias instead of long relative imports`)
+    if (top !== 'net' && top !== 'platform') {
+      if (/from\s+'axios'/.test(src)) problems.push(`${r}: axios is used only in net/`)
+      if (/\bfetch\s*\(|\bXMLHttpRequest\b|\bsendBeacon\b|\bWebSocket\b|\bEventSource\b/.test(src))
+        problems.push(`${r}: HTTP goes through net/ or platform/`)
+    }
+    if (top !== 'platform' && /from\s+'@capacitor/.test(src))
+      problems.push(`${r}: device calls go through platform/`)
+  }
+
+  // Cycles over the static imports (a lazy import is a chunk boundary, taken after start-up).
+  const state = new Map()
+  const stack = []
+  const visit = (file) => {
+    state.set(file, 'open')
+    stack.push(file)
+    for (const next of graph.get(file) ?? []) {
+      if (!graph.has(next)) continue
+      if (state.get(next) === 'open') {
+        const cycle = stack.slice(stack.indexOf(next)).concat(next).map(rel)
+        problems.push(`import cycle: ${cycle.join(' → ')}`)
+      } else if (!state.has(next)) visit(next)
+    }
+    stack.pop()
+    state.set(file, 'done')
+  }
+  for (const file of graph.keys()) if (!state.has(file)) visit(file)
+
+  for (const file of graph.keys()) {
+    const r = rel(file)
+    if (isPresenter(r) && usesReact.get(file)) problems.push(`${r}: a presenter imports React or a component`)
+  }
+  return problems
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const root = resolve(process.argv[2] ?? fileURLToPath(new URL('../src', import.meta.url)))
+  const problems = checkImports(root)
+  if (problems.length) {
+    console.error(`Import check failed:\n  ${problems.join('\n  ')}`)
+    process.exit(1)
+  }
+  console.log('import check: ok')
+}

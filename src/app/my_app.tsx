@@ -1,16 +1,16 @@
 // The root: the four app-wide models, the toast layer, the navigator with its route table and the
 // root layer. Any notify of the four models re-renders the root, so the root layer re-evaluates at once.
 import { type ReactNode, useEffect, useState } from 'react'
+import { Routes } from '@/app/routes'
 import { DialogObserver } from '@/common/dialog_observer'
 import { type AppProviders, AppProvidersScope } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useApplyTheme } from '@/common/provider/theme_provider'
 import { prefs } from '@/platform/preferences'
 import { AppNavigator } from '@/routers/app_navigator'
-import { Routes } from '@/routers/routes'
 import { Adapt } from '@/util/adapt'
 import { FloatingActionButtonOverlay } from '@/widgets/floating_action_button_overlay'
-import { Sidebar } from '@/widgets/sidebar_menu'
+import { Sidebar } from './sidebar_menu'
 import './global.css'
 // Registers the page frame's progress dialog look.
 import '@/widgets/dialog/progress_dialog'

@@ -7,6 +7,7 @@
 import { config } from '@/config'
 import { permissionCheckAndRequest } from '@/permission/permission_request_page'
 import { locationPlatform } from '@/platform/location'
+import { type PlainTextAnswer, plainHttp } from '@/platform/plain_http'
 import { PermissionType } from '@/res/enums'
 import { Log } from '@/util/log'
 
@@ -45,18 +46,6 @@ function geocoderUrl(latitude: number, longitude: number): string {
   return url.href
 }
 
-/** One GET; the body (read only for a 200 answer) arrives within the same time limit as the status. */
-async function get(url: string): Promise<{ status: number; body: string }> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), GEOCODER_TIMEOUT_MS)
-  try {
-    const response = await fetch(url, { method: 'GET', signal: controller.signal })
-    return { status: response.status, body: response.status === 200 ? await response.text() : '' }
-  } finally {
-    clearTimeout(timer)
-  }
-}
-
 /**
  * Asks for the permission, the position and the geocoder; null on any failure. `withCode` also
  * reads the city code (a city-only lookup does not look at it).
@@ -82,9 +71,10 @@ async function locate(isRequired: boolean, withCode: boolean): Promise<Located |
 }
 
 async function reverseGeocode(url: string, withCode: boolean): Promise<Located | null> {
-  let response: { status: number; body: string }
+  let response: PlainTextAnswer
   try {
-    response = await get(url)
+    // The body arrives within the same time limit as the status.
+    response = await plainHttp.getText(url, { timeoutMs: GEOCODER_TIMEOUT_MS })
   } catch (e) {
     // Only the kind of failure: the error may carry the address.
     Log.d(`请求异常：${e instanceof Error ? e.name : 'Error'}`)

@@ -94,7 +94,7 @@ describe('update check: the dialog needs a usable download', () => {
 
   test('a package without a path: no dialog', async () => {
     server.use(
-      http.get(api(versionPath()), () =>
+      http.get(api(versionPath() ?? ''), () =>
         ok({
           code: 'x',
           name: 'x',
@@ -113,7 +113,7 @@ describe('update check: the dialog needs a usable download', () => {
     ['a record without androidVersion', () => ok({ code: 'x', name: 'x' })],
     ['a failed version request', () => fail(500, '服务器错误')],
   ])('%s: no dialog and no address request', async (_name, answer) => {
-    server.use(http.get(api(versionPath()), answer as () => Response))
+    server.use(http.get(api(versionPath() ?? ''), answer as () => Response))
     expect(await check()).toBeNull()
     expect(requested).not.toContain(DOWNLOAD_URL_PATH)
   })

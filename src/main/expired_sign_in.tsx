@@ -2,6 +2,7 @@
 // a dialog that leads back to the sign-in page or ends the app.
 import { useEffect, useRef } from 'react'
 import type { UserProvider } from '@/common/provider/user_provider'
+import { loginRoutes } from '@/login/login_router'
 import { appPlatform } from '@/platform/app'
 import { prefs } from '@/platform/preferences'
 import { NavigatorUtils } from '@/routers/navigator_utils'
@@ -13,7 +14,7 @@ export const EXPIRED_DIALOG_DELAY_MS = 100
 
 function signInAgain(userProvider: UserProvider): void {
   userProvider.cleanUserInfo()
-  NavigatorUtils.push('/login', { clearStack: true })
+  NavigatorUtils.push(loginRoutes.login(), { clearStack: true })
 }
 
 export function showExpiredSignInDialog(msg: string, userProvider: UserProvider): void {

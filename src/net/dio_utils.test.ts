@@ -8,7 +8,7 @@ import { server } from '@/test/server'
 import { eventBusManager, UserLogoutEvent } from '@/util/event_bus'
 import { Log } from '@/util/log'
 import type { DataKind } from './base_entity'
-import { configOss, DioUtils, fileNameOf, ossUrl } from './dio_utils'
+import { configOss, DioUtils, fileNameOf, ossUrl, RawTextBody } from './dio_utils'
 import { jsonDecoder } from './json_client'
 import { Method } from './method'
 
@@ -263,7 +263,7 @@ describe('bearer token', () => {
 describe('debug lines', () => {
   afterEach(() => Log.setSinkForTest(null))
 
-  test('never carry the token, passwords, codes or ID numbers', async () => {
+  test('hold method, path, status and time only: no token, query or body', async () => {
     await fakePreferences({ accessToken: 'secret-token-1' })
     const lines: string[] = []
     Log.setSinkForTest((l) => lines.push(l))
@@ -294,10 +294,7 @@ describe('debug lines', () => {
     ]) {
       expect(text).not.toContain(secret)
     }
-    expect(text).toContain('RequestUrl: https://api.demo.invalid/t?smsCode=***')
-    expect(text).toContain('Bearer ***')
-    expect(text).toContain('张三')
-    expect(text).toMatch(/----------End: \d+ 毫秒----------/)
+    expect(lines).toEqual(['--> POST /t', expect.stringMatching(/^<-- 200 POST \/t \d+ 毫秒$/)])
   })
 })
 
@@ -454,5 +451,24 @@ describe('image base address', () => {
     configOss(stored)
     expect(ossUrl()).toBe(stored)
     configOss(config.ossDefaultUrl)
+  })
+})
+
+describe('request bodies', () => {
+  test.each([
+    ['a raw text goes out exactly as written', new RawTextBody("''"), "''"],
+    ['a raw JSON string goes out unchanged', new RawTextBody('"新名字"'), '"新名字"'],
+    ['a map is JSON-encoded', { id: 'o1' }, '{"id":"o1"}'],
+  ])('%s, with a JSON content type', async (_name, params, sent) => {
+    await fakePreferences({ accessToken: 'demo-u10' })
+    const seen: { body: string; type: string | null }[] = []
+    server.use(
+      http.post(api('/t'), async ({ request }) => {
+        seen.push({ body: await request.text(), type: request.headers.get('Content-Type') })
+        return HttpResponse.json({ code: 200, message: '', data: null })
+      }),
+    )
+    expect(await dio.requestNetwork(Method.post, '/t', null, null, { params })).toBe(true)
+    expect(seen).toEqual([{ body: sent, type: expect.stringMatching(/^application\/json/) }])
   })
 })

@@ -17,8 +17,16 @@ import { RequestWatchdog, type Timeouts } from './request_watchdog'
 export type ErrorCallback = (code: number, msg: string) => void
 export type SuccessCallback<T> = (data: T | null, msg: string) => void
 
-/** A request body: a JSON-able map (or list), or the multipart form of an upload. */
-export type RequestBody = JsonObject | readonly unknown[] | FormData
+/**
+ * A body sent exactly as written, with a JSON content type: `new RawTextBody("''")` sends those two
+ * characters (a JSON string or map would be encoded first).
+ */
+export class RawTextBody {
+  constructor(readonly text: string) {}
+}
+
+/** A request body: a JSON-able map (or list), the multipart form of an upload, or a raw text. */
+export type RequestBody = JsonObject | readonly unknown[] | FormData | RawTextBody
 
 export interface RequestOptions<K extends DataKind = 'any'> {
   params?: RequestBody | null
@@ -158,7 +166,14 @@ export class DioUtils {
       {
         method,
         url: path,
-        data: data ?? undefined,
+        ...(data instanceof RawTextBody
+          ? {
+              data: data.text,
+              headers: { 'Content-Type': 'application/json' },
+              // The client would JSON-encode a text that is not JSON itself.
+              transformRequest: [(text: unknown) => text],
+            }
+          : { data: data ?? undefined }),
         params: queryParameters ?? undefined,
         responseType: 'text',
         ...(bearerToken === undefined ? {} : { [BEARER_TOKEN]: bearerToken }),

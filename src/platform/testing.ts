@@ -343,3 +343,21 @@ export function fakeHaptics(): FakeHaptics {
   setHapticsPlatform(fake)
   return fake
 }
+
+import { type DialerPlatform, setDialerPlatform } from './dialer'
+
+export interface FakeDialer extends DialerPlatform {
+  /** Every "tel:" address opened, in order. */
+  opened: string[]
+}
+
+export function fakeDialer(): FakeDialer {
+  const fake: FakeDialer = {
+    opened: [],
+    openTel(telUrl) {
+      fake.opened.push(telUrl)
+    },
+  }
+  setDialerPlatform(fake)
+  return fake
+}

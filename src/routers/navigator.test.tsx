@@ -15,7 +15,7 @@ import { NavigatorUtils } from './navigator_utils'
 import { showDialog, showModalBottomSheet, showPopup } from './popups'
 import { RouteObserver, routeObserver } from './route_observer'
 import { routePath } from './route_params'
-import { Routes } from './routes'
+import { appRouter } from './router'
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0)
@@ -61,9 +61,9 @@ const names = () => appNavigator().routes.map((r) => r.name)
 
 beforeEach(() => {
   app = fakeApp()
-  Routes.initRoutes()
-  Routes.router.define('test/detail', Detail)
-  Routes.router.define('test/counter', Counter, (p) => ({ label: p.get('label') ?? 'counter' }))
+  appRouter.clear()
+  appRouter.define('test/detail', Detail)
+  appRouter.define('test/counter', Counter, (p) => ({ label: p.get('label') ?? 'counter' }))
 })
 
 describe('push and pop', () => {

@@ -3,7 +3,7 @@ import { Log } from '@/util/log'
 import { appNavigator } from './app_navigator'
 import type { RouteInfo } from './navigator_observer'
 import { type RouteOptions, TransitionType, unfocus } from './navigator_state'
-import { Routes } from './routes'
+import { appRouter } from './router'
 
 export interface PushOptions {
   /** Any value handed to the new page (`useRouteArguments`). */
@@ -18,7 +18,7 @@ export interface PushOptions {
 export type RouteNameMatch = string | ((name: string) => boolean)
 
 function build(path: string, args?: unknown, transitionType?: TransitionType) {
-  const { element, params } = Routes.router.build(path)
+  const { element, params } = appRouter.build(path)
   const options: RouteOptions = {
     name: path,
     kind: 'page',

@@ -72,3 +72,6 @@ export class Router {
     return { element, params, found: false }
   }
 }
+
+/** The app's one route table, filled at start-up by the table in app/ (the navigator builds from it). */
+export const appRouter = new Router()

@@ -1,9 +1,9 @@
 import { resetDb } from '@mock/db'
 import { render } from '@testing-library/react'
 import { MyApp } from '@/app/my_app'
+import { Routes } from '@/app/routes'
 import { type AppProviders, createAppProviders } from '@/common/provider/app_providers'
 import { fakePreferences } from '@/platform/testing'
-import { Routes } from '@/routers/routes'
 import { eventBusManager } from '@/util/event_bus'
 
 /**

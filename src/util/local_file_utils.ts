@@ -1,3 +1,5 @@
+import { plainHttp } from '@/platform/plain_http'
+
 function assetUrl(path: string): string {
   const root = new URL(import.meta.env.BASE_URL, document.baseURI)
   return new URL(path, root).href
@@ -10,9 +12,9 @@ export const LocalFileUtils = {
    * the converter rejects rejects the promise.
    */
   async loadJsonListFromAssets<T>(path: string, convert: (json: unknown) => T): Promise<T[]> {
-    const response = await fetch(assetUrl(path))
-    if (!response.ok) throw new Error(`Asset not found: ${path} (${response.status})`)
-    const json: unknown = JSON.parse(await response.text())
+    const response = await plainHttp.getText(assetUrl(path))
+    if (response.status !== 200) throw new Error(`Asset not found: ${path} (${response.status})`)
+    const json: unknown = JSON.parse(response.body)
     if (!Array.isArray(json)) throw new Error(`Asset is not a JSON list: ${path}`)
     return json.map((e) => convert(e))
   },

@@ -1,15 +1,17 @@
 import type { IRouterProvider } from '@/routers/i_router'
+import { routeWithId } from '@/routers/route_params'
 import { lazyPage, type Router } from '@/routers/router'
 
-export const LECTURE_DETAIL = 'lecture/lecture_detail'
+const LECTURE_DETAIL = 'lecture/lecture_detail'
 
 const LectureDetailPage = lazyPage(() =>
   import('./page/lecture_detail_page').then((m) => m.LectureDetailPage),
 )
 
-/** The route to the detail of question `id`. */
-export function lectureDetailRoute(id: string): string {
-  return `${LECTURE_DETAIL}?id=${encodeURIComponent(id)}`
+/** Route names of the Q&A pages. */
+export const lectureRoutes = {
+  /** The detail of question `id`. */
+  lectureDetail: (id: string): string => routeWithId(LECTURE_DETAIL, id),
 }
 
 export class LectureRouter implements IRouterProvider {

@@ -6,6 +6,7 @@ import { TextEditingController } from '@/common/provider/text_editing_controller
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import type { ChangeNotifierMap } from '@/util/change_notifier_manage'
 import { Toast } from '@/util/toast_utils'
+import { loginRoutes } from '../login_router'
 import type { PasswordPairFields } from '../widgets/login_form_row'
 import { type PasswordPairCheck, passwordFormatOk, passwordsMatch } from './form_checks'
 
@@ -105,6 +106,9 @@ export function useSubmitThenSignIn(successMessage: string): (send: () => Promis
     if (!ok || !mounted.current) return
     done.current = true
     Toast.show(successMessage)
-    timer.current = setTimeout(() => NavigatorUtils.push('/login', { clearStack: true }), BACK_TO_LOGIN_MS)
+    timer.current = setTimeout(
+      () => NavigatorUtils.push(loginRoutes.login(), { clearStack: true }),
+      BACK_TO_LOGIN_MS,
+    )
   }
 }

@@ -9,15 +9,16 @@ import { prefs } from '@/platform/preferences'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
 import { Toast } from '@/util/toast_utils'
-import { showHomeAgreementDialog } from '@/widgets/dialog/home_agreement_dialog'
-import { AgreementLinks, showHomeGuideDialog } from '@/widgets/dialog/home_guide_dialog'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyButton } from '@/widgets/my_button'
 import { MyScrollView } from '@/widgets/my_scroll_view'
+import { loginRoutes } from '../login_router'
 import type { LoginResultEntity } from '../models/login_result_entity'
 import { LoginPresenter } from '../presenter/login_persenter'
 import { LOGIN_FAILED_MESSAGE, loadFace } from '../presenter/login_requests'
 import { LoginPageProvider } from '../provider/login_page_provide'
+import { showHomeAgreementDialog } from '../widgets/home_agreement_dialog'
+import { AgreementLinks, showHomeGuideDialog } from '../widgets/home_guide_dialog'
 import { LoginPasswordWidget } from '../widgets/login_password_widget'
 import { LoginPhoneWidget } from '../widgets/login_phone_widget'
 import { checkCodeLogin, checkLoginCodePhone, checkPasswordLogin } from './form_checks'
@@ -110,7 +111,7 @@ export function LoginPage() {
       }
       if (result?.distributorUserLoginClientTypes?.length === 2) {
         page.closeProgress()
-        NavigatorUtils.push('/login/selectPlatformPage', { arguments: result })
+        NavigatorUtils.push(loginRoutes.selectPlatform(), { arguments: result })
         return
       }
       // Accepted, but neither a token nor a choice of faces: nothing to sign in with.

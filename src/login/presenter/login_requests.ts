@@ -2,6 +2,7 @@
 import { AdminButtonPermissionEntity } from '@/common/models/admin_button_permission_entity'
 import { UserEntity } from '@/common/models/user_entity'
 import type { UserProvider } from '@/common/provider/user_provider'
+import { mainRoutes } from '@/main/main_router'
 import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import { Method } from '@/net/method'
@@ -91,11 +92,11 @@ export function sendAnonymousCode(
  * back-office user and its permissions together. Failures do not matter: the shells load them again.
  * Answers the shell's path.
  */
-export async function loadFace(presenter: FaceLoader, face: number): Promise<'/main' | '/mainAdmin'> {
+export async function loadFace(presenter: FaceLoader, face: number): Promise<string> {
   if (face === AppMode.admin) {
     await Promise.all([presenter.getAdminUserInfo(), presenter.getCurrentuserbtnpermlistut()])
-    return '/mainAdmin'
+    return mainRoutes.mainAdmin()
   }
   await presenter.getUserInfo()
-  return '/main'
+  return mainRoutes.main()
 }

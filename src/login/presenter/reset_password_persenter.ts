@@ -1,15 +1,18 @@
 import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
+import { idPath } from '@/util/path_segment'
 import type { ResetPasswordIMvpView } from '../iview/reset_password_iview'
 
 export class ResetPasswordPresenter extends BasePagePresenter<ResetPasswordIMvpView> {
-  sendEditPwdValidCode(phone: string): Promise<boolean> {
-    return this.requestNetwork(
-      Method.post,
-      null,
-      `/api/distributoruser/sendforgotpwdverificationcode/${encodeURIComponent(phone)}`,
-      { isShowProgress: true, hintText: '正在发送中...', onError: showErrorToast },
-    )
+  /** Sends the reset code to `phone`; a phone that cannot be a path segment sends nothing and fails. */
+  async sendEditPwdValidCode(phone: string): Promise<boolean> {
+    const path = idPath('/api/distributoruser/sendforgotpwdverificationcode', phone)
+    if (path === null) return false
+    return this.requestNetwork(Method.post, null, path, {
+      isShowProgress: true,
+      hintText: '正在发送中...',
+      onError: showErrorToast,
+    })
   }
 
   editPwd(phone: string, verificationCode: string, password: string): Promise<boolean> {

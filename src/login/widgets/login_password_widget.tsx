@@ -1,6 +1,7 @@
 import type { FocusNode } from '@/common/provider/focus_node'
 import type { TextEditingController } from '@/common/provider/text_editing_controller'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { loginRoutes } from '../login_router'
 import styles from './login_forms.module.css'
 import { LoginPhoneField } from './login_phone_field'
 import { LoginTextField } from './login_text_field'
@@ -35,7 +36,7 @@ export function LoginPasswordWidget({
         <button
           type="button"
           className={styles.textButton}
-          onClick={() => NavigatorUtils.push('/login/resetPassword')}
+          onClick={() => NavigatorUtils.push(loginRoutes.resetPassword())}
         >
           忘记密码
         </button>

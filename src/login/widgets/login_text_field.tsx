@@ -6,18 +6,15 @@ import { formattersFor, type KeyboardType, type TextStyle } from '@/widgets/comm
 import { LoadAssetImage } from '@/widgets/load_image'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { lengthLimit } from '@/widgets/text_input_formatters'
+import { codeCountdownText, useCodeCountdown } from '@/widgets/use_code_countdown'
 import { useTextInput } from '@/widgets/use_text_input'
 import styles from './login_text_field.module.css'
 
 /** Keyboard of a sign-in field; phone and number also keep the input to digits. */
 export type LoginKeyboardType = Exclude<KeyboardType, 'decimal'> | 'visiblePassword'
 
-/** Seconds the get-code button waits before it may be used again. */
-export const CODE_COUNTDOWN_SECONDS = 60
 /** Taps on the get-code button are debounced by this many ms. */
 export const GET_CODE_DEBOUNCE_MS = 500
-
-export const GET_CODE_TEXT = '获取验证码'
 
 export interface LoginTextFieldProps {
   controller: TextEditingController
@@ -58,42 +55,6 @@ const inputMode: Record<LoginKeyboardType, 'text' | 'numeric' | 'tel'> = {
 
 const defaultTextStyle: TextStyle = { fontSize: 14, fontWeight: 400, color: 0xff333333 }
 const defaultHintStyle: TextStyle = { fontSize: 14, fontWeight: 400, color: 0xff999999 }
-
-/**
- * The get-code countdown: `start` shows 60 and counts down one a second; at tick i (one second after
- * the start for i = 0) it shows 59 − i, and once that is below 1 the button is ready again.
- */
-function useCodeCountdown(): { ready: boolean; seconds: number; start: () => void } {
-  const [ready, setReady] = useState(true)
-  const [seconds, setSeconds] = useState(0)
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
-  const stop = () => {
-    if (timer.current !== undefined) clearInterval(timer.current)
-    timer.current = undefined
-  }
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearInterval(timer.current)
-    },
-    [],
-  )
-  const start = () => {
-    stop()
-    setSeconds(CODE_COUNTDOWN_SECONDS)
-    setReady(false)
-    let tick = 0
-    timer.current = setInterval(() => {
-      const left = CODE_COUNTDOWN_SECONDS - 1 - tick
-      tick += 1
-      setSeconds(left)
-      if (left < 1 || tick >= CODE_COUNTDOWN_SECONDS) {
-        stop()
-        setReady(true)
-      }
-    }, 1000)
-  }
-  return { ready, seconds, start }
-}
 
 /** The single-line input of the sign-in area: clear icon, password eye, get-code button, error line. */
 export function LoginTextField({
@@ -251,7 +212,7 @@ export function LoginTextField({
               <div className={styles.code} data-key="getVerificationCode">
                 <MyButton
                   type={ButtonType.primary}
-                  text={countdown.ready ? GET_CODE_TEXT : `${countdown.seconds} s后重新获取`}
+                  text={codeCountdownText(countdown)}
                   fontSize={14}
                   width={120}
                   minHeight={40}

@@ -2,6 +2,7 @@ import { AppInfoEntity } from '@/common/models/app_info_entity'
 import { config } from '@/config'
 import { UserInfoPresenter } from '@/login/presenter/login_requests'
 import { Method } from '@/net/method'
+import { idPath } from '@/util/path_segment'
 import type { MainIMvpView } from '../iview/main_iview'
 
 export {
@@ -12,9 +13,9 @@ export {
 
 export const DOWNLOAD_URL_PATH = '/api/options/downloadurl'
 
-/** Path of the version record kept under the app id. */
-export function versionPath(appId: string = config.appId): string {
-  return `/api/appsetting/infobycode/${encodeURIComponent(appId)}`
+/** Path of the version record kept under the app id; null when the id cannot be a path segment. */
+export function versionPath(appId: string = config.appId): string | null {
+  return idPath('/api/appsetting/infobycode', appId)
 }
 
 /**
@@ -24,14 +25,16 @@ export function versionPath(appId: string = config.appId): string {
  * providers as they were.
  */
 export class MainPresenter extends UserInfoPresenter<MainIMvpView> {
-  getVersion(): Promise<boolean> {
+  async getVersion(): Promise<boolean> {
+    const path = versionPath()
+    if (path === null) return false
     return this.requestNetwork(
       Method.get,
       (data) => {
         if (data === null) return
         this.view.provider.setAppInfo(AppInfoEntity.fromJson(data))
       },
-      versionPath(),
+      path,
       { expect: 'object' },
     )
   }

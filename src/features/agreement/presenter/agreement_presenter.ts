@@ -1,14 +1,13 @@
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import { AgreementTypeEnum } from '@/res/enums'
+import { idPath } from '@/util/path_segment'
 import type { AgreementIMvpView } from '../iview/agreement_iview'
 import { AgreementEntity } from '../models/agreement_entity'
 
 /** Request path of the agreement of `code`; null for a code that names no document. */
 export function agreementPath(code: number): string | null {
-  const key = AgreementTypeEnum.getByValue(code)?.key ?? ''
-  if (key === '') return null
-  return `/api/agreement/${encodeURIComponent(key)}`
+  return idPath('/api/agreement', AgreementTypeEnum.getByValue(code)?.key ?? '')
 }
 
 export class AgreementPresenter extends BasePagePresenter<AgreementIMvpView> {

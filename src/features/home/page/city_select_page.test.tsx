@@ -3,6 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { delay, HttpResponse, http } from 'msw'
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { Routes } from '@/app/routes'
 import {
   type FakeLocation,
   fakeApp,
@@ -12,7 +13,6 @@ import {
 } from '@/platform/testing'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
-import { Routes } from '@/routers/routes'
 import { server } from '@/test/server'
 import { ScrollController } from '../provider/scroll_controller'
 

@@ -128,6 +128,13 @@ describe('GoodsDetailPage', () => {
     expect(toast()).toBeNull()
   })
 
+  test.each(['.', '..'])('id "%s" cannot be a path segment: no request, "加载失败，请重试"', async (id) => {
+    open(id)
+    expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '收藏' })).toBeNull()
+    expect(requested().filter((r) => r.includes('/api/goods') || r.includes('/api/mycollection'))).toEqual([])
+  })
+
   test('share does nothing before the goods has loaded', async () => {
     const permissions = fakePermissions({ photos: 'granted', storage: 'granted' })
     fakeDevice(34)

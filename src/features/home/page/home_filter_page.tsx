@@ -11,7 +11,7 @@ import { LoadListView } from '@/widgets/my_load_list'
 import { MySearchBar } from '@/widgets/my_search_bar'
 import { showMyTreeSelectPop, type TreePath } from '@/widgets/my_tree_select_pop'
 import { RadioGroup } from '@/widgets/tab_group'
-import { goodsDetailRoute } from '../home_router'
+import { homeRoutes } from '../home_router'
 import type { GoodsItems } from '../models/goods_entity'
 import { HomeFilterPresenter } from '../presenter/home_filter_presenter'
 import { HomeFilterProvider } from '../provider/home_filter_provider'
@@ -26,7 +26,7 @@ const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
 const selectedTagText = { color: 'var(--color-main, #e1251b)', fontSize: 12 } as const
 
 function openDetail(id: string): void {
-  NavigatorUtils.push(goodsDetailRoute(id))
+  NavigatorUtils.push(homeRoutes.goodsDetail(id))
 }
 
 /** The goods search: by name, carrier and home region, with the paged goods list. */

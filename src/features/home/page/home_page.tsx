@@ -7,17 +7,17 @@ import { useBasePage } from '@/mvp/base_page'
 import { ossUrl } from '@/net/dio_utils'
 import { HomeOperatorType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { TypeTags } from '@/widgets/goods_type_tags'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { LoadListView } from '@/widgets/my_load_list'
 import { StateLayout } from '@/widgets/state_layout'
-import { goodsDetailRoute, HOME_FILTER } from '../home_router'
+import { homeRoutes } from '../home_router'
 import type { GoodsItems } from '../models/goods_entity'
 import type { CycleItems } from '../models/home_entity'
 import { HomePresenter } from '../presenter/home_presenter'
 import { HomeProvider } from '../provider/home_provider'
 import { CitySelector, CitySelectorConfig } from '../widgets/city_selector'
 import { GoodsItem } from '../widgets/goods_item'
-import { TypeTags } from '../widgets/goods_type_tags'
 import { SearchIcon } from '../widgets/home_icons'
 import { VerticalScrollNotice } from '../widgets/vertical_scroll_notice'
 import styles from './home_page.module.css'
@@ -32,14 +32,12 @@ const COLLAPSIBLE = EXPANDED - PINNED
 const CAROUSEL_TOP = 34
 const CAROUSEL_BOTTOM = 136
 
-export { goodsDetailRoute }
-
 function openDetail(id: string): void {
-  NavigatorUtils.push(goodsDetailRoute(id))
+  NavigatorUtils.push(homeRoutes.goodsDetail(id))
 }
 
 function openFilterPage(): void {
-  NavigatorUtils.push(HOME_FILTER)
+  NavigatorUtils.push(homeRoutes.homeFilter())
 }
 
 const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const

@@ -1,6 +1,7 @@
 import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
+import { idPath } from '@/util/path_segment'
 import type { GoodsDetailIMvpView } from '../iview/product_detail_iview'
 import { GoodsDetailEntity } from '../models/goods_entity'
 
@@ -16,9 +17,11 @@ export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailIMvpView>
   /**
    * Loads the goods into the page's provider. A failed request is silent and changes nothing; an
    * answer that cannot be read (no JSON, no valid envelope, data that is no goods record) rejects, so
-   * the page can offer to retry.
+   * the page can offer to retry. An id that cannot be a path segment sends nothing and rejects the same way.
    */
   async getGoodsDetail(id: string): Promise<boolean> {
+    const path = idPath(GOODS_DETAIL_PATH, id)
+    if (path === null) throw new Error(GOODS_UNREADABLE)
     let unreadable = false
     const ok = await this.requestNetwork(
       Method.get,
@@ -26,7 +29,7 @@ export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailIMvpView>
         if (data === null || data === undefined) return
         this.view.goodsDetailProvider.setGoodsDetail(GoodsDetailEntity.fromJson(data))
       },
-      `${GOODS_DETAIL_PATH}/${encodeURIComponent(id)}`,
+      path,
       {
         onError: (code) => {
           unreadable = code === ExceptionHandle.parse_error
@@ -44,8 +47,11 @@ export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailIMvpView>
     })
   }
 
-  deletaCollect(goodsId: string): Promise<boolean> {
-    return this.requestNetwork(Method.delete, null, `${UNCOLLECT_PATH}/${encodeURIComponent(goodsId)}`, {
+  /** Un-collects the goods; an id that cannot be a path segment sends nothing and fails. */
+  async deletaCollect(goodsId: string): Promise<boolean> {
+    const path = idPath(UNCOLLECT_PATH, goodsId)
+    if (path === null) return false
+    return this.requestNetwork(Method.delete, null, path, {
       onError: showErrorToast,
     })
   }

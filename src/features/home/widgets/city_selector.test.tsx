@@ -2,9 +2,9 @@ import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState } from 'react'
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { Routes } from '@/app/routes'
 import { fakeApp, fakeLocation, fakePermissions, fakePreferences } from '@/platform/testing'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
-import { Routes } from '@/routers/routes'
 import { CitySelector } from './city_selector'
 
 beforeAll(async () => {

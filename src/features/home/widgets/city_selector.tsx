@@ -2,9 +2,8 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { type Color, cssColor } from '@/widgets/color'
 import { type EdgeInsets, insetsStyle } from '@/widgets/edge_insets'
+import { homeRoutes } from '../home_router'
 import styles from './city_selector.module.css'
-
-export const CITY_SELECT_ROUTE = 'home/city_select'
 
 /** The look of a `CitySelector`. */
 export interface CitySelectorConfig {
@@ -96,7 +95,7 @@ export function CitySelector({
 
   const openCitySelect = () => {
     try {
-      NavigatorUtils.pushResult<unknown>(CITY_SELECT_ROUTE, (result) => {
+      NavigatorUtils.pushResult<unknown>(homeRoutes.citySelect(), (result) => {
         if (typeof result !== 'object' || result === null || Array.isArray(result)) return
         const map = result as Record<string, unknown>
         const name = textOf(map, 'city')

@@ -2,9 +2,9 @@ import { memo } from 'react'
 import { ossUrl } from '@/net/dio_utils'
 import { SettlementModeType } from '@/res/enums'
 import { NumFormatUtils } from '@/util/num_format_utils'
+import { AdaptiveTags } from '@/widgets/adaptive_tags'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { firstCommission, type GoodsItems } from '../models/goods_entity'
-import { AdaptiveTags } from './adaptive_tags'
 import styles from './goods_item.module.css'
 
 /** A commission amount as the card writes it: "12.0", "12.5"; "" when there is none. */

@@ -4,6 +4,7 @@ import { DioUtils, ossUrl } from '@/net/dio_utils'
 import { useRoute } from '@/routers/app_navigator'
 import { showDialog } from '@/routers/popups'
 import { Adapt } from '@/util/adapt'
+import { idPath } from '@/util/path_segment'
 import { ActivityIndicator } from '@/widgets/activity_indicator'
 import { LoadAssetImage, LoadImage, NetworkImage } from '@/widgets/load_image'
 import type { GoodsDetailEntity } from '../models/goods_entity'
@@ -15,9 +16,9 @@ export const LONG_PRESS_MS = 500
 /** A press that moves further than this is a scroll or swipe, not a long press. */
 const LONG_PRESS_SLOP = 10
 
-/** The QR code of a goods, 200 × 200, as the server draws it. */
-export function goodsQrCodePath(id: string): string {
-  return `/api/goods/qrcode/${encodeURIComponent(id)}/200/200`
+/** The QR code of a goods, 200 × 200, as the server draws it; null for an id that cannot be a path segment. */
+export function goodsQrCodePath(id: string): string | null {
+  return idPath('/api/goods/qrcode', id, '200', '200')
 }
 
 /** The pictures of a poster as data URLs (so capturing the poster reads nothing from another origin). */
@@ -100,14 +101,16 @@ export function ShareDialog({ goods, user }: ShareDialogProps) {
   const mainType = goods.mainImageAttachment?.contentType ?? ''
   const id = goods.id
 
+  const qrCodePath = goodsQrCodePath(id)
+
   useEffect(() => {
     cancelToken.current?.abort()
     const token = new AbortController()
     cancelToken.current = token
     setPictures(null)
     void Promise.all([
-      // A record without an id has no QR code to ask for.
-      id === '' ? Promise.resolve(null) : fetchPicture(token.signal, goodsQrCodePath(id), 'image/png'),
+      // A record without a usable id has no QR code to ask for.
+      qrCodePath === null ? Promise.resolve(null) : fetchPicture(token.signal, qrCodePath, 'image/png'),
       mainPath === ''
         ? Promise.resolve(null)
         : fetchPicture(
@@ -119,7 +122,7 @@ export function ShareDialog({ goods, user }: ShareDialogProps) {
       if (!token.signal.aborted) setPictures({ qrCode, main })
     })
     return () => token.abort()
-  }, [id, mainPath, mainType])
+  }, [qrCodePath, mainPath, mainType])
 
   const posterWidth = Adapt.screenWidth * 0.85
 

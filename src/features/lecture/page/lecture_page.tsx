@@ -4,14 +4,14 @@ import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
-import { TypeTags } from '@/features/home/widgets/goods_type_tags'
 import { useBasePage } from '@/mvp/base_page'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { TypeTags } from '@/widgets/goods_type_tags'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { LoadListView } from '@/widgets/my_load_list'
 import { SearchField } from '@/widgets/search_field'
-import { lectureDetailRoute } from '../lecture_router'
+import { lectureRoutes } from '../lecture_router'
 import type { LectureItems } from '../models/lecture_entity'
 import { LECTURE_PAGE_SIZE, LecturePresenter } from '../presenter/lecture_presenter'
 import { LectureProvider } from '../provider/lecture_provider'
@@ -28,7 +28,7 @@ function onSearchButton(): void {}
 
 /** One card; an unchanged question is not drawn again when the list grows. */
 const QuestionRow = memo(function QuestionRow({ item }: { item: LectureItems }) {
-  const open = useCallback(() => NavigatorUtils.push(lectureDetailRoute(item.id)), [item.id])
+  const open = useCallback(() => NavigatorUtils.push(lectureRoutes.lectureDetail(item.id)), [item.id])
   return <QuestionItem item={item} onTap={open} />
 })
 

@@ -1,4 +1,5 @@
-// The app's route table: the two shells, then every feature router in a fixed order.
+// The app's route table: the two shells, then every feature router in a fixed order. The navigator
+// builds pages from the same table (`appRouter`), so routers/ needs no feature.
 import { AdminDistributionRouter } from '@/features/adminDistribution/admin_distribution_router'
 import { AdminGoodsRouter } from '@/features/adminGoods/admin_goods_router'
 import { AdminHomeRouter } from '@/features/adminHome/admin_home_router'
@@ -11,17 +12,15 @@ import { MyRouter } from '@/features/my/my_router'
 import { OrderRouter } from '@/features/order/order_router'
 import { TeamOrderRouter } from '@/features/teamOrder/team_order_router'
 import { LoginRouter } from '@/login/login_router'
-import type { IRouterProvider } from './i_router'
+import { MainRouter } from '@/main/main_router'
+import type { IRouterProvider } from '@/routers/i_router'
+import { routeObserver } from '@/routers/route_observer'
+import { appRouter } from '@/routers/router'
 import { NotFoundPage } from './not_found_page'
-import { routeObserver } from './route_observer'
-import { lazyPage, Router } from './router'
-
-const MainPage = lazyPage(() => import('@/main/main_page').then((m) => m.MainPage))
-const MainAdminPage = lazyPage(() => import('@/main/main_admin_page').then((m) => m.MainAdminPage))
 
 export const Routes = {
   /** Every path of the app, filled by `initRoutes`. */
-  router: new Router(),
+  router: appRouter,
   /** The navigator's first observer; pages subscribe to it through `useRouteAware`. */
   routeObserver,
   /** The feature routers, in registration order. */
@@ -32,8 +31,7 @@ export const Routes = {
     const router = Routes.router
     router.clear()
     router.notFoundHandler = NotFoundPage
-    router.define('/main', MainPage, (p) => ({ index: p.getInt('index') }))
-    router.define('/mainAdmin', MainAdminPage, (p) => ({ index: p.getInt('index') }))
+    new MainRouter().initRouter(router)
     Routes._listRouter = [
       new AgreementRouter(),
       new LoginRouter(),

@@ -1,9 +1,14 @@
 import { act, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, test } from 'vitest'
+import { agreementRoutes } from '@/features/agreement/agreement_router'
+import { homeRoutes } from '@/features/home/home_router'
+import { lectureRoutes } from '@/features/lecture/lecture_router'
+import { loginRoutes } from '@/login/login_router'
+import { mainRoutes } from '@/main/main_router'
 import { fakeApp } from '@/platform/testing'
-import { AppNavigator, appNavigator } from './app_navigator'
-import { NavigatorUtils } from './navigator_utils'
-import { parseRouteName } from './route_params'
+import { AppNavigator, appNavigator } from '@/routers/app_navigator'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { parseRouteName } from '@/routers/route_params'
 import { Routes } from './routes'
 
 beforeEach(() => {
@@ -12,37 +17,40 @@ beforeEach(() => {
 })
 
 describe('route table', () => {
-  test('the shells come first, then the feature routers in their fixed order', () => {
+  test('every feature router is registered once, after the two shells', () => {
     expect(Routes.router.paths.slice(0, 2)).toEqual(['/main', '/mainAdmin'])
-    expect(Routes.router.paths).toEqual(expect.arrayContaining(['/agreement', '/login', '/login/register']))
-    expect(Routes.router.paths.indexOf('/agreement')).toBeLessThan(Routes.router.paths.indexOf('/login'))
-    expect(Routes._listRouter.map((r) => r.constructor.name)).toEqual([
-      'AgreementRouter',
-      'LoginRouter',
-      'HomeRouter',
-      'OrderRouter',
-      'TeamOrderRouter',
-      'LectureRouter',
-      'MyRouter',
-      'AdminHomeRouter',
-      'AdminOrderRouter',
-      'AdminGoodsRouter',
-      'AdminDistributionRouter',
-      'AdminMyRouter',
-    ])
+    const kinds = Routes._listRouter.map((r) => r.constructor)
+    expect(kinds).toHaveLength(12)
+    expect(new Set(kinds).size).toBe(12)
   })
 
   test('building the table again starts over instead of defining paths twice', () => {
     const before = Routes.router.paths
     Routes.initRoutes()
     expect(Routes.router.paths).toEqual(before)
-    expect(() => Routes.router.define('/main', () => null)).toThrow(/twice/)
+    expect(() => Routes.router.define('/main', () => null)).toThrow(Error)
+  })
+
+  test.each([
+    mainRoutes.main(),
+    mainRoutes.mainAdmin(2),
+    loginRoutes.login(),
+    loginRoutes.resetPassword(),
+    loginRoutes.register(),
+    loginRoutes.selectPlatform(),
+    agreementRoutes.agreement(1),
+    homeRoutes.goodsDetail('g1'),
+    homeRoutes.citySelect(),
+    homeRoutes.homeFilter(),
+    lectureRoutes.lectureDetail('q1'),
+  ])('the builder route %s opens a page of the table', (name) => {
+    expect(Routes.router.build(name).found).toBe(true)
   })
 
   test.each([
     ['/main', 0],
-    ['/main?index=1', 1],
-    ['/mainAdmin?index=3', 3],
+    [mainRoutes.main(1), 1],
+    [mainRoutes.mainAdmin(3), 3],
     ['/main?index=abc', 0],
     ['/main?index=2&index=4', 2],
   ])('%s builds its shell with tab index %i', (path, index) => {

@@ -6,11 +6,17 @@ import { useThemeProvider } from '@/common/provider/app_providers'
 import { useNotifier } from '@/common/provider/change_notifier'
 import type { DialogProvider } from '@/common/provider/dialog_provider'
 import type { UserProvider } from '@/common/provider/user_provider'
+import { adminDistributionRoutes } from '@/features/adminDistribution/admin_distribution_router'
+import { adminOrderRoutes } from '@/features/adminOrder/admin_order_router'
+import { myRoutes } from '@/features/my/my_router'
+import { orderRoutes } from '@/features/order/order_router'
+import { loginRoutes } from '@/login/login_router'
+import { mainRoutes } from '@/main/main_router'
 import { AppMode } from '@/res/enums'
 import { TransitionType } from '@/routers/navigator_state'
 import { NavigatorUtils } from '@/routers/navigator_utils'
-import { showMyMessageDialog } from './dialog/my_message_dialog'
-import { LoadAssetImage } from './load_image'
+import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
+import { LoadAssetImage } from '@/widgets/load_image'
 import styles from './sidebar_menu.module.css'
 
 /** Duration of the slide in and out. */
@@ -45,17 +51,17 @@ interface SidebarMenuItem {
 }
 
 const menuItems: readonly SidebarMenuItem[] = [
-  { icon: 'home', title: '首页', route: '/mainAdmin', appMode: AppMode.admin },
-  { icon: 'home', title: '首页', route: '/main', appMode: AppMode.client },
-  { icon: 'add', title: '新增订单', route: 'order/add', appMode: AppMode.client },
+  { icon: 'home', title: '首页', route: mainRoutes.mainAdmin(), appMode: AppMode.admin },
+  { icon: 'home', title: '首页', route: mainRoutes.main(), appMode: AppMode.client },
+  { icon: 'add', title: '新增订单', route: orderRoutes.add(), appMode: AppMode.client },
   {
     icon: 'add',
     title: '新增代理商',
-    route: 'adminDistribution/admin_add_distribution',
+    route: adminDistributionRoutes.addDistribution(),
     appMode: AppMode.admin,
   },
-  { icon: 'assignment', title: '代开订单', route: 'order/proxyOrder', appMode: AppMode.admin },
-  { icon: 'settings', title: '设置', route: 'my/settings', appMode: AppMode.client },
+  { icon: 'assignment', title: '代开订单', route: adminOrderRoutes.proxyOrder(), appMode: AppMode.admin },
+  { icon: 'settings', title: '设置', route: myRoutes.settings(), appMode: AppMode.client },
 ]
 
 /** The entries of a face, in menu order. */
@@ -64,7 +70,7 @@ export function sidebarMenuItems(appMode: AppMode): readonly SidebarMenuItem[] {
 }
 
 function navigateTo(route: string, dialogProvider: DialogProvider): void {
-  const clearStack = route === '/mainAdmin' || route === '/main'
+  const clearStack = mainRoutes.isShell(route)
   dialogProvider.closeSidebar()
   NavigatorUtils.push(route, { clearStack })
 }
@@ -76,7 +82,7 @@ function navigateTo(route: string, dialogProvider: DialogProvider): void {
 function logout(userProvider: UserProvider): void {
   CommonPresenter.logout()
   userProvider.cleanUserInfo()
-  NavigatorUtils.push('/login', { clearStack: true, transitionType: TransitionType.inFromBottom })
+  NavigatorUtils.push(loginRoutes.login(), { clearStack: true, transitionType: TransitionType.inFromBottom })
 }
 
 function showExitDialog(userProvider: UserProvider): void {

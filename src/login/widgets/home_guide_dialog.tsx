@@ -1,19 +1,20 @@
 import { useRef } from 'react'
+import { agreementRoutes } from '@/features/agreement/agreement_router'
 import { appPlatform } from '@/platform/app'
 import { prefs } from '@/platform/preferences'
 import { AgreementTypeEnum } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { showDialog } from '@/routers/popups'
 import { Adapt } from '@/util/adapt'
-import { ButtonType, MyButton } from '../my_button'
-import { MyDialog, useCloseOwnRoute } from '../my_dialog'
-import { MyScrollView } from '../my_scroll_view'
+import { ButtonType, MyButton } from '@/widgets/my_button'
+import { MyDialog, useCloseOwnRoute } from '@/widgets/my_dialog'
+import { MyScrollView } from '@/widgets/my_scroll_view'
 import frame from './home_dialog.module.css'
 import styles from './home_guide_dialog.module.css'
 
 /** Opens the agreement page of `type` on top; whatever is below (a dialog too) stays. */
 export function openAgreement(type: AgreementTypeEnum): void {
-  NavigatorUtils.push(`/agreement?value=${type.value}`)
+  NavigatorUtils.push(agreementRoutes.agreement(type.value))
 }
 
 const agreementLinks = [

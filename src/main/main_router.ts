@@ -1,0 +1,24 @@
+import type { IRouterProvider } from '@/routers/i_router'
+import { lazyPage, type Router } from '@/routers/router'
+
+const MainPage = lazyPage(() => import('./main_page').then((m) => m.MainPage))
+const MainAdminPage = lazyPage(() => import('./main_admin_page').then((m) => m.MainAdminPage))
+
+const MAIN = '/main'
+const MAIN_ADMIN = '/mainAdmin'
+
+/** Route names of the two shells; `index` picks the first tab shown. */
+export const mainRoutes = {
+  main: (index?: number): string => (index === undefined ? MAIN : `${MAIN}?index=${index}`),
+  mainAdmin: (index?: number): string => (index === undefined ? MAIN_ADMIN : `${MAIN_ADMIN}?index=${index}`),
+  /** Whether a route name opens one of the shells, whatever its query. */
+  isShell: (path: string): boolean => path === MAIN || path === MAIN_ADMIN,
+}
+
+/** The two shells: the storefront and the back office. */
+export class MainRouter implements IRouterProvider {
+  initRouter(router: Router): void {
+    router.define(MAIN, MainPage, (p) => ({ index: p.getInt('index') }))
+    router.define(MAIN_ADMIN, MainAdminPage, (p) => ({ index: p.getInt('index') }))
+  }
+}

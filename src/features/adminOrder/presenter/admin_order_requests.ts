@@ -7,7 +7,8 @@ import type { JsonObject } from '@/util/json_reader'
 import { idPath } from '@/util/path_segment'
 import { requestAdminAction } from '@/widgets/admin/admin_action'
 
-type Requester = Pick<BasePagePresenter<IMvpView>, 'requestNetwork' | 'request'>
+type Requester = Pick<BasePagePresenter<IMvpView>, 'requestNetwork'>
+type Loader = Pick<BasePagePresenter<IMvpView>, 'request'>
 
 export const ADMIN_ORDER_LIST_PATH = '/api/apporder/pagelist'
 export const ADMIN_ORDER_PATH = '/api/apporder'
@@ -17,7 +18,7 @@ export const CANCEL_BODY = "''"
 
 /** GET one whole order; an id that cannot be a path segment sends nothing and fails the load. */
 export async function loadOrderRequest(
-  presenter: Requester,
+  presenter: Loader,
   id: string | null,
   onOrder: (data: JsonObject | null) => void,
 ): Promise<RequestOutcome> {

@@ -1,0 +1,108 @@
+import { expect, type Page, type Request, test } from '@playwright/test'
+import { seedPreferences } from './support/storage'
+
+// The back office's order tab against the demo back end, signed in through the sign-in page.
+
+const LIST = '/api/apporder/pagelist'
+
+interface ListBody {
+  pageIndex: number
+  conditions: { fieldName: string; conditionalType: number; fieldValue: string | null }[]
+}
+
+const cards = (page: Page) => page.getByTestId('admin_order_item')
+const toast = (page: Page) => page.getByRole('status')
+
+/** The bodies of the order-list requests from now on. */
+function watchList(page: Page): ListBody[] {
+  const bodies: ListBody[] = []
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === LIST) bodies.push(r.postDataJSON() as ListBody)
+  })
+  return bodies
+}
+
+const conditionOf = (body: ListBody | undefined, field: string) =>
+  body?.conditions.find((c) => c.fieldName === field)?.fieldValue
+
+async function openOrders(page: Page, phone: string) {
+  await seedPreferences(page, { keyGuide: false })
+  await page.goto('/')
+  const form = page.locator('[data-key="passwordLogin"]')
+  await form.getByPlaceholder('请输入手机号').fill(phone)
+  await form.getByPlaceholder('请输入密码').fill('Demo1234')
+  await page.getByRole('checkbox').click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '订单' }).tap()
+  await expect(cards(page)).toHaveCount(20)
+}
+
+test('search by a chosen field, status tabs, region and paging shape the list request', async ({ page }) => {
+  const bodies = watchList(page)
+  await openOrders(page, '13900000001')
+  expect(conditionOf(bodies[0], 'code')).toBe('')
+  expect(conditionOf(bodies[0], 'status')).toBeNull()
+
+  await page.getByRole('button', { name: '订单编号' }).tap()
+  await page.getByRole('option', { name: '姓名' }).tap()
+  const field = page.getByRole('searchbox', { name: '请输入姓名' })
+  await expect(field).toBeVisible()
+  await field.pressSequentially('张伟', { delay: 80 })
+  await expect.poll(() => conditionOf(bodies.at(-1), 'sjName')).toBe('张伟')
+  await expect(cards(page).first()).toBeVisible()
+  const count = bodies.length
+  await page.waitForTimeout(700)
+  expect(bodies).toHaveLength(count)
+  await page.getByRole('button', { name: '清空' }).tap()
+  await expect.poll(() => conditionOf(bodies.at(-1), 'sjName')).toBe('')
+  await expect(cards(page)).toHaveCount(20)
+
+  await page.getByRole('button', { name: '开卡失败' }).tap()
+  await expect.poll(() => conditionOf(bodies.at(-1), 'status')).toBe('50')
+  await expect(cards(page).first()).toContainText('开卡失败')
+  for (const text of await cards(page).allTextContents()) expect(text).toContain('开卡失败')
+
+  await page.getByRole('button', { name: '全部' }).tap()
+  await page.getByRole('button', { name: '省/市/区' }).tap()
+  await page.getByRole('option', { name: '浙江省' }).tap()
+  await page.getByRole('option', { name: '杭州市' }).tap()
+  await page.getByRole('option', { name: '西湖区' }).tap()
+  await expect.poll(() => conditionOf(bodies.at(-1), 'countyCode')).toBe('330106')
+  expect(conditionOf(bodies.at(-1), 'provinceCode')).toBe('330000')
+  expect(conditionOf(bodies.at(-1), 'cityCode')).toBe('330100')
+  await expect(cards(page).first()).toBeVisible()
+
+  await page.getByRole('button', { name: '省/市/区' }).tap()
+  await page.getByRole('button', { name: '重置' }).tap()
+  await expect.poll(() => conditionOf(bodies.at(-1), 'provinceCode')).toBeUndefined()
+  await expect(cards(page)).toHaveCount(20)
+  await cards(page).last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 2000)
+  await expect(cards(page)).toHaveCount(40)
+  expect(bodies.at(-1)?.pageIndex).toBe(2)
+})
+
+test('cancelling an order shows its new status after the refresh', async ({ page }) => {
+  const bodies = watchList(page)
+  await openOrders(page, '13900000001')
+  const first = cards(page).first()
+  await expect(first).toContainText('待开卡')
+  const code = ((await first.getByText(/^订单编号：/).textContent()) ?? '').replace('订单编号：', '')
+  await first.getByRole('button', { name: '订单取消' }).tap()
+  await expect(page.getByText(`您确定要取消${code}的订单吗`)).toBeVisible()
+  const before = bodies.length
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page)).toHaveText('订单取消成功！')
+  await expect.poll(() => bodies.length).toBeGreaterThan(before)
+  await expect(cards(page).first()).toContainText('取消')
+  await expect(cards(page).first().getByRole('button', { name: '订单取消' })).toHaveCount(0)
+})
+
+test('a user holding only the detail key sees no action buttons but opens the detail', async ({ page }) => {
+  await openOrders(page, '13900000002')
+  for (const name of ['重提上游', '订单取消', '编辑']) {
+    await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0)
+  }
+  await cards(page).first().tap()
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible()
+})

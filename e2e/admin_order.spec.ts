@@ -106,3 +106,56 @@ test('a user holding only the detail key sees no action buttons but opens the de
   await cards(page).first().tap()
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible()
 })
+
+// A 1×1 PNG for the web file input.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+test('card → detail → 编辑: the saved change shows on the detail', async ({ page }) => {
+  await openOrders(page, '13900000001')
+  const failed = cards(page).filter({ hasText: '开卡失败' }).first()
+  await failed.tap()
+  const detail = page.locator('[data-route-name^="order/adminOrderInfo"]')
+  await expect(detail.getByRole('heading', { name: '订单详情' })).toBeVisible()
+  await detail.getByRole('button', { name: '编辑', exact: true }).tap()
+
+  const form = page.locator('[data-route-name^="order/editOrder"]')
+  const name = form.getByRole('textbox', { name: '收件人名称' })
+  await expect(name).not.toHaveValue('')
+  await name.fill('测试收件人')
+  await form.getByText('省/市/区').tap()
+  await page.getByRole('option', { name: '浙江省' }).tap()
+  await page.getByRole('option', { name: '杭州市' }).tap()
+  await page.getByRole('option', { name: '西湖区' }).tap()
+  await expect(form.getByText('浙江省杭州市西湖区')).toBeVisible()
+
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '身份证正面照' }).tap()
+  await page.getByRole('button', { name: '从相册中选取' }).tap()
+  await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG })
+  await expect(form.getByRole('button', { name: '身份证正面照' }).locator('img')).toHaveAttribute(
+    'src',
+    /upload\//,
+  )
+
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expect(toast(page)).toHaveText('编辑成功')
+  await expect(form).toHaveCount(0)
+  await expect(detail.getByText('测试收件人')).toBeVisible()
+  await expect(detail.getByText(/^浙江省杭州市西湖区/)).toBeVisible()
+})
+
+test('sidebar → 代开订单 → 开卡 → 确认 places the order', async ({ page }) => {
+  await openOrders(page, '13900000001')
+  await page.getByRole('button', { name: '菜单' }).tap()
+  await page.getByRole('navigation', { name: '侧边菜单' }).getByText('代开订单').tap()
+  const proxy = page.locator('[data-route-name="order/proxyOrder"]')
+  const openCard = proxy.getByRole('button', { name: '开卡' })
+  await expect(openCard.first()).toBeVisible()
+  await openCard.first().tap()
+  await expect(page.getByText(/^ICCID 号：/)).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).tap()
+  await expect(toast(page)).toHaveText('提交成功！')
+})

@@ -1,5 +1,10 @@
 import { http, type RequestHandler } from 'msw'
-import { type AdminOrdersArea, adminOrdersArea, DEMO_TENANTS, type DemoAdminOrder } from '../data/admin_orders'
+import {
+  type AdminOrdersArea,
+  adminOrdersArea,
+  DEMO_TENANTS,
+  type DemoAdminOrder,
+} from '../data/admin_orders'
 import { goodsArea } from '../data/goods'
 import { type DemoAccount, db } from '../db'
 import { api, badRequest, fail, guard, jsonBody, ok, onlyKeys, Rejection, requireAuth } from '../http'
@@ -23,8 +28,14 @@ const STATUS_OPENING = 15
 const STATUS_CANCELLED = 70
 
 const keyword: FieldRule<DemoAdminOrder>['types'] = [Cmp.contains]
-const text = (get: (o: DemoAdminOrder) => string | null): FieldRule<DemoAdminOrder> => ({ get, types: keyword })
-const code = (get: (o: DemoAdminOrder) => string | null): FieldRule<DemoAdminOrder> => ({ get, valid: /^\d{6}$/ })
+const text = (get: (o: DemoAdminOrder) => string | null): FieldRule<DemoAdminOrder> => ({
+  get,
+  types: keyword,
+})
+const code = (get: (o: DemoAdminOrder) => string | null): FieldRule<DemoAdminOrder> => ({
+  get,
+  valid: /^\d{6}$/,
+})
 
 const LIST_FIELDS: Record<string, FieldRule<DemoAdminOrder>> = {
   code: text((o) => o.code),
@@ -76,7 +87,11 @@ function listRow(o: DemoAdminOrder) {
       detailImage: g.detailImageAttachment.id,
       status: g.status,
       externalNumber: null,
-      mainImageAttachment: { id: g.mainImageAttachment.id, fileName: g.mainImageAttachment.fileName, path: g.mainImageAttachment.path },
+      mainImageAttachment: {
+        id: g.mainImageAttachment.id,
+        fileName: g.mainImageAttachment.fileName,
+        path: g.mainImageAttachment.path,
+      },
     },
     externalNumber: o.externalNumber,
     iccId: o.iccId,
@@ -87,7 +102,11 @@ function listRow(o: DemoAdminOrder) {
 function wholeOrder(state: AdminOrdersArea, o: DemoAdminOrder) {
   const g = goodsOf(o)
   const { tenantedId: _t, openCardType: _c, ...fields } = o
-  const attachment = (a: { id: string; fileName: string; path: string }) => ({ id: a.id, fileName: a.fileName, path: a.path })
+  const attachment = (a: { id: string; fileName: string; path: string }) => ({
+    id: a.id,
+    fileName: a.fileName,
+    path: a.path,
+  })
   return {
     ...fields,
     tenanted: tenantOf(o),
@@ -168,7 +187,8 @@ function applyEdit(state: AdminOrdersArea, order: DemoAdminOrder, body: Record<s
   for (const key of PHOTOS) {
     const v = body[key]
     if (!Object.hasOwn(body, key)) badRequest(`缺少参数 ${key}`)
-    if (v !== null && (typeof v !== 'string' || fileRef(state, v) === null)) badRequest(`参数 ${key} 不是已上传的文件`)
+    if (v !== null && (typeof v !== 'string' || fileRef(state, v) === null))
+      badRequest(`参数 ${key} 不是已上传的文件`)
     photos[key] = v as string | null
   }
   Object.assign(order, texts, photos, region)
@@ -200,7 +220,8 @@ export const adminOrderHandlers: RequestHandler[] = [
     api('/api/apporder/cancel/:id'),
     guard(async ({ request, params }) => {
       const account = requireAdmin(request)
-      if (!(request.headers.get('Content-Type') ?? '').startsWith('application/json')) badRequest('请求体类型错误')
+      if (!(request.headers.get('Content-Type') ?? '').startsWith('application/json'))
+        badRequest('请求体类型错误')
       if ((await request.text()) !== "''") badRequest('请求参数错误')
       requirePermission(account, KEY.cancel)
       const order = orderOf(params)

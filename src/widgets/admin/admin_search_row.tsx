@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
-import { LoadAssetImage } from '../load_image'
-import { SearchField } from '../search_field'
+import { SearchClearButton, SearchField, SearchIcon } from '../search_field'
 import { ADMIN_SEARCH_WAIT_MS, AdminSearch } from './admin_search'
 import styles from './admin_search_row.module.css'
 
@@ -49,14 +48,7 @@ export function AdminSearchRow({
   return (
     <div className={styles.box}>
       {leading}
-      <LoadAssetImage
-        className={styles.icon}
-        name="search"
-        width={16}
-        height={16}
-        fit="contain"
-        color="#333333"
-      />
+      <SearchIcon className={styles.icon} />
       <SearchField
         controller={controller}
         focusNode={focusNode}
@@ -66,16 +58,7 @@ export function AdminSearchRow({
         type="search"
         testId="search_field"
       />
-      <button
-        type="button"
-        className={styles.clear}
-        aria-label="清空"
-        // Keeps the focus (and the keyboard) in the field.
-        onMouseDown={(e) => e.preventDefault()}
-        onClick={clear}
-      >
-        <LoadAssetImage name="delete" width={16} height={16} fit="contain" color="#333333" />
-      </button>
+      <SearchClearButton className={styles.clear} onClear={clear} />
     </div>
   )
 }

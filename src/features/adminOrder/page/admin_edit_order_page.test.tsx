@@ -11,7 +11,8 @@ import { toastStore } from '@/util/toast_utils'
 import { AdminEditOrderPage } from './admin_edit_order_page'
 
 const requests = recordRequests({ bodies: true })
-const puts = () => requests.filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body) as Record<string, unknown>)
+const puts = () =>
+  requests.filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body) as Record<string, unknown>)
 
 beforeEach(async () => {
   fakeApp()
@@ -21,7 +22,9 @@ beforeEach(async () => {
 })
 
 function open(id: string) {
-  return render(<AppNavigator initialPage={<AdminEditOrderPage id={id} />} browserHistory={false} animate={false} />)
+  return render(
+    <AppNavigator initialPage={<AdminEditOrderPage id={id} />} browserHistory={false} animate={false} />,
+  )
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name })
@@ -50,7 +53,12 @@ describe('AdminEditOrderPage', () => {
     const order = adminOrdersArea().orders.find((o) => o.id === 'ao002')
     expect(order?.sjName).toBe('王小芳')
     const [body] = puts()
-    expect(body).toMatchObject({ sjName: '王小芳', provinceCode: '440000', cityCode: '440300', countyCode: '440305' })
+    expect(body).toMatchObject({
+      sjName: '王小芳',
+      provinceCode: '440000',
+      cityCode: '440300',
+      countyCode: '440305',
+    })
     expect(body?.frontIdCardImage).toBe('p-ao002-front')
     expect(body?.status).toBe(50)
   })

@@ -20,7 +20,9 @@ beforeEach(async () => {
 })
 
 function open(id: string | null) {
-  return render(<AppNavigator initialPage={<AdminOrderInfoPage id={id} />} browserHistory={false} animate={false} />)
+  return render(
+    <AppNavigator initialPage={<AdminOrderInfoPage id={id} />} browserHistory={false} animate={false} />,
+  )
 }
 
 describe('AdminOrderInfoPage', () => {
@@ -29,7 +31,8 @@ describe('AdminOrderInfoPage', () => {
     // ao002: status 50, full form, a county.
     open('ao002')
     expect(await screen.findByText('开卡失败')).toBeInTheDocument()
-    for (const name of ['重提上游', '订单取消', '编辑']) expect(screen.getByRole('button', { name })).toBeInTheDocument()
+    for (const name of ['重提上游', '订单取消', '编辑'])
+      expect(screen.getByRole('button', { name })).toBeInTheDocument()
     expect(screen.getByText(/^138\*{4}\d{4}$/)).toBeInTheDocument()
     expect(screen.getByText(/^广东省深圳市南山区幸福路2号$/)).toBeInTheDocument()
     for (const label of ['身份证正面照', '身份证反面照', '一证通查照片', '半身正面照片']) {
@@ -53,15 +56,18 @@ describe('AdminOrderInfoPage', () => {
     ['an unreadable answer', 'unreadable'],
     ['an error code', 'code'],
     ['a transport failure', 'network'],
-  ] as const)('%s on the first load shows the failure view and no action until "重试" loads', async (_n, kind) => {
-    failNext({ path: '/api/apporder/ao002', kind, code: 500, message: '服务器错误' })
-    open('ao002')
-    const retry = await screen.findByRole('button', { name: '重试' })
-    expect(screen.getByText('加载失败，请重试')).toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: '订单取消' })).toBeNull()
-    fireEvent.click(retry)
-    expect(await screen.findByRole('button', { name: '订单取消' })).toBeInTheDocument()
-  })
+  ] as const)(
+    '%s on the first load shows the failure view and no action until "重试" loads',
+    async (_n, kind) => {
+      failNext({ path: '/api/apporder/ao002', kind, code: 500, message: '服务器错误' })
+      open('ao002')
+      const retry = await screen.findByRole('button', { name: '重试' })
+      expect(screen.getByText('加载失败，请重试')).toBeInTheDocument()
+      expect(screen.queryByRole('button', { name: '订单取消' })).toBeNull()
+      fireEvent.click(retry)
+      expect(await screen.findByRole('button', { name: '订单取消' })).toBeInTheDocument()
+    },
+  )
 
   test('an id that cannot be a path segment sends nothing and fails', async () => {
     open('..')

@@ -1,4 +1,5 @@
 import { resetDb } from '@mock/db'
+import { api } from '@mock/http'
 import { failNext } from '@mock/kit/faults'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
@@ -6,7 +7,6 @@ import { delay, HttpResponse, http } from 'msw'
 import { Routes } from '@/app/routes'
 import type { BtnPermList } from '@/common/models/btn_perm_list'
 import { createAppProviders } from '@/common/provider/app_providers'
-import { api } from '@mock/http'
 import { fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator } from '@/routers/app_navigator'
 import { server } from '@/test/server'
@@ -137,7 +137,10 @@ describe('AdminOrderPage', () => {
     open()
     await waitFor(() => expect(cards()).toHaveLength(20))
     const first = cards()[0] as HTMLElement
-    const code = within(first).getByText(/^订单编号：/).textContent?.replace('订单编号：', '') ?? ''
+    const code =
+      within(first)
+        .getByText(/^订单编号：/)
+        .textContent?.replace('订单编号：', '') ?? ''
     await user.click(within(first).getByRole('button', { name: '订单取消' }))
     expect(await screen.findByText(`您确定要取消${code}的订单吗`)).toBeInTheDocument()
     await user.click(screen.getByRole('button', { name: '确定' }))

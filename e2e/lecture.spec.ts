@@ -39,11 +39,14 @@ test('the search waits for a pause in typing and sends the whole word once', asy
   await expect.poll(() => searches).toEqual(['', '提现'])
   await expect(cards(page).first()).toContainText('提现')
   for (const text of await cards(page).allTextContents()) expect(text).toContain('提现')
-  // The search key only hides the keyboard.
+  // The search key hides the keyboard and searches at once, without waiting for a pause.
+  await searchField(page).press('End')
+  await searchField(page).pressSequentially('记录')
   await searchField(page).press('Enter')
   await expect(searchField(page)).not.toBeFocused()
+  await expect.poll(() => searches, { timeout: 400 }).toEqual(['', '提现', '提现记录'])
   await page.waitForTimeout(700)
-  expect(searches).toEqual(['', '提现'])
+  expect(searches).toEqual(['', '提现', '提现记录'])
 })
 
 test('the type tags switch the list; the tab keeps its state while another tab shows', async ({ page }) => {

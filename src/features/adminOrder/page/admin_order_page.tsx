@@ -1,18 +1,19 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback } from 'react'
 import type { SelectEntity } from '@/common/models/select_entity'
 import { useDialogProvider, useUserProvider } from '@/common/provider/app_providers'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
+import { useOwned } from '@/mvp/use_owned'
 import { Gaps } from '@/res/gaps'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { ADMIN_PAGE_SIZE } from '@/widgets/admin/admin_list_body'
 import { DetailPermission, openDetailIfAllowed } from '@/widgets/admin/admin_permissions'
 import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
 import { LoadAssetImage } from '@/widgets/load_image'
-import { LoadListView } from '@/widgets/my_load_list'
 import { showMyTreeSelectPop } from '@/widgets/my_tree_select_pop'
+import { PagedList } from '@/widgets/paged_list'
 import { RadioGroup } from '@/widgets/tab_group'
 import { adminOrderRoutes } from '../admin_order_router'
 import type { AdminOrderItemEntity } from '../models/admin_order_list_entity'
@@ -28,27 +29,19 @@ const selectedTagText = { color: 'var(--color-main)', fontSize: 12 } as const
 
 /** The back office's "订单" tab: search, status tabs, region filter and the paged orders. */
 export function AdminOrderPage() {
-  const [adminOrderProvider] = useState(() => new AdminOrderProvider())
-  const [provider] = useState(() => new BaseListProvider<AdminOrderItemEntity>())
-  const [addressTreeProvider] = useState(() => new TreeAddressProvider())
+  const adminOrderProvider = useOwned(() => new AdminOrderProvider())
+  const provider = useOwned(() => new BaseListProvider<AdminOrderItemEntity>())
+  const addressTreeProvider = useOwned(() => new TreeAddressProvider())
   const { presenter } = useBasePage(() => new AdminOrderPresenter(), {
     provider,
     adminOrderProvider,
     addressTreeProvider,
   })
-  useChangeNotifiers(provider, adminOrderProvider)
+  useChangeNotifiers(adminOrderProvider)
   const userProvider = useUserProvider()
   const dialogProvider = useDialogProvider()
-  useEffect(
-    () => () => {
-      adminOrderProvider.dispose()
-      provider.dispose()
-      addressTreeProvider.dispose()
-    },
-    [adminOrderProvider, provider, addressTreeProvider],
-  )
 
-  const refresh = useCallback(() => presenter.refresh(), [presenter])
+  const refresh = useCallback(() => void presenter.refresh(), [presenter])
   const allowFloatingButton = useCallback(
     (value: boolean) => dialogProvider.setShowFloatingActionButtonOverlay(value),
     [dialogProvider],
@@ -81,12 +74,8 @@ export function AdminOrderPage() {
     })
   }
 
-  const list = provider.list
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the version stands for the list's contents
-  const itemBuilder = useCallback(
-    (index: number) => {
-      const order = list[index]
-      if (!order) return null
+  const row = useCallback(
+    (order: AdminOrderItemEntity) => {
       const id = order.id
       const code = order.code ?? ''
       // An order without an id cannot be opened or acted on.
@@ -122,7 +111,7 @@ export function AdminOrderPage() {
         />
       )
     },
-    [list, provider.version, presenter, refresh, userProvider],
+    [presenter, refresh, userProvider],
   )
 
   return (
@@ -156,14 +145,11 @@ export function AdminOrderPage() {
           <LoadAssetImage name="arrow_down" width={12} height={12} fit="contain" />
         </button>
       </div>
-      <LoadListView
+      <PagedList
         className={styles.list}
-        onRefresh={async () => refresh()}
-        loadMore={() => presenter.loadMore()}
-        itemCount={list.length}
-        hasMore={provider.hasMore}
-        itemBuilder={itemBuilder}
-        stateType={provider.stateType}
+        provider={provider}
+        source={presenter}
+        row={row}
         pageSize={ADMIN_PAGE_SIZE}
         padding={LIST_PADDING}
       />

@@ -16,6 +16,8 @@ import { type AdminOrderItemEntity, AdminOrderListEntity } from '../models/admin
 import { type AdminOrderProvider, filterOption } from '../provider/admin_order_provider'
 import { ADMIN_ORDER_LIST_PATH, cancelOrderRequest, extractOrderRequest } from './admin_order_requests'
 
+const FORBIDDEN = 403
+
 /**
  * The body of one order-list page: the keyword in the chosen field (also ""), the status tab
  * ("全部" sends null) and the chosen region levels.
@@ -45,12 +47,15 @@ export class AdminOrderPresenter extends BasePagePresenter<AdminOrderIMvpView> {
   }
 
   override initState(): void {
-    this.refresh()
+    void this.refresh()
     void this.getTreeAddressList('', 2)
   }
 
-  /** Page 1 under the current filters; answers of every earlier request are dropped. */
-  refresh(): void {
+  /**
+   * Page 1 under the current filters; answers of every earlier request are dropped. Settles at once:
+   * the list shows its own loading state, so a pull-down ends without waiting.
+   */
+  async refresh(): Promise<void> {
     void this.getAdminOrderList(this.paging.refresh())
   }
 
@@ -60,8 +65,9 @@ export class AdminOrderPresenter extends BasePagePresenter<AdminOrderIMvpView> {
   }
 
   /**
-   * Requests the page of `ticket`. A failure shows the server's message; a failed first page shows
-   * the empty state (never an endless spinner), a failed later page gives its page back.
+   * Requests the page of `ticket`. A failure shows the server's message; a first page refused with
+   * 403 shows the empty state, any other failed first page the failure view with "重试"; a failed
+   * later page gives its page back.
    */
   getAdminOrderList(ticket: PageTicket): Promise<boolean> {
     const { adminOrderProvider, addressTreeProvider, provider } = this.view
@@ -78,7 +84,9 @@ export class AdminOrderPresenter extends BasePagePresenter<AdminOrderIMvpView> {
         onError: (code, msg) => {
           if (!this.paging.onError(ticket)) return
           showErrorToast(code, msg)
-          if (ticket.pageIndex === 1) provider.setStateType(StateType.empty)
+          if (code === FORBIDDEN && ticket.pageIndex === 1 && provider.list.length === 0) {
+            provider.setStateType(StateType.empty)
+          }
         },
       },
     )

@@ -45,9 +45,11 @@ describe('AdminEditOrderPage', () => {
     await user.type(field('收件人名称'), '王小芳')
     // A province tapped in the pop and the pop closed without a full pick leaves the region as it was.
     await user.click(screen.getByText('省/市/区'))
+    // The pop opens on the order's county level; its province tab goes back to the provinces.
+    await user.click(await screen.findByRole('tab', { name: '广东省' }))
     const pop = await screen.findByRole('listbox', { name: '选择省/市/区' })
     await user.click(await within(pop).findByRole('option', { name: '浙江省' }))
-    await user.click(screen.getByRole('button', { name: '关闭' }))
+    await user.click(within(pop.parentElement as HTMLElement).getByRole('button', { name: '关闭' }))
     await user.click(screen.getByRole('button', { name: '提交' }))
     await waitFor(() => expect(toastStore.getSnapshot()?.msg).toBe('编辑成功'))
     const order = adminOrdersArea().orders.find((o) => o.id === 'ao002')
@@ -76,7 +78,8 @@ describe('AdminEditOrderPage', () => {
     expect(puts()[0]?.frontIdCardImage).toMatch(/^f\d+$/)
   })
 
-  test('a double tap on "提交" sends one request', async () => {
+  test('a second "提交" while the save runs sends nothing', async () => {
+    failNext({ path: '/api/apporder/ao002', method: 'PUT', kind: 'slow', delayMs: 300 })
     open('ao002')
     await waitFor(() => expect(field('收件人名称')).toHaveValue('王芳'))
     const submit = screen.getByRole('button', { name: '提交' })

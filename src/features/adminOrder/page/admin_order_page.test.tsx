@@ -151,6 +151,7 @@ describe('AdminOrderPage', () => {
     await waitFor(() => expect(within(cards()[0] as HTMLElement).getByText('取消')).toBeInTheDocument())
 
     failNext({ path: '/api/apporder/cancel/*', kind: 'code', code: 500, message: '当前订单状态不可取消' })
+    await waitFor(() => expect(cards()).toHaveLength(20))
     const second = cards()[1] as HTMLElement
     await user.click(within(second).getByRole('button', { name: '订单取消' }))
     await user.click(await screen.findByRole('button', { name: '确定' }))

@@ -6,6 +6,7 @@ import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
+import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
 import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
 import { CommonTextField, type KeyboardType } from '@/widgets/common_text_field'
 import { LoadView } from '@/widgets/load_view'
@@ -48,17 +49,20 @@ export function AdminEditOrderPage({ id }: AdminEditOrderPageProps) {
   useChangeNotifiers(adminOrderEditProvider)
   const preselected = useRef(false)
 
-  const load = useLoad(async () => {
-    const outcome = await presenter.getInfoData(id)
-    // The order's own region opens the pop once, after the first load.
-    if (outcome === 'ok' && !preselected.current) {
-      preselected.current = true
-      addressTreeProvider.setSelectedByIds(adminOrderEditProvider.selectedAddressList)
-    }
-    if (outcome !== 'ok' && outcome !== 'cancelled' && adminOrderEditProvider.orderInfoData !== null)
-      return 'ok'
-    return outcome
-  })
+  const load = useLoad(
+    keepLoadedRecord(
+      async () => {
+        const outcome = await presenter.getInfoData(id)
+        // The order's own region opens the pop once, after the first load.
+        if (outcome === 'ok' && !preselected.current) {
+          preselected.current = true
+          addressTreeProvider.setSelectedByIds(adminOrderEditProvider.selectedAddressList)
+        }
+        return outcome
+      },
+      () => adminOrderEditProvider.orderInfoData !== null,
+    ),
+  )
 
   const pickAndUpload = usePickAndUpload((image) => presenter.upload(image))
   const changePhoto = useCallback(

@@ -5,6 +5,7 @@ import type { BtnPermList } from '@/common/models/btn_perm_list'
 import { createAppProviders } from '@/common/provider/app_providers'
 import { fakeApp, fakeClipboard, fakePreferences } from '@/platform/testing'
 import { AppNavigator } from '@/routers/app_navigator'
+import { toastStore } from '@/util/toast_utils'
 import { AdminOrderInfoPage } from './admin_order_info_page'
 
 const ALL_KEYS: BtnPermList[] = ['extractAsync', 'cancelAsync', 'updateAsync', 'getAsync'].map((k) => ({
@@ -68,6 +69,27 @@ describe('AdminOrderInfoPage', () => {
       expect(await screen.findByRole('button', { name: '订单取消' })).toBeInTheDocument()
     },
   )
+
+  test('a cancel reloads the order in place', async () => {
+    open('ao002')
+    fireEvent.click(await screen.findByRole('button', { name: '订单取消' }))
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }))
+    // The reload after the cancel shows the new status.
+    await waitFor(() => expect(toastStore.getSnapshot()?.msg).toBe('订单取消成功！'))
+    await waitFor(() => expect(screen.getByText('订单状态').parentElement).toHaveTextContent('取消'))
+    expect(screen.queryByRole('button', { name: '订单取消' })).toBeNull()
+  })
+
+  test('a reload that fails after a re-submit keeps the order shown', async () => {
+    open('ao002')
+    fireEvent.click(await screen.findByRole('button', { name: '重提上游' }))
+    failNext({ path: '/api/apporder/ao002', method: 'GET', kind: 'unreadable' })
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }))
+    await waitFor(() => expect(toastStore.getSnapshot()?.msg).toBe('重提上游成功！'))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull()
+    expect(screen.getByText('开卡失败')).toBeInTheDocument()
+  })
 
   test('an id that cannot be a path segment sends nothing and fails', async () => {
     open('..')

@@ -6,6 +6,7 @@ import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
+import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { LoadListView } from '@/widgets/my_load_list'
@@ -31,13 +32,12 @@ export function AdminOrderInfoPage({ id }: AdminOrderInfoPageProps) {
   const dialogProvider = useDialogProvider()
   useEffect(() => dialogProvider.setShowFloatingActionButtonOverlay(true), [dialogProvider])
 
-  const load = useLoad(async () => {
-    const outcome = await presenter.getInfoData(id)
-    // A failed reload keeps the order that is shown.
-    if (outcome !== 'ok' && outcome !== 'cancelled' && adminOrderInfoProvider.orderInfoData !== null)
-      return 'ok'
-    return outcome
-  })
+  const load = useLoad(
+    keepLoadedRecord(
+      () => presenter.getInfoData(id),
+      () => adminOrderInfoProvider.orderInfoData !== null,
+    ),
+  )
   const reload = useCallback(() => void load.reload(), [load])
 
   const order = adminOrderInfoProvider.orderInfoData

@@ -4,7 +4,9 @@ import {
   adminOrdersArea,
   DEMO_TENANTS,
   type DemoAdminOrder,
+  standardCode,
 } from '../data/admin_orders'
+import { cardArea } from '../data/cards'
 import { goodsArea } from '../data/goods'
 import { type DemoAccount, db } from '../db'
 import { api, badRequest, fail, guard, jsonBody, ok, onlyKeys, Rejection, requireAuth } from '../http'
@@ -199,7 +201,83 @@ async function emptyBody(request: Request): Promise<void> {
   if ((await request.text()) !== '') badRequest('请求体必须为空')
 }
 
+const PROXY_KEYS = [
+  'iccId',
+  'cardNumber',
+  'broadbandNumber',
+  'province',
+  'city',
+  'cardName',
+  'cardId',
+  'estimatedCommission',
+  'cardType',
+  'shopId',
+] as const
+
+/** An order for a proxy card, placed by the back office: the card is used, the order heads the list. */
+function placeProxyOrder(body: Record<string, unknown>): void {
+  if (Object.keys(body).join() !== PROXY_KEYS.join()) badRequest('订单参数不完整')
+  const card = cardArea().find((c) => String(c.id) === body.cardId && c.openCardType === 2)
+  if (!card) badRequest('号卡不存在')
+  if (card.status !== 0) badRequest('该号卡已被使用')
+  if (body.iccId !== card.iccId || body.cardType !== card.cardType) badRequest('号卡信息不符')
+  if (body.cardNumber !== card.phoneNumber || body.shopId !== card.shopId) badRequest('号卡信息不符')
+  if (body.broadbandNumber !== null) badRequest('参数 broadbandNumber 无效')
+  for (const key of ['province', 'city', 'cardName'] as const) {
+    if (typeof body[key] !== 'string') badRequest(`参数 ${key} 无效`)
+  }
+  if (typeof body.estimatedCommission !== 'number') badRequest('参数 estimatedCommission 无效')
+  card.status = 1
+  const state = adminOrdersArea()
+  state.seq += 1
+  const n = state.seq
+  const template = state.orders[0] as DemoAdminOrder
+  state.orders.unshift({
+    ...template,
+    id: `ao${String(n).padStart(3, '0')}`,
+    code: `DD20261201${String(n).padStart(4, '0')}`,
+    goodsId: card.goodsId,
+    cardNumber: card.phoneNumber,
+    provinceStandardCode: standardCode(String(card.provinceId)),
+    provinceCode: String(card.provinceId),
+    province: card.province,
+    cityStandardCode: standardCode(String(card.cityId)),
+    cityCode: String(card.cityId),
+    city: card.city,
+    countyStandardCode: standardCode(String(card.districtId)),
+    countyCode: String(card.districtId),
+    county: card.district,
+    sjName: null,
+    sjidCard: null,
+    sjContactInfo: null,
+    address: null,
+    status: 10,
+    orderType: 10,
+    failedMsg: null,
+    activeTime: null,
+    logisticsCompany: null,
+    logisticsNo: null,
+    commissionAmount: card.estimatedCommission,
+    frontIdCardImage: null,
+    reverseIdCardImage: null,
+    headImage: null,
+    oneCertificateImage: null,
+    externalNumber: null,
+    iccId: card.iccId,
+    openCardType: 2,
+  })
+}
+
 export const adminOrderHandlers: RequestHandler[] = [
+  http.post(
+    api('/api/apporder/localorderbyproxy'),
+    guard(async ({ request }) => {
+      requireAdmin(request)
+      placeProxyOrder(await jsonBody(request))
+      return ok(null, '提交成功')
+    }),
+  ),
+
   http.post(
     api('/api/apporder/pagelist'),
     guard(async ({ request }) => {
@@ -247,16 +325,17 @@ export const adminOrderHandlers: RequestHandler[] = [
     }),
   ),
 
-  http.get(
-    api('/api/apporder/:id'),
-    guard(({ request, params }) => {
+  // The storefront's own orders share this path; their ids go on to the storefront's handler.
+  http.get(api('/api/apporder/:id'), (args) => {
+    if (!orderOf(args.params)) return undefined
+    return guard(({ request, params }) => {
       const account = requireAdmin(request)
       requirePermission(account, KEY.detail)
       const order = orderOf(params)
       if (!order) return NOT_FOUND()
       return ok(wholeOrder(adminOrdersArea(), order))
-    }),
-  ),
+    })(args)
+  }),
 
   http.put(
     api('/api/apporder/:id'),

@@ -13,6 +13,10 @@ const AdminEditOrderPage = lazyPage(() =>
   import('./page/admin_edit_order_page').then((m) => m.AdminEditOrderPage),
 )
 
+const AdminProxyOrderPage = lazyPage(() =>
+  import('./page/admin_proxy_order_page').then((m) => m.AdminProxyOrderPage),
+)
+
 /** Route names of the back-office order pages. */
 export const adminOrderRoutes = {
   /** The detail of order `id`. */
@@ -28,5 +32,6 @@ export class AdminOrderRouter implements IRouterProvider {
   initRouter(router: Router): void {
     router.define(ADMIN_ORDER_INFO, AdminOrderInfoPage, (p) => ({ id: p.get('id') ?? null }))
     router.define(EDIT_ORDER, AdminEditOrderPage, (p) => ({ id: p.get('id') ?? null }))
+    router.define(PROXY_ORDER, AdminProxyOrderPage)
   }
 }

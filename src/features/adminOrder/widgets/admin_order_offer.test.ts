@@ -1,4 +1,5 @@
 import type { BtnPermList } from '@/common/models/btn_perm_list'
+import { canOpenDetail, DetailPermission } from '@/widgets/admin/admin_permissions'
 import { offeredOrderActions, orderStatusText, visibleOrderActions } from './admin_order_offer'
 
 const keys = (...names: string[]): BtnPermList[] =>
@@ -32,6 +33,16 @@ describe('order card offering', () => {
     ['the detail key only: nothing', 10, 0, keys('getAsync'), []],
   ])('%s', (_name, status, orderType, permissions, expected) => {
     expect(texts(status, orderType, permissions)).toEqual(expected)
+  })
+
+  it.each([
+    ['every key', all, true],
+    ['the detail key alone', keys('getAsync'), true],
+    ['update without the detail key', keys('updateAsync'), false],
+    ['an empty list', [], false],
+    ['no list', null, false],
+  ])('a card with %s opens the detail: %s', (_name, permissions, opens) => {
+    expect(canOpenDetail(permissions, DetailPermission.order)).toBe(opens)
   })
 
   it('reads the status texts, every unnamed value as 未知', () => {

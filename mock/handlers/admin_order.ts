@@ -12,6 +12,7 @@ import { type DemoAccount, db } from '../db'
 import { api, badRequest, fail, guard, jsonBody, ok, onlyKeys, Rejection, requireAuth } from '../http'
 import { requirePermission } from '../kit/permissions'
 import { Cmp, type FieldRule, pageOf, readQuery } from '../kit/query'
+import { ORDER_KEYS } from './order_add'
 
 // The back-office orders: the filtered, paged list, one whole order, cancel, re-submit upstream and
 // the edit of the recipient's data. Each action is checked against the account's order buttons.
@@ -201,22 +202,9 @@ async function emptyBody(request: Request): Promise<void> {
   if ((await request.text()) !== '') badRequest('请求体必须为空')
 }
 
-const PROXY_KEYS = [
-  'iccId',
-  'cardNumber',
-  'broadbandNumber',
-  'province',
-  'city',
-  'cardName',
-  'cardId',
-  'estimatedCommission',
-  'cardType',
-  'shopId',
-] as const
-
 /** An order for a proxy card, placed by the back office: the card is used, the order heads the list. */
 function placeProxyOrder(body: Record<string, unknown>): void {
-  if (Object.keys(body).join() !== PROXY_KEYS.join()) badRequest('订单参数不完整')
+  if (Object.keys(body).join() !== ORDER_KEYS.join()) badRequest('订单参数不完整')
   const card = cardArea().find((c) => String(c.id) === body.cardId && c.openCardType === 2)
   if (!card) badRequest('号卡不存在')
   if (card.status !== 0) badRequest('该号卡已被使用')

@@ -6,6 +6,7 @@ import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
 import { DistributorStateEnum, DistributorType, TenantTypeType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
 import { InfoItem } from '@/widgets/info_item'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -64,7 +65,12 @@ export function AdminDistributionInfoPage({ id }: AdminDistributionInfoPageProps
   })
   useChangeNotifiers(adminDistributionInfoProvider)
   const userProvider = useUserProvider()
-  const load = useLoad(() => presenter.getInfoData(id))
+  const load = useLoad(
+    keepLoadedRecord(
+      () => presenter.getInfoData(id),
+      () => adminDistributionInfoProvider.infoEntity !== null,
+    ),
+  )
   const startLoad = load.reload
   const reload = useCallback(() => void startLoad(), [startLoad])
   const host = useMemo<DistributionHost>(

@@ -1,11 +1,5 @@
 // The distributor requests the list tab and the detail share: the list and option bodies, the
 // customer-manager list and the four actions (review, transfer, claim, freeze or unfreeze).
-import {
-  ConditionalType,
-  ConditionJoin,
-  ConditionListEntity,
-  ConditionsEntity,
-} from '@/common/models/conditions_entity'
 import { queryBody } from '@/common/models/query_body'
 import { SelectEntity } from '@/common/models/select_entity'
 import { StateType } from '@/common/models/state_type'
@@ -17,6 +11,13 @@ import { Method } from '@/net/method'
 import { idPath } from '@/util/path_segment'
 import { Toast } from '@/util/toast_utils'
 import { requestAdminAction } from '@/widgets/admin/admin_action'
+import {
+  ADMIN_PAGE_SIZE,
+  adminListBody,
+  equalsCondition,
+  keywordGroup,
+  optionCondition,
+} from '@/widgets/admin/admin_list_body'
 import { AdminDistributionCustomerManager } from '../models/admin_distribution_entity'
 import { AdminDistributionInfoEntity } from '../models/admin_distribution_info_entity'
 
@@ -29,11 +30,10 @@ export const REVIEW_PATH = '/api/tenanted/auditupgrade'
 export const TRANSFER_PATH = '/api/tenanted/customermanagertransfer'
 export const CLAIM_PATH = '/api/tenanted/customermanagerclaim'
 export const ENABLE_PATH = '/api/tenanted/enable'
-export const DISTRIBUTION_PAGE_SIZE = 20
+export const DISTRIBUTION_PAGE_SIZE = ADMIN_PAGE_SIZE
 /** The upstream choices come in one page. */
 const UPSTREAM_PAGE_SIZE = 99999
 const PARTNER_TYPE = '20'
-const ALL_VALUE = '0'
 
 export interface DistributionListFilters {
   /** The chosen status tag's value ("0" for all). */
@@ -63,34 +63,19 @@ export function listFailure<T>(
   }
 }
 
-/** "0" ("all") is sent as "". */
-function filterValue(value: string): string {
-  return value === ALL_VALUE ? '' : value
-}
-
 /**
  * One page of the distributor list: status, type and upstream partner must equal the choices ("" for
  * all), and the search text must be found in the name or in the contact phone (also when "").
  */
 export function distributionListBody(pageIndex: number, f: DistributionListFilters): Record<string, unknown> {
-  const equals = (field: string, value: string) =>
-    ConditionsEntity.create(field, ConditionalType.equal, filterValue(value))
-  const contains = (field: string) =>
-    ConditionsEntity.create(field, ConditionalType.contains, f.searchContent)
-  return queryBody({
+  return adminListBody({
     pageIndex,
-    pageSize: DISTRIBUTION_PAGE_SIZE,
     conditions: [
-      equals('status', f.status),
-      equals('distributorType', f.distributorType),
-      equals('parentId', f.parentId),
+      optionCondition('status', f.status, ''),
+      optionCondition('distributorType', f.distributorType, ''),
+      optionCondition('parentId', f.parentId, ''),
     ],
-    conditionList: [
-      [
-        ConditionListEntity.create(ConditionJoin.and, contains('name')),
-        ConditionListEntity.create(ConditionJoin.or, contains('contactInfo')),
-      ],
-    ],
+    conditionList: [keywordGroup(['name', 'contactInfo'], f.searchContent)],
   })
 }
 
@@ -99,7 +84,7 @@ export function upstreamOptionsBody(): Record<string, unknown> {
   return queryBody({
     pageIndex: 1,
     pageSize: UPSTREAM_PAGE_SIZE,
-    conditions: [ConditionsEntity.create('distributorType', ConditionalType.equal, PARTNER_TYPE)],
+    conditions: [equalsCondition('distributorType', PARTNER_TYPE)],
   })
 }
 

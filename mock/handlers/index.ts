@@ -1,9 +1,11 @@
 import type { RequestHandler } from 'msw'
 import { faultHandlers } from '../kit/faults'
 import { permissionHandlers } from '../kit/permissions'
+import { adminOrderHandlers } from './admin_order'
 import { agreementHandlers } from './agreement'
 import { cityHandlers } from './city'
 import { commonHandlers } from './common'
+import { distributionHandlers } from './distribution'
 import { districtHandlers } from './district'
 import { geocoderHandlers } from './geocoder'
 import { goodsDetailHandlers } from './goods_detail'
@@ -35,6 +37,10 @@ export const handlers: RequestHandler[] = [
   ...goodsDetailHandlers,
   ...myHandlers,
   ...mySettingsHandlers,
+  // Before the storefront's orders: "/api/apporder/:id" answers back-office orders here and hands
+  // every other id on.
+  ...adminOrderHandlers,
   ...orderHandlers,
   ...orderAddHandlers,
+  ...distributionHandlers,
 ]

@@ -21,5 +21,13 @@ describe('AdminSearchRow', () => {
     expect(document.activeElement).toBe(field)
     vi.advanceTimersByTime(1000)
     expect(onSearch.mock.calls.map((c) => c[0])).toEqual(['138', ''])
+
+    // The search key searches at once, drops the pending wait and takes the focus off the field.
+    fireEvent.change(field, { target: { value: '77' } })
+    fireEvent.keyDown(field, { key: 'Enter' })
+    expect(onSearch).toHaveBeenLastCalledWith('77')
+    expect(document.activeElement).not.toBe(field)
+    vi.advanceTimersByTime(1000)
+    expect(onSearch).toHaveBeenCalledTimes(3)
   })
 })

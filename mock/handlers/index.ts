@@ -5,6 +5,7 @@ import { adminOrderHandlers } from './admin_order'
 import { agreementHandlers } from './agreement'
 import { cityHandlers } from './city'
 import { commonHandlers } from './common'
+import { distributionHandlers } from './distribution'
 import { districtHandlers } from './district'
 import { geocoderHandlers } from './geocoder'
 import { goodsDetailHandlers } from './goods_detail'
@@ -37,4 +38,5 @@ export const handlers: RequestHandler[] = [
   ...adminOrderHandlers,
   ...orderHandlers,
   ...orderAddHandlers,
+  ...distributionHandlers,
 ]

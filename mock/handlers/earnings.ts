@@ -5,7 +5,6 @@ import {
   badRequest,
   fail,
   guard,
-  int,
   isObject,
   jsonBody,
   ok,
@@ -15,7 +14,7 @@ import {
   str,
 } from '../http'
 import { seedMany } from '../kit/factory'
-import { pageOf } from '../kit/query'
+import { pageOf, readQuery } from '../kit/query'
 
 // Earnings: the commission records grouped by month, the earnings ranking of a week, month or year,
 // and a partner's team with its month figures.
@@ -101,14 +100,6 @@ function storefront(request: Request): DemoAccount {
   return account
 }
 
-function paging(body: Record<string, unknown>): { pageIndex: number; pageSize: number } {
-  const pageIndex = int(body, 'pageIndex')
-  const pageSize = int(body, 'pageSize')
-  if (pageIndex < 1) badRequest('参数 pageIndex 无效')
-  if (pageSize < 1 || pageSize > 100) badRequest('参数 pageSize 无效')
-  return { pageIndex, pageSize }
-}
-
 /** The months of a page of records with their totals over all records, a month between them without records included. */
 function monthAmounts(page: readonly DemoCommission[], all: readonly DemoCommission[]) {
   if (page.length === 0) return []
@@ -147,10 +138,9 @@ export const earningsHandlers: RequestHandler[] = [
     api('/api/commissionrecord/earningspagelist'),
     guard(async ({ request }) => {
       const account = storefront(request)
-      const body = await jsonBody(request)
-      onlyKeys(body, ['pageIndex', 'pageSize'])
+      const query = readQuery(await jsonBody(request), { paging: { maxSize: 100 }, keys: [] })
       const all = demoCommissions(account.id)
-      const { items } = pageOf(all, paging(body))
+      const { items } = pageOf(all, query.paging)
       return ok({
         page: {
           items: items.map((c) => ({
@@ -202,9 +192,12 @@ export const earningsHandlers: RequestHandler[] = [
     guard(async ({ request }) => {
       const account = storefront(request)
       if (account.distributorType !== PARTNER) return fail(403, '仅合作商可查看团队')
-      const body = await jsonBody(request)
-      onlyKeys(body, ['pageIndex', 'pageSize', 'orderBy', 'queryDate'])
-      const page = paging(body)
+      const { body, paging: page = { pageIndex: 1, pageSize: 20 } } = readQuery(await jsonBody(request), {
+        paging: { maxSize: 100 },
+        keys: [],
+        required: ['orderBy', 'queryDate'],
+        extra: ['orderBy', 'queryDate'],
+      })
       const queryDate = str(body, 'queryDate')
       if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(queryDate)) return badRequest('参数 queryDate 无效')
       let sort: { field: (typeof SORTS)[number]; desc: boolean } | null = null

@@ -30,9 +30,11 @@ beforeEach(async () => {
 })
 
 describe('WithdrawRecordPage', () => {
-  test('opens with one card request and page 1 without filters', () => {
-    const cards = recorded.filter((r) => r.path === '/api/bankcard/pagelist')
-    expect(cards.map((r) => JSON.parse(r.body))).toEqual([{ pageIndex: 1, pageSize: 1000 }])
+  test('opens with one card request and page 1 without filters', async () => {
+    const cards = () => recorded.filter((r) => r.path === '/api/bankcard/pagelist')
+    await waitFor(() =>
+      expect(cards().map((r) => r.body)).toEqual([JSON.stringify({ pageIndex: 1, pageSize: 1000 })]),
+    )
     expect(lists()).toHaveLength(1)
     expect(values(0)).toEqual([null, null, '', null, null])
   })

@@ -1,6 +1,5 @@
 import { StateType } from '@/common/models/state_type'
-import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import type { PageTicket } from '@/common/provider/base_list_provider'
 import { Method } from '@/net/method'
 import { MyDateUtils } from '@/util/date_utils'
 import { JsonFormatError } from '@/util/json_reader'
@@ -11,9 +10,9 @@ import {
   EarningListByMonthEntity,
   type EarningsDetailEntity,
 } from '../models/earning_entity'
+import { LIST_PAGE_SIZE, PagedListPresenter } from './paged_list_presenter'
 
 export const EARNINGS_DETAIL_PATH = '/api/commissionrecord/earningspagelist'
-export const EARNINGS_PAGE_SIZE = 20
 
 /** The year and month of a record; a record without a readable date fails its answer. */
 function monthOf(item: EarningItems): string {
@@ -46,28 +45,9 @@ export function transformOrMergeData(
 }
 
 /** The commission records page by page, grouped into month cards. */
-export class EarningsDetailPresenter
-  extends BasePagePresenter<EarningsDetailIMvpView>
-  implements PagedSource
-{
-  private _paging: ListPaging<EarningItems> | null = null
-
-  get paging(): ListPaging<EarningItems> {
-    this._paging ??= new ListPaging(this.view.provider, { pageSize: EARNINGS_PAGE_SIZE, keepRows: true })
-    return this._paging
-  }
-
-  override initState(): void {
-    void this.refresh()
-  }
-
-  async refresh(): Promise<void> {
-    await this.getEarningsDetailList(this.paging.refresh())
-  }
-
-  async loadMore(): Promise<void> {
-    const ticket = this.paging.loadMore()
-    if (ticket !== null) await this.getEarningsDetailList(ticket)
+export class EarningsDetailPresenter extends PagedListPresenter<EarningItems, EarningsDetailIMvpView> {
+  protected override loadPage(ticket: PageTicket): Promise<boolean> {
+    return this.getEarningsDetailList(ticket)
   }
 
   getEarningsDetailList(ticket: PageTicket): Promise<boolean> {
@@ -92,7 +72,7 @@ export class EarningsDetailPresenter
       },
       EARNINGS_DETAIL_PATH,
       {
-        params: { pageIndex: ticket.pageIndex, pageSize: EARNINGS_PAGE_SIZE },
+        params: { pageIndex: ticket.pageIndex, pageSize: LIST_PAGE_SIZE },
         onError: () => this.paging.onError(ticket),
       },
     )

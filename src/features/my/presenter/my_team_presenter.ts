@@ -1,13 +1,12 @@
 import { OrderByEntity, OrderByType } from '@/common/models/order_by_entity'
-import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import type { PageTicket } from '@/common/provider/base_list_provider'
 import { Method } from '@/net/method'
 import type { MyTeamIMvpView } from '../iview/my_team_iview'
 import { MyTeamEarningEntity, type MyTeamEarningItems } from '../models/earning_entity'
 import { monthTexts } from '../provider/my_team_provider'
+import { LIST_PAGE_SIZE, PagedListPresenter } from './paged_list_presenter'
 
 export const MY_TEAM_INCOME_PATH = '/api/appincomerank/myteamincome'
-export const MY_TEAM_PAGE_SIZE = 20
 
 /** The sortable columns: order count and commission. */
 export type TeamSortColumn = 'orderNumber' | 'commissionAmount'
@@ -20,27 +19,7 @@ export function nextOrderBy(current: OrderByEntity | null, column: TeamSortColum
 }
 
 /** The partner's team for one month, sortable; a change of month or sort starts over at page 1. */
-export class MyTeamPresenter extends BasePagePresenter<MyTeamIMvpView> implements PagedSource {
-  private _paging: ListPaging<MyTeamEarningItems> | null = null
-
-  get paging(): ListPaging<MyTeamEarningItems> {
-    this._paging ??= new ListPaging(this.view.provider, { pageSize: MY_TEAM_PAGE_SIZE, keepRows: true })
-    return this._paging
-  }
-
-  override initState(): void {
-    void this.refresh()
-  }
-
-  async refresh(): Promise<void> {
-    await this.getMyTeamEarning(this.paging.refresh())
-  }
-
-  async loadMore(): Promise<void> {
-    const ticket = this.paging.loadMore()
-    if (ticket !== null) await this.getMyTeamEarning(ticket)
-  }
-
+export class MyTeamPresenter extends PagedListPresenter<MyTeamEarningItems, MyTeamIMvpView> {
   sortBy(column: TeamSortColumn): void {
     const team = this.view.myTeamProvider
     team.setOrderBy(nextOrderBy(team.orderBy, column))
@@ -52,11 +31,15 @@ export class MyTeamPresenter extends BasePagePresenter<MyTeamIMvpView> implement
     void this.refresh()
   }
 
+  protected override loadPage(ticket: PageTicket): Promise<boolean> {
+    return this.getMyTeamEarning(ticket)
+  }
+
   getMyTeamEarning(ticket: PageTicket): Promise<boolean> {
     const team = this.view.myTeamProvider
     const body = {
       pageIndex: ticket.pageIndex,
-      pageSize: MY_TEAM_PAGE_SIZE,
+      pageSize: LIST_PAGE_SIZE,
       orderBy: team.orderBy === null ? null : OrderByEntity.toJson(team.orderBy),
       queryDate: team.queryDate,
     }

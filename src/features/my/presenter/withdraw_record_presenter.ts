@@ -1,8 +1,7 @@
 import { ConditionalType, ConditionsEntity } from '@/common/models/conditions_entity'
 import { queryBody } from '@/common/models/query_body'
 import type { SelectEntity } from '@/common/models/select_entity'
-import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import type { PageTicket } from '@/common/provider/base_list_provider'
 import { Method } from '@/net/method'
 import { MyDateUtils } from '@/util/date_utils'
 import type { WithdrawRecordIMvpView } from '../iview/withdraw_record_iview'
@@ -10,10 +9,10 @@ import { BankListEntity } from '../models/bank_manage_entity'
 import { WithdrawRecordEntity, type WithdrawRecordItems } from '../models/withdraw_entity'
 import { bankCardOption } from '../provider/withdraw_provider'
 import type { WithdrawRecordProvider } from '../provider/withdraw_record_provider'
+import { LIST_PAGE_SIZE, PagedListPresenter } from './paged_list_presenter'
 import { BANK_CARD_LIST_PATH } from './withdraw_presenter'
 
 export const WITHDRAW_RECORD_LIST_PATH = '/api/withdraw/pagelist'
-export const WITHDRAW_RECORD_PAGE_SIZE = 20
 
 type Filters = Pick<WithdrawRecordProvider, 'startDate' | 'endDate' | 'code' | 'selectItem' | 'currentStatus'>
 
@@ -25,7 +24,7 @@ export function withdrawRecordBody(pageIndex: number, f: Filters): Record<string
   const status = Number.parseInt(f.currentStatus.value, 10)
   return queryBody({
     pageIndex,
-    pageSize: WITHDRAW_RECORD_PAGE_SIZE,
+    pageSize: LIST_PAGE_SIZE,
     conditions: [
       ConditionsEntity.create('createTime', ConditionalType.greaterOrEqual, f.startDate),
       ConditionsEntity.create(
@@ -48,32 +47,10 @@ export function withdrawRecordBody(pageIndex: number, f: Filters): Record<string
  * The withdrawal records: the card options once, and the paged list. A changed filter starts over at
  * page 1 and keeps the rows until its answer; answers of superseded requests are dropped.
  */
-export class WithdrawRecordPresenter
-  extends BasePagePresenter<WithdrawRecordIMvpView>
-  implements PagedSource
-{
-  private _paging: ListPaging<WithdrawRecordItems> | null = null
-
-  get paging(): ListPaging<WithdrawRecordItems> {
-    this._paging ??= new ListPaging(this.view.provider, {
-      pageSize: WITHDRAW_RECORD_PAGE_SIZE,
-      keepRows: true,
-    })
-    return this._paging
-  }
-
+export class WithdrawRecordPresenter extends PagedListPresenter<WithdrawRecordItems, WithdrawRecordIMvpView> {
   override initState(): void {
     void this.getBankList()
-    void this.refresh()
-  }
-
-  async refresh(): Promise<void> {
-    await this.getWithDrawRecordList(this.paging.refresh())
-  }
-
-  async loadMore(): Promise<void> {
-    const ticket = this.paging.loadMore()
-    if (ticket !== null) await this.getWithDrawRecordList(ticket)
+    super.initState()
   }
 
   onSearch(text: string): void {
@@ -115,6 +92,10 @@ export class WithdrawRecordPresenter
       BANK_CARD_LIST_PATH,
       { params: { pageIndex: 1, pageSize: 1000 } },
     )
+  }
+
+  protected override loadPage(ticket: PageTicket): Promise<boolean> {
+    return this.getWithDrawRecordList(ticket)
   }
 
   getWithDrawRecordList(ticket: PageTicket): Promise<boolean> {

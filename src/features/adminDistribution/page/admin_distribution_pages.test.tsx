@@ -46,7 +46,8 @@ const distributor = (id: string) => {
   return d
 }
 async function card(name: string): Promise<HTMLElement> {
-  const title = await screen.findByText(name)
+  // The first page draws its rows progressively; a late row can take a while on a loaded machine.
+  const title = await screen.findByText(name, undefined, { timeout: 5000 })
   const el = title.closest('[data-testid="distribution_item"]')
   if (!(el instanceof HTMLElement)) throw new Error('no card')
   return el

@@ -1,0 +1,111 @@
+import { type RefObject, useImperativeHandle } from 'react'
+import { useUserProvider } from '@/common/provider/app_providers'
+import { useNotifier } from '@/common/provider/change_notifier'
+import { useProvided } from '@/common/provider/provider_context'
+import { useBasePage } from '@/mvp/base_page'
+import { Toast } from '@/util/toast_utils'
+import { selectImagePick } from '@/widgets/select_image'
+import { CreateAccountPresenter } from '../../presenter/create_account_presenter'
+import { type CreateAccountProvider, CreateAccountScope } from '../../provider/create_account_provider'
+import { IdPhotoBox } from '../../widgets/id_photo_box'
+import styles from './create_account.module.css'
+
+export interface UploadIdCardHandle {
+  verify(): boolean
+}
+
+interface Slot {
+  placeholder: string
+  label: string
+  missing: string
+  path: (p: CreateAccountProvider) => string | null
+  store: (p: CreateAccountProvider, id: string, path: string) => void
+}
+
+export const ID_PHOTO_SLOTS: readonly Slot[] = [
+  {
+    placeholder: 'my/id_card_front',
+    label: '上传身份证人像面',
+    missing: '身份证正面照不能为空',
+    path: (p) => p.frontIdCardImagePath,
+    store: (p, id, path) => p.setFrontIdCardImage(id, path),
+  },
+  {
+    placeholder: 'my/id_card_back',
+    label: '上传身份证国徽面',
+    missing: '身份证反面照不能为空',
+    path: (p) => p.reverseIdCardImagePath,
+    store: (p, id, path) => p.setReverseIdCardImage(id, path),
+  },
+  {
+    placeholder: 'my/full_face_photo',
+    label: '上传本人正面照片',
+    missing: '本人正面照不能为空',
+    path: (p) => p.headImagePath,
+    store: (p, id, path) => p.setHeadImage(id, path),
+  },
+]
+
+/** The message of the first photo still missing, in the order front, reverse, face; null when all are there. */
+export function missingPhoto(p: CreateAccountProvider): string | null {
+  return ID_PHOTO_SLOTS.find((slot) => !slot.path(p))?.missing ?? null
+}
+
+/** Step 2 of the account opening: both sides of the ID card and a face photo, each uploaded at once. */
+export function CreateAccountUploadIdCardPage({ handle }: { handle: RefObject<UploadIdCardHandle | null> }) {
+  const createAccountProvider = useProvided(CreateAccountScope)
+  const userProvider = useUserProvider()
+  const { presenter } = useBasePage(() => new CreateAccountPresenter(), {
+    createAccountProvider,
+    userProvider,
+  })
+  useNotifier(createAccountProvider)
+
+  useImperativeHandle(handle, () => ({
+    verify: () => {
+      const missing = missingPhoto(createAccountProvider)
+      if (missing === null) return true
+      Toast.show(missing)
+      return false
+    },
+  }))
+
+  const getImage = async (slot: Slot) => {
+    const picked = await selectImagePick()
+    if (picked === null || presenter.signal.aborted) return
+    const file = await presenter.upload(picked)
+    if (file === null || presenter.signal.aborted) return
+    slot.store(createAccountProvider, file.id, file.path)
+  }
+
+  const box = (slot: Slot) => (
+    <IdPhotoBox
+      key={slot.label}
+      path={slot.path(createAccountProvider)}
+      placeholder={slot.placeholder}
+      label={slot.label}
+      onTap={() => void getImage(slot)}
+    />
+  )
+  const [front, reverse, face] = ID_PHOTO_SLOTS
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.photoCard}>
+        <span className={styles.note}>根据有关部门要求，必须上传真实身份证照片，</span>
+        <span className={`${styles.sectionTitle} ${styles.firstSection}`}>身份证照片</span>
+        <div className={styles.photoRow}>
+          {front && box(front)}
+          {reverse && box(reverse)}
+        </div>
+        <span className={styles.tip}>
+          证件四角边缘空隙2厘米以上；手机横拍；照片清晰不模糊；无 水印；无反光；无PS。
+        </span>
+        <span className={styles.sectionTitle}>本人正面照片</span>
+        <div className={styles.photoRow}>{face && box(face)}</div>
+        <span className={styles.tip}>
+          无需手持身份证；胸部以上露出双肩；人像面部比例不低于1/3； 无水印；无反光；无PS。
+        </span>
+      </div>
+    </div>
+  )
+}

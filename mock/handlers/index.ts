@@ -11,6 +11,7 @@ import { homeHandlers } from './home'
 import { lectureHandlers } from './lecture'
 import { loginHandlers } from './login'
 import { mainHandlers } from './main'
+import { myHandlers } from './my'
 import { orderHandlers } from './order'
 import { orderAddHandlers } from './order_add'
 import { sessionHandlers } from './session'
@@ -31,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...lectureHandlers,
   ...homeHandlers,
   ...goodsDetailHandlers,
+  ...myHandlers,
   ...orderHandlers,
   ...orderAddHandlers,
 ]

@@ -40,20 +40,28 @@ async function sign(page: Page) {
   const cdp = await page.context().newCDPSession(page)
   const at = (i: number) => [{ x: box.x + 30 + i * 20, y: box.y + box.height / 2 + (i % 2) * 15 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  for (let i = 1; i <= 10; i++)
+  // A finger's pace: moves this fast would count as a fling, and the tap after a fling is swallowed.
+  for (let i = 1; i <= 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
+    await page.waitForTimeout(30)
+  }
+  await page.waitForTimeout(100)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await page.getByRole('button', { name: '提交签名' }).tap()
   await expect(page.getByText('签名预览')).toBeVisible()
   const preview = page.getByRole('img', { name: '签名' })
   await expect(preview).toHaveAttribute('src', /^data:image\/png;base64,/)
-  const uploads: string[] = []
+  let uploads = 0
   page.on('request', (r) => {
-    if (r.url().endsWith('/api/aliyunoss/uploadfile')) uploads.push(r.url())
+    if (r.url().endsWith('/api/aliyunoss/uploadfile')) uploads++
   })
+  const uploaded = page.waitForResponse((r) => r.url().endsWith('/api/aliyunoss/uploadfile'))
   await page.getByRole('button', { name: '确认提交' }).tap()
   await expect(route(page, 'my/signature')).toHaveCount(0)
-  expect(uploads).toHaveLength(1)
+  // Uploaded from memory under the name of the moment it was confirmed.
+  const { data } = (await (await uploaded).json()) as { data: { fileName: string } }
+  expect(data.fileName).toMatch(/^signature_\d{13}\.png$/)
+  expect(uploads).toBe(1)
 }
 
 test('13800000040 opens the settlement account and lands on the card list with the new card', async ({
@@ -69,7 +77,7 @@ test('13800000040 opens the settlement account and lands on the card list with t
   await page.getByPlaceholder('请输入身份证号').fill('110101199003071234')
   await page.getByRole('button', { name: /请选择开户行/ }).tap()
   await page.getByRole('button', { name: /^招商银行/ }).tap()
-  await expect(page.getByText('招商银行')).toBeVisible()
+  await expect(route(page, 'my/createAccount').getByText('招商银行')).toBeVisible()
   await page.getByPlaceholder('请输入银行卡号').fill('6225880000004040')
   await page.getByPlaceholder('请输入手机号码').fill('13800000040')
   await page.getByRole('button', { name: '获取验证码' }).tap()

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { faultHandlers } from '../kit/faults'
 import { permissionHandlers } from '../kit/permissions'
+import { accountOpeningHandlers } from './account_opening'
 import { agreementHandlers } from './agreement'
 import { cityHandlers } from './city'
 import { commonHandlers } from './common'
@@ -35,4 +36,5 @@ export const handlers: RequestHandler[] = [
   ...myHandlers,
   ...orderHandlers,
   ...orderAddHandlers,
+  ...accountOpeningHandlers,
 ]

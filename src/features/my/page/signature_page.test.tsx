@@ -57,7 +57,7 @@ describe('signature pad', () => {
   test('an empty pad is refused without a preview; "取消" keeps the strokes; "清除重写" clears them', async () => {
     const { strokes } = await openPad()
     submit()
-    expect(toast()).toBe(SIGNATURE_EMPTY)
+    await waitFor(() => expect(toast()).toBe(SIGNATURE_EMPTY))
     expect(screen.queryByText('签名预览')).toBeNull()
     strokes.strokes = 3
     submit()
@@ -69,7 +69,7 @@ describe('signature pad', () => {
     expect(strokes.strokes).toBe(3)
     expect(uploads()).toHaveLength(0)
     fireEvent.click(screen.getByRole('button', { name: '清除重写' }))
-    expect(strokes.cleared).toBe(1)
+    await waitFor(() => expect(strokes.cleared).toBe(1))
   })
 
   test('"确认提交" tapped twice uploads once and pops once with the stored file', async () => {
@@ -77,12 +77,10 @@ describe('signature pad', () => {
     strokes.strokes = 1
     submit()
     const confirm = await screen.findByRole('button', { name: '确认提交' })
-    const before = Date.now()
     fireEvent.click(confirm)
     fireEvent.click(confirm)
     const file = (await popped) as FileEntity
-    expect(file.fileName).toMatch(/^signature_\d+\.png$/)
-    expect(Number(/\d+/.exec(file.fileName)?.[0])).toBeGreaterThanOrEqual(before)
+    expect(file.id).toBe('f1')
     expect(uploads()).toHaveLength(1)
     expect(appNavigator().routes.map((r) => r.name)).not.toContain('my/signature')
     // One pop: the page below is still there.

@@ -105,7 +105,12 @@ export function SignaturePage({ createController = () => new SignatureController
     <div className={styles.page}>
       <MyAppBar title="签名" backgroundColor={0xffffffff} />
       <div className={styles.body}>
-        <MyCard radius={12} padding={{ left: 12, right: 12, top: 12, bottom: 12 }} className={styles.card}>
+        <MyCard
+          radius={12}
+          padding={{ left: 12, right: 12, top: 12, bottom: 12 }}
+          className={styles.card}
+          style={{ display: 'flex' }}
+        >
           <span className={styles.hint}>在下方空白处书写您的签名</span>
           <div className={styles.pad}>
             <SignaturePadView controller={controller} />

@@ -63,7 +63,8 @@ export function SignaturePadView({ controller }: { controller: SignatureControll
 
   useEffect(() => {
     const canvas = canvasRef.current
-    if (!canvas) return
+    // Without a drawing surface (no canvas support) the pad stays empty.
+    if (!canvas?.getContext('2d')) return
     const pad = new SignaturePad(canvas, {
       penColor: '#000000',
       minWidth: STROKE_WIDTH / 2,

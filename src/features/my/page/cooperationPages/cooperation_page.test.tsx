@@ -51,7 +51,7 @@ describe('partner upgrade wizard', () => {
     await screen.findByText('身份证照片')
     expect(button('下一步')).toBeDisabled()
     await upload('上传身份证人像面')
-    await waitFor(() => expect(button('上传身份证人像面').querySelector('img')?.src).toContain('front.jpg'))
+    await waitFor(() => expect(button('上传身份证人像面').querySelector('img')?.src).toContain('/upload/f1/'))
     expect(button('下一步')).toBeDisabled()
     await upload('上传身份证国徽面')
     await waitFor(() => expect(button('下一步')).toBeEnabled())

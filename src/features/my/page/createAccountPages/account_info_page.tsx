@@ -91,8 +91,8 @@ export function AccountInfoPage({ handle }: { handle: RefObject<AccountInfoHandl
       <CommonTextField
         controller={fields[field].controller}
         focusNode={fields[field].focus}
-        label={label}
         hintText={hint}
+        textAlign="start"
         keyboardType={numeric ? 'number' : 'text'}
         maxLength={100}
         height={48}

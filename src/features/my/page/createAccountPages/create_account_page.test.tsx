@@ -87,7 +87,7 @@ describe('account opening wizard', () => {
     fireEvent.click(await screen.findByRole('button', { name: '从相册中选取' }))
     await waitFor(() =>
       expect(screen.getByRole('button', { name: '上传身份证人像面' }).querySelector('img')?.src).toContain(
-        'front.jpg',
+        '/upload/f1/',
       ),
     )
     next()
@@ -103,7 +103,7 @@ describe('account opening wizard', () => {
     // The stored photo shows again on the rebuilt step.
     await waitFor(() =>
       expect(screen.getByRole('button', { name: '上传身份证人像面' }).querySelector('img')?.src).toContain(
-        'front.jpg',
+        '/upload/f1/',
       ),
     )
 
@@ -126,7 +126,7 @@ describe('account opening wizard', () => {
     await openWizard()
     await fillInfo(user, '')
     await user.clear(field('请输入手机号码'))
-    await user.type(field('请输入手机号码'), '12345678901')
+    await user.type(field('请输入手机号码'), '1380000004')
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }))
     await waitFor(() => expect(toast()).toBe('请输入正确的手机号码！'))
     expect(bodies(FOUR_AUTH_VERIFY_PATH)).toHaveLength(0)

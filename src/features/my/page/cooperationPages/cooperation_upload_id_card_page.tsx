@@ -6,8 +6,7 @@ import { useImagePicker } from '@/mvp/image_picker'
 import type { PickedImage } from '@/platform/camera'
 import { CooperationPresenter } from '../../presenter/cooperation_presenter'
 import { type CooperationProvider, CooperationScope } from '../../provider/cooperation_provider'
-import { IdPhotoBox } from '../../widgets/id_photo_box'
-import styles from '../createAccountPages/create_account.module.css'
+import { IdCardPhotos, IdPhotoBox } from '../../widgets/id_photo_box'
 
 type Store = (p: CooperationProvider, path: string, id: string) => void
 
@@ -28,28 +27,23 @@ export function CooperationUploadIdCardPage() {
     })
 
   return (
-    <div className={styles.scroll}>
-      <div className={styles.photoCard}>
-        <span className={styles.note}>根据有关部门要求，必须上传真实身份证照片，</span>
-        <span className={`${styles.sectionTitle} ${styles.firstSection}`}>身份证照片</span>
-        <div className={styles.photoRow}>
-          <IdPhotoBox
-            path={cooperationProvider.frontIdCardImagePath}
-            placeholder="my/id_card_front"
-            label="上传身份证人像面"
-            onTap={upload((p, path, id) => p.setFrontIdCardImage(path, id))}
-          />
-          <IdPhotoBox
-            path={cooperationProvider.reverseIdCardImagePath}
-            placeholder="my/id_card_back"
-            label="上传身份证国徽面"
-            onTap={upload((p, path, id) => p.setReverseIdCardImage(path, id))}
-          />
-        </div>
-        <span className={styles.tip}>
-          证件四角边缘空隙2厘米以上；手机横拍；照片清晰不模糊；无 水印；无反光；无PS。
-        </span>
-      </div>
-    </div>
+    <IdCardPhotos
+      front={
+        <IdPhotoBox
+          path={cooperationProvider.frontIdCardImagePath}
+          placeholder="my/id_card_front"
+          label="上传身份证人像面"
+          onTap={upload((p, path, id) => p.setFrontIdCardImage(path, id))}
+        />
+      }
+      reverse={
+        <IdPhotoBox
+          path={cooperationProvider.reverseIdCardImagePath}
+          placeholder="my/id_card_back"
+          label="上传身份证国徽面"
+          onTap={upload((p, path, id) => p.setReverseIdCardImage(path, id))}
+        />
+      }
+    />
   )
 }

@@ -17,7 +17,7 @@ import { myRoutes } from '../../my_router'
 import { CreateAccountPresenter } from '../../presenter/create_account_presenter'
 import { CreateAccountScope } from '../../provider/create_account_provider'
 import { type AccountInfoForm, sendCodeFault, verifyFault } from './account_info_rules'
-import styles from './create_account.module.css'
+import styles from './account_info_page.module.css'
 
 /** What the wizard asks of the info step before it moves on. */
 export interface AccountInfoHandle {

@@ -7,8 +7,7 @@ import { Toast } from '@/util/toast_utils'
 import { selectImagePick } from '@/widgets/select_image'
 import { CreateAccountPresenter } from '../../presenter/create_account_presenter'
 import { type CreateAccountProvider, CreateAccountScope } from '../../provider/create_account_provider'
-import { IdPhotoBox } from '../../widgets/id_photo_box'
-import styles from './create_account.module.css'
+import { IdCardPhotos, IdPhotoBox, PhotoSection } from '../../widgets/id_photo_box'
 
 export interface UploadIdCardHandle {
   verify(): boolean
@@ -89,23 +88,13 @@ export function CreateAccountUploadIdCardPage({ handle }: { handle: RefObject<Up
   )
   const [front, reverse, face] = ID_PHOTO_SLOTS
   return (
-    <div className={styles.scroll}>
-      <div className={styles.photoCard}>
-        <span className={styles.note}>根据有关部门要求，必须上传真实身份证照片，</span>
-        <span className={`${styles.sectionTitle} ${styles.firstSection}`}>身份证照片</span>
-        <div className={styles.photoRow}>
-          {front && box(front)}
-          {reverse && box(reverse)}
-        </div>
-        <span className={styles.tip}>
-          证件四角边缘空隙2厘米以上；手机横拍；照片清晰不模糊；无 水印；无反光；无PS。
-        </span>
-        <span className={styles.sectionTitle}>本人正面照片</span>
-        <div className={styles.photoRow}>{face && box(face)}</div>
-        <span className={styles.tip}>
-          无需手持身份证；胸部以上露出双肩；人像面部比例不低于1/3； 无水印；无反光；无PS。
-        </span>
-      </div>
-    </div>
+    <IdCardPhotos front={front && box(front)} reverse={reverse && box(reverse)}>
+      <PhotoSection
+        title="本人正面照片"
+        tip="无需手持身份证；胸部以上露出双肩；人像面部比例不低于1/3； 无水印；无反光；无PS。"
+      >
+        {face && box(face)}
+      </PhotoSection>
+    </IdCardPhotos>
   )
 }

@@ -16,8 +16,8 @@ import type { BankTypeItems } from '../../models/bank_manage_entity'
 import { myRoutes } from '../../my_router'
 import { CreateAccountPresenter } from '../../presenter/create_account_presenter'
 import { CreateAccountScope } from '../../provider/create_account_provider'
-import { type AccountInfoForm, sendCodeFault, verifyFault } from './account_info_rules'
 import styles from './account_info_page.module.css'
+import { type AccountInfoForm, sendCodeFault, verifyFault } from './account_info_rules'
 
 /** What the wizard asks of the info step before it moves on. */
 export interface AccountInfoHandle {

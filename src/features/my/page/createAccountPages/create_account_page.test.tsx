@@ -1,14 +1,39 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { fakeApp, fakeCamera, fakePermissions, fakePickedImage, fakeUpdater } from '@/platform/testing'
 import { appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { startApp } from '@/test/app'
 import { recordRequests } from '@/test/requests'
+import { Log } from '@/util/log'
 import { toastStore } from '@/util/toast_utils'
 import { myRoutes } from '../../my_router'
-import { FOUR_AUTH_CONFIRM_PATH, FOUR_AUTH_VERIFY_PATH } from '../../presenter/create_account_presenter'
+import {
+  FOUR_AUTH_CONFIRM_PATH,
+  FOUR_AUTH_VERIFY_PATH,
+  OPEN_ACCOUNT_PATH,
+} from '../../presenter/create_account_presenter'
+
+// The pad needs a real canvas (the browser flows draw on it): here it uploads a picture at once.
+vi.mock('../signature_page', async () => {
+  const { useRoute } = await import('@/routers/app_navigator')
+  const { useBasePage } = await import('@/mvp/base_page')
+  const { fakePickedImage } = await import('@/platform/testing')
+  const { SignaturePresenter } = await import('../../presenter/signature_presenter')
+  return {
+    SignaturePage: () => {
+      const route = useRoute()
+      const { presenter } = useBasePage(() => new SignaturePresenter())
+      const sign = async () => route?.close(await presenter.upload(fakePickedImage('signature_1.png')))
+      return (
+        <button type="button" onClick={() => void sign()}>
+          签好了
+        </button>
+      )
+    },
+  }
+})
 
 const recorded = recordRequests({ bodies: true })
 const bodies = (path: string) =>
@@ -131,5 +156,71 @@ describe('account opening wizard', () => {
     await waitFor(() => expect(toast()).toBe('请输入正确的手机号码！'))
     expect(bodies(FOUR_AUTH_VERIFY_PATH)).toHaveLength(0)
     expect(within(document.body).getByRole('button', { name: '获取验证码' })).toBeEnabled()
+  })
+})
+
+describe('account opening submit', () => {
+  test('without a signature the server refuses; signed, one tap-proof submit ends above the card list', {
+    timeout: 30_000,
+  }, async () => {
+    const user = userEvent.setup()
+    const logged = vi.spyOn(Log, 'd')
+    fakePermissions({ photos: 'granted', camera: 'granted' })
+    fakeCamera(fakePickedImage('front.jpg'), fakePickedImage('back.jpg'), fakePickedImage('face.jpg'))
+    await openWizard()
+    await fillInfo(user)
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }))
+    await screen.findByText(/s后重新获取/)
+    next()
+    await screen.findByText('身份证照片')
+    for (const [i, label] of ['上传身份证人像面', '上传身份证国徽面', '上传本人正面照片'].entries()) {
+      fireEvent.click(screen.getByRole('button', { name: label }))
+      fireEvent.click(await screen.findByRole('button', { name: '从相册中选取' }))
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: label }).querySelector('img')?.src).toContain(
+          `/upload/f${i + 1}/`,
+        ),
+      )
+    }
+    next()
+    await screen.findByText('签名后即表示已阅读并同意此协议/合同')
+
+    fireEvent.click(screen.getByRole('button', { name: '提交并完成' }))
+    await waitFor(() => expect(toast()).toBe('请先签名'))
+    expect(bodies(OPEN_ACCOUNT_PATH)[0]).toMatchObject({ signatureImage: null, headImage: 'f3' })
+    expect(names().at(-1)).toBe(myRoutes.createAccount())
+
+    fireEvent.click(screen.getByRole('button', { name: '去签名' }))
+    fireEvent.click(await screen.findByRole('button', { name: '签好了' }))
+    await waitFor(() => expect(names().at(-1)).toBe(myRoutes.createAccount()))
+    fireEvent.click(screen.getByRole('button', { name: '提交并完成' }))
+    fireEvent.click(screen.getByRole('button', { name: '提交并完成' }))
+    await waitFor(() => expect(names().at(-1)).toBe(myRoutes.submitResult()))
+    expect(bodies(OPEN_ACCOUNT_PATH)).toHaveLength(2)
+    expect(bodies(OPEN_ACCOUNT_PATH)[1]).toEqual({
+      cardNo: '6222020000001111',
+      bankTypeCode: expect.any(String),
+      consumerName: '孙七',
+      idCard: '110101199003071234',
+      phone: '13800000040',
+      verificationCode: '123456',
+      signatureImage: 'f4',
+      frontIdCardImage: 'f1',
+      reverseIdCardImage: 'f2',
+      headImage: 'f3',
+    })
+    expect(names().slice(-2)).toEqual([myRoutes.bankManage(), myRoutes.submitResult()])
+
+    // "返回" uncovers the card list, which now lists the new card.
+    const result = document.querySelector(`[data-route-name="${myRoutes.submitResult()}"]`) as HTMLElement
+    const [, back] = await within(result).findAllByRole('button', { name: '返回' })
+    fireEvent.click(back as HTMLElement)
+    await waitFor(() => expect(names().at(-1)).toBe(myRoutes.bankManage()))
+    await waitFor(() => expect(screen.getAllByTestId('bank_card')).toHaveLength(1))
+
+    // Nothing typed or sent reaches a log line.
+    const lines = logged.mock.calls.map(([line]) => line).join('\n')
+    for (const secret of ['110101199003071234', '6222020000001111', '13800000040', '123456', 'front.jpg'])
+      expect(lines).not.toContain(secret)
   })
 })

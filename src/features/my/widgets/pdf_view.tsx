@@ -62,7 +62,11 @@ export function PdfView({ bytes }: PdfViewProps) {
     openDocument(bytes)
       .then(async (opened) => {
         doc = opened
-        if (!live || !host) return
+        // Opened after the view let go of it: close it at once.
+        if (!live || !host) {
+          void opened.destroy()
+          return
+        }
         host.replaceChildren()
         await renderPages(opened, host, width || 320, () => live)
         if (live) setState('shown')

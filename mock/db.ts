@@ -2,7 +2,7 @@
 // (tests call it between cases; the demo server starts from the seed, and gives each e2e client a
 // seeded store of its own).
 
-import { ADMIN_BUTTON_PERMISSIONS, copyMenus } from './data/permissions'
+import { copyMenus, menusOf } from './data/permissions'
 import type { ArmedFault } from './kit/faults'
 
 export interface DemoAccount {
@@ -34,7 +34,7 @@ export function demoAccount(
 ): DemoAccount {
   return {
     password: DEMO_PASSWORD,
-    menus: fields.admin ? copyMenus(ADMIN_BUTTON_PERMISSIONS) : [],
+    menus: fields.admin ? copyMenus(menusOf(fields.phone)) : [],
     avatar: null,
     partnerStatus: null,
     upgradeReason: null,
@@ -89,6 +89,7 @@ function seedAccounts(): DemoAccount[] {
       upgradeReason: '营业执照照片不清晰，请重新上传',
     }),
     demoAccount({ id: 'a01', phone: '13900000001', name: '管理员', distributorType: null, admin: true }),
+    demoAccount({ id: 'a02', phone: '13900000002', name: '查单员', distributorType: null, admin: true }),
     // Opened without a payment password; its upgrade application is under review.
     demoAccount({
       id: 'u77',

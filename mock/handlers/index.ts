@@ -2,9 +2,11 @@ import type { RequestHandler } from 'msw'
 import { faultHandlers } from '../kit/faults'
 import { permissionHandlers } from '../kit/permissions'
 import { accountOpeningHandlers } from './account_opening'
+import { adminOrderHandlers } from './admin_order'
 import { agreementHandlers } from './agreement'
 import { cityHandlers } from './city'
 import { commonHandlers } from './common'
+import { distributionHandlers } from './distribution'
 import { districtHandlers } from './district'
 import { geocoderHandlers } from './geocoder'
 import { goodsDetailHandlers } from './goods_detail'
@@ -13,6 +15,7 @@ import { lectureHandlers } from './lecture'
 import { loginHandlers } from './login'
 import { mainHandlers } from './main'
 import { myHandlers } from './my'
+import { mySettingsHandlers } from './my_settings'
 import { orderHandlers } from './order'
 import { orderAddHandlers } from './order_add'
 import { sessionHandlers } from './session'
@@ -34,7 +37,12 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...goodsDetailHandlers,
   ...myHandlers,
+  ...mySettingsHandlers,
+  // Before the storefront's orders: "/api/apporder/:id" answers back-office orders here and hands
+  // every other id on.
+  ...adminOrderHandlers,
   ...orderHandlers,
   ...orderAddHandlers,
   ...accountOpeningHandlers,
+  ...distributionHandlers,
 ]

@@ -15,6 +15,19 @@ const CooperationPage = lazyPage(() =>
   import('./page/cooperationPages/cooperation_page').then((m) => m.CooperationPage),
 )
 
+const SettingsPage = lazyPage(() => import('./page/settings_page').then((m) => m.SettingsPage))
+const EditUserNamePage = lazyPage(() => import('./page/edit_user_name_page').then((m) => m.EditUserNamePage))
+const EditPhonePage = lazyPage(() => import('./page/edit_phone_page').then((m) => m.EditPhonePage))
+const EditPaymentPasswordPage = lazyPage(() =>
+  import('./page/edit_payment_password_page').then((m) => m.EditPaymentPasswordPage),
+)
+const DeleteAccountPage = lazyPage(() =>
+  import('./page/delete_account_page').then((m) => m.DeleteAccountPage),
+)
+const FunctionFeedbackPage = lazyPage(() =>
+  import('./page/function_feedback_page').then((m) => m.FunctionFeedbackPage),
+)
+
 const BANK_MANAGE = 'my/bankManage'
 const ADD_BANK = 'my/addBank'
 const BANK_TYPE = 'my/bankType'
@@ -22,6 +35,12 @@ const CREATE_ACCOUNT = 'my/createAccount'
 const SIGNATURE = 'my/signature'
 const SUBMIT_RESULT = 'my/submitResult'
 const COOPERATION = 'my/cooperation'
+const SETTINGS = 'my/settings'
+const EDIT_USER_NAME = 'my/editUserName'
+const EDIT_PHONE = 'my/editPhone'
+const EDIT_PAYMENT_PASSWORD = 'my/editPaymentPassword'
+const DELETE_ACCOUNT = 'my/deleteAccount'
+const FUNCTION_FEEDBACK = 'my/functionFeedback'
 
 /** Route names of the account pages (no leading slash). */
 export const myRoutes = {
@@ -43,7 +62,12 @@ export const myRoutes = {
   myTeam: (): string => 'my/myTeam',
   /** The partner upgrade wizard. */
   cooperation: (): string => COOPERATION,
-  settings: (): string => 'my/settings',
+  settings: (): string => SETTINGS,
+  editUserName: (): string => EDIT_USER_NAME,
+  editPhone: (): string => EDIT_PHONE,
+  editPaymentPassword: (): string => EDIT_PAYMENT_PASSWORD,
+  deleteAccount: (): string => DELETE_ACCOUNT,
+  functionFeedback: (): string => FUNCTION_FEEDBACK,
 }
 
 /** The account area: the pages below "我的". */
@@ -56,5 +80,11 @@ export class MyRouter implements IRouterProvider {
     router.define(SIGNATURE, SignaturePage)
     router.define(SUBMIT_RESULT, CreateAccountResultPage)
     router.define(COOPERATION, CooperationPage)
+    router.define(SETTINGS, SettingsPage)
+    router.define(EDIT_USER_NAME, EditUserNamePage)
+    router.define(EDIT_PHONE, EditPhonePage)
+    router.define(EDIT_PAYMENT_PASSWORD, EditPaymentPasswordPage)
+    router.define(DELETE_ACCOUNT, DeleteAccountPage)
+    router.define(FUNCTION_FEEDBACK, FunctionFeedbackPage)
   }
 }

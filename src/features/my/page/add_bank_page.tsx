@@ -9,14 +9,12 @@ import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_n
 import { Toast } from '@/util/toast_utils'
 import { ClickItem } from '@/widgets/click_item'
 import { CommonTextField } from '@/widgets/common_text_field'
-import { MyAppBar } from '@/widgets/my_app_bar'
-import { ButtonType, MyButton } from '@/widgets/my_button'
 import { MyCard } from '@/widgets/my_card'
-import { MyScrollView } from '@/widgets/my_scroll_view'
 import type { BankTypeItems } from '../models/bank_manage_entity'
 import { myRoutes } from '../my_router'
 import { AddBankPresenter } from '../presenter/add_bank_presenter'
 import { AddBankProvider } from '../provider/add_bank_provider'
+import { FormPage } from '../widgets/form_page'
 import styles from './add_bank_page.module.css'
 
 /** "确定" is enabled exactly while a card number is typed and a bank is chosen. */
@@ -60,47 +58,29 @@ export function AddBankPage() {
   }
 
   return (
-    <div className={styles.page}>
-      <MyAppBar title="新增银行卡" />
-      <MyScrollView
-        crossAxisAlignment="stretch"
-        padding={{ left: 12, right: 12, top: 12 }}
-        bottom={
-          <div className={styles.bottom}>
-            <MyButton
-              type={ButtonType.primary}
-              text="确定"
-              fontSize={16}
-              minHeight={46}
-              radius={23}
-              onPressed={clickable ? () => void submit() : undefined}
-            />
-          </div>
-        }
-      >
-        <MyCard padding={{ left: 16, right: 16, top: 8, bottom: 8 }}>
-          <span className={styles.label}>银行卡号</span>
-          <CommonTextField
-            controller={f.cardNo}
-            focusNode={f.focus}
-            keyboardType="number"
-            maxLength={100}
-            hintText="请输入银行卡号"
-            textAlign="start"
-            paddingLeft={0}
-            showClear
-            showBorder
-            onChanged={verify}
-          />
-          <span className={styles.label}>开户行</span>
-          <ClickItem
-            title="开户行"
-            value={addBankProvider.bankType?.bankName ?? null}
-            onTap={selectBankType}
-            showBorder={false}
-          />
-        </MyCard>
-      </MyScrollView>
-    </div>
+    <FormPage title="新增银行卡" buttonText="确定" onSubmit={clickable ? () => void submit() : undefined}>
+      <MyCard padding={{ left: 16, right: 16, top: 8, bottom: 8 }}>
+        <span className={styles.label}>银行卡号</span>
+        <CommonTextField
+          controller={f.cardNo}
+          focusNode={f.focus}
+          keyboardType="number"
+          maxLength={100}
+          hintText="请输入银行卡号"
+          textAlign="start"
+          paddingLeft={0}
+          showClear
+          showBorder
+          onChanged={verify}
+        />
+        <span className={styles.label}>开户行</span>
+        <ClickItem
+          title="开户行"
+          value={addBankProvider.bankType?.bankName ?? null}
+          onTap={selectBankType}
+          showBorder={false}
+        />
+      </MyCard>
+    </FormPage>
   )
 }

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react'
+import { useMemo } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { useNotifier } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
@@ -14,6 +14,7 @@ import { CooperationProvider, CooperationScope } from '../../provider/cooperatio
 import { StepIndicator, WizardFrame, type WizardStep } from '../../widgets/wizard_frame'
 import frame from '../../widgets/wizard_frame.module.css'
 import { ContractPage } from '../contract_page'
+import { useSingleFlight } from '../use_single_flight'
 import { CooperationUploadIdCardPage } from './cooperation_upload_id_card_page'
 
 export const COOPERATION_STEPS = ['上传身份证照片', '合同/签名'] as const
@@ -28,7 +29,6 @@ export function CooperationPage() {
   const { presenter } = page
   useNotifier(cooperationProvider)
   const route = useRoute()
-  const submitting = useRef(false)
   const step = cooperationProvider.currentStep
 
   const steps = useMemo<WizardStep[]>(
@@ -51,20 +51,15 @@ export function CooperationPage() {
       if (file && !presenter.signal.aborted) cooperationProvider.setSignatureImage(file.path, file.id)
     })
 
-  const submit = async () => {
-    if (submitting.current) return
-    submitting.current = true
-    try {
-      const p = cooperationProvider
-      if (!(await presenter.upgradeApplication(p.frontIdCardImage, p.reverseIdCardImage, p.signatureImage)))
-        return
-      page.showToast('提交成功')
-      await presenter.getUserInfo()
-      if (!presenter.signal.aborted) route?.close()
-    } finally {
-      submitting.current = false
-    }
-  }
+  // One application at a time: taps meanwhile send nothing.
+  const submit = useSingleFlight(async () => {
+    const p = cooperationProvider
+    if (!(await presenter.upgradeApplication(p.frontIdCardImage, p.reverseIdCardImage, p.signatureImage)))
+      return
+    page.showToast('提交成功')
+    await presenter.getUserInfo()
+    if (!presenter.signal.aborted) route?.close()
+  })
 
   const bottom =
     step === 0 ? (

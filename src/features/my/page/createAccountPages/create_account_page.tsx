@@ -14,6 +14,7 @@ import { CreateAccountProvider, CreateAccountScope } from '../../provider/create
 import { StepIndicator, WizardFrame, type WizardStep } from '../../widgets/wizard_frame'
 import frame from '../../widgets/wizard_frame.module.css'
 import { ContractPage } from '../contract_page'
+import { useSingleFlight } from '../use_single_flight'
 import { type AccountInfoHandle, AccountInfoPage } from './account_info_page'
 import { CreateAccountUploadIdCardPage, type UploadIdCardHandle } from './create_account_upload_id_card_page'
 
@@ -33,8 +34,6 @@ export function CreateAccountPage() {
   useNotifier(createAccountProvider)
   const infoStep = useRef<AccountInfoHandle | null>(null)
   const photoStep = useRef<UploadIdCardHandle | null>(null)
-  // One confirm or submission at a time.
-  const busy = useRef(false)
   const step = createAccountProvider.currentStep
 
   const steps = useMemo<WizardStep[]>(
@@ -46,30 +45,20 @@ export function CreateAccountPage() {
     [],
   )
 
-  const guarded = async (run: () => Promise<void>) => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      await run()
-    } finally {
-      busy.current = false
-    }
-  }
-
-  const nextStep = () =>
-    guarded(async () => {
-      const current = createAccountProvider.currentStep
-      if (current === 0) {
-        if (!infoStep.current?.verify()) return
-        if (createAccountProvider.ref === null) {
-          page.showToast('请先发送验证码后再点击下一步！')
-          return
-        }
-        if (await presenter.bankcardFourAuthConfirm()) createAccountProvider.setCurrentStep(1)
-      } else if (current === 1) {
-        if (photoStep.current?.verify()) createAccountProvider.setCurrentStep(2)
+  // One confirm and one submission at a time: taps meanwhile send nothing.
+  const nextStep = useSingleFlight(async () => {
+    const current = createAccountProvider.currentStep
+    if (current === 0) {
+      if (!infoStep.current?.verify()) return
+      if (createAccountProvider.ref === null) {
+        page.showToast('请先发送验证码后再点击下一步！')
+        return
       }
-    })
+      if (await presenter.bankcardFourAuthConfirm()) createAccountProvider.setCurrentStep(1)
+    } else if (current === 1) {
+      if (photoStep.current?.verify()) createAccountProvider.setCurrentStep(2)
+    }
+  })
 
   const previousStep = () => {
     const current = createAccountProvider.currentStep
@@ -82,15 +71,14 @@ export function CreateAccountPage() {
       if (file && !presenter.signal.aborted) createAccountProvider.setSignatureImage(file.id)
     })
 
-  const submit = () =>
-    guarded(async () => {
-      page.showProgress('开户中...')
-      if (!(await presenter.openAccount())) return
-      await presenter.getUserInfo()
-      page.closeProgress()
-      if (presenter.signal.aborted) return
-      NavigatorUtils.pushNamedAndRemoveUntil(myRoutes.submitResult(), myRoutes.bankManage())
-    })
+  const submit = useSingleFlight(async () => {
+    page.showProgress('开户中...')
+    if (!(await presenter.openAccount())) return
+    await presenter.getUserInfo()
+    page.closeProgress()
+    if (presenter.signal.aborted) return
+    NavigatorUtils.pushNamedAndRemoveUntil(myRoutes.submitResult(), myRoutes.bankManage())
+  })
 
   const bottom =
     step < 2 ? (

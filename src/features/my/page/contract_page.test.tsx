@@ -1,6 +1,6 @@
 import { DEMO_PARTNER_CONTRACT_PATH } from '@mock/handlers/account_opening'
 import { api } from '@mock/http'
-import { render, screen } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { HttpResponse, http } from 'msw'
 import { describe, expect, test, vi } from 'vitest'
 import { fakePreferences } from '@/platform/testing'
@@ -8,7 +8,7 @@ import { ContractEnum } from '@/res/enums'
 import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 import { OPEN_ACCOUNT_CONTRACT_PATH, TENANTED_CONTRACT_PATH } from '../presenter/contract_presenter'
-import { CONTRACT_FAILED, ContractPage } from './contract_page'
+import { CONTRACT_FAILED, CONTRACT_PAGE_TIMEOUT_MS, ContractPage } from './contract_page'
 
 // pdf.js needs a real canvas; the viewer is covered by the browser flows.
 vi.mock('../widgets/pdf_view', () => ({
@@ -42,6 +42,21 @@ describe('contract step', () => {
     const frame = await screen.findByTitle('合同')
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin')
     expect(frame.getAttribute('src')).toMatch(/^https?:\/\/.+\/demo\/contract\/open-account\.html$/)
+  })
+
+  test('a contract page that never finishes loading gives way to "合同加载失败"', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      await show(ContractEnum.openAccount)
+      const frame = await screen.findByTitle('合同')
+      act(() => vi.advanceTimersByTime(CONTRACT_PAGE_TIMEOUT_MS - 100))
+      expect(frame).toBeInTheDocument()
+      act(() => vi.advanceTimersByTime(200))
+      expect(screen.getByText(CONTRACT_FAILED)).toBeInTheDocument()
+      expect(screen.queryByTitle('合同')).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   test.each<[string, ContractEnum, () => void]>([

@@ -98,25 +98,23 @@ describe('name change', () => {
     ['a hyphen', '张三-丰', false],
     ['an emoji', '张三丰😀', false],
   ])('%s: "完成" %s', async (_name, text, enabled) => {
-    const user = userEvent.setup()
     await open('demo-u10', myRoutes.editUserName())
     const field = await screen.findByRole('textbox', { name: '请输入代理商名称' })
     expect(field).toHaveValue('张三')
-    await user.clear(field)
-    await user.type(field, text)
-    expect(screen.getByRole('button', { name: '完成' })).toHaveProperty('disabled', !enabled)
+    fireEvent.change(field, { target: { value: text } })
+    expect(field).toHaveValue(text)
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '完成' })).toHaveProperty('disabled', !enabled),
+    )
   })
 
   test('a 21st character is not taken; saving sends the JSON string and shows the name afterwards', async () => {
-    const user = userEvent.setup()
     await open('demo-u10', myRoutes.settings())
     fireEvent.click(await screen.findByRole('button', { name: /代理商名称/ }))
     const field = await screen.findByRole('textbox', { name: '请输入代理商名称' })
-    await user.clear(field)
-    await user.type(field, `${'新'.repeat(20)}多`)
+    fireEvent.change(field, { target: { value: `${'新'.repeat(20)}多` } })
     expect(field).toHaveValue('新'.repeat(20))
-    await user.clear(field)
-    await user.type(field, '新名字ab')
+    fireEvent.change(field, { target: { value: '新名字ab' } })
     fireEvent.click(screen.getByRole('button', { name: '完成' }))
     await waitFor(() => expect(names().at(-1)).toBe(myRoutes.settings()))
     expect(sent(SET_NAME_PATH).map((r) => r.body)).toEqual(['"新名字ab"'])

@@ -49,6 +49,8 @@ describe('contract step', () => {
     try {
       await show(ContractEnum.openAccount)
       const frame = await screen.findByTitle('合同')
+      // The frame's effects (its timer) have run.
+      await act(async () => {})
       act(() => vi.advanceTimersByTime(CONTRACT_PAGE_TIMEOUT_MS - 100))
       expect(frame).toBeInTheDocument()
       act(() => vi.advanceTimersByTime(200))

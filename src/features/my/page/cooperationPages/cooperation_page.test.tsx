@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest'
 import { fakeApp, fakeCamera, fakePermissions, fakePickedImage, fakeUpdater } from '@/platform/testing'
-import { appNavigator, useRoute } from '@/routers/app_navigator'
+import { appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { startApp } from '@/test/app'
 import { recordRequests } from '@/test/requests'
@@ -11,22 +11,7 @@ import { UPGRADE_APPLICATION_PATH } from '../../presenter/cooperation_presenter'
 
 // The pad and the PDF viewer need a real canvas (browser flows cover them): here the pad hands back
 // a stored file at once and the viewer only says that it got the document.
-vi.mock('../signature_page', async () => {
-  const { useBasePage } = await import('@/mvp/base_page')
-  const { SignaturePresenter } = await import('../../presenter/signature_presenter')
-  return {
-    SignaturePage: () => {
-      const route = useRoute()
-      const { presenter } = useBasePage(() => new SignaturePresenter())
-      const sign = async () => route?.close(await presenter.upload(fakePickedImage('signature_1.png')))
-      return (
-        <button type="button" onClick={() => void sign()}>
-          签好了
-        </button>
-      )
-    },
-  }
-})
+vi.mock('../signature_page', () => import('../fake_signature_page'))
 vi.mock('../../widgets/pdf_view', () => ({ PdfView: () => <p>PDF</p> }))
 
 const recorded = recordRequests({ bodies: true })

@@ -1,11 +1,7 @@
 import { type RefObject, useImperativeHandle } from 'react'
-import { useUserProvider } from '@/common/provider/app_providers'
-import { useNotifier } from '@/common/provider/change_notifier'
 import { FocusNode } from '@/common/provider/focus_node'
-import { useProvided } from '@/common/provider/provider_context'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { LoginTextField } from '@/login/widgets/login_text_field'
-import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
@@ -14,10 +10,9 @@ import { CommonTextField, type TextStyle } from '@/widgets/common_text_field'
 import { MyCard } from '@/widgets/my_card'
 import type { BankTypeItems } from '../../models/bank_manage_entity'
 import { myRoutes } from '../../my_router'
-import { CreateAccountPresenter } from '../../presenter/create_account_presenter'
-import { CreateAccountScope } from '../../provider/create_account_provider'
 import styles from './account_info_page.module.css'
 import { type AccountInfoForm, sendCodeFault, verifyFault } from './account_info_rules'
+import { useCreateAccountStep } from './use_create_account_step'
 
 /** What the wizard asks of the info step before it moves on. */
 export interface AccountInfoHandle {
@@ -36,13 +31,7 @@ function makeFields(): Record<Field, { controller: TextEditingController; focus:
 
 /** Step 1 of the account opening: the holder, the card and the SMS code of the four-element check. */
 export function AccountInfoPage({ handle }: { handle: RefObject<AccountInfoHandle | null> }) {
-  const createAccountProvider = useProvided(CreateAccountScope)
-  const userProvider = useUserProvider()
-  const { presenter } = useBasePage(() => new CreateAccountPresenter(), {
-    createAccountProvider,
-    userProvider,
-  })
-  useNotifier(createAccountProvider)
+  const { createAccountProvider, presenter } = useCreateAccountStep()
   const fields = useOwned(makeFields, (f) => {
     for (const { controller, focus } of Object.values(f)) {
       controller.dispose()

@@ -16,24 +16,7 @@ import {
 } from '../../presenter/create_account_presenter'
 
 // The pad needs a real canvas (the browser flows draw on it): here it uploads a picture at once.
-vi.mock('../signature_page', async () => {
-  const { useRoute } = await import('@/routers/app_navigator')
-  const { useBasePage } = await import('@/mvp/base_page')
-  const { fakePickedImage } = await import('@/platform/testing')
-  const { SignaturePresenter } = await import('../../presenter/signature_presenter')
-  return {
-    SignaturePage: () => {
-      const route = useRoute()
-      const { presenter } = useBasePage(() => new SignaturePresenter())
-      const sign = async () => route?.close(await presenter.upload(fakePickedImage('signature_1.png')))
-      return (
-        <button type="button" onClick={() => void sign()}>
-          签好了
-        </button>
-      )
-    },
-  }
-})
+vi.mock('../signature_page', () => import('../fake_signature_page'))
 
 const recorded = recordRequests({ bodies: true })
 const bodies = (path: string) =>

@@ -1,13 +1,9 @@
 import { type RefObject, useImperativeHandle } from 'react'
-import { useUserProvider } from '@/common/provider/app_providers'
-import { useNotifier } from '@/common/provider/change_notifier'
-import { useProvided } from '@/common/provider/provider_context'
-import { useBasePage } from '@/mvp/base_page'
 import { Toast } from '@/util/toast_utils'
 import { selectImagePick } from '@/widgets/select_image'
-import { CreateAccountPresenter } from '../../presenter/create_account_presenter'
-import { type CreateAccountProvider, CreateAccountScope } from '../../provider/create_account_provider'
+import type { CreateAccountProvider } from '../../provider/create_account_provider'
 import { IdCardPhotos, IdPhotoBox, PhotoSection } from '../../widgets/id_photo_box'
+import { useCreateAccountStep } from './use_create_account_step'
 
 export interface UploadIdCardHandle {
   verify(): boolean
@@ -52,13 +48,7 @@ export function missingPhoto(p: CreateAccountProvider): string | null {
 
 /** Step 2 of the account opening: both sides of the ID card and a face photo, each uploaded at once. */
 export function CreateAccountUploadIdCardPage({ handle }: { handle: RefObject<UploadIdCardHandle | null> }) {
-  const createAccountProvider = useProvided(CreateAccountScope)
-  const userProvider = useUserProvider()
-  const { presenter } = useBasePage(() => new CreateAccountPresenter(), {
-    createAccountProvider,
-    userProvider,
-  })
-  useNotifier(createAccountProvider)
+  const { createAccountProvider, presenter } = useCreateAccountStep()
 
   useImperativeHandle(handle, () => ({
     verify: () => {

@@ -159,6 +159,22 @@ test('a distributor applies for the partner upgrade from "我的"; the home show
   expect(pdfRequests).toEqual([undefined])
   const box = await page.getByTestId('contract-box').boundingBox()
   expect(box?.height).toBeCloseTo(812 * 0.8, 0)
+  // Two fingers spread apart zoom the pages in.
+  if (!box) throw new Error('no contract box')
+  const pageWidth = async () => (await firstPage.boundingBox())?.width ?? 0
+  const before = await pageWidth()
+  const cdp = await page.context().newCDPSession(page)
+  const fingers = (d: number) => [
+    { x: box.x + box.width / 2 - d, y: box.y + 200, id: 1 },
+    { x: box.x + box.width / 2 + d, y: box.y + 200, id: 2 },
+  ]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) })
+  for (let d = 40; d <= 90; d += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) })
+    await page.waitForTimeout(30)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect.poll(pageWidth).toBeGreaterThan(before * 2)
 
   const submit = page.getByRole('button', { name: '提交并完成' })
   await expect(submit).toBeDisabled()

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { faultHandlers } from '../kit/faults'
 import { permissionHandlers } from '../kit/permissions'
+import { accountOpeningHandlers } from './account_opening'
 import { adminOrderHandlers } from './admin_order'
 import { agreementHandlers } from './agreement'
 import { cityHandlers } from './city'
@@ -42,5 +43,6 @@ export const handlers: RequestHandler[] = [
   ...adminOrderHandlers,
   ...orderHandlers,
   ...orderAddHandlers,
+  ...accountOpeningHandlers,
   ...distributionHandlers,
 ]

@@ -1,5 +1,6 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test'
+import type { BrowserContext, Page } from '@playwright/test'
 import { readPreference, seedPreferences } from './support/storage'
+import { expect, test } from './support/test'
 
 const storefront = { accessToken: 'demo-u10', clientType: 10, keyGuide: false }
 const BEIJING = { latitude: 39.9, longitude: 116.4 }

@@ -1,7 +1,8 @@
-import { expect, type Page, type Request, test } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
+import { failNext } from './support/demo'
 import { seedPreferences } from './support/storage'
+import { expect, test } from './support/test'
 
-const API = 'https://api.demo.invalid'
 const LIST = '/api/qaproblem/pagelist'
 const seed = { accessToken: 'demo-u10', clientType: 10, keyGuide: false }
 
@@ -79,13 +80,9 @@ test('a long answer scrolls to its end on the detail page', async ({ page }) => 
   await expect(end).toBeInViewport()
 })
 
-// The demo back end answers inside the page's service worker, out of reach of request routing, so
-// its demo switch breaks the next detail answer instead.
 test('an unreadable detail answer shows "加载失败，请重试"; "重试" loads it', async ({ page }) => {
   await openLecture(page)
-  await page.evaluate(async (url) => {
-    await fetch(url, { method: 'POST' })
-  }, `${API}/demo/lecture-unreadable-next`)
+  await failNext(page, { path: '/api/qaproblem/*', method: 'GET', kind: 'unreadable' })
   await cards(page).first().tap()
   const detail = page.locator('[data-route-name^="lecture/lecture_detail"]')
   await expect(detail.getByText('加载失败，请重试')).toBeVisible()

@@ -4,15 +4,15 @@
 //   (c) the longest main-thread task while a 2 MB JSON answer goes through the network client.
 //   (d) the storefront home tab: time from the shell shown to the first goods card painted, and the
 //       longest main-thread task while the first 20 cards are drawn. Measured on the app built
-//       without its in-page demo back end, the demo answers coming from outside the page as a real
-//       server's would; then, for reference, on the demo build, whose back end runs on the page's
-//       own main thread. A traced run of each splits the long tasks by kind of work.
+//       with the demo addresses, the demo answers coming from outside the page as a real server's
+//       would. A traced run of each splits the long tasks by kind of work.
 // It reports budgets as pass/fail but never fails the process: it is a benchmark, not a test.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { build, createServer, preview } from 'vite'
+import { build, preview } from 'vite'
 import { chromiumArgs, chromiumPath } from './chromium.mjs'
+import { demoModuleLoader } from './demo_loader.mjs'
 
 const root = resolve(new URL('..', import.meta.url).pathname)
 const dist = join(root, 'dist')
@@ -77,19 +77,16 @@ for (let i = 0; answer.length < 2 * 1024 * 1024; i += 500) {
 }
 writeFileSync(join(benchDist, 'big.json'), answer)
 
-// The demo build (with its demo back end) for the home tab.
-const demoDist = join(work, 'demo-build')
-console.log('Building the demo app ...')
-await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: demoDist, emptyOutDir: true } })
-// The same app without the in-page back end: the demo addresses, answered from outside the page.
-const stubDist = join(work, 'stub-build')
-console.log('Building the app without its in-page demo back end ...')
-process.env.VITE_DEMO = 'false'
-try {
-  await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: stubDist, emptyOutDir: true } })
-} finally {
-  delete process.env.VITE_DEMO
+// The demo build for the home tab, its addresses answered from outside the page by the demo handlers.
+const DEMO_ADDRESSES = {
+  VITE_API_BASE_URL: 'https://api.demo.invalid',
+  VITE_OSS_DEFAULT_URL: 'https://oss.demo.invalid/',
+  VITE_GEOCODER_BASE_URL: 'https://geocoder.demo.invalid',
 }
+Object.assign(process.env, DEMO_ADDRESSES)
+const stubDist = join(work, 'stub-build')
+console.log('Building the demo app ...')
+await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: stubDist, emptyOutDir: true } })
 
 // ---------- (a) first page, from the built files ----------
 
@@ -279,14 +276,7 @@ const HOME_RUNS = 3
  * of its work lands on the page's main thread.
  */
 async function outsideBackEnd() {
-  const vite = await createServer({
-    root,
-    mode: 'demo',
-    logLevel: 'warn',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  })
+  const vite = await demoModuleLoader(root)
   const { handlers } = await vite.ssrLoadModule('/mock/handlers/index.ts')
   const { resetDb } = await vite.ssrLoadModule('/mock/db.ts')
   const { getResponse } = await import('msw')
@@ -531,7 +521,6 @@ const executablePath = chromiumPath()
 let loads = null
 let decode = null
 let home = null
-let demoHome = null
 if (executablePath === '') {
   console.log('No Chromium found (set CHROMIUM_PATH); browser measurements skipped.')
 } else {
@@ -550,7 +539,6 @@ if (executablePath === '') {
     } finally {
       await backEnd.close()
     }
-    demoHome = await measureHome(browser, demoDist, null)
   } finally {
     await browser.close()
   }
@@ -650,8 +638,6 @@ function printHome(label, result, withBudget) {
 
 if (home && home.runs.length > 0) {
   printHome('(d) home tab, demo answers from outside the page (as from the server)', home, true)
-  if (demoHome && demoHome.runs.length > 0)
-    printHome("    for reference, the demo build (its back end on the page's main thread)", demoHome, false)
 } else {
   console.log('(d) home tab: not measured')
 }

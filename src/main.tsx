@@ -7,7 +7,6 @@ import { getInitialHomePage } from '@/app/initial_page'
 import { MyApp } from '@/app/my_app'
 import { Routes } from '@/app/routes'
 import { createAppProviders } from '@/common/provider/app_providers'
-import { config } from '@/config'
 import { configOss } from '@/net/dio_utils'
 import { appPlatform } from '@/platform/app'
 import { lockPortrait } from '@/platform/orientation'
@@ -16,10 +15,6 @@ import { eventBusManager } from '@/util/event_bus'
 import { handleError, rootErrorOptions } from '@/util/handle_error_utils'
 
 handleError(async () => {
-  if (config.demo) {
-    const { startDemoBackend } = await import('@mock/browser')
-    await startDemoBackend()
-  }
   await prefs.open()
   await lockPortrait()
   eventBusManager.init()

@@ -1,5 +1,5 @@
-import { db } from '@mock/db'
 import { api } from '@mock/http'
+import { failNext } from '@mock/kit/faults'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw'
 import { describe, expect, test } from 'vitest'
@@ -122,7 +122,7 @@ describe('expired sign-in', () => {
 
   async function expire() {
     await start({ accessToken: 'demo-u10', clientType: 10 })
-    db.expireNext = true
+    failNext({ path: '/api/*', kind: 'code', code: 401, message: '登录已过期，请重新登录' })
     await open('/main')
     return screen.findByText(message)
   }

@@ -70,8 +70,9 @@ const CARRIERS: readonly [number, string][] = [
   [30, '电信'],
   [40, '广电'],
 ]
-// Of every eight goods: four on the shelf, two off it, two archived.
-const STATUSES = [10, 900, 10, 1000, 10, 900, 10, 1000] as const
+// Of every five goods: three on the shelf, one off it, one archived; five and four carriers are
+// co-prime, so every carrier has goods of every status.
+const STATUSES = [10, 900, 10, 1000, 10] as const
 const PLANS = ['畅享卡', '流量王卡', '校园卡', '宽带融合卡', '5G尊享卡', '日租卡', '亲情卡', '星卡']
 const POINTS = [
   '月租19元',
@@ -121,7 +122,10 @@ function seedGoods(): DemoAdminGoods[] {
       id,
       code: `SP${pad(n, 4)}`,
       name: `${carrier}${PLANS[i % PLANS.length]} ${n}号`,
-      sellingPoint: Array.from({ length: 1 + (i % 5) }, (_, k) => POINTS[(i + k * 3) % POINTS.length] as string),
+      sellingPoint: Array.from(
+        { length: 1 + (i % 5) },
+        (_, k) => POINTS[(i + k * 3) % POINTS.length] as string,
+      ),
       content: `${carrier}${PLANS[i % PLANS.length]}，需本人实名认证，激活后生效。`,
       operatorType,
       sort: n,

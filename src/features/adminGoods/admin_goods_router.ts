@@ -1,8 +1,28 @@
 import type { IRouterProvider } from '@/routers/i_router'
-import type { Router } from '@/routers/router'
+import { routeWithId } from '@/routers/route_params'
+import { lazyPage, type Router } from '@/routers/router'
 
+const ADMIN_GOODS_INFO = 'order/adminGoodsInfo'
+const EDIT_GOODS = 'order/editGoods'
+const EDIT_GOODS_COMMISSION = 'order/editGoodsCommission'
+
+const AdminGoodsInfoPage = lazyPage(() =>
+  import('./page/admin_goods_info_page').then((m) => m.AdminGoodsInfoPage),
+)
+
+/** Route names of the back-office goods pages. */
+export const adminGoodsRoutes = {
+  /** The detail of goods `id`. */
+  adminGoodsInfo: (id: string): string => routeWithId(ADMIN_GOODS_INFO, id),
+  /** The edit form of goods `id`. */
+  editGoods: (id: string): string => routeWithId(EDIT_GOODS, id),
+  /** The commission settings of goods `id`. */
+  editGoodsCommission: (id: string): string => routeWithId(EDIT_GOODS_COMMISSION, id),
+}
+
+/** The back office's pushed goods pages. */
 export class AdminGoodsRouter implements IRouterProvider {
-  initRouter(_router: Router): void {
-    // The feature's paths are defined here with its pages.
+  initRouter(router: Router): void {
+    router.define(ADMIN_GOODS_INFO, AdminGoodsInfoPage, (p) => ({ id: p.get('id') ?? null }))
   }
 }

@@ -1,6 +1,6 @@
 import { JsonFormatError } from '@/util/json_reader'
 import { AdminGoodsInfoEntity, AdminGoodsInfoGoodsCommissions } from './admin_goods_info_entity'
-import { AdminGoodsItems, AdminGoodsListEntity } from './admin_goods_list_entity'
+import { type AdminGoodsItems, AdminGoodsListEntity } from './admin_goods_list_entity'
 
 const row = (extra: Record<string, unknown> = {}) => ({ id: 'g1', sellingPoint: [], ...extra })
 
@@ -18,7 +18,10 @@ describe('AdminGoodsListEntity', () => {
     [
       'null elements of "goods" and "children"',
       row({ goodsCommissions: [{ goods: [null, 'x'], specifyTenant: { children: [null] } }] }),
-      (i: AdminGoodsItems) => [i.goodsCommissions?.[0]?.goods, i.goodsCommissions?.[0]?.specifyTenant?.children],
+      (i: AdminGoodsItems) => [
+        i.goodsCommissions?.[0]?.goods,
+        i.goodsCommissions?.[0]?.specifyTenant?.children,
+      ],
       [[null, 'x'], [null]],
     ],
     [
@@ -27,7 +30,12 @@ describe('AdminGoodsListEntity', () => {
       (i: AdminGoodsItems) => i.mainImageAttachment,
       { id: null, fileName: null, path: null },
     ],
-    ['a null picture as none', row({ mainImageAttachment: null }), (i: AdminGoodsItems) => i.mainImageAttachment, null],
+    [
+      'a null picture as none',
+      row({ mainImageAttachment: null }),
+      (i: AdminGoodsItems) => i.mainImageAttachment,
+      null,
+    ],
   ])('reads %s', (_name, json, pick, expected) => {
     const [item] = AdminGoodsListEntity.fromJson({ items: [json] }).items
     expect(pick(item as AdminGoodsItems)).toEqual(expected)

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test'
+import { seedPreferences } from './support/storage'
+import { expect, test } from './support/test'
+
+// The back office's goods tab against the demo back end.
+
+const cards = (page: Page) => page.getByTestId('admin_goods_item')
+const card = (page: Page, name: string) => cards(page).filter({ hasText: name })
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text })
+
+const GOODS_KEYS = [
+  'CommissionAmountAsync',
+  'linkAsync',
+  'documentationAsync',
+  'enableAsync',
+  'updateAsync',
+  'getAsync',
+].map((k) => ({ permission: `product:goods:${k}`, title: null }))
+
+/** Signed in as the back-office user 13900000001 with every goods button, on the goods tab. */
+async function openGoods(page: Page) {
+  await seedPreferences(page, {
+    keyGuide: false,
+    accessToken: 'demo-a01',
+    clientType: 20,
+    AppMode: 20,
+    goodsPermission: JSON.stringify(GOODS_KEYS),
+  })
+  await page.goto('/')
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '商品' }).tap()
+  await expect(page.getByRole('heading', { name: '商品管理' })).toBeVisible()
+  await expect(cards(page)).toHaveCount(20)
+}
+
+test('中国联通 on the shelf: 下架 a goods, find it under 下架, 上架 it back', async ({ page }) => {
+  await openGoods(page)
+  await page.getByRole('button', { name: '中国联通' }).tap()
+  await page.getByRole('tab', { name: '上架' }).tap()
+  const goods = card(page, '联通流量王卡 10号')
+  await expect(goods).toHaveCount(0)
+  const first = card(page, '联通日租卡 6号')
+  await expect(first).toHaveCount(1)
+  await expect(cards(page).getByRole('button', { name: '上架' })).toHaveCount(0)
+
+  await first.getByRole('button', { name: '下架' }).tap()
+  await expect(page.getByText('您确定要修改此商品状态为下架吗')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page, '状态修改成功！')).toBeVisible()
+  await expect(first).toHaveCount(0)
+
+  await page.getByRole('tab', { name: '下架' }).tap()
+  const moved = card(page, '联通日租卡 6号')
+  await moved.getByRole('button', { name: '上架' }).tap()
+  await expect(page.getByText('您确定要修改此商品状态为上架吗')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page, '状态修改成功！')).toBeVisible()
+  await expect(moved).toHaveCount(0)
+  await page.getByRole('tab', { name: '上架' }).tap()
+  await expect(card(page, '联通日租卡 6号')).toHaveCount(1)
+})
+
+test('下单链接 puts the goods order link on the clipboard', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await openGoods(page)
+  await card(page, '联通流量王卡 2号').getByRole('button', { name: '下单链接' }).tap()
+  await expect(toast(page, '已复制到剪贴板')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://h5.demo.invalid/goods/id=880002')
+})
+
+test('a card opens its detail; searching by code finds one goods', async ({ page }) => {
+  await openGoods(page)
+  await page.getByRole('searchbox', { name: '请输入商品名称/商品编号' }).fill('SP0003')
+  await expect(cards(page)).toHaveCount(1)
+  await cards(page).first().tap()
+  await expect(page.getByText('商品详情')).toBeVisible()
+  await expect(page.getByRole('heading', { name: '电信校园卡 3号' })).toBeVisible()
+  await expect(page.getByText('首月免费,5G网络,免费通话200分钟')).toBeVisible()
+  await expect(page.getByTestId('goods_info_actions').getByRole('button', { name: '下架' })).toBeVisible()
+})

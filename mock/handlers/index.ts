@@ -12,6 +12,8 @@ import { homeHandlers } from './home'
 import { lectureHandlers } from './lecture'
 import { loginHandlers } from './login'
 import { mainHandlers } from './main'
+import { orderHandlers } from './order'
+import { orderAddHandlers } from './order_add'
 import { sessionHandlers } from './session'
 
 // Every area's handlers; later areas append theirs here. The fault hook comes first: it sees every
@@ -30,5 +32,7 @@ export const handlers: RequestHandler[] = [
   ...lectureHandlers,
   ...homeHandlers,
   ...goodsDetailHandlers,
+  ...orderHandlers,
+  ...orderAddHandlers,
   ...adminGoodsHandlers,
 ]

@@ -64,7 +64,9 @@ test('下单链接 puts the goods order link on the clipboard', async ({ page, c
   await openGoods(page)
   await card(page, '联通流量王卡 2号').getByRole('button', { name: '下单链接' }).tap()
   await expect(toast(page, '已复制到剪贴板')).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://h5.demo.invalid/goods/id=880002')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://h5.demo.invalid/goods/id=880002',
+  )
 })
 
 test('a card opens its detail; searching by code finds one goods', async ({ page }) => {

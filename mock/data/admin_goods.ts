@@ -2,6 +2,7 @@
 // with selling points, commission settings and pictures (under "demo/" on the demo object storage).
 // Archive, shelf state, edits and commission changes are stored here.
 import { area } from '../db'
+import { seedMany } from '../kit/factory'
 
 export interface DemoAdminAttachment {
   id: string
@@ -106,8 +107,8 @@ function picture(goodsId: string, kind: 'main' | 'detail'): DemoAdminAttachment 
 }
 
 function seedGoods(): DemoAdminGoods[] {
-  return Array.from({ length: ADMIN_GOODS_COUNT }, (_, i) => {
-    const n = i + 1
+  return seedMany(ADMIN_GOODS_COUNT, (n) => {
+    const i = n - 1
     const id = `ag${pad(n)}`
     const [operatorType, carrier] = CARRIERS[i % CARRIERS.length] as [number, string]
     const [provinceCode, provinceName, cityCode, cityName] = REGIONS[i % REGIONS.length] as [

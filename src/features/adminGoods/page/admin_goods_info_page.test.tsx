@@ -37,21 +37,21 @@ function open(id: string | null) {
 }
 
 /** The value beside `label`. */
-const valueOf = (label: string) => screen.getByText(label).parentElement?.lastElementChild?.textContent
+const rowValue = (label: string) => screen.getByText(label).parentElement?.lastElementChild?.textContent
 
 describe('AdminGoodsInfoPage', () => {
   test('shows every row of the goods and its actions', async () => {
     // ag03: 电信, on the shelf, three selling points, region 浙江省杭州市.
     open('ag03')
     expect(await screen.findByText('电信校园卡 3号')).toBeInTheDocument()
-    expect(valueOf('商品编码')).toBe('SP0003')
-    expect(valueOf('商品卖点')).toBe('首月免费,5G网络,免费通话200分钟')
-    expect(valueOf('运营商类型')).toBe('中国电信')
-    expect(valueOf('排序')).toBe('3')
-    expect(valueOf('状态')).toBe('上架')
-    expect(valueOf('归属地地址')).toBe('浙江省杭州市')
-    expect(valueOf('是否选号')).toBe('否')
-    expect(valueOf('是否验证身份证数据')).toBe('是')
+    expect(rowValue('商品编码')).toBe('SP0003')
+    expect(rowValue('商品卖点')).toBe('首月免费,5G网络,免费通话200分钟')
+    expect(rowValue('运营商类型')).toBe('中国电信')
+    expect(rowValue('排序')).toBe('3')
+    expect(rowValue('状态')).toBe('上架')
+    expect(rowValue('归属地地址')).toBe('浙江省杭州市')
+    expect(rowValue('是否选号')).toBe('否')
+    expect(rowValue('是否验证身份证数据')).toBe('是')
     for (const name of ['设置佣金', '下单链接', '归档', '下架', '编辑'])
       expect(screen.getByRole('button', { name })).toBeInTheDocument()
   })
@@ -67,7 +67,7 @@ describe('AdminGoodsInfoPage', () => {
     open('ag01')
     await user.click(await screen.findByRole('button', { name: '归档' }))
     await user.click(await screen.findByRole('button', { name: '确定' }))
-    await waitFor(() => expect(valueOf('状态')).toBe('归档'))
+    await waitFor(() => expect(rowValue('状态')).toBe('归档'))
     expect(toast()).toBe('归档成功！')
     expect(screen.queryByTestId('goods_info_actions')).toBeNull()
     expect(recorded.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -89,15 +89,18 @@ describe('AdminGoodsInfoPage', () => {
     ['an unreadable answer', 'unreadable'],
     ['an error code', 'code'],
     ['a transport failure', 'network'],
-  ] as const)('%s on the first load shows the failure view and no action until "重试" loads', async (_n, kind) => {
-    failNext({ path: '/api/goods/ag01', kind, code: 500, message: '服务器错误' })
-    open('ag01')
-    const retry = await screen.findByRole('button', { name: '重试' })
-    expect(screen.getByText('加载失败，请重试')).toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: '归档' })).toBeNull()
-    fireEvent.click(retry)
-    expect(await screen.findByRole('button', { name: '归档' })).toBeInTheDocument()
-  })
+  ] as const)(
+    '%s on the first load shows the failure view and no action until "重试" loads',
+    async (_n, kind) => {
+      failNext({ path: '/api/goods/ag01', kind, code: 500, message: '服务器错误' })
+      open('ag01')
+      const retry = await screen.findByRole('button', { name: '重试' })
+      expect(screen.getByText('加载失败，请重试')).toBeInTheDocument()
+      expect(screen.queryByRole('button', { name: '归档' })).toBeNull()
+      fireEvent.click(retry)
+      expect(await screen.findByRole('button', { name: '归档' })).toBeInTheDocument()
+    },
+  )
 
   test('a user without the detail key is refused and nothing is asked', async () => {
     createAppProviders().user.goodsPermissions = []

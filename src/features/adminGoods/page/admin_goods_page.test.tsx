@@ -122,7 +122,9 @@ describe('AdminGoodsPage', () => {
   })
 
   test('without the detail key a tap shows the refusal and opens nothing', async () => {
-    createAppProviders().user.goodsPermissions = ALL_KEYS.filter((k) => k.permission !== 'product:goods:getAsync')
+    createAppProviders().user.goodsPermissions = ALL_KEYS.filter(
+      (k) => k.permission !== 'product:goods:getAsync',
+    )
     open()
     await waitFor(() => expect(cards()).toHaveLength(20))
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull()

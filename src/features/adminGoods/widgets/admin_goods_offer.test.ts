@@ -40,7 +40,11 @@ describe('goods card buttons', () => {
 })
 
 describe('commission line', () => {
-  const setting = (commissionAmount: number | null, settlementModeType: number | null, intervalAmount: number | null) => ({
+  const setting = (
+    commissionAmount: number | null,
+    settlementModeType: number | null,
+    intervalAmount: number | null,
+  ) => ({
     commissionAmount,
     settlementModeType,
     intervalAmount,
@@ -49,7 +53,11 @@ describe('commission line', () => {
   it.each([
     ['whole amounts with one decimal', [setting(50, 10, 5)], ['佣金:50.0', '结算模式:当月', '居间费:5.0']],
     ['the shortest decimal', [setting(12.5, 20, 0.35)], ['佣金:12.5', '结算模式:次月', '居间费:0.35']],
-    ['only the first setting', [setting(1, 10, 1), setting(2, 20, 2)], ['佣金:1.0', '结算模式:当月', '居间费:1.0']],
+    [
+      'only the first setting',
+      [setting(1, 10, 1), setting(2, 20, 2)],
+      ['佣金:1.0', '结算模式:当月', '居间费:1.0'],
+    ],
     ['no settings', [], ['佣金:', '结算模式:', '居间费:']],
     ['no list', null, ['佣金:', '结算模式:', '居间费:']],
     ['an empty first entry', [null, setting(2, 20, 2)], ['佣金:', '结算模式:', '居间费:']],

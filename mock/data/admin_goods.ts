@@ -57,6 +57,8 @@ export interface AdminGoodsArea {
   goods: DemoAdminGoods[]
   /** Numbers the next commission setting. */
   nextCommission: number
+  /** The last goods code handed out; the next one is above it. */
+  nextCode: number
 }
 
 /** The link base the settings answer carries. */
@@ -171,7 +173,7 @@ function seedCommissions(goodsId: string, n: number): DemoAdminCommission[] {
 
 /** The back-office goods area of the demo store, seeded on first use and again after `resetDb()`. */
 export function adminGoodsArea(): AdminGoodsArea {
-  return area<AdminGoodsArea>('adminGoods', () => ({ goods: seedGoods(), nextCommission: 1 }))
+  return area<AdminGoodsArea>('adminGoods', () => ({ goods: seedGoods(), nextCommission: 1, nextCode: 9000 }))
 }
 
 export function findAdminGoods(id: string): DemoAdminGoods | undefined {

@@ -8,8 +8,8 @@ import {
   type DemoAdminGoods,
   findAdminGoods,
 } from '../data/admin_goods'
-import type { DemoAccount } from '../db'
-import { api, badRequest, fail, guard, jsonBody, ok, Rejection, requireAuth } from '../http'
+import { type DemoAccount, db } from '../db'
+import { api, badRequest, fail, guard, jsonBody, ok, onlyKeys, Rejection, requireAuth, str } from '../http'
 import { requirePermission } from '../kit/permissions'
 import { Cmp, pageOf, type QuerySpec, readQuery } from '../kit/query'
 
@@ -45,6 +45,134 @@ function goodsOf(params: Record<string, string | readonly string[] | undefined>)
 /** These actions carry everything in their path; a body is refused. */
 async function noBody(request: Request): Promise<void> {
   if ((await request.text()) !== '') badRequest('请求不应有请求体')
+}
+
+const PUT_KEYS = [
+  'code',
+  'name',
+  'sellingPoint',
+  'content',
+  'operatorType',
+  'sort',
+  'mainImage',
+  'detailImage',
+  'status',
+  'isSelectNumber',
+  'isVerificationCode',
+  'isVerifyIDCard',
+  'isUploadImages',
+  'isReceiptOwnerShip',
+  'isOneCertificate',
+  'externalNumber',
+  'infoSource',
+] as const
+const REGION_KEYS = [
+  'provinceStandardCode',
+  'provinceCode',
+  'province',
+  'cityStandardCode',
+  'cityCode',
+  'city',
+] as const
+
+function flag(body: Record<string, unknown>, key: string): boolean {
+  const v = body[key]
+  if (typeof v !== 'boolean') badRequest(`参数 ${key} 无效`)
+  return v
+}
+
+function nullableText(body: Record<string, unknown>, key: string): string | null {
+  const v = body[key]
+  if (v === null) return null
+  if (typeof v !== 'string') badRequest(`参数 ${key} 无效`)
+  return v
+}
+
+/** A picture by file id: the goods' own, or one uploaded through the demo storage. */
+function pictureOf(goods: DemoAdminGoods, id: string | null, key: string) {
+  if (id === null || id === '') return null
+  for (const own of [goods.mainImageAttachment, goods.detailImageAttachment]) {
+    if (own?.id === id) return { ...own }
+  }
+  const uploaded = db.files.find((f) => f.id === id)
+  if (!uploaded) return badRequest(`参数 ${key} 无效`)
+  return { id: uploaded.id, fileName: uploaded.fileName, path: uploaded.path }
+}
+
+/** Stores a goods save: the whole form, checked as the server checks it. */
+function saveGoods(goods: DemoAdminGoods, body: Record<string, unknown>): void {
+  const hasRegion = Object.hasOwn(body, 'provinceCode')
+  onlyKeys(body, [...PUT_KEYS, ...REGION_KEYS, 'goodsCommissions'])
+  for (const key of [...PUT_KEYS, 'goodsCommissions', ...(hasRegion ? REGION_KEYS : [])]) {
+    if (!Object.hasOwn(body, key)) badRequest(`缺少参数 ${key}`)
+  }
+  const code = str(body, 'code')
+  const name = str(body, 'name')
+  if (name.trim() === '') badRequest('请输入商品名称')
+  const points = body.sellingPoint
+  if (!Array.isArray(points) || points.some((p) => typeof p !== 'string'))
+    badRequest('参数 sellingPoint 无效')
+  const content = str(body, 'content', false)
+  const operator = nullableText(body, 'operatorType')
+  if (operator !== null && !/^(10|20|30|40)$/.test(operator)) badRequest('参数 operatorType 无效')
+  const sort = str(body, 'sort', false).trim()
+  if (sort !== '' && !/^-?\d+$/.test(sort)) badRequest('排序必须是整数')
+  const status = str(body, 'status')
+  if (!/^(10|900|1000)$/.test(status)) badRequest('参数 status 无效')
+  const main = pictureOf(goods, nullableText(body, 'mainImage'), 'mainImage')
+  if (main === null) badRequest('请上传商品主图')
+  const detail = pictureOf(goods, nullableText(body, 'detailImage'), 'detailImage')
+  const flags = {
+    isSelectNumber: flag(body, 'isSelectNumber'),
+    isVerificationCode: flag(body, 'isVerificationCode'),
+    isVerifyIDCard: flag(body, 'isVerifyIDCard'),
+    isUploadImages: flag(body, 'isUploadImages'),
+    isReceiptOwnerShip: flag(body, 'isReceiptOwnerShip'),
+    isOneCertificate: flag(body, 'isOneCertificate'),
+  }
+  if (nullableText(body, 'externalNumber') !== goods.externalNumber) badRequest('参数 externalNumber 无效')
+  if (body.infoSource !== goods.infoSource) badRequest('参数 infoSource 无效')
+  if (body.goodsCommissions !== null && !Array.isArray(body.goodsCommissions))
+    badRequest('参数 goodsCommissions 无效')
+  let province = goods.province
+  let city = goods.city
+  if (flags.isReceiptOwnerShip) {
+    province = null
+    city = null
+  } else if (hasRegion) {
+    const provinceCode = nullableText(body, 'provinceCode')
+    const cityCode = nullableText(body, 'cityCode')
+    province =
+      provinceCode === null
+        ? null
+        : {
+            code: provinceCode,
+            standardCode: nullableText(body, 'provinceStandardCode') ?? '',
+            name: nullableText(body, 'province') ?? '',
+          }
+    city =
+      cityCode === null
+        ? null
+        : {
+            code: cityCode,
+            standardCode: nullableText(body, 'cityStandardCode') ?? '',
+            name: nullableText(body, 'city') ?? '',
+          }
+  }
+  Object.assign(goods, {
+    code,
+    name,
+    sellingPoint: [...(points as string[])],
+    content,
+    operatorType: operator === null ? goods.operatorType : Number(operator),
+    sort: sort === '' ? 0 : Number.parseInt(sort, 10),
+    status: Number(status),
+    ...flags,
+    province,
+    city,
+    mainImageAttachment: main,
+    detailImageAttachment: detail,
+  })
 }
 
 export const adminGoodsHandlers: RequestHandler[] = [
@@ -86,6 +214,26 @@ export const adminGoodsHandlers: RequestHandler[] = [
       const goods = goodsOf(params)
       if (goods.status === 1000) return fail(400, '已归档的商品不能修改状态')
       goods.status = params.enable === 'true' ? 10 : 900
+      return ok(null)
+    }),
+  ),
+
+  http.get(
+    api('/api/serialnumbercode/code/1000'),
+    guard(({ request }) => {
+      requireAdmin(request)
+      const area = adminGoodsArea()
+      area.nextCode += 1
+      return ok(`SP${String(area.nextCode).padStart(4, '0')}`)
+    }),
+  ),
+
+  http.put(
+    api('/api/goods/:id'),
+    guard(async ({ request, params }) => {
+      requirePermission(requireAdmin(request), 'product:goods:updateAsync')
+      const goods = goodsOf(params)
+      saveGoods(goods, await jsonBody(request))
       return ok(null)
     }),
   ),

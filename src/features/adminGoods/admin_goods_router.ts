@@ -9,6 +9,9 @@ const EDIT_GOODS_COMMISSION = 'order/editGoodsCommission'
 const AdminGoodsInfoPage = lazyPage(() =>
   import('./page/admin_goods_info_page').then((m) => m.AdminGoodsInfoPage),
 )
+const AdminEditGoodsPage = lazyPage(() =>
+  import('./page/admin_edit_goods_page').then((m) => m.AdminEditGoodsPage),
+)
 
 /** Route names of the back-office goods pages. */
 export const adminGoodsRoutes = {
@@ -24,5 +27,6 @@ export const adminGoodsRoutes = {
 export class AdminGoodsRouter implements IRouterProvider {
   initRouter(router: Router): void {
     router.define(ADMIN_GOODS_INFO, AdminGoodsInfoPage, (p) => ({ id: p.get('id') ?? null }))
+    router.define(EDIT_GOODS, AdminEditGoodsPage, (p) => ({ id: p.get('id') ?? null }))
   }
 }

@@ -7,6 +7,7 @@ import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { canOpenDetail, DetailPermission, NO_PERMISSION_TOAST } from '@/widgets/admin/admin_permissions'
 import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
+import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { LoadListView } from '@/widgets/my_load_list'
@@ -54,12 +55,12 @@ function GoodsInfoBody({ id }: AdminGoodsInfoPageProps) {
   const dialogProvider = useDialogProvider()
   useEffect(() => dialogProvider.setShowFloatingActionButtonOverlay(true), [dialogProvider])
 
-  const load = useLoad(async () => {
-    const outcome = await presenter.getInfoData(id)
-    // A failed reload keeps the goods that is shown.
-    if (outcome !== 'ok' && outcome !== 'cancelled' && adminGoodsInfoProvider.goodsInfo !== null) return 'ok'
-    return outcome
-  })
+  const load = useLoad(
+    keepLoadedRecord(
+      () => presenter.getInfoData(id),
+      () => adminGoodsInfoProvider.goodsInfo !== null,
+    ),
+  )
   const reload = useCallback(() => void load.reload(), [load])
 
   const goods = adminGoodsInfoProvider.goodsInfo

@@ -98,7 +98,7 @@ test.describe('sidebar', () => {
     await page.goto('/')
     await fab(page).tap()
     await expect(sidebar(page).getByRole('button')).toHaveText(['首页', '新增代理商', '代开订单', '退出登录'])
-    await sidebar(page).getByRole('button', { name: '代开订单' }).tap()
+    await sidebar(page).getByRole('button', { name: '新增代理商' }).tap()
     await expect(sidebar(page)).toHaveCount(0)
     await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible()
   })

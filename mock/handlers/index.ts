@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw'
 import { faultHandlers } from '../kit/faults'
 import { permissionHandlers } from '../kit/permissions'
 import { adminGoodsHandlers } from './admin_goods'
+import { adminOrderHandlers } from './admin_order'
 import { agreementHandlers } from './agreement'
 import { cityHandlers } from './city'
 import { commonHandlers } from './common'
@@ -32,6 +33,9 @@ export const handlers: RequestHandler[] = [
   ...lectureHandlers,
   ...homeHandlers,
   ...goodsDetailHandlers,
+  // Before the storefront's orders: "/api/apporder/:id" answers back-office orders here and hands
+  // every other id on.
+  ...adminOrderHandlers,
   ...orderHandlers,
   ...orderAddHandlers,
   ...adminGoodsHandlers,

@@ -79,3 +79,38 @@ test('a card opens its detail; searching by code finds one goods', async ({ page
   await expect(page.getByText('首月免费,5G网络,免费通话200分钟')).toBeVisible()
   await expect(page.getByTestId('goods_info_actions').getByRole('button', { name: '下架' })).toBeVisible()
 })
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+test('detail → 编辑: a new main picture and name are saved, the form closes, the detail shows them', async ({
+  page,
+}) => {
+  await openGoods(page)
+  // ag11 has no main picture yet, so the form cannot be submitted before one is uploaded.
+  await page.getByRole('searchbox', { name: '请输入商品名称/商品编号' }).fill('SP0011')
+  await expect(cards(page)).toHaveCount(1)
+  await cards(page).first().tap()
+  const detail = page.locator('[data-route-name^="order/adminGoodsInfo"]')
+  await detail.getByTestId('goods_info_actions').getByRole('button', { name: '编辑' }).tap()
+
+  const form = page.locator('[data-route-name^="order/editGoods"]')
+  await expect(form.getByTestId('unfilled_count')).toHaveText('必选项剩 1')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expect(toast(page, '请完成必填项后再提交！')).toBeVisible()
+
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '商品主图' }).tap()
+  await page.getByRole('button', { name: '从相册中选取' }).tap()
+  await (await chooser).setFiles({ name: 'main.png', mimeType: 'image/png', buffer: PNG })
+  await expect(form.getByTestId('unfilled_count')).toHaveText('已完成必填项')
+  const name = form.getByRole('textbox', { name: '请输入商品名称' })
+  await name.fill('电信校园卡 新版')
+  await form.getByRole('button', { name: '提交' }).tap()
+
+  await expect(form).toHaveCount(0)
+  await expect(detail.getByRole('heading', { name: '电信校园卡 新版' })).toBeVisible()
+  await expect(detail.locator('img[src*="/upload/"]')).toHaveCount(1)
+})

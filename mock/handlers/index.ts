@@ -6,6 +6,7 @@ import { adminOrderHandlers } from './admin_order'
 import { agreementHandlers } from './agreement'
 import { cityHandlers } from './city'
 import { commonHandlers } from './common'
+import { distributionHandlers } from './distribution'
 import { districtHandlers } from './district'
 import { geocoderHandlers } from './geocoder'
 import { goodsDetailHandlers } from './goods_detail'
@@ -38,5 +39,6 @@ export const handlers: RequestHandler[] = [
   ...adminOrderHandlers,
   ...orderHandlers,
   ...orderAddHandlers,
+  ...distributionHandlers,
   ...adminGoodsHandlers,
 ]

@@ -114,3 +114,28 @@ test('detail → 编辑: a new main picture and name are saved, the form closes,
   await expect(detail.getByRole('heading', { name: '电信校园卡 新版' })).toBeVisible()
   await expect(detail.locator('img[src*="/upload/"]')).toHaveCount(1)
 })
+
+test('设置佣金: a distributor row is added, filled and saved; reopening shows it', async ({ page }) => {
+  await openGoods(page)
+  const goods = card(page, '联通流量王卡 2号')
+  await goods.getByRole('button', { name: '设置佣金' }).tap()
+  const form = page.locator('[data-route-name^="order/editGoodsCommission"]')
+  await expect(
+    form.getByRole('region', { name: '商品佣金' }).getByRole('textbox', { name: '请输入代理商佣金' }),
+  ).toHaveValue('30.0')
+  await form.getByRole('button', { name: '指定代理商' }).tap()
+  await page.getByRole('option', { name: '远航通讯合作商01(d001)' }).tap()
+  const row = form.getByRole('region', { name: '远航通讯合作商01(d001)' })
+  await row.getByRole('textbox', { name: '请输入代理商佣金' }).fill('8')
+  await row.getByRole('textbox', { name: '请输入居间费' }).fill('1.5')
+  await row.getByRole('button', { name: '次月' }).tap()
+  await expect(form.getByTestId('unfilled_count')).toHaveText('已完成必填项')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expect(form).toHaveCount(0)
+
+  await card(page, '联通流量王卡 2号').getByRole('button', { name: '设置佣金' }).tap()
+  const reopened = form.getByRole('region', { name: '远航通讯合作商01' })
+  await expect(reopened.getByRole('textbox', { name: '请输入代理商佣金' })).toHaveValue('8.0')
+  await expect(reopened.getByRole('textbox', { name: '请输入居间费' })).toHaveValue('1.5')
+  await expect(reopened.getByRole('button', { name: '次月' })).toHaveAttribute('aria-pressed', 'true')
+})

@@ -3,6 +3,7 @@
 // Archive, shelf state, edits and commission changes are stored here.
 import { area } from '../db'
 import { seedMany } from '../kit/factory'
+import { distributorArea } from './distributors'
 
 export interface DemoAdminAttachment {
   id: string
@@ -155,18 +156,32 @@ function seedGoods(): DemoAdminGoods[] {
 function seedCommissions(goodsId: string, n: number): DemoAdminCommission[] {
   // Every ninth goods has no commission setting yet.
   if (n % 9 === 0) return []
+  const wide: DemoAdminCommission = {
+    id: `${goodsId}-c1`,
+    goodsId,
+    commissionAmountType: 10,
+    settlementModeType: n % 2 === 0 ? 10 : 20,
+    settlementRules: n % 2 === 0 ? '激活后当月结算' : '首充50元后次月结算',
+    commissionAmount: [50, 12.5, 30, 45.8, 60][n % 5] as number,
+    intervalAmount: [5, 0, 2.5, 10][n % 4] as number,
+    specifyTenantId: null,
+    specifyTenantName: null,
+    createTime: `2026-11-${pad(1 + (n % 28))} 10:00:00`,
+  }
+  // Every seventh goods also pays one distributor a commission of its own.
+  if (n % 7 !== 1) return [wide]
+  const tenant = distributorArea().distributors[n % 5]
+  if (!tenant) return [wide]
   return [
+    wide,
     {
-      id: `${goodsId}-c1`,
-      goodsId,
-      commissionAmountType: 10,
-      settlementModeType: n % 2 === 0 ? 10 : 20,
-      settlementRules: n % 2 === 0 ? '激活后当月结算' : '首充50元后次月结算',
-      commissionAmount: [50, 12.5, 30, 45.8, 60][n % 5] as number,
-      intervalAmount: [5, 0, 2.5, 10][n % 4] as number,
-      specifyTenantId: null,
-      specifyTenantName: null,
-      createTime: `2026-11-${pad(1 + (n % 28))} 10:00:00`,
+      ...wide,
+      id: `${goodsId}-c2`,
+      settlementModeType: 20,
+      settlementRules: '指定代理商次月结算',
+      commissionAmount: wide.commissionAmount + 5,
+      specifyTenantId: tenant.id,
+      specifyTenantName: tenant.name,
     },
   ]
 }
@@ -280,5 +295,46 @@ export function adminGoodsJson(g: DemoAdminGoods): Record<string, unknown> {
     mainImageAttachment: copy(g.mainImageAttachment),
     detailImageAttachment: copy(g.detailImageAttachment),
     goodsCommissions: g.goodsCommissions.map(commissionJson),
+  }
+}
+
+/** One goods with all its commission settings, as the commission page reads it. */
+export function adminGoodsAllCommissionJson(g: DemoAdminGoods): Record<string, unknown> {
+  const whole = adminGoodsJson(g)
+  return {
+    id: g.id,
+    createName: '管理员',
+    createTime: '2026-11-01 10:00:00',
+    updateName: null,
+    updateTime: null,
+    code: g.code,
+    name: g.name,
+    sellingPoint: [...g.sellingPoint],
+    content: g.content,
+    operatorType: g.operatorType,
+    sort: g.sort,
+    mainImage: whole.mainImage,
+    detailImage: whole.detailImage,
+    status: g.status,
+    isSelectNumber: g.isSelectNumber,
+    isVerificationCode: g.isVerificationCode,
+    isVerifyIDCard: g.isVerifyIDCard,
+    isUploadImages: g.isUploadImages,
+    isReceiptOwnerShip: g.isReceiptOwnerShip,
+    isOneCertificate: g.isOneCertificate,
+    externalNumber: g.externalNumber,
+    infoSource: g.infoSource,
+    provinceCode: g.province?.code ?? null,
+    province: g.province?.name ?? null,
+    cityCode: g.city?.code ?? null,
+    city: g.city?.name ?? null,
+    createId: 'a01',
+    updateId: null,
+    isDeleted: false,
+    platformId: 'demo',
+    mainImageAttachment: whole.mainImageAttachment,
+    detailImageAttachment: whole.detailImageAttachment,
+    goodsCommissions: whole.goodsCommissions,
+    isCollect: false,
   }
 }

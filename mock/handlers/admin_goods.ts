@@ -1,5 +1,6 @@
 import { http, type RequestHandler } from 'msw'
 import {
+  adminGoodsAllCommissionJson,
   adminGoodsArea,
   adminGoodsJson,
   adminGoodsRowJson,
@@ -8,8 +9,21 @@ import {
   type DemoAdminGoods,
   findAdminGoods,
 } from '../data/admin_goods'
+import { distributorArea } from '../data/distributors'
 import { type DemoAccount, db } from '../db'
-import { api, badRequest, fail, guard, jsonBody, ok, onlyKeys, Rejection, requireAuth, str } from '../http'
+import {
+  api,
+  badRequest,
+  fail,
+  guard,
+  isObject,
+  jsonBody,
+  ok,
+  onlyKeys,
+  Rejection,
+  requireAuth,
+  str,
+} from '../http'
 import { requirePermission } from '../kit/permissions'
 import { Cmp, pageOf, type QuerySpec, readQuery } from '../kit/query'
 
@@ -175,6 +189,85 @@ function saveGoods(goods: DemoAdminGoods, body: Record<string, unknown>): void {
   })
 }
 
+const ROW_KEYS = ['tenantId', 'commissionAmount', 'settlementRules', 'settlementModeType', 'intervalAmount']
+
+function amount(v: unknown, key: string): number {
+  const text = typeof v === 'string' ? v.trim() : ''
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text)) badRequest(`参数 ${key} 必须是金额`)
+  return Number(text)
+}
+
+function mode(v: unknown, key: string): number {
+  if (v !== 10 && v !== 20) badRequest(`参数 ${key} 无效`)
+  return v as number
+}
+
+/** Stores a commission save: the goods-wide setting first, then one per distributor row. */
+function saveCommissions(goods: DemoAdminGoods, body: Record<string, unknown>): void {
+  onlyKeys(body, [
+    'commissionAmount',
+    'settlementRules',
+    'settlementModeType',
+    'intervalAmount',
+    'commissionAmountList',
+  ])
+  const modeText = str(body, 'settlementModeType')
+  if (modeText !== '10' && modeText !== '20') badRequest('参数 settlementModeType 无效')
+  const area = adminGoodsArea()
+  const next = (): string => `${goods.id}-c${++area.nextCommission + 100}`
+  const existingWide = goods.goodsCommissions.find((c) => c.specifyTenantId === null)
+  const wide = {
+    id: existingWide?.id ?? next(),
+    goodsId: goods.id,
+    commissionAmountType: 10,
+    settlementModeType: Number(modeText),
+    settlementRules: str(body, 'settlementRules', false),
+    commissionAmount: amount(body.commissionAmount, 'commissionAmount'),
+    intervalAmount: amount(body.intervalAmount, 'intervalAmount'),
+    specifyTenantId: null,
+    specifyTenantName: null,
+    createTime: existingWide?.createTime ?? '2026-12-01 10:00:00',
+  }
+  const list = body.commissionAmountList
+  if (list !== undefined && (!Array.isArray(list) || list.length === 0))
+    badRequest('参数 commissionAmountList 无效')
+  const seen = new Set<string>()
+  const rows = (list ?? []).map((r: unknown, i: number) => {
+    if (!isObject(r)) return badRequest(`commissionAmountList[${i}] 无效`)
+    onlyKeys(r, ROW_KEYS)
+    for (const key of ROW_KEYS)
+      if (!Object.hasOwn(r, key)) badRequest(`commissionAmountList[${i}] 缺少 ${key}`)
+    const tenantId = str(r, 'tenantId')
+    const tenant = distributorArea().distributors.find((d) => d.id === tenantId)
+    if (!tenant || seen.has(tenantId)) badRequest(`commissionAmountList[${i}].tenantId 无效`)
+    seen.add(tenantId)
+    const num = (key: string): number | null => {
+      const v = r[key]
+      if (v === null) return null
+      if (typeof v !== 'number') return badRequest(`commissionAmountList[${i}].${key} 无效`)
+      return v
+    }
+    const rules = r.settlementRules
+    if (rules !== null && typeof rules !== 'string')
+      badRequest(`commissionAmountList[${i}].settlementRules 无效`)
+    const existing = goods.goodsCommissions.find((c) => c.specifyTenantId === tenantId)
+    return {
+      id: existing?.id ?? next(),
+      goodsId: goods.id,
+      commissionAmountType: 10,
+      settlementModeType:
+        r.settlementModeType === null ? 10 : mode(r.settlementModeType, 'settlementModeType'),
+      settlementRules: (rules as string | null) ?? '',
+      commissionAmount: num('commissionAmount') ?? 0,
+      intervalAmount: num('intervalAmount') ?? 0,
+      specifyTenantId: tenantId,
+      specifyTenantName: tenant?.name ?? null,
+      createTime: existing?.createTime ?? '2026-12-01 10:00:00',
+    }
+  })
+  goods.goodsCommissions = [wide, ...rows]
+}
+
 export const adminGoodsHandlers: RequestHandler[] = [
   http.post(
     api('/api/goods/pagelist'),
@@ -234,6 +327,23 @@ export const adminGoodsHandlers: RequestHandler[] = [
       requirePermission(requireAdmin(request), 'product:goods:updateAsync')
       const goods = goodsOf(params)
       saveGoods(goods, await jsonBody(request))
+      return ok(null)
+    }),
+  ),
+
+  http.get(
+    api('/api/goods/data/:id'),
+    guard(({ request, params }) => {
+      requirePermission(requireAdmin(request), 'product:goods:CommissionAmountAsync')
+      return ok(adminGoodsAllCommissionJson(goodsOf(params)))
+    }),
+  ),
+
+  http.post(
+    api('/api/goods/commissionamount/:id'),
+    guard(async ({ request, params }) => {
+      requirePermission(requireAdmin(request), 'product:goods:CommissionAmountAsync')
+      saveCommissions(goodsOf(params), await jsonBody(request))
       return ok(null)
     }),
   ),

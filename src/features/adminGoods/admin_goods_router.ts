@@ -13,6 +13,9 @@ const AdminGoodsInfoPage = lazyPage(() =>
 const AdminAddGoodsPage = lazyPage(() =>
   import('./page/admin_add_goods_page').then((m) => m.AdminAddGoodsPage),
 )
+const AdminEditGoodsCommissionPage = lazyPage(() =>
+  import('./page/admin_edit_goods_commission_page').then((m) => m.AdminEditGoodsCommissionPage),
+)
 const AdminEditGoodsPage = lazyPage(() =>
   import('./page/admin_edit_goods_page').then((m) => m.AdminEditGoodsPage),
 )
@@ -35,5 +38,6 @@ export class AdminGoodsRouter implements IRouterProvider {
     router.define(ADMIN_GOODS_INFO, AdminGoodsInfoPage, (p) => ({ id: p.get('id') ?? null }))
     router.define(ADD_GOODS, AdminAddGoodsPage)
     router.define(EDIT_GOODS, AdminEditGoodsPage, (p) => ({ id: p.get('id') ?? null }))
+    router.define(EDIT_GOODS_COMMISSION, AdminEditGoodsCommissionPage, (p) => ({ id: p.get('id') ?? null }))
   }
 }

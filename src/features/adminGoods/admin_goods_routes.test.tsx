@@ -15,8 +15,13 @@ test('the goods pages stand under their paths, in order, each built with the id 
     'order/adminGoodsInfo',
     'order/addGoods',
     'order/editGoods',
+    'order/editGoodsCommission',
   ])
-  for (const route of [adminGoodsRoutes.adminGoodsInfo, adminGoodsRoutes.editGoods]) {
+  for (const route of [
+    adminGoodsRoutes.adminGoodsInfo,
+    adminGoodsRoutes.editGoods,
+    adminGoodsRoutes.editGoodsCommission,
+  ]) {
     expect(parseRouteName(route('商品/1?x')).params.getAll('id')).toEqual(['商品/1?x'])
     expect(Routes.router.build(route('a/b')).element.props).toEqual({ id: 'a/b' })
     expect(Routes.router.build(route('..')).element.props).toEqual({ id: '' })

@@ -300,41 +300,17 @@ export function adminGoodsJson(g: DemoAdminGoods): Record<string, unknown> {
 
 /** One goods with all its commission settings, as the commission page reads it. */
 export function adminGoodsAllCommissionJson(g: DemoAdminGoods): Record<string, unknown> {
-  const whole = adminGoodsJson(g)
+  const { provinceStandardCode, cityStandardCode, ...whole } = adminGoodsJson(g)
   return {
-    id: g.id,
+    ...whole,
     createName: '管理员',
     createTime: '2026-11-01 10:00:00',
     updateName: null,
     updateTime: null,
-    code: g.code,
-    name: g.name,
-    sellingPoint: [...g.sellingPoint],
-    content: g.content,
-    operatorType: g.operatorType,
-    sort: g.sort,
-    mainImage: whole.mainImage,
-    detailImage: whole.detailImage,
-    status: g.status,
-    isSelectNumber: g.isSelectNumber,
-    isVerificationCode: g.isVerificationCode,
-    isVerifyIDCard: g.isVerifyIDCard,
-    isUploadImages: g.isUploadImages,
-    isReceiptOwnerShip: g.isReceiptOwnerShip,
-    isOneCertificate: g.isOneCertificate,
-    externalNumber: g.externalNumber,
-    infoSource: g.infoSource,
-    provinceCode: g.province?.code ?? null,
-    province: g.province?.name ?? null,
-    cityCode: g.city?.code ?? null,
-    city: g.city?.name ?? null,
     createId: 'a01',
     updateId: null,
     isDeleted: false,
     platformId: 'demo',
-    mainImageAttachment: whole.mainImageAttachment,
-    detailImageAttachment: whole.detailImageAttachment,
-    goodsCommissions: whole.goodsCommissions,
     isCollect: false,
   }
 }

@@ -5,14 +5,10 @@ import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
 import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
-import { LoadView } from '@/widgets/load_view'
-import { MyAppBar } from '@/widgets/my_app_bar'
 import { commissionAmountProblem } from '../presenter/edit_goods_commission_body'
 import { EditGoodsCommissionPresenter } from '../presenter/edit_goods_commission_presenter'
 import { EditGoodsCommissionProvider } from '../provider/edit_goods_commission_provider'
-import { GoodsFormBottomBar } from '../widgets/goods_form_bottom_bar'
-import { FILL_REQUIRED_TOAST } from './admin_edit_goods_page'
-import styles from './goods_form_page.module.css'
+import { FILL_REQUIRED_TOAST, GoodsFormFrame } from '../widgets/goods_form_frame'
 import { SaveGoodsCommissionPage } from './saveGoodsPages/save_goods_commission_page'
 
 export interface AdminEditGoodsCommissionPageProps {
@@ -61,24 +57,13 @@ export function AdminEditGoodsCommissionPage({ id }: AdminEditGoodsCommissionPag
   }
 
   return (
-    <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="设置商品佣金" />
-      <div className={styles.body}>
-        <LoadView load={load}>
-          {() => (
-            <>
-              <div className={styles.scroll}>
-                <SaveGoodsCommissionPage provider={editGoodsCommissionProvider} />
-              </div>
-              <GoodsFormBottomBar
-                unfilledCount={editGoodsCommissionProvider.unfilledCount}
-                onCancel={() => NavigatorUtils.goBack()}
-                onSubmit={() => void submit()}
-              />
-            </>
-          )}
-        </LoadView>
-      </div>
-    </div>
+    <GoodsFormFrame
+      title="设置商品佣金"
+      load={load}
+      unfilledCount={editGoodsCommissionProvider.unfilledCount}
+      onSubmit={() => void submit()}
+    >
+      {() => <SaveGoodsCommissionPage provider={editGoodsCommissionProvider} />}
+    </GoodsFormFrame>
   )
 }

@@ -7,20 +7,15 @@ import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
 import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
-import { LoadView } from '@/widgets/load_view'
-import { MyAppBar } from '@/widgets/my_app_bar'
 import { EditGoodsPresenter } from '../presenter/edit_goods_presenter'
 import { EditGoodsProvider } from '../provider/edit_goods_provider'
-import { GoodsFormBottomBar } from '../widgets/goods_form_bottom_bar'
-import styles from './goods_form_page.module.css'
+import { FILL_REQUIRED_TOAST, GoodsFormFrame } from '../widgets/goods_form_frame'
 import { SaveGoodsInfoPage } from './saveGoodsPages/save_goods_info_page'
 
 export interface AdminEditGoodsPageProps {
   /** The goods' id; null when the route had none. */
   id: string | null
 }
-
-export const FILL_REQUIRED_TOAST = '请完成必填项后再提交！'
 
 /** "编辑商品信息": the whole goods in one form, saved with one request; the page closes when it is saved. */
 export function AdminEditGoodsPage({ id }: AdminEditGoodsPageProps) {
@@ -60,27 +55,15 @@ export function AdminEditGoodsPage({ id }: AdminEditGoodsPageProps) {
   }
 
   return (
-    <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="编辑商品信息" />
-      <div className={styles.body}>
-        <LoadView load={load}>
-          {() => (
-            <>
-              <div className={styles.scroll}>
-                <SaveGoodsInfoPage
-                  editGoodsProvider={editGoodsProvider}
-                  addressTreeProvider={addressTreeProvider}
-                />
-              </div>
-              <GoodsFormBottomBar
-                unfilledCount={editGoodsProvider.unfilledCount}
-                onCancel={() => NavigatorUtils.goBack()}
-                onSubmit={() => void submit()}
-              />
-            </>
-          )}
-        </LoadView>
-      </div>
-    </div>
+    <GoodsFormFrame
+      title="编辑商品信息"
+      load={load}
+      unfilledCount={editGoodsProvider.unfilledCount}
+      onSubmit={() => void submit()}
+    >
+      {() => (
+        <SaveGoodsInfoPage editGoodsProvider={editGoodsProvider} addressTreeProvider={addressTreeProvider} />
+      )}
+    </GoodsFormFrame>
   )
 }

@@ -52,14 +52,20 @@ export function SaveGoodsInfoPage({ editGoodsProvider: p, addressTreeProvider }:
       onSelect: (option) => p.setCurrentOperatorType(option),
     })
 
-  const openAddressSelect = () =>
-    void showMyTreeSelectPop({
+  const openAddressSelect = async () => {
+    const confirmed = await showMyTreeSelectPop({
       title: '选择省/市',
       provider: addressTreeProvider,
       heightFactor: 11,
       onLoad: (parentCode, level) => void presenter.getTreeAddressList(parentCode, level),
       onConfirm: (path) => p.setAddressSelectList(path),
     })
+    // Closed without a confirmed pick: the pop's selection goes back to the confirmed region.
+    if (confirmed === undefined && !addressTreeProvider.disposed) {
+      if (p.addressList.length > 0) addressTreeProvider.setSelectedByIds(p.addressList)
+      else addressTreeProvider.resetSelected()
+    }
+  }
 
   const switchRow = (title: string, value: boolean, set: (v: boolean) => void, showBorder = true) => (
     <SelectItem
@@ -175,7 +181,7 @@ export function SaveGoodsInfoPage({ editGoodsProvider: p, addressTreeProvider }:
           <SelectItem
             title="归属地地址"
             value={p.addressText === '' ? '请选择归属地地址' : p.addressText}
-            onTap={openAddressSelect}
+            onTap={() => void openAddressSelect()}
           />
         )}
         {switchRow('是否选号', p.isSelectNumber, (v) => p.setIsSelectNumber(v))}

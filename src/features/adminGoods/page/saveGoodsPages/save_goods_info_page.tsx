@@ -147,7 +147,13 @@ export function SaveGoodsInfoPage({ editGoodsProvider: p, addressTreeProvider }:
               -
             </button>
             <span className={styles.sort}>
-              <CommonTextField controller={p.sortController} keyboardType="number" hintText="" height={26} />
+              <CommonTextField
+                controller={p.sortController}
+                keyboardType="number"
+                hintText=""
+                height={26}
+                showClear={false}
+              />
             </span>
             <button type="button" className={styles.step} aria-label="增加" onClick={() => p.stepSort(1)}>
               +

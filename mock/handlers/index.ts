@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw'
 import { faultHandlers } from '../kit/faults'
 import { permissionHandlers } from '../kit/permissions'
 import { accountOpeningHandlers } from './account_opening'
+import { adminGoodsHandlers } from './admin_goods'
 import { adminOrderHandlers } from './admin_order'
 import { agreementHandlers } from './agreement'
 import { cityHandlers } from './city'
@@ -45,4 +46,5 @@ export const handlers: RequestHandler[] = [
   ...orderAddHandlers,
   ...accountOpeningHandlers,
   ...distributionHandlers,
+  ...adminGoodsHandlers,
 ]

@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw'
 import { faultHandlers } from '../kit/faults'
 import { permissionHandlers } from '../kit/permissions'
+import { accountOpeningHandlers } from './account_opening'
+import { adminGoodsHandlers } from './admin_goods'
 import { adminOrderHandlers } from './admin_order'
 import { agreementHandlers } from './agreement'
 import { cityHandlers } from './city'
@@ -44,8 +46,10 @@ export const handlers: RequestHandler[] = [
   ...adminOrderHandlers,
   ...orderHandlers,
   ...orderAddHandlers,
+  ...accountOpeningHandlers,
   // Before the back office's "/api/tenanted/:id".
   ...withdrawHandlers,
   ...distributionHandlers,
+  ...adminGoodsHandlers,
   ...earningsHandlers,
 ]

@@ -192,12 +192,14 @@ export const earningsHandlers: RequestHandler[] = [
     guard(async ({ request }) => {
       const account = storefront(request)
       if (account.distributorType !== PARTNER) return fail(403, '仅合作商可查看团队')
-      const { body, paging: page = { pageIndex: 1, pageSize: 20 } } = readQuery(await jsonBody(request), {
-        paging: { maxSize: 100 },
-        keys: [],
-        required: ['orderBy', 'queryDate'],
-        extra: ['orderBy', 'queryDate'],
-      })
+      const body = await jsonBody(request)
+      onlyKeys(body, ['pageIndex', 'pageSize', 'orderBy', 'queryDate'])
+      if (!Object.hasOwn(body, 'orderBy')) return badRequest('缺少参数 orderBy')
+      // "orderBy" here is the team's own sort, read below; only the paging goes through the kit.
+      const { paging: page = { pageIndex: 1, pageSize: 20 } } = readQuery(
+        { pageIndex: body.pageIndex, pageSize: body.pageSize },
+        { paging: { maxSize: 100 }, keys: [] },
+      )
       const queryDate = str(body, 'queryDate')
       if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(queryDate)) return badRequest('参数 queryDate 无效')
       let sort: { field: (typeof SORTS)[number]; desc: boolean } | null = null

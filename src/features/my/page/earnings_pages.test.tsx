@@ -222,7 +222,11 @@ describe('MyTeamPage', () => {
   test('three taps on "佣金" send Asc, Desc, then no sort; the month stays', async () => {
     await open(<MyTeamPage />, 'demo-u20')
     await waitFor(() => expect(screen.getAllByTestId('team_row')).toHaveLength(20))
-    for (let i = 0; i < 3; i++) {
+    const amounts = () => screen.getAllByTestId('team_row').map((r) => Number(r.textContent?.split('¥')[1]))
+    fireEvent.click(screen.getByRole('button', { name: /佣金/ }))
+    // The demo sorts the rows: lowest commission first.
+    await waitFor(() => expect(amounts()).toEqual([...amounts()].sort((a, b) => a - b)))
+    for (let i = 0; i < 2; i++) {
       fireEvent.click(screen.getByRole('button', { name: /佣金/ }))
       await settle(30)
     }

@@ -1,6 +1,3 @@
-// Deep imports keep the other components' styles out of the bundle.
-import 'antd-mobile/es/global'
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh'
 import {
   createContext,
   memo,
@@ -15,6 +12,7 @@ import { StateType } from '@/common/models/state_type'
 import { ActivityIndicator } from './activity_indicator'
 import { type EdgeInsets, insetsStyle } from './edge_insets'
 import styles from './my_load_list.module.css'
+import { type PullStatus, PullToRefresh } from './pull_to_refresh'
 import { StateLayout } from './state_layout'
 
 export interface MoreWidgetProps {
@@ -87,7 +85,7 @@ function RefreshHead({ spinning }: { spinning: boolean }) {
   )
 }
 
-function renderRefreshHead(status: 'pulling' | 'canRelease' | 'refreshing' | 'complete'): ReactNode {
+function renderRefreshHead(status: PullStatus): ReactNode {
   if (status === 'complete') return null
   return <RefreshHead spinning={status === 'refreshing'} />
 }
@@ -185,10 +183,10 @@ export function LoadListView(props: LoadListViewProps) {
     paged,
   }
   // The pull-to-refresh wrapper is built once: a change of rows reaches only the list body (through
-  // the context), not the gesture and spring machinery around it.
+  // the context), not the gesture handling around it.
   const content = useMemo(
     () => (
-      <PullToRefresh onRefresh={refresh} renderText={renderRefreshHead} completeDelay={0}>
+      <PullToRefresh onRefresh={refresh} renderHead={renderRefreshHead}>
         <ListBody />
       </PullToRefresh>
     ),

@@ -1,5 +1,3 @@
-import 'antd-mobile/es/global'
-import Swiper from 'antd-mobile/es/components/swiper'
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers, useNotifier } from '@/common/provider/change_notifier'
@@ -16,6 +14,7 @@ import type { GoodsItems } from '../models/goods_entity'
 import type { CycleItems } from '../models/home_entity'
 import { HomePresenter } from '../presenter/home_presenter'
 import { HomeProvider } from '../provider/home_provider'
+import { Carousel as Slides } from '../widgets/carousel'
 import { CitySelector, CitySelectorConfig } from '../widgets/city_selector'
 import { GoodsItem } from '../widgets/goods_item'
 import { SearchIcon } from '../widgets/home_icons'
@@ -236,20 +235,21 @@ const Carousel = memo(function Carousel({ items }: { items: readonly CycleItems[
   const plays = items.length >= 2
   return (
     <div className={styles.carouselClip}>
-      <Swiper
+      <Slides
         className={styles.swiper}
         autoplay={plays}
-        autoplayInterval={5000}
-        loop={plays}
-        indicator={false}
-      >
-        {items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
-          <Swiper.Item key={i}>
-            <LoadImage name={`${ossUrl()}${item.attachment.path}`} width="100%" height="100%" fit="cover" />
-          </Swiper.Item>
+        intervalMs={5000}
+        slides={items.map((item, i) => (
+          <LoadImage
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
+            key={i}
+            name={`${ossUrl()}${item.attachment.path}`}
+            width="100%"
+            height="100%"
+            fit="cover"
+          />
         ))}
-      </Swiper>
+      />
     </div>
   )
 })

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin } from 'vite'
+import { libraryRootStyles } from './scripts/library-css.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -30,7 +31,7 @@ function mockServiceWorker(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'demo' ? [mockServiceWorker()] : [])],
+  plugins: [react(), libraryRootStyles(), ...(mode === 'demo' ? [mockServiceWorker()] : [])],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // Relative asset URLs: works under Capacitor and any sub-path.
   base: './',

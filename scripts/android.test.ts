@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { UPDATES_FOLDER } from '@/platform/updater'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const main = join(root, 'android/app/src/main')
@@ -62,6 +63,39 @@ describe('AndroidManifest.xml', () => {
       ['android.permission.WRITE_EXTERNAL_STORAGE', '28'],
     ])
     expect(manifest.getElementsByTagName('uses-permission-sdk-23')).toHaveLength(0)
+  })
+})
+
+describe('network and shared files', () => {
+  it('permits no cleartext traffic on any Android version', () => {
+    const app = manifest.getElementsByTagName('application')[0]
+    expect(attr(app, 'usesCleartextTraffic')).toBe('false')
+    expect(attr(app, 'networkSecurityConfig')).toBe('@xml/network_security_config')
+    const config = xml('res/xml/network_security_config.xml')
+    const base = config.getElementsByTagName('base-config')
+    expect(base).toHaveLength(1)
+    expect(base[0]?.getAttribute('cleartextTrafficPermitted')).toBe('false')
+    // No domain may take cleartext back.
+    expect(config.getElementsByTagName('domain-config')).toHaveLength(0)
+  })
+
+  /** The folders a file-provider path list exposes, as [kind, path]. */
+  const exposed = (path: string) =>
+    [...xml(path).documentElement.children].map((e) => [e.tagName, e.getAttribute('path')])
+
+  it("exposes through the app's file provider only the camera's photo folder", () => {
+    const provider = [...manifest.getElementsByTagName('provider')].find(
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: a manifest placeholder, not a template
+      (p) => attr(p, 'authorities') === '${applicationId}.fileprovider',
+    )
+    const meta = provider?.getElementsByTagName('meta-data')[0]
+    expect(attr(meta, 'resource')).toBe('@xml/file_paths')
+    expect(exposed('res/xml/file_paths.xml')).toEqual([['external-files-path', 'Pictures/']])
+  })
+
+  it("replaces the file opener's path list: the installer gets only the cache's update folder", () => {
+    // Same resource name as the plugin's, so the app's list wins when the resources are merged.
+    expect(exposed('res/xml/file_opener_paths.xml')).toEqual([['cache-path', `${UPDATES_FOLDER}/`]])
   })
 })
 

@@ -7,6 +7,9 @@ import { FileOpener } from '@capacitor-community/file-opener'
 
 export const APK_CONTENT_TYPE = 'application/vnd.android.package-archive'
 
+/** Cache folder of downloaded packages (android/app/src/main/res/xml/file_opener_paths.xml). */
+export const UPDATES_FOLDER = 'updates'
+
 export interface UpdateRequest {
   /** Full https address of the package. */
   url: string
@@ -44,13 +47,15 @@ const capacitorUpdater: UpdaterPlatform = {
     if (running) return
     running = true
     try {
+      // The installer's file provider exposes this cache folder and nothing else.
+      const target = `${UPDATES_FOLDER}/${request.fileName}`
       const { path } = await Filesystem.downloadFile({
         url: request.url,
-        path: request.fileName,
+        path: target,
         directory: Directory.Cache,
+        recursive: true,
       })
-      const filePath =
-        path ?? (await Filesystem.getUri({ path: request.fileName, directory: Directory.Cache })).uri
+      const filePath = path ?? (await Filesystem.getUri({ path: target, directory: Directory.Cache })).uri
       if (request.openInstaller) await FileOpener.open({ filePath, contentType: APK_CONTENT_TYPE })
     } finally {
       running = false

@@ -165,6 +165,12 @@ describe('sign-in page', () => {
       LOGIN_FAILED_MESSAGE,
     ],
     [
+      'a token for an unknown face',
+      { ...tokenless, token: 'demo-u10', loginClientType: 30 },
+      LOGIN_FAILED_MESSAGE,
+    ],
+    ['a token for face 0', { ...tokenless, token: 'demo-u10', loginClientType: 0 }, LOGIN_FAILED_MESSAGE],
+    [
       'one listed face',
       {
         ...tokenless,

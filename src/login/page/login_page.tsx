@@ -6,6 +6,7 @@ import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useBasePage } from '@/mvp/base_page'
 import { prefs } from '@/platform/preferences'
+import { AppMode } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
 import { Toast } from '@/util/toast_utils'
@@ -99,10 +100,12 @@ export function LoginPage() {
       prefs.putString('phone', phone)
       // Read anew: the request has just set it.
       const result = loginProvider.loginResult as LoginResultEntity | null
-      if (result?.token && result.loginClientType !== null) {
+      const face = result?.loginClientType
+      // A token for a face this app does not know opens nothing and is not stored.
+      if (result?.token && (face === AppMode.client || face === AppMode.admin)) {
         prefs.putString('accessToken', result.token)
-        themeProvider.setAppMode(result.loginClientType)
-        prefs.putInt('clientType', result.loginClientType)
+        themeProvider.setAppMode(face)
+        prefs.putInt('clientType', face)
         const shell = await loadFace(presenter, themeProvider.getAppMode())
         if (presenter.signal.aborted) return
         page.closeProgress()

@@ -101,7 +101,7 @@ export function RegisterPage() {
 
   return (
     <div className={styles.page}>
-      <MyAppBar />
+      <MyAppBar backgroundColor={0xffffffff} />
       <MyScrollView crossAxisAlignment="stretch">
         <div className={styles.body}>
           <h2 className={styles.heading}>新用户注册</h2>

@@ -54,7 +54,7 @@ export function ResetPasswordPage() {
 
   return (
     <div className={styles.page}>
-      <MyAppBar />
+      <MyAppBar backgroundColor={0xffffffff} />
       <div className={styles.body}>
         <h2 className={styles.heading}>密码修改</h2>
         <LoginFormRow label="手机号码">

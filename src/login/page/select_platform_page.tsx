@@ -103,7 +103,7 @@ export function SelectPlatformPage() {
 
   return (
     <div className={styles.page}>
-      <MyAppBar />
+      <MyAppBar backgroundColor={0xffffffff} />
       <MyScrollView crossAxisAlignment="stretch" padding={{ left: 16, right: 16, bottom: 16 }}>
         <h2 className={styles.heading}>请选择登录端口</h2>
         {cards.map((card) => (

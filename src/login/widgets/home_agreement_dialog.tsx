@@ -1,4 +1,4 @@
-import { useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { showDialog } from '@/routers/popups'
 import { Adapt } from '@/util/adapt'
 import { ButtonType, MyButton } from '@/widgets/my_button'
@@ -14,10 +14,21 @@ export interface HomeAgreementDialogProps {
 
 const BUTTON_HEIGHT = 40
 
+/**
+ * The prompt opens under the finger that tapped "登录" ("同意" lies right over it): its buttons ignore
+ * taps for this long, so a quick double tap never gives consent unseen.
+ */
+export const TAP_GUARD_MS = 400
+
 /** The short prompt to agree to both documents; outside taps and the back key close it. */
 export function HomeAgreementDialog({ onAgree }: HomeAgreementDialogProps) {
   const close = useCloseOwnRoute()
   const agreed = useRef(false)
+  const [armed, setArmed] = useState(false)
+  useEffect(() => {
+    const timer = setTimeout(() => setArmed(true), TAP_GUARD_MS)
+    return () => clearTimeout(timer)
+  }, [])
   const agree = () => {
     if (agreed.current) return
     agreed.current = true
@@ -26,7 +37,8 @@ export function HomeAgreementDialog({ onAgree }: HomeAgreementDialogProps) {
   }
   return (
     <MyDialog width={340} dismissible>
-      <div className={frame.column}>
+      {/* A disabled fieldset disables every button in it, the links included. */}
+      <fieldset className={`${frame.column} ${styles.fieldset}`} disabled={!armed}>
         <h2 className={frame.title}>温馨提示</h2>
         <div className={styles.box}>
           <p className={styles.confirm}>请确认已阅读并同意</p>
@@ -45,7 +57,7 @@ export function HomeAgreementDialog({ onAgree }: HomeAgreementDialogProps) {
             onPressed={agree}
           />
         </div>
-      </div>
+      </fieldset>
     </MyDialog>
   )
 }

@@ -6,7 +6,7 @@ import { prefs } from '@/platform/preferences'
 import { type FakeApp, type FakePreferences, fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { server } from '@/test/server'
-import { showHomeAgreementDialog } from './home_agreement_dialog'
+import { showHomeAgreementDialog, TAP_GUARD_MS } from './home_agreement_dialog'
 import { showHomeGuideDialog } from './home_guide_dialog'
 
 let app: FakeApp
@@ -137,6 +137,23 @@ describe('HomeAgreementDialog', () => {
     await closed
     expect(names()).toEqual(['/'])
     expect(onAgree).not.toHaveBeenCalled()
+  })
+
+  test('its buttons, links included, are disabled for the first moments and enabled afterwards', async () => {
+    // Fake time: a loaded machine must not stretch the window under the test.
+    vi.useFakeTimers()
+    try {
+      open(vi.fn())
+      const buttons = () =>
+        ['同意', '《用户协议》', '《隐私政策》'].map((name) => screen.getByRole('button', { name }))
+      for (const b of buttons()) expect(b).toBeDisabled()
+      act(() => vi.advanceTimersByTime(TAP_GUARD_MS - 1))
+      for (const b of buttons()) expect(b).toBeDisabled()
+      act(() => vi.advanceTimersByTime(1))
+      for (const b of buttons()) expect(b).toBeEnabled()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   test('a link opens the agreement above the prompt', () => {

@@ -74,6 +74,8 @@ export function PasswordPairRows({
       key: 'password',
       label,
       hint: '8-16位包含字母、数字、特殊字符',
+      // One size down: the whole hint fits beside the 80-wide label on a 375-wide screen.
+      hintStyle: { fontSize: 13 },
       controller: password,
       focusNode: passwordFocus,
       showError: formatError,
@@ -83,6 +85,7 @@ export function PasswordPairRows({
       key: 'confirm',
       label: '确认密码',
       hint: '再次输入登录密码',
+      hintStyle: undefined,
       controller: confirm,
       focusNode: confirmFocus,
       showError: mismatch,
@@ -96,6 +99,7 @@ export function PasswordPairRows({
         controller={row.controller}
         focusNode={row.focusNode}
         hintText={row.hint}
+        hintStyle={row.hintStyle}
         maxLength={16}
         keyboardType="visiblePassword"
         isPassword

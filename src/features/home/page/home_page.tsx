@@ -313,16 +313,27 @@ function useCollapsingHeader(
     if (!header || !area) return
     const state = scrolled.current
     let frame = 0
+    // The offset is read once a frame, where the frame lays out anyway, not on every scroll event.
     const apply = () => {
       frame = 0
+      if (state.scroller) state.offset = Math.max(0, state.scroller.scrollTop)
       header.style.height = `${Math.max(pinned, expanded - state.offset)}px`
     }
+    // Whether a scrolling box is the list itself: it fills the area, unlike the sideways rows inside
+    // the cards. Decided once per box, so that scrolling reads no layout.
+    const isList = new WeakMap<HTMLElement, boolean>()
     const onScroll = (e: Event) => {
       const target = e.target
-      // Only the list itself: it fills the area, unlike the sideways rows inside the cards.
-      if (!(target instanceof HTMLElement) || target.clientHeight < area.clientHeight - 1) return
+      if (!(target instanceof HTMLElement)) return
+      if (target !== state.scroller) {
+        let list = isList.get(target)
+        if (list === undefined) {
+          list = target.clientHeight >= area.clientHeight - 1
+          isList.set(target, list)
+        }
+        if (!list) return
+      }
       state.scroller = target
-      state.offset = Math.max(0, target.scrollTop)
       if (frame === 0) frame = requestAnimationFrame(apply)
     }
     const findScroller = (): HTMLElement | null => {

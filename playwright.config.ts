@@ -1,16 +1,18 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs'
+import { DEFAULT_PORT, portFrom } from './scripts/ports.mjs'
 
 // System Chromium from PATH or CHROMIUM_PATH; Playwright never downloads a browser here.
 const executablePath = chromiumPath() || undefined
 
-// E2E_PORT lets several runs side by side use their own server and build folder.
-const port = Number(process.env.E2E_PORT ?? 4173)
-const outDir = port === 4173 ? 'dist-demo' : `dist-e2e-${port}`
+// E2E_PORT lets several runs side by side use their own app server, demo back end (E2E_PORT + 1000)
+// and build folder.
+const port = portFrom(process.env.E2E_PORT)
+const outDir = port === DEFAULT_PORT ? 'dist-demo' : `dist-e2e-${port}`
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: port === 4173 ? 'test-results' : `test-results/port-${port}`,
+  outputDir: port === DEFAULT_PORT ? 'test-results' : `test-results/port-${port}`,
   testMatch: /.*\.spec\.ts/,
   timeout: 30_000,
   fullyParallel: true,
@@ -18,7 +20,9 @@ export default defineConfig({
   reporter: [['list']],
   use: { baseURL: `http://127.0.0.1:${port}`, trace: 'off', screenshot: 'only-on-failure', locale: 'zh-CN' },
   webServer: {
-    command: `npm run build:demo -- --outDir ${outDir} && npm run preview -- --outDir ${outDir} --port ${port}${port === 4173 ? '' : ' --bypass-lock'}`,
+    // The production bundle built for the local demo back end, which runs beside it (as `npm start`).
+    command: `node scripts/start.mjs --out ${outDir}`,
+    env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

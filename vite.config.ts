@@ -1,11 +1,11 @@
 /// <reference types="vitest/config" />
 
 import { readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type ResolvedConfig } from 'vite'
 import { libraryRootStyles } from './scripts/library-css.ts'
+import { addressSettingProblems, readSettings } from './src/config.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -13,25 +13,90 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const mock = fileURLToPath(new URL('./mock', import.meta.url))
 
-// The demo build serves MSW's service worker; the shipped build never contains it.
-function mockServiceWorker(): Plugin {
-  const file = createRequire(import.meta.url).resolve('msw/mockServiceWorker.js')
+/** The shipped build ("production", also the Android bundle) may not talk to this machine. */
+const allowsLoopback = (mode: string): boolean => mode !== 'production'
+
+// Address settings must be https (loopback http only for local demo builds); anything else stops
+// the build before it starts.
+function checkedSettings(): Plugin {
   return {
-    name: 'demo-mock-service-worker',
-    configureServer(server) {
-      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript')
-        res.end(readFileSync(file))
-      })
-    },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file) })
+    name: 'checked-settings',
+    apply: 'build',
+    configResolved(config: ResolvedConfig) {
+      const problems = addressSettingProblems(config.env, allowsLoopback(config.mode))
+      if (problems.length > 0) {
+        throw new Error(`Build settings refused (mode "${config.mode}"):\n  ${problems.join('\n  ')}`)
+      }
     },
   }
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), libraryRootStyles(), ...(mode === 'demo' ? [mockServiceWorker()] : [])],
+const origin = (url: string): string => new URL(url).origin
+
+// The built app's Content-Security-Policy: code and styles from the app itself, images also from
+// data: and the object storage, connections only to the API, the storage and the geocoder.
+function contentSecurityPolicy(): Plugin {
+  let policy = ''
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config: ResolvedConfig) {
+      const s = readSettings(config.env)
+      const storage = origin(s.ossDefaultUrl)
+      const connect = [...new Set([origin(s.apiBaseUrl), storage, origin(s.geocoderBaseUrl)])]
+      policy = [
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self'",
+        `img-src 'self' data: ${storage}`,
+        `connect-src 'self' ${connect.join(' ')}`,
+        "worker-src 'self'",
+        "font-src 'self' data:",
+        "object-src 'none'",
+        "base-uri 'self'",
+        "form-action 'none'",
+      ].join('; ')
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  }
+}
+
+// `npm run dev`: the demo back end runs in this Node process, on the port of the demo API address.
+function demoBackEnd(): Plugin {
+  return {
+    name: 'demo-back-end',
+    apply: 'serve',
+    configureServer(server) {
+      const api = new URL(readSettings(server.config.env).apiBaseUrl)
+      const { host, port } = server.config.server
+      const appOrigin = `http://${typeof host === 'string' ? host : 'localhost'}:${port}`
+      server.httpServer?.once('listening', () => {
+        void server
+          .ssrLoadModule('/mock/server.ts')
+          .then(({ startDemoServer }) => startDemoServer({ port: Number(api.port), origins: [appOrigin] }))
+          .then((demo: { url: string; close(): Promise<void> }) => {
+            server.config.logger.info(`  demo back end: ${demo.url}`)
+            server.httpServer?.once('close', () => void demo.close())
+          })
+      })
+    },
+  }
+}
+
+export default defineConfig(({ mode, command }) => ({
+  plugins: [
+    react(),
+    libraryRootStyles(),
+    checkedSettings(),
+    contentSecurityPolicy(),
+    ...(mode === 'demo' && command === 'serve' ? [demoBackEnd()] : []),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   // Relative asset URLs: works under Capacitor and any sub-path.
   base: './',
@@ -39,10 +104,11 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     sourcemap: false,
-    // The demo build carries the mock back end; keep it apart from the shipped build.
+    // The demo build calls the local demo back end; keep it apart from the shipped build.
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
   },
   worker: { format: 'es' },
+  server: { host: '127.0.0.1', port: 4175, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     environment: 'jsdom',

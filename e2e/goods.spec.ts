@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { seedPreferences } from './support/storage'
+import { expect, test } from './support/test'
 
 const storefront = { accessToken: 'demo-u10', clientType: 10, keyGuide: false }
 

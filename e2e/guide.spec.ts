@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { readPreference } from './support/storage'
+import { expect, test } from './support/test'
 
 // A fresh browser context has no stored preferences: the sign-in page opens with the privacy guide.
 
@@ -20,10 +21,13 @@ test('the guide shows on first start; "同意" stores the flag and fetches the o
   expect(await readPreference(page, 'keyGuide')).toBeNull()
   expect(await readPreference(page, 'ossUrl')).toBeNull()
 
+  const settings = page.waitForResponse((r) => r.url().endsWith('/api/options/aliyunosssettings'))
   await guide(page).getByRole('button', { name: '同意', exact: true }).click()
   await expect(guide(page)).toHaveCount(0)
   await expect.poll(() => readPreference(page, 'keyGuide')).toBe(false)
-  await expect.poll(() => readPreference(page, 'ossUrl')).toContain('demo-files.oss.demo.invalid/')
+  // The demo server names no storage of its own, so the built-in (local) address stays.
+  expect((await (await settings).json()).data).toBeNull()
+  expect(await readPreference(page, 'ossUrl')).toBeNull()
 
   // Agreed once: the next start shows no guide.
   await page.reload()
@@ -34,7 +38,11 @@ test('the guide shows on first start; "同意" stores the flag and fetches the o
 
 test('the agreement link opens the agreement page with the sanitised text; back returns to the guide', async ({
   page,
+  csp,
 }) => {
+  // The demo text carries inline handlers on purpose: the browser refuses them (and reports it) while
+  // the sanitiser parses the text, before it drops them.
+  csp.allow('script-src-attr')
   await openGuide(page)
   await guide(page).getByRole('button', { name: '《用户协议》' }).click()
 

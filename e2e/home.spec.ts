@@ -1,5 +1,6 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test'
+import type { BrowserContext, Page } from '@playwright/test'
 import { readPreference, seedPreferences } from './support/storage'
+import { expect, test } from './support/test'
 
 const storefront = { accessToken: 'demo-u10', clientType: 10, keyGuide: false }
 const BEIJING = { latitude: 39.9, longitude: 116.4 }
@@ -47,7 +48,7 @@ test('location refused: "定位失败", an empty local list and no goods request
   const sent = recordGoodsRequests(page)
   await openHome(page)
   await expect(city(page)).toContainText('定位失败')
-  await expect(page.getByTestId('home-list-state')).toContainText('暂无数据')
+  await expect(page.getByTestId('home-page').locator('[data-state="empty"]')).toContainText('暂无数据')
   await expect(tags(page).getByRole('tab', { selected: true })).toHaveText('本地')
   // The header still loads: the notice names a new goods.
   await expect(page.getByTestId('new-goods-notice')).toContainText('已上线')

@@ -1,7 +1,8 @@
-import { expect, type Page, type Request, test } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
+import { failNext } from './support/demo'
 import { seedPreferences } from './support/storage'
+import { expect, test } from './support/test'
 
-const API = 'https://api.demo.invalid'
 const LIST = '/api/qaproblem/pagelist'
 const seed = { accessToken: 'demo-u10', clientType: 10, keyGuide: false }
 
@@ -39,11 +40,14 @@ test('the search waits for a pause in typing and sends the whole word once', asy
   await expect.poll(() => searches).toEqual(['', '提现'])
   await expect(cards(page).first()).toContainText('提现')
   for (const text of await cards(page).allTextContents()) expect(text).toContain('提现')
-  // The search key only hides the keyboard.
+  // The search key hides the keyboard and searches at once, without waiting for a pause.
+  await searchField(page).press('End')
+  await searchField(page).pressSequentially('记录')
   await searchField(page).press('Enter')
   await expect(searchField(page)).not.toBeFocused()
+  await expect.poll(() => searches, { timeout: 400 }).toEqual(['', '提现', '提现记录'])
   await page.waitForTimeout(700)
-  expect(searches).toEqual(['', '提现'])
+  expect(searches).toEqual(['', '提现', '提现记录'])
 })
 
 test('the type tags switch the list; the tab keeps its state while another tab shows', async ({ page }) => {
@@ -76,13 +80,9 @@ test('a long answer scrolls to its end on the detail page', async ({ page }) => 
   await expect(end).toBeInViewport()
 })
 
-// The demo back end answers inside the page's service worker, out of reach of request routing, so
-// its demo switch breaks the next detail answer instead.
 test('an unreadable detail answer shows "加载失败，请重试"; "重试" loads it', async ({ page }) => {
   await openLecture(page)
-  await page.evaluate(async (url) => {
-    await fetch(url, { method: 'POST' })
-  }, `${API}/demo/lecture-unreadable-next`)
+  await failNext(page, { path: '/api/qaproblem/*', method: 'GET', kind: 'unreadable' })
   await cards(page).first().tap()
   const detail = page.locator('[data-route-name^="lecture/lecture_detail"]')
   await expect(detail.getByText('加载失败，请重试')).toBeVisible()

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { readPreference, seedPreferences } from './support/storage'
+import { expect, test } from './support/test'
 
 // Sign-in flows against the demo back end. The first-run guide is agreed beforehand.
 

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
 import { seedPreferences } from './support/storage'
+import { expect, test } from './support/test'
 
 test('a pushed page slides in and browser back returns to the lower page with its input intact', async ({
   page,

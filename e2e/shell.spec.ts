@@ -1,7 +1,7 @@
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { DEMO_API, failNext } from './support/demo'
 import { readPreference, seedPreferences } from './support/storage'
-
-const API = 'https://api.demo.invalid'
+import { expect, test } from './support/test'
 
 const storefront10 = { accessToken: 'demo-u10', clientType: 10, AppMode: 10, keyGuide: false }
 const storefront20 = { accessToken: 'demo-u20', clientType: 10, AppMode: 10, keyGuide: false }
@@ -21,7 +21,7 @@ const sidebar = (page: Page) => page.getByRole('navigation', { name: '侧边菜�
 function watchRequests(page: Page, quietMs = 600) {
   let pending = 0
   let last = Date.now()
-  const ours = (url: string) => url.startsWith(`${API}/api/`)
+  const ours = (url: string) => url.startsWith(`${DEMO_API}/api/`)
   page.on('request', (r) => {
     if (!ours(r.url())) return
     pending += 1
@@ -38,13 +38,6 @@ function watchRequests(page: Page, quietMs = 600) {
     settled: () =>
       expect.poll(() => pending <= 0 && Date.now() - last >= quietMs, { timeout: 15_000 }).toBe(true),
   }
-}
-
-/** Calls a demo-only switch of the demo back end from inside the page (it answers there). */
-async function demoSwitch(page: Page, path: string) {
-  await page.evaluate(async (url) => {
-    await fetch(url, { method: 'POST' })
-  }, `${API}${path}`)
 }
 
 test.describe('shell tabs', () => {
@@ -163,7 +156,7 @@ test.describe('expired sign-in', () => {
     await expect(tabBar(page)).toBeVisible()
     // The home tab loads on its own; the 401 must answer the requests sent below.
     await requests.settled()
-    await demoSwitch(page, '/demo/expire-next')
+    await failNext(page, { path: '/api/*', kind: 'code', code: 401, message: '登录已过期，请重新登录' })
     // Opening the shell anew sends its requests; the first of them answers 401.
     await fab(page).tap()
     await sidebar(page).getByRole('button', { name: '首页' }).tap()

@@ -1,10 +1,11 @@
-import { expect, type Locator, type Page, test } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import { demoPost } from './support/demo'
 import { brightestPixel, luminanceRange, type Rect } from './support/pixels'
 import { seedPreferences } from './support/storage'
+import { expect, test } from './support/test'
 
 // Dialogs over the storefront home tab, the page-wide font, and taps that land on a prompt as it opens.
 
-const API = 'https://api.demo.invalid'
 const storefront10 = { accessToken: 'demo-u10', clientType: 10, AppMode: 10, keyGuide: false }
 const screen: Rect = { x: 0, y: 0, width: 375, height: 812 }
 const topBand: Rect = { x: 0, y: 0, width: 375, height: 96 }
@@ -72,13 +73,7 @@ test.describe('dialogs over the home tab', () => {
 
   test('the update dialog keeps its title "更新版本" and dims the top band', async ({ page }) => {
     await openHome(page)
-    await page.evaluate(async (url) => {
-      await fetch(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ androidVersion: '9.9.9' }),
-      })
-    }, `${API}/demo/app-version`)
+    await demoPost(page, '/demo/app-version', { androidVersion: '9.9.9' })
     // The check runs once per shell start: open the shell anew.
     await fab(page).tap()
     await sidebar(page).getByRole('button', { name: '首页' }).tap()

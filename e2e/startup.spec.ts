@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { seedPreferences } from './support/storage'
+import { expect, test } from './support/test'
 
 // The first page follows the stored sign-in.
 const signIn = (page: Page) => page.getByRole('button', { name: '登录', exact: true })

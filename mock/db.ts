@@ -1,5 +1,9 @@
 // In-memory store of the demo back end, seeded deterministically. `resetDb()` restores the seed
-// (tests call it between cases; the browser demo starts from the seed on every page load).
+// (tests call it between cases; the demo server starts from the seed, and gives each e2e client a
+// seeded store of its own).
+
+import { ADMIN_BUTTON_PERMISSIONS, copyMenus } from './data/permissions'
+import type { ArmedFault } from './kit/faults'
 
 export interface DemoAccount {
   id: string
@@ -10,13 +14,23 @@ export interface DemoAccount {
   distributorType: number | null
   /** The account may also sign in to the back office. */
   admin: boolean
+  /** Back-office button permissions, one list per menu (empty for storefront-only accounts). */
+  menus: DemoMenu[]
+}
+
+/** The buttons of one back-office menu that an account may use. */
+export interface DemoMenu {
+  menuKey: string
+  btnPermList: { permission: string; title: string }[]
 }
 
 export const DEMO_PASSWORD = 'Demo1234'
 export const DEMO_SMS_CODE = '123456'
 
+type SeedAccount = Omit<DemoAccount, 'menus'>
+
 function seedAccounts(): DemoAccount[] {
-  return [
+  const accounts: SeedAccount[] = [
     {
       id: 'u10',
       phone: '13800000010',
@@ -58,6 +72,7 @@ function seedAccounts(): DemoAccount[] {
       admin: true,
     },
   ]
+  return accounts.map((a) => ({ ...a, menus: a.admin ? copyMenus(ADMIN_BUTTON_PERMISSIONS) : [] }))
 }
 
 export interface DemoDb {
@@ -66,8 +81,8 @@ export interface DemoDb {
   tokens: Map<string, string>
   /** Uploaded files by id. */
   files: { id: string; createTime: string; fileName: string; path: string }[]
-  /** When true, the next authorised request answers 401 once (shows the expired sign-in). */
-  expireNext: boolean
+  /** Faults armed through the fault hook, first match first. */
+  faults: ArmedFault[]
   /** Free slots for later areas: each area keeps its own seeded records here. */
   areas: Record<string, unknown>
 }
@@ -78,15 +93,36 @@ function seed(): DemoDb {
     accounts,
     tokens: new Map(accounts.map((a) => [`demo-${a.id}`, a.id])),
     files: [],
-    expireNext: false,
+    faults: [],
     areas: {},
   }
 }
 
-export let db: DemoDb = seed()
+let shared: DemoDb = seed()
+let scoped: () => DemoDb | undefined = () => undefined
 
+/**
+ * The store of the request being answered: the shared one, unless the demo server answers a client
+ * with a store of its own (e2e flows side by side, see `setStoreScope`).
+ */
+export const db: DemoDb = new Proxy({} as DemoDb, {
+  get: (_, key) => Reflect.get(scoped() ?? shared, key),
+  set: (_, key, value) => Reflect.set(scoped() ?? shared, key, value),
+})
+
+/** Restores the seed of the shared store. */
 export function resetDb(): void {
-  db = seed()
+  shared = seed()
+}
+
+/** A fresh store from the seed. */
+export function seedDb(): DemoDb {
+  return seed()
+}
+
+/** Lets the demo server pick the store per request (undefined = the shared one). */
+export function setStoreScope(lookup: () => DemoDb | undefined): void {
+  scoped = lookup
 }
 
 /** Area data created lazily from its seed and dropped by `resetDb`. */

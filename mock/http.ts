@@ -1,7 +1,7 @@
 // Helpers shared by every demo handler: the envelope, the bearer check, body checks.
 import { HttpResponse } from 'msw'
 import { config } from '@/config'
-import { accountByToken, type DemoAccount, db } from './db'
+import { accountByToken, type DemoAccount } from './db'
 
 /** Absolute address of an API path on the configured server. */
 export function api(path: string): string {
@@ -29,16 +29,21 @@ export function requireAuth(request: Request): DemoAccount {
   if (!match?.[1]) throw new Rejection(fail(401, '登录已失效，请重新登录'))
   const account = accountByToken(match[1])
   if (!account) throw new Rejection(fail(401, '登录已失效，请重新登录'))
-  if (db.expireNext) {
-    db.expireNext = false
-    throw new Rejection(fail(401, '登录已过期，请重新登录'))
-  }
   return account
 }
 
 /** A request body that is not what the server accepts. */
 export function badRequest(message = '请求参数错误'): never {
   throw new Rejection(fail(400, message))
+}
+
+export function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The server refuses a body (or an entry of one) with keys it does not know. */
+export function onlyKeys(body: Record<string, unknown>, known: readonly string[]): void {
+  for (const key of Object.keys(body)) if (!known.includes(key)) badRequest(`未知参数 ${key}`)
 }
 
 /** Reads a JSON object body; anything else is rejected. */
@@ -49,8 +54,8 @@ export async function jsonBody(request: Request): Promise<Record<string, unknown
   } catch {
     badRequest('请求体不是 JSON')
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) badRequest('请求体必须是对象')
-  return body as Record<string, unknown>
+  if (!isObject(body)) return badRequest('请求体必须是对象')
+  return body
 }
 
 export function str(body: Record<string, unknown>, key: string, required = true): string {

@@ -6,14 +6,15 @@
 //   - the first switch to "讲习所": time from the tap to its first card painted, and the longest task;
 //   - a scroll frame of the home list with 300 cards loaded;
 //   - the longest main-thread task while a 2 MB answer goes through the network client.
-// The storefront runs on the app built without an in-page back end: the demo answers come from the
+// The storefront runs on the demo build (no back end in the page): the demo answers come from the
 // same mock/ handlers run here in Node, as a real server's would. A traced run splits the long tasks
 // of the card drawing by kind of work. It never fails the process: it is a benchmark, not a test.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { build, createServer, preview } from 'vite'
+import { build, preview } from 'vite'
 import { chromiumArgs, chromiumPath } from './chromium.mjs'
+import { demoModuleLoader } from './demo_loader.mjs'
 
 const root = resolve(new URL('..', import.meta.url).pathname)
 const dist = join(root, 'dist')
@@ -84,15 +85,16 @@ for (let i = 0; answer.length < 2 * 1024 * 1024; i += 500) {
 }
 writeFileSync(join(benchDist, 'big.json'), answer)
 
-// The same app without the in-page back end: the demo addresses, answered from outside the page.
-const stubDist = join(work, 'stub-build')
-console.log('Building the app without its in-page demo back end ...')
-process.env.VITE_DEMO = 'false'
-try {
-  await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: stubDist, emptyOutDir: true } })
-} finally {
-  delete process.env.VITE_DEMO
+// The demo build for the storefront, its addresses answered from outside the page by the demo handlers.
+const DEMO_ADDRESSES = {
+  VITE_API_BASE_URL: 'https://api.demo.invalid',
+  VITE_OSS_DEFAULT_URL: 'https://oss.demo.invalid/',
+  VITE_GEOCODER_BASE_URL: 'https://geocoder.demo.invalid',
 }
+Object.assign(process.env, DEMO_ADDRESSES)
+const stubDist = join(work, 'stub-build')
+console.log('Building the demo app ...')
+await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: stubDist, emptyOutDir: true } })
 
 // ---------- (a) first page, from the built files ----------
 
@@ -283,14 +285,7 @@ async function measureDecode(browser) {
  * new ids up to SCROLL_CARDS (the demo store holds fewer goods), so that a long list can be scrolled.
  */
 async function outsideBackEnd() {
-  const vite = await createServer({
-    root,
-    mode: 'demo',
-    logLevel: 'warn',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  })
+  const vite = await demoModuleLoader(root)
   const { handlers } = await vite.ssrLoadModule('/mock/handlers/index.ts')
   const { resetDb } = await vite.ssrLoadModule('/mock/db.ts')
   const { getResponse } = await import('msw')

@@ -8,7 +8,6 @@ import { getInitialHomePage } from '@/app/initial_page'
 import { MyApp } from '@/app/my_app'
 import { Routes } from '@/app/routes'
 import { createAppProviders } from '@/common/provider/app_providers'
-import { config } from '@/config'
 import { configOss } from '@/net/dio_utils'
 import { prepareDecoder } from '@/net/json_client'
 import { appPlatform } from '@/platform/app'
@@ -19,10 +18,6 @@ import { eventBusManager } from '@/util/event_bus'
 import { handleError, rootErrorOptions } from '@/util/handle_error_utils'
 
 handleError(async () => {
-  if (config.demo) {
-    const { startDemoBackend } = await import('@mock/browser')
-    await startDemoBackend()
-  }
   await prefs.open()
   // Not awaited: a browser refuses the lock outside full screen, and the first frame need not wait.
   void lockPortrait()

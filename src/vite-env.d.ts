@@ -7,7 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODER_KEY?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_APP_ID?: string
-  readonly VITE_DEMO?: string
 }
 
 interface ImportMeta {

@@ -1,5 +1,6 @@
 import { http, type RequestHandler } from 'msw'
-import { api, badRequest, guard, jsonBody, ok, requireAuth } from '../http'
+import { api, guard, jsonBody, ok, requireAuth } from '../http'
+import { Cmp, type QuerySpec, readQuery } from '../kit/query'
 
 // The district table behind the city choice: level 1 provinces, level 2 cities, with the "市辖区"
 // placeholder rows a real district table holds. The list request filters and sorts it like the server's
@@ -126,146 +127,25 @@ function toJson(row: Row, index: number) {
   }
 }
 
-// --- the query body, read as strictly as the server reads it ---
-
-interface Condition {
-  fieldName: string
-  conditionalType: number
-  fieldValue: string | null
+// The fields the city list may be filtered and sorted by.
+const QUERY: QuerySpec<{ row: Row; index: number }> = {
+  fields: {
+    Level: { get: ({ row }) => row.level, types: [Cmp.equal, Cmp.notEqual] },
+    name: { get: ({ row }) => row.name, types: [Cmp.equal, Cmp.contains, Cmp.notEqual] },
+    code: { get: ({ row }) => row.code, types: [Cmp.equal, Cmp.contains, Cmp.notEqual] },
+  },
+  sorts: { Pinyin: ({ row }) => row.py, name: ({ row }) => row.name },
+  paging: false,
+  keys: ['conditions', 'conditionList', 'orders'],
 }
-
-const CONDITION_KEYS = [
-  'fieldName',
-  'conditionalType',
-  'fieldValue',
-  'cSharpTypeName',
-  'customConditionalFunc',
-  'customParameterValue',
-]
-const CONDITION_TYPES = new Set([0, 1, 3, 5, 10])
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function condition(v: unknown, where: string): Condition {
-  if (!isObject(v)) return badRequest(`${where} 不是条件对象`)
-  for (const key of CONDITION_KEYS) if (!Object.hasOwn(v, key)) badRequest(`${where} 缺少 ${key}`)
-  const { fieldName, conditionalType, fieldValue } = v
-  if (typeof fieldName !== 'string' || fieldName === '') badRequest(`${where}.fieldName 无效`)
-  if (typeof conditionalType !== 'number' || !CONDITION_TYPES.has(conditionalType)) {
-    badRequest(`${where}.conditionalType 无效`)
-  }
-  if (fieldValue !== null && typeof fieldValue !== 'string') badRequest(`${where}.fieldValue 无效`)
-  for (const key of CONDITION_KEYS.slice(3)) {
-    if (v[key] !== null && typeof v[key] !== 'string') badRequest(`${where}.${key} 无效`)
-  }
-  return { fieldName, conditionalType, fieldValue }
-}
-
-function list(v: unknown, key: string): unknown[] {
-  if (!Array.isArray(v)) return badRequest(`参数 ${key} 必须是数组`)
-  return v
-}
-
-interface Keyed {
-  key: number
-  value: Condition
-}
-
-function groups(v: unknown): Keyed[][] {
-  return list(v, 'conditionList').map((group, g) =>
-    list(group, `conditionList[${g}]`).map((entry, i) => {
-      const where = `conditionList[${g}][${i}]`
-      if (!isObject(entry) || (entry.Key !== 0 && entry.Key !== 1)) return badRequest(`${where}.Key 无效`)
-      return { key: entry.Key, value: condition(entry.Value, `${where}.Value`) }
-    }),
-  )
-}
-
-type Sort = { fieldName: string; desc: boolean }
-
-function orders(v: unknown): Sort[] {
-  return list(v, 'orders').map((o, i) => {
-    if (!isObject(o) || typeof o.fieldName !== 'string') return badRequest(`orders[${i}].fieldName 无效`)
-    if (o.orderByType !== 'Asc' && o.orderByType !== 'Desc')
-      return badRequest(`orders[${i}].orderByType 无效`)
-    return { fieldName: o.fieldName, desc: o.orderByType === 'Desc' }
-  })
-}
-
-/** The row's value of a queryable field. */
-function field(row: Row, name: string): string | null {
-  switch (name) {
-    case 'Level':
-      return String(row.level)
-    case 'name':
-      return row.name
-    case 'code':
-      return row.code
-    default:
-      return badRequest(`不支持的查询字段 ${name}`)
-  }
-}
-
-/** A condition without a value does not restrict. */
-function holds(row: Row, c: Condition): boolean {
-  const value = field(row, c.fieldName)
-  if (c.fieldValue === null) return true
-  switch (c.conditionalType) {
-    case 0:
-      return value === c.fieldValue
-    case 1:
-      return value?.includes(c.fieldValue) ?? false
-    case 10:
-      return value !== c.fieldValue
-    default:
-      return badRequest(`字段 ${c.fieldName} 不支持该条件`)
-  }
-}
-
-/** A group joins its conditions from left to right by their keys (0 and, 1 or). */
-function groupHolds(row: Row, group: readonly Keyed[]): boolean {
-  let result = true
-  group.forEach((k, i) => {
-    const h = holds(row, k.value)
-    result = i === 0 ? h : k.key === 1 ? result || h : result && h
-  })
-  return result
-}
-
-function sortKey(row: Row, name: string): string {
-  if (name === 'Pinyin') return row.py
-  if (name === 'name') return row.name
-  return badRequest(`不支持的排序字段 ${name}`)
-}
-
-const KNOWN_KEYS = new Set(['pageIndex', 'pageSize', 'conditions', 'conditionList', 'orders'])
 
 export const cityHandlers: RequestHandler[] = [
   http.post(
     api('/api/sysdistrict/list'),
     guard(async ({ request }) => {
       requireAuth(request)
-      const body = await jsonBody(request)
-      for (const key of Object.keys(body)) if (!KNOWN_KEYS.has(key)) badRequest(`未知参数 ${key}`)
-      const conditions = list(body.conditions ?? [], 'conditions').map((c, i) =>
-        condition(c, `conditions[${i}]`),
-      )
-      const conditionGroups = groups(body.conditionList ?? [])
-      const sorts = orders(body.orders ?? [])
-      const rows = ROWS.map((row, index) => ({ row, index })).filter(
-        ({ row }) =>
-          conditions.every((c) => holds(row, c)) && conditionGroups.every((g) => groupHolds(row, g)),
-      )
-      rows.sort((a, b) => {
-        for (const s of sorts) {
-          const x = sortKey(a.row, s.fieldName)
-          const y = sortKey(b.row, s.fieldName)
-          if (x !== y) return (x < y ? -1 : 1) * (s.desc ? -1 : 1)
-        }
-        return a.index - b.index
-      })
+      const query = readQuery(await jsonBody(request), QUERY)
+      const rows = query.select(ROWS.map((row, index) => ({ row, index })))
       return ok(rows.map(({ row, index }) => toJson(row, index)))
     }),
   ),

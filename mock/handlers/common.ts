@@ -1,4 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw'
+import { config } from '@/config'
 import { db } from '../db'
 import { api, badRequest, guard, ok, requireAuth } from '../http'
 
@@ -6,6 +7,14 @@ import { api, badRequest, guard, ok, requireAuth } from '../http'
 
 /** The demo object-storage settings; images are served from http(s)://<bucket>.<endPoint>/. */
 export const DEMO_OSS = { endPoint: 'oss.demo.invalid', bucketName: 'demo-files' } as const
+
+/**
+ * What the settings request answers. The demo server answers none ("data": null), so the app keeps its
+ * built-in storage address, which the demo server serves; a name under "demo.invalid" resolves nowhere.
+ */
+export const demoStorage: { settings: { endPoint: string; bucketName: string } | null } = {
+  settings: DEMO_OSS,
+}
 
 // Any http(s) address on the demo storage host or one of its bucket subdomains.
 const storageAddress = /^https?:\/\/(?:[a-z0-9-]+\.)?oss\.demo\.invalid\/(.+)$/
@@ -84,6 +93,11 @@ function demoPicture(path: string): Uint8Array {
   return bytes
 }
 
+/** Where the stored path starts in an address of the storage. */
+function storagePrefix(url: string): number {
+  return url.startsWith(config.ossDefaultUrl) ? new URL(config.ossDefaultUrl).pathname.length : 1
+}
+
 function now(): string {
   const d = new Date()
   const p = (n: number): string => String(n).padStart(2, '0')
@@ -106,7 +120,9 @@ function isUploadedFile(v: unknown): v is UploadedBlob {
 
 export const commonHandlers: RequestHandler[] = [
   // Asked for before sign-in, so no token is required.
-  http.get(api('/api/options/aliyunosssettings'), () => ok({ ...DEMO_OSS })),
+  http.get(api('/api/options/aliyunosssettings'), () =>
+    ok(demoStorage.settings && { ...demoStorage.settings }),
+  ),
 
   http.post(
     api('/api/aliyunoss/uploadfile'),
@@ -136,14 +152,19 @@ export const commonHandlers: RequestHandler[] = [
     }),
   ),
 
-  // The object storage: demo pictures under "demo/" and every uploaded file.
-  http.get(storageAddress, ({ request }) => {
-    const path = new URL(request.url).pathname.slice(1)
-    const known = path.startsWith('demo/') || db.files.some((f) => f.path === path)
-    if (!known) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(demoPicture(path), {
-      status: 200,
-      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' },
-    })
-  }),
+  // The object storage, at the settings' address and at the built-in one: demo pictures under "demo/"
+  // (the same for every run, so browsers may keep them) and every uploaded file.
+  ...[storageAddress, `${config.ossDefaultUrl}*`].map((address) =>
+    http.get(address, ({ request }) => {
+      const path = new URL(request.url).pathname.slice(storagePrefix(request.url))
+      const demo = path.startsWith('demo/')
+      if (!demo && !db.files.some((f) => f.path === path)) {
+        return new HttpResponse(null, { status: 404 })
+      }
+      return new HttpResponse(demoPicture(path), {
+        status: 200,
+        headers: { 'Content-Type': 'image/png', 'Cache-Control': demo ? 'max-age=86400' : 'no-store' },
+      })
+    }),
+  ),
 ]

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { ConditionsEntity } from '@/common/models/conditions_entity'
 import { config } from '@/config'
 
 // The demo back end refuses what the server would refuse, so a wrong request fails the tests.
@@ -11,11 +12,9 @@ async function post(path: string, body: unknown, token = 'demo-u10') {
   return (await response.json()) as { code: number; data: { items: { id: string }[] } | null }
 }
 
-const cond = (fieldName: string, conditionalType: number, fieldValue: unknown) => ({
-  fieldName,
-  conditionalType,
-  fieldValue,
-})
+// A condition as the app writes it.
+const cond = (fieldName: string, conditionalType: number, fieldValue: string | null) =>
+  ConditionsEntity.toJson(ConditionsEntity.create(fieldName, conditionalType, fieldValue))
 const goods = (conditions: unknown[], extra: Record<string, unknown> = {}) =>
   post('/api/goods/goodspagelist', { pageIndex: 1, pageSize: 20, conditions, ...extra })
 
@@ -37,7 +36,7 @@ describe('demo goods pages', () => {
   })
 
   test.each([
-    ['a status sent as a number', [cond('status', 0, 10)], {}],
+    ['a status sent as a number', [{ ...cond('status', 0, '10'), fieldValue: 10 }], {}],
     ['an unknown field', [cond('price', 0, '1')], {}],
     ['a carrier outside the table', [cond('operatorType', 0, '50')], {}],
     ['a wrong comparison', [cond('cityStandardCode', 1, '110100')], {}],

@@ -1,4 +1,6 @@
 import type { RequestHandler } from 'msw'
+import { faultHandlers } from '../kit/faults'
+import { permissionHandlers } from '../kit/permissions'
 import { agreementHandlers } from './agreement'
 import { cityHandlers } from './city'
 import { commonHandlers } from './common'
@@ -11,8 +13,11 @@ import { loginHandlers } from './login'
 import { mainHandlers } from './main'
 import { sessionHandlers } from './session'
 
-// Every area's handlers; later areas append theirs here.
+// Every area's handlers; later areas append theirs here. The fault hook comes first: it sees every
+// request before the area handlers do.
 export const handlers: RequestHandler[] = [
+  ...faultHandlers,
+  ...permissionHandlers,
   ...commonHandlers,
   ...loginHandlers,
   ...agreementHandlers,

@@ -1,6 +1,8 @@
-import { HttpResponse, http, type RequestHandler } from 'msw'
+import { http, type RequestHandler } from 'msw'
 import { area } from '../db'
-import { api, badRequest, fail, guard, int, jsonBody, ok, requireAuth } from '../http'
+import { api, fail, guard, jsonBody, ok, requireAuth } from '../http'
+import { factory, seqId } from '../kit/factory'
+import { Cmp, pageOf, type QuerySpec, readQuery } from '../kit/query'
 
 // The question-and-answer library: question types, the paged question list (filtered by the
 // request's conditions) and one question's detail. Questions in states other than 10 (draft 20,
@@ -274,24 +276,23 @@ const QUESTIONS: [string, string, string, number][] = [
 interface LectureArea {
   types: DemoQaType[]
   questions: DemoQuestion[]
-  /** The next detail request gets an answer that is no JSON (set by the demo switch below). */
-  unreadableNext: boolean
 }
 
+// Question n: its id and a creation time spread over April; the table gives the rest.
+const questionFactory = factory<DemoQuestion>((n) => ({
+  id: seqId('qa', n),
+  createTime: `2024-04-${String(1 + ((n - 1) % 28)).padStart(2, '0')} 10:${String((n - 1) % 60).padStart(2, '0')}:00`,
+  qaTypeId: '',
+  title: '',
+  answer: '',
+  status: 10,
+}))
+
 function seedLecture(): LectureArea {
-  const questions = QUESTIONS.map(([qaTypeId, title, answer, status], i): DemoQuestion => {
-    const day = String(1 + (i % 28)).padStart(2, '0')
-    const minute = String(i % 60).padStart(2, '0')
-    return {
-      id: `qa-${String(i + 1).padStart(3, '0')}`,
-      createTime: `2024-04-${day} 10:${minute}:00`,
-      qaTypeId,
-      title,
-      answer,
-      status,
-    }
-  })
-  return { types: TYPES.map((t) => ({ ...t })), questions, unreadableNext: false }
+  const questions = questionFactory.rows(
+    QUESTIONS.map(([qaTypeId, title, answer, status]) => ({ qaTypeId, title, answer, status })),
+  )
+  return { types: TYPES.map((t) => ({ ...t })), questions }
 }
 
 const lectureArea = (): LectureArea => area('lecture', seedLecture)
@@ -306,80 +307,17 @@ export function demoQaTypes(): readonly DemoQaType[] {
   return lectureArea().types
 }
 
-interface Term {
-  fieldName: string
-  conditionalType: number
-  fieldValue: string | null
-}
-
-const QUESTION_FIELDS = new Set(['qaTypeId', 'status', 'title', 'answer'])
-const TERM_KEYS = [
-  'fieldName',
-  'conditionalType',
-  'fieldValue',
-  'cSharpTypeName',
-  'customConditionalFunc',
-  'customParameterValue',
-]
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-/** One filter term, with every key of the term present and the server-side extensions null. */
-function readTerm(v: unknown): Term {
-  if (!isObject(v) || TERM_KEYS.some((k) => !Object.hasOwn(v, k))) return badRequest('查询条件格式错误')
-  const { fieldName, conditionalType, fieldValue } = v
-  if (typeof fieldName !== 'string' || !QUESTION_FIELDS.has(fieldName)) return badRequest('查询字段无效')
-  if (conditionalType !== 0 && conditionalType !== 1) return badRequest('查询条件类型无效')
-  if (fieldValue !== null && typeof fieldValue !== 'string') return badRequest('查询值无效')
-  if (v.cSharpTypeName !== null || v.customConditionalFunc !== null || v.customParameterValue !== null)
-    return badRequest('查询条件格式错误')
-  return { fieldName, conditionalType, fieldValue }
-}
-
-/** A term with an empty value places no restriction. */
-function matches(q: DemoQuestion, t: Term): boolean {
-  if (t.fieldValue === null || t.fieldValue === '') return true
-  const value = String(q[t.fieldName as keyof DemoQuestion])
-  return t.conditionalType === 0 ? value === t.fieldValue : value.includes(t.fieldValue)
-}
-
-/** A group of keyed terms, joined left to right: Key 0 = and, 1 = or. */
-type Group = { join: number; term: Term }[]
-
-function readGroups(v: unknown): Group[] {
-  if (!Array.isArray(v)) return badRequest('参数 conditionList 无效')
-  return v.map((group) => {
-    if (!Array.isArray(group)) return badRequest('参数 conditionList 无效')
-    return group.map((entry) => {
-      if (!isObject(entry) || (entry.Key !== 0 && entry.Key !== 1))
-        return badRequest('参数 conditionList 无效')
-      return { join: entry.Key, term: readTerm(entry.Value) }
-    })
-  })
-}
-
-function matchesGroup(q: DemoQuestion, group: Group): boolean {
-  let result = true
-  group.forEach(({ join, term }, i) => {
-    const m = matches(q, term)
-    result = i === 0 ? m : join === 1 ? result || m : result && m
-  })
-  return result
-}
-
-/** The server rejects a body with keys it does not know. */
-function onlyKeys(body: Record<string, unknown>, known: readonly string[]): void {
-  for (const key of Object.keys(body)) if (!known.includes(key)) badRequest(`未知参数 ${key}`)
-}
-
-function paging(body: Record<string, unknown>, maxSize: number): { pageIndex: number; pageSize: number } {
-  const pageIndex = int(body, 'pageIndex')
-  const pageSize = int(body, 'pageSize')
-  if (pageIndex < 1) badRequest('参数 pageIndex 无效')
-  if (pageSize < 1 || pageSize > maxSize) badRequest('参数 pageSize 无效')
-  return { pageIndex, pageSize }
+// The question fields the list may be filtered by.
+const QUESTION_QUERY: QuerySpec<DemoQuestion> = {
+  fields: {
+    qaTypeId: { get: (q) => q.qaTypeId, types: [Cmp.equal, Cmp.contains] },
+    status: { get: (q) => q.status, types: [Cmp.equal, Cmp.contains] },
+    title: { get: (q) => q.title, types: [Cmp.equal, Cmp.contains] },
+    answer: { get: (q) => q.answer, types: [Cmp.equal, Cmp.contains] },
+  },
+  paging: { maxSize: 100 },
+  keys: ['conditions', 'conditionList'],
+  required: ['conditions'],
 }
 
 function listItem(q: DemoQuestion, types: readonly DemoQaType[]): Record<string, unknown> {
@@ -400,12 +338,13 @@ export const lectureHandlers: RequestHandler[] = [
     api('/api/qatype/datapagelist'),
     guard(async ({ request }) => {
       requireAuth(request)
-      const body = await jsonBody(request)
-      onlyKeys(body, ['pageIndex', 'pageSize'])
-      const { pageIndex, pageSize } = paging(body, 200)
-      const items = lectureArea()
-        .types.slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
-        .map((t) => ({ id: t.id, createTime: t.createTime, name: t.name, sort: t.sort }))
+      const query = readQuery(await jsonBody(request), { paging: { maxSize: 200 }, keys: [] })
+      const items = pageOf(lectureArea().types, query.paging).items.map((t) => ({
+        id: t.id,
+        createTime: t.createTime,
+        name: t.name,
+        sort: t.sort,
+      }))
       return ok({ items })
     }),
   ),
@@ -414,19 +353,9 @@ export const lectureHandlers: RequestHandler[] = [
     api('/api/qaproblem/pagelist'),
     guard(async ({ request }) => {
       requireAuth(request)
-      const body = await jsonBody(request)
-      onlyKeys(body, ['pageIndex', 'pageSize', 'conditions', 'conditionList'])
-      const { pageIndex, pageSize } = paging(body, 100)
-      if (!Array.isArray(body.conditions)) badRequest('参数 conditions 无效')
-      const conditions = (body.conditions as unknown[]).map(readTerm)
-      const groups = body.conditionList === undefined ? [] : readGroups(body.conditionList)
+      const query = readQuery(await jsonBody(request), QUESTION_QUERY)
       const { questions, types } = lectureArea()
-      const found = questions.filter(
-        (q) => conditions.every((t) => matches(q, t)) && groups.every((g) => matchesGroup(q, g)),
-      )
-      const items = found
-        .slice((pageIndex - 1) * pageSize, pageIndex * pageSize)
-        .map((q) => listItem(q, types))
+      const items = pageOf(query.select(questions), query.paging).items.map((q) => listItem(q, types))
       return ok({ items })
     }),
   ),
@@ -436,22 +365,11 @@ export const lectureHandlers: RequestHandler[] = [
     guard(({ request, params }) => {
       requireAuth(request)
       const id = typeof params.id === 'string' ? params.id : ''
-      const state = lectureArea()
-      if (state.unreadableNext) {
-        state.unreadableNext = false
-        return new HttpResponse('<html>502 Bad Gateway</html>', { headers: { 'Content-Type': 'text/html' } })
-      }
-      const { questions, types } = state
+      const { questions, types } = lectureArea()
       const q = questions.find((x) => x.id === id)
       if (!q) return fail(404, '问题不存在')
       const { id: _id, ...detail } = listItem(q, types)
       return ok(detail)
     }),
   ),
-
-  // Demo only: the next question detail answers with a text that is no JSON, once.
-  http.post(api('/demo/lecture-unreadable-next'), () => {
-    lectureArea().unreadableNext = true
-    return ok(null)
-  }),
 ]

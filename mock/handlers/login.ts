@@ -1,5 +1,6 @@
 import { type HttpResponse, http, type RequestHandler } from 'msw'
 import { ToolsValidate } from '@/util/tools_validate'
+import { copyMenus } from '../data/permissions'
 import { area, DEMO_SMS_CODE, type DemoAccount, db, issueToken } from '../db'
 import { api, badRequest, fail, guard, int, jsonBody, ok, requireAuth, str } from '../http'
 
@@ -92,41 +93,6 @@ function userJson(account: DemoAccount, distributorType: number | null): Record<
     isSetPayPwd: false,
   }
 }
-
-/** The back-office button permissions: every button of the order, goods and distributor menus. */
-export const ADMIN_BUTTON_PERMISSIONS = [
-  {
-    menuKey: '/DADER/order/orderManagement/index',
-    btnPermList: [
-      { permission: 'orderManagement:apporder:extractAsync', title: '提取' },
-      { permission: 'orderManagement:apporder:cancelAsync', title: '取消' },
-      { permission: 'orderManagement:apporder:updateAsync', title: '编辑' },
-      { permission: 'orderManagement:apporder:getAsync', title: '详情' },
-    ],
-  },
-  {
-    menuKey: '/DADER/product/baseData/index',
-    btnPermList: [
-      { permission: 'product:goods:CommissionAmountAsync', title: '佣金设置' },
-      { permission: 'product:goods:linkAsync', title: '商品链接' },
-      { permission: 'product:goods:documentationAsync', title: '商品资料' },
-      { permission: 'product:goods:enableAsync', title: '上下架' },
-      { permission: 'product:goods:updateAsync', title: '编辑' },
-      { permission: 'product:goods:getAsync', title: '详情' },
-    ],
-  },
-  {
-    menuKey: '/DADER/distributorManagement/distributor/index',
-    btnPermList: [
-      { permission: 'distributor:tenanted:auditupgradeAsync', title: '升级审核' },
-      { permission: 'distributor:tenanted:customerManagerTransferAsync', title: '客户经理转移' },
-      { permission: 'distributor:tenanted:customerManagerClaimAsync', title: '客户经理认领' },
-      { permission: 'distributor:tenanted:enableAsync', title: '启用禁用' },
-      { permission: 'distributor:tenanted:updateV2Async', title: '编辑' },
-      { permission: 'distributor:tenanted:getAsync', title: '详情' },
-    ],
-  },
-] as const
 
 function noAccess(): HttpResponse<string> {
   return fail(403, '无权访问')
@@ -225,6 +191,7 @@ export const loginHandlers: RequestHandler[] = [
         name,
         distributorType: 10,
         admin: false,
+        menus: [],
       })
       return ok(null, '注册成功')
     }),
@@ -268,9 +235,7 @@ export const loginHandlers: RequestHandler[] = [
     guard(({ request }) => {
       const account = requireAuth(request)
       if (!account.admin) return noAccess()
-      return ok(
-        ADMIN_BUTTON_PERMISSIONS.map((m) => ({ menuKey: m.menuKey, btnPermList: [...m.btnPermList] })),
-      )
+      return ok(copyMenus(account.menus))
     }),
   ),
 ]

@@ -1,10 +1,10 @@
 import { http, type RequestHandler } from 'msw'
 import { config } from '@/config'
-import { area, db } from '../db'
+import { area } from '../db'
 import { api, guard, jsonBody, ok, requireAuth, str } from '../http'
 
-// The shells' update check (version record and download address), and the demo-only switches that
-// tests use to show the update dialog or an expired sign-in.
+// The shells' update check (version record and download address), and the demo-only switch that
+// tests use to show the update dialog.
 
 /** Base of the package download. */
 export const DEMO_DOWNLOAD_URL = 'https://download.demo.invalid'
@@ -52,12 +52,6 @@ export const mainHandlers: RequestHandler[] = [
       return ok(DEMO_DOWNLOAD_URL)
     }),
   ),
-
-  // Demo only: the next authorised request answers 401 once.
-  http.post(api('/demo/expire-next'), () => {
-    db.expireNext = true
-    return ok(null)
-  }),
 
   // Demo only: publishes another Android version, e.g. {"androidVersion": "9.9.9"}.
   http.post(

@@ -4,7 +4,7 @@
 // The geocoder is an outside service: one plain GET with no API-server address, no "Authorization"
 // header and no envelope. The request goes over HTTPS only, and neither its address (which carries the
 // key and the position) nor the position itself is ever written to the log.
-import { config } from '@/config'
+import { config, isSecureAddress } from '@/config'
 import { permissionCheckAndRequest } from '@/permission/permission_request_page'
 import { locationPlatform } from '@/platform/location'
 import { type PlainTextAnswer, plainHttp } from '@/platform/plain_http'
@@ -33,9 +33,9 @@ function text(component: Record<string, unknown>, key: string, fallback: string)
   return v
 }
 
-/** Locating is set up only with a key and an HTTPS geocoder; otherwise nothing is asked at all. */
+/** Locating is set up only with a key and an HTTPS (or local) geocoder; otherwise nothing is asked. */
 function geocoderConfigured(): boolean {
-  return config.geocoderKey !== '' && /^https:\/\//i.test(config.geocoderBaseUrl)
+  return config.geocoderKey !== '' && isSecureAddress(config.geocoderBaseUrl)
 }
 
 function geocoderUrl(latitude: number, longitude: number): string {

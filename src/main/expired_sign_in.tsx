@@ -1,5 +1,6 @@
-// The answer of both shells to an expired sign-in: every logout event while a sign-in is stored opens
-// a dialog that leads back to the sign-in page or ends the app.
+// The answer of both shells to an expired sign-in: a logout event while a sign-in is stored opens a
+// dialog that leads back to the sign-in page or ends the app. However many requests answer 401 at
+// once, one dialog shows: further events while it is due or open are dropped.
 import { useEffect, useRef } from 'react'
 import type { UserProvider } from '@/common/provider/user_provider'
 import { loginRoutes } from '@/login/login_router'
@@ -17,8 +18,8 @@ function signInAgain(userProvider: UserProvider): void {
   NavigatorUtils.push(loginRoutes.login(), { clearStack: true })
 }
 
-export function showExpiredSignInDialog(msg: string, userProvider: UserProvider): void {
-  void showMyMessageDialog({
+export function showExpiredSignInDialog(msg: string, userProvider: UserProvider): Promise<void> {
+  return showMyMessageDialog({
     title: '提示',
     message: `${msg}，是否去重新登录`,
     confirmText: '重新登录',
@@ -41,12 +42,26 @@ export function showExpiredSignInDialog(msg: string, userProvider: UserProvider)
  */
 export function useExpiredSignIn(userProvider: UserProvider): void {
   const mounted = useRef(false)
+  // The dialog is due (its delay runs) or open.
+  const shown = useRef(false)
   useEffect(() => {
     mounted.current = true
     const subscription = eventBusManager.listenEvent(UserLogoutEvent, (event) => {
-      if (prefs.getString('accessToken') === '') return
+      if (prefs.getString('accessToken') === '' || shown.current) return
+      shown.current = true
       setTimeout(() => {
-        if (mounted.current) showExpiredSignInDialog(event.msg, userProvider)
+        if (!mounted.current) {
+          shown.current = false
+          return
+        }
+        showExpiredSignInDialog(event.msg, userProvider).then(
+          () => {
+            shown.current = false
+          },
+          () => {
+            shown.current = false
+          },
+        )
       }, EXPIRED_DIALOG_DELAY_MS)
     })
     return () => {

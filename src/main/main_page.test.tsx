@@ -1,14 +1,19 @@
-import { db } from '@mock/db'
+import { api } from '@mock/http'
+import { failNext } from '@mock/kit/faults'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { HttpResponse, http } from 'msw'
 import { describe, expect, test } from 'vitest'
 import type { UserEntity } from '@/common/models/user_entity'
 import type { AppProviders } from '@/common/provider/app_providers'
+import { DioUtils } from '@/net/dio_utils'
+import { Method } from '@/net/method'
 import { prefs } from '@/platform/preferences'
 import { type FakeApp, fakeApp, fakeUpdater } from '@/platform/testing'
 import { appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { startApp } from '@/test/app'
 import { recordRequests } from '@/test/requests'
+import { server } from '@/test/server'
 import { eventBusManager, UserLogoutEvent } from '@/util/event_bus'
 import { ADMIN_USER_PATH, STOREFRONT_USER_PATH } from './presenter/main_persenter'
 
@@ -117,7 +122,7 @@ describe('expired sign-in', () => {
 
   async function expire() {
     await start({ accessToken: 'demo-u10', clientType: 10 })
-    db.expireNext = true
+    failNext({ path: '/api/*', kind: 'code', code: 401, message: '登录已过期，请重新登录' })
     await open('/main')
     return screen.findByText(message)
   }
@@ -144,6 +149,32 @@ describe('expired sign-in', () => {
     act(() => app.back())
     expect(screen.queryByText(message)).toBeNull()
     expect(prefs.getString('accessToken')).toBe('demo-u10')
+  })
+
+  test('three simultaneous 401 answers open one dialog; after it closed, a later 401 opens one again', async () => {
+    await start({ accessToken: 'demo-u10', clientType: 10 })
+    await open('/main')
+    server.use(
+      http.get(api('/t/expired/:n'), () =>
+        HttpResponse.json({ code: 401, message: '登录已过期，请重新登录' }),
+      ),
+    )
+    const expireAll = (...ns: number[]) =>
+      act(async () => {
+        await Promise.all(
+          ns.map((n) => DioUtils.instance.requestNetwork(Method.get, `/t/expired/${n}`, null, null)),
+        )
+        await new Promise((r) => setTimeout(r, 150))
+      })
+    const dialogs = () => names().filter((n) => n === 'messageDialog')
+    await expireAll(1, 2, 3)
+    expect(screen.getAllByText(message)).toHaveLength(1)
+    expect(dialogs()).toHaveLength(1)
+    act(() => app.back())
+    await act(() => new Promise((r) => setTimeout(r, 20)))
+    expect(dialogs()).toHaveLength(0)
+    await expireAll(4)
+    expect(dialogs()).toHaveLength(1)
   })
 
   test('no dialog while no token is stored', async () => {

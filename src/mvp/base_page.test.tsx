@@ -1,7 +1,7 @@
 import { api } from '@mock/http'
 import { act, render, screen } from '@testing-library/react'
 import { HttpResponse, http, type JsonBodyType } from 'msw'
-import { StrictMode, useLayoutEffect } from 'react'
+import { useLayoutEffect, useState } from 'react'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { FileEntity } from '@/common/models/file_entity'
 import { DioUtils } from '@/net/dio_utils'
@@ -68,9 +68,8 @@ function DemoPage() {
 
 let app: FakeApp
 
-function mount(strict = false) {
-  const nav = <AppNavigator initialPage={<DemoPage />} browserHistory={false} animate={false} />
-  return render(strict ? <StrictMode>{nav}</StrictMode> : nav)
+function mount() {
+  return render(<AppNavigator initialPage={<DemoPage />} browserHistory={false} animate={false} />)
 }
 
 const names = () => appNavigator().routes.map((r) => r.name)
@@ -100,21 +99,28 @@ beforeEach(() => {
 })
 
 describe('lifecycle', () => {
-  test.each([false, true])(
-    'strict %s: one presenter, bound before initState and the page set-up, disposed once',
-    async (strict) => {
-      const view = mount(strict)
-      await settle()
-      // Strict mode runs the page's own set-up twice; the presenter starts once, before it.
-      expect([...new Set(DemoPresenter.events)]).toEqual(['initState view=true', 'page set-up'])
-      expect(DemoPresenter.created).toBeLessThanOrEqual(strict ? 2 : 1)
-      view.unmount()
-      await settle()
-      expect(DemoPresenter.events.filter((e) => e === 'dispose')).toHaveLength(1)
-      expect(presenter.signal.aborted).toBe(true)
-    },
-  )
+  test('one presenter, bound before initState and the page set-up, disposed once', async () => {
+    const view = mount()
+    await settle()
+    // Strict mode runs the page's own set-up twice; the presenter starts once, before it.
+    expect([...new Set(DemoPresenter.events)]).toEqual(['initState view=true', 'page set-up'])
+    expect(DemoPresenter.events.filter((e) => e.startsWith('initState'))).toHaveLength(1)
+    expect(DemoPresenter.created).toBeLessThanOrEqual(2)
+    view.unmount()
+    await settle()
+    expect(DemoPresenter.events.filter((e) => e === 'dispose')).toHaveLength(1)
+    expect(presenter.signal.aborted).toBe(true)
+  })
 })
+
+let hideHost: () => void = () => {}
+
+/** Shows the demo page until `hideHost()`, without leaving its route. */
+function Host() {
+  const [shown, setShown] = useState(true)
+  hideHost = () => setShown(false)
+  return shown ? <DemoPage /> : <p>other</p>
+}
 
 describe('progress dialog', () => {
   test('two requests with progress share one dialog; the first answer closes it', async () => {
@@ -214,6 +220,18 @@ describe('answers and failures', () => {
     expect(toastStore.getSnapshot()).toBeNull()
   })
 
+  test('the progress dialog of a page that goes away closes with it', async () => {
+    render(<AppNavigator initialPage={<Host />} browserHistory={false} animate={false} />)
+    const a = held('/t/a')
+    act(() => void presenter.load('/t/a', { isShowProgress: true }))
+    expect(names()).toEqual(['/', 'progress'])
+    act(() => hideHost())
+    await settle()
+    expect(names()).toEqual(['/'])
+    await a(okBody('late'))
+    expect(pageLog).toEqual([])
+  })
+
   test('a record that cannot be read in the success callback is an unreadable answer (1001)', async () => {
     mount()
     const a = held('/t/a')
@@ -251,7 +269,7 @@ describe('upload', () => {
 
   test('sends the last path segment as the file name and answers the stored record', async () => {
     mount()
-    const send = vi.spyOn(DioUtils.instance, 'requestNetwork')
+    const send = vi.spyOn(DioUtils.instance, 'request')
     let result: FileEntity | null = null
     await act(async () => {
       result = await presenter.upload(file('/storage/emulated/0/DCIM/a b.png'))

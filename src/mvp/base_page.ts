@@ -7,6 +7,7 @@ import { Log } from '@/util/log'
 import { Toast } from '@/util/toast_utils'
 import type { BasePresenter } from './base_presenter'
 import type { IMvpView } from './mvp_view'
+import { useUnmount } from './use_owned'
 
 export const DEFAULT_PROGRESS_HINT = '正在加载...'
 
@@ -55,7 +56,6 @@ class PageFrame<P extends AnyPresenter> implements BasePage<P> {
   private mounted = false
   private initialised = false
   private disposed = false
-  private disposePending = false
   /** The entry of this page's progress dialog while it is on the stack. */
   private progress: RouteHandle | null = null
 
@@ -80,10 +80,9 @@ class PageFrame<P extends AnyPresenter> implements BasePage<P> {
     }
   }
 
-  /** Layout-effect body: mount, and the cleanup of an unmount. */
+  /** Layout-effect body: mount, and the cleanup of an unmount (also the development one). */
   mount(): () => void {
     this.mounted = true
-    this.disposePending = false
     if (!this.initialised && !this.disposed) {
       this.initialised = true
       Log.d(`${this.presenter.constructor.name} ==> initState`)
@@ -91,16 +90,19 @@ class PageFrame<P extends AnyPresenter> implements BasePage<P> {
     }
     return () => {
       this.mounted = false
-      // The development re-mount runs in the same task; disposal waits a microtask to tell them apart.
-      this.disposePending = true
-      queueMicrotask(() => {
-        if (!this.disposePending || this.disposed) return
-        this.disposePending = false
-        this.disposed = true
-        this.presenter.dispose()
-        Log.d(`${this.presenter.constructor.name} ==> dispose`)
-      })
     }
+  }
+
+  /** The page has really gone: its progress dialog closes and its presenter is disposed, once. */
+  dispose(): void {
+    if (this.disposed) return
+    this.disposed = true
+    // A progress dialog of a page that has gone would never be closed by its answer.
+    const route = this.progress
+    this.progress = null
+    if (route?.isActive) route.close()
+    this.presenter.dispose()
+    Log.d(`${this.presenter.constructor.name} ==> dispose`)
   }
 
   get isShowDialog(): boolean {
@@ -159,5 +161,6 @@ export function useBasePage<P extends AnyPresenter>(
   const [frame] = useState(() => new PageFrame(createPresenter))
   frame.updateView(view)
   useLayoutEffect(() => frame.mount(), [frame])
+  useUnmount(() => frame.dispose())
   return frame
 }

@@ -1,6 +1,12 @@
 import { FileEntity } from '@/common/models/file_entity'
 import type { DataKind, DataKinds } from '@/net/base_entity'
-import { DioUtils, type ErrorCallback, type RequestBody, type SuccessCallback } from '@/net/dio_utils'
+import {
+  DioUtils,
+  type ErrorCallback,
+  type RequestBody,
+  type RequestOutcome,
+  type SuccessCallback,
+} from '@/net/dio_utils'
 import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
 import type { PickedImage } from '@/platform/camera'
@@ -8,6 +14,8 @@ import { JsonFormatError } from '@/util/json_reader'
 import { Toast } from '@/util/toast_utils'
 import { BasePresenter } from './base_presenter'
 import type { IMvpView } from './mvp_view'
+
+export type { RequestOutcome }
 
 export interface PageRequestOptions<K extends DataKind = 'any'> {
   /** Text of the progress dialog; its default hint when absent. */
@@ -43,10 +51,8 @@ export abstract class BasePagePresenter<V extends IMvpView> extends BasePresente
   }
 
   /**
-   * Sends a request with the presenter's cancellation. Resolves true when `onSuccess` ran through. The
-   * callbacks are synchronous; a record read that fails inside `onSuccess` (a `JsonFormatError`) counts
-   * as an unreadable answer: 1001 "数据解析错误！" goes to `onError` and the result is false. Any error
-   * closes the page's progress dialog, also one opened by another request.
+   * Sends a request with the presenter's cancellation. Resolves true when `onSuccess` ran through.
+   * Any error closes the page's progress dialog, also one opened by another request.
    */
   async requestNetwork<K extends DataKind = 'any'>(
     method: Method,
@@ -54,12 +60,27 @@ export abstract class BasePagePresenter<V extends IMvpView> extends BasePresente
     path: string,
     options: PageRequestOptions<K> = {},
   ): Promise<boolean> {
+    return (await this.request(method, onSuccess, path, options)) === 'ok'
+  }
+
+  /**
+   * `requestNetwork` that tells how the request ended (`ok`, `error`, `unreadable`, `cancelled`).
+   * The callbacks are synchronous; a record read that fails inside `onSuccess` (a `JsonFormatError`)
+   * counts as an unreadable answer, like an answer that is no envelope: 1001 "数据解析错误！" goes to
+   * `onError` and the outcome is `unreadable`. A page that has gone gets `cancelled`.
+   */
+  async request<K extends DataKind = 'any'>(
+    method: Method,
+    onSuccess: SuccessCallback<DataKinds[K]> | null | undefined,
+    path: string,
+    options: PageRequestOptions<K> = {},
+  ): Promise<RequestOutcome> {
     const { hintText, isShowProgress = false, onError, params, queryParameters, expect } = options
     const signal = this._cancelToken.signal
-    if (signal.aborted) return false
+    if (signal.aborted) return 'cancelled'
     if (isShowProgress) this.view.showProgress(hintText)
     let unreadable = false
-    const ok = await DioUtils.instance.requestNetwork<K>(
+    const outcome = await DioUtils.instance.request<K>(
       method,
       path,
       (code, msg) => {
@@ -81,7 +102,8 @@ export abstract class BasePagePresenter<V extends IMvpView> extends BasePresente
       },
       { params, queryParameters, signal, expect },
     )
-    return ok && !unreadable && !signal.aborted
+    if (signal.aborted) return 'cancelled'
+    return unreadable ? 'unreadable' : outcome
   }
 
   private _onError(code: number, msg: string, onError: ErrorCallback | undefined): void {

@@ -14,6 +14,12 @@ import type { Method } from './method'
 import { RequestWatchdog, type Timeouts } from './request_watchdog'
 
 export type ErrorCallback = (code: number, msg: string) => void
+
+/**
+ * How one request ended: `ok` (the success callback ran), `error` (an error code or a transport
+ * failure), `unreadable` (the answer was no readable envelope) or `cancelled` (no callback ran).
+ */
+export type RequestOutcome = 'ok' | 'error' | 'unreadable' | 'cancelled'
 export type SuccessCallback<T> = (data: T | null, msg: string) => void
 
 /**
@@ -58,12 +64,8 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1)
 }
 
-const parseError = (): BaseEntity<never> =>
-  new BaseEntity<never>(
-    ExceptionHandle.parse_error,
-    ExceptionHandle.entry(ExceptionHandle.parse_error).msg,
-    null,
-  )
+/** What `_request` gives for an answer that is no readable envelope. */
+const UNREADABLE = Symbol('unreadable')
 
 export class DioUtils {
   private static _instance: DioUtils | undefined
@@ -94,26 +96,45 @@ export class DioUtils {
     onSuccess: SuccessCallback<DataKinds[K]> | null | undefined,
     options: RequestOptions<K> = {},
   ): Promise<boolean> {
+    return (await this.request(method, path, onError, onSuccess, options)) === 'ok'
+  }
+
+  /**
+   * `requestNetwork` that tells how the request ended. An unreadable answer also reaches `onError`
+   * as 1001 "数据解析错误！".
+   */
+  async request<K extends DataKind = 'any'>(
+    method: Method,
+    path: string,
+    onError: ErrorCallback | null | undefined,
+    onSuccess: SuccessCallback<DataKinds[K]> | null | undefined,
+    options: RequestOptions<K> = {},
+  ): Promise<RequestOutcome> {
     const { params, queryParameters, signal, expect = 'any' as K, bearerToken } = options
-    let result: BaseEntity<DataKinds[K]>
+    let result: BaseEntity<DataKinds[K]> | typeof UNREADABLE
     try {
       result = await this._request(method, path, params, queryParameters, signal, expect, bearerToken)
       if (signal?.aborted) throw new TransportError('cancel')
     } catch (e) {
       if (e instanceof TransportError && e.kind === 'cancel') {
         Log.d(`取消请求接口： ${path}`)
-        return false
+        return 'cancelled'
       }
       const error = ExceptionHandle.handleException(e)
       this._onError(error.code, error.msg, onError, method, path)
-      return false
+      return 'error'
+    }
+    if (result === UNREADABLE) {
+      const error = ExceptionHandle.entry(ExceptionHandle.parse_error)
+      this._onError(error.code, error.msg, onError, method, path)
+      return 'unreadable'
     }
     if (result.code === ExceptionHandle.success) {
       onSuccess?.(result.data, result.message)
-      return true
+      return 'ok'
     }
     this._onError(result.code ?? ExceptionHandle.parse_error, result.message, onError, method, path)
-    return false
+    return 'error'
   }
 
   private _onError(
@@ -136,7 +157,7 @@ export class DioUtils {
     signal: AbortSignal | null | undefined,
     kind: K,
     bearerToken?: string,
-  ): Promise<BaseEntity<DataKinds[K]>> {
+  ): Promise<BaseEntity<DataKinds[K]> | typeof UNREADABLE> {
     const response = await this._send(
       {
         ...DioUtils._body(data),
@@ -161,7 +182,7 @@ export class DioUtils {
       }
       entity = BaseEntity.fromJson(json, kind)
     } catch {
-      return parseError()
+      return UNREADABLE
     }
     // Posted only for a readable 401 answer, before the caller's error callback sees it.
     if (logoutMessage !== null) eventBusManager.fireEvent(new UserLogoutEvent(logoutMessage))

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react'
+import { useUnmount } from './use_unmount'
 
 /** What the bookkeeping needs of an observable (the app's `ChangeNotifier` fits). */
 export interface ManagedNotifier {
@@ -19,25 +20,17 @@ export type ChangeNotifierMap = Map<ManagedNotifier, (() => void)[] | undefined>
 export function useChangeNotifierManage(changeNotifier: () => ChangeNotifierMap): void {
   const mapRef = useRef<ChangeNotifierMap | null>(null)
   const factoryRef = useRef(changeNotifier)
-  // Set by a cleanup, cleared by a re-mount of the same component: the development re-mount runs
-  // in the same task, so disposal waits one microtask to tell it apart from a real unmount.
-  const pendingDisposeRef = useRef(false)
 
   useLayoutEffect(() => {
-    pendingDisposeRef.current = false
     if (mapRef.current === null) mapRef.current = factoryRef.current()
     const map = mapRef.current
     forEachListener(map, (notifier, listener) => notifier.addListener(listener))
-    return () => {
-      forEachListener(map, (notifier, listener) => notifier.removeListener(listener))
-      pendingDisposeRef.current = true
-      queueMicrotask(() => {
-        if (!pendingDisposeRef.current) return
-        pendingDisposeRef.current = false
-        for (const notifier of map.keys()) notifier.dispose()
-      })
-    }
+    return () => forEachListener(map, (notifier, listener) => notifier.removeListener(listener))
   }, [])
+  // Not on the development re-mount, which re-attaches the listeners above.
+  useUnmount(() => {
+    for (const notifier of mapRef.current?.keys() ?? []) notifier.dispose()
+  })
 }
 
 function forEachListener(

@@ -165,6 +165,7 @@ describe('LoadListView rows', () => {
     const { rerender } = render(<Page count={20} />)
     built.length = 0
     rerender(<Page count={40} />)
-    expect(built).toEqual(Array.from({ length: 20 }, (_, i) => 20 + i))
+    // Each new row once (a development render draws it twice), none of the loaded ones.
+    expect([...new Set(built)]).toEqual(Array.from({ length: 20 }, (_, i) => 20 + i))
   })
 })

@@ -51,8 +51,15 @@ export interface LoadListViewProps {
    * appending a page renders only the new rows.
    */
   itemBuilder: (index: number) => ReactNode
+  /**
+   * The row values, when the rows show items: a row is drawn again when its item changes, so a
+   * stable builder never shows a stale row.
+   */
+  items?: readonly unknown[]
   /** Placeholder shown behind an empty list. */
   stateType?: StateType
+  /** "重试" of the failed state. */
+  onRetry?: () => void
   /** Show the placeholder while the list is empty. */
   showState?: boolean
   /** Rows per page; from this many rows on the footer says there is no more. */
@@ -64,6 +71,8 @@ export interface LoadListViewProps {
 interface RowProps {
   index: number
   build: (index: number) => ReactNode
+  /** The row's item, when known: part of what decides whether the row is drawn again. */
+  item?: unknown
 }
 
 const Row = memo(function Row({ index, build }: RowProps) {
@@ -105,7 +114,9 @@ export function LoadListView(props: LoadListViewProps) {
     itemCount,
     hasMore = false,
     itemBuilder,
+    items,
     stateType = StateType.loading,
+    onRetry,
     showState = true,
     pageSize = 20,
     padding,
@@ -176,7 +187,9 @@ export function LoadListView(props: LoadListViewProps) {
     itemCount,
     hasMore,
     itemBuilder,
+    items,
     stateType,
+    onRetry,
     showState,
     pageSize,
     padding,
@@ -206,7 +219,9 @@ interface ListBodyProps {
   itemCount: number
   hasMore: boolean
   itemBuilder: (index: number) => ReactNode
+  items: readonly unknown[] | undefined
   stateType: StateType
+  onRetry: (() => void) | undefined
   showState: boolean
   pageSize: number
   padding: EdgeInsets | undefined
@@ -220,9 +235,11 @@ const ListBodyContext = createContext<ListBodyProps | null>(null)
 function ListBody() {
   const body = useContext(ListBodyContext)
   if (!body) return null
-  const { itemCount, hasMore, itemBuilder, stateType, showState, pageSize, padding, paged } = body
+  const { itemCount, hasMore, itemBuilder, items, stateType, onRetry, showState, pageSize, padding, paged } =
+    body
   const rows: ReactNode[] = []
-  for (let i = 0; i < itemCount; i++) rows.push(<Row key={i} index={i} build={itemBuilder} />)
+  for (let i = 0; i < itemCount; i++)
+    rows.push(<Row key={i} index={i} build={itemBuilder} item={items?.[i]} />)
 
   let footer: ReactNode = null
   if (paged) {
@@ -234,8 +251,8 @@ function ListBody() {
   return (
     <div className={styles.stack}>
       {itemCount === 0 && showState && (
-        <div className={styles.placeholder}>
-          <StateLayout type={stateType} />
+        <div className={styles.placeholder} style={padding?.top ? { top: padding.top } : undefined}>
+          <StateLayout type={stateType} onRetry={onRetry} />
         </div>
       )}
       <div className={styles.list} style={padding ? insetsStyle(padding, 'padding') : undefined}>

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
+import { useOwned } from '@/mvp/use_owned'
 import { LoadAssetImage } from './load_image'
 import { maybePop } from './my_app_bar'
 import { ButtonType, MyButton } from './my_button'
@@ -20,15 +20,8 @@ export interface MySearchBarProps {
 
 /** The app bar of the search pages: back, a search box with a clear control, and "搜索". */
 export function MySearchBar({ hintText = '', onSearch, onChanged }: MySearchBarProps) {
-  const [controller] = useState(() => new TextEditingController())
-  const [focusNode] = useState(() => new FocusNode())
-  useEffect(
-    () => () => {
-      controller.dispose()
-      focusNode.dispose()
-    },
-    [controller, focusNode],
-  )
+  const controller = useOwned(() => new TextEditingController())
+  const focusNode = useOwned(() => new FocusNode())
 
   const back = () => {
     focusNode.unfocus()

@@ -7,13 +7,20 @@ import type { TabEntry } from '../tab_registry'
 import { MainShell } from './main_shell'
 
 const mounts: Record<string, number> = {}
+const instances = new Set<object>()
 
-/** A tab page that counts its mounts and keeps a counter of its own. */
+/**
+ * A tab page that counts its instances (the development re-mount of one instance counts once) and
+ * keeps a counter of its own.
+ */
 function Counting({ name }: { name: string }) {
   const [n, setN] = useState(0)
+  const [self] = useState(() => ({}))
   useEffect(() => {
+    if (instances.has(self)) return
+    instances.add(self)
     mounts[name] = (mounts[name] ?? 0) + 1
-  }, [name])
+  }, [name, self])
   return (
     <button type="button" onClick={() => setN(n + 1)}>
       {name} {n}
@@ -48,6 +55,7 @@ vi.mock('../tab_registry', () => {
 beforeEach(() => {
   fakeApp()
   for (const k of Object.keys(mounts)) delete mounts[k]
+  instances.clear()
 })
 
 function Shell() {

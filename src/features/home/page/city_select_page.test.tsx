@@ -182,13 +182,26 @@ describe('CitySelectPage', () => {
     ).toEqual(['杭州市'])
   })
 
-  test('a failed request or an unreadable answer keeps the spinner', async () => {
-    server.use(http.post(LIST, () => HttpResponse.json({ code: 200, message: '', data: [{ name: 5 }] })))
+  test.each([
+    ['an error code', () => HttpResponse.json({ code: 500, message: '服务器忙' })],
+    ['a 500 page of HTML', () => new HttpResponse('<html>500</html>', { status: 500 })],
+    ['an unreadable row', () => HttpResponse.json({ code: 200, message: '', data: [{ name: 5 }] })],
+    ['a network error', () => HttpResponse.error()],
+  ])('%s: "加载失败，请重试", no message; "重试" loads the list', async (_name, reply) => {
+    server.use(http.post(LIST, reply, { once: true }))
+    const { user } = await openPage()
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    expect(screen.queryByText(/服务器忙|数据解析错误/)).toBeNull()
+    await user.click(screen.getByRole('button', { name: '重试' }))
+    expect(await list()).toBeInTheDocument()
+    expect(searches).toEqual([null, null])
+  })
+
+  test('null data is an empty list, not a spinner', async () => {
+    server.use(http.post(LIST, () => HttpResponse.json({ code: 200, message: '', data: null })))
     await openPage()
-    await waitFor(() => expect(searches).toEqual([null]))
-    await act(() => delay(30))
-    expect(screen.getByRole('progressbar')).toBeInTheDocument()
-    expect(screen.queryByTestId('city_list')).toBeNull()
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument()
   })
 
   test('an index letter scrolls the list to its group in 250 ms', async () => {

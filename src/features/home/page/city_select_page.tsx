@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef } from 'react'
 import { LocationUtils } from '@/common/location_utils'
 import { StateType } from '@/common/models/state_type'
 import { useNotifier } from '@/common/provider/change_notifier'
 import { createProviderContext, useProvided } from '@/common/provider/provider_context'
 import { useBasePage } from '@/mvp/base_page'
+import { useOwned } from '@/mvp/use_owned'
 import { useRoute } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { ActivityIndicator } from '@/widgets/activity_indicator'
@@ -38,6 +39,11 @@ interface CardProps {
   onSelect: (name: string, code: string) => void
 }
 
+interface ListCardProps extends CardProps {
+  /** Asks for the list again ("重试" after a failure). */
+  onRetry: () => void
+}
+
 /** The phone's current city; a tap chooses it with the code of the list city of the same name. */
 function CurrentLocationCard({ onSelect }: CardProps) {
   const cityProvider = useNotifier(useProvided(CityProviderContext))
@@ -56,7 +62,7 @@ function CurrentLocationCard({ onSelect }: CardProps) {
 }
 
 /** All cities under their letters, with the letter index at the right edge. */
-function CityListCard({ onSelect }: CardProps) {
+function CityListCard({ onSelect, onRetry }: ListCardProps) {
   const cityProvider = useNotifier(useProvided(CityProviderContext))
   const { scrollController, letters, groupedCities } = cityProvider
   const attach = useCallback((el: HTMLDivElement | null) => scrollController.attach(el), [scrollController])
@@ -74,10 +80,10 @@ function CityListCard({ onSelect }: CardProps) {
       </div>
     )
   }
-  if (cityProvider.cityList.length === 0) {
+  if (cityProvider.loadFailed || cityProvider.cityList.length === 0) {
     return (
       <div className={`${styles.listCard} ${styles.centred}`}>
-        <StateLayout type={StateType.empty} />
+        <StateLayout type={cityProvider.loadFailed ? StateType.failed : StateType.empty} onRetry={onRetry} />
       </div>
     )
   }
@@ -123,7 +129,7 @@ function CityListCard({ onSelect }: CardProps) {
  * {"city", "city_code"} for the chosen city, or with nothing when the user goes back.
  */
 export function CitySelectPage() {
-  const [cityProvider] = useState(() => new CityProvider())
+  const cityProvider = useOwned(() => new CityProvider())
   const { presenter } = useBasePage(() => new CityPresenter(), { cityProvider })
   const route = useRoute()
   const mounted = useRef(false)
@@ -140,10 +146,6 @@ export function CitySelectPage() {
     return () => {
       mounted.current = false
       clearTimeout(timer)
-      // A development re-mount comes back in the same task; only a real unmount disposes.
-      queueMicrotask(() => {
-        if (!mounted.current) cityProvider.dispose()
-      })
     }
   }, [cityProvider])
 
@@ -171,7 +173,7 @@ export function CitySelectPage() {
         <MySearchBar hintText="搜索城市" onSearch={onSearchText} onChanged={onSearchText} />
         <div className={styles.body}>
           <CurrentLocationCard onSelect={selectCityWithCode} />
-          <CityListCard onSelect={selectCityWithCode} />
+          <CityListCard onSelect={selectCityWithCode} onRetry={() => void onRefresh()} />
         </div>
       </div>
     </CityProviderContext.Provider>

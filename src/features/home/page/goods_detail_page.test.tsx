@@ -1,7 +1,7 @@
 import { resetDb } from '@mock/db'
 import { api } from '@mock/http'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { HttpResponse, http, type JsonBodyType } from 'msw'
+import { HttpResponse, http } from 'msw'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { type AppProviders, AppProvidersScope, createAppProviders } from '@/common/provider/app_providers'
 import { fakeApp, fakeDevice, fakePermissions, fakePreferences, fakeStatusBar } from '@/platform/testing'
@@ -72,12 +72,13 @@ async function tap(name: string) {
 }
 
 describe('GoodsDetailPage', () => {
-  test.each([undefined, ''])('id %j: no request, the page shows empty', async (id) => {
+  test.each([undefined, ''])('id %j: no request, the failure view with the back arrow', async (id) => {
     open(id)
-    await screen.findByRole('button', { name: '收藏' })
+    expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
     await act(() => new Promise((r) => setTimeout(r, 50)))
     expect(requested()).toEqual([])
-    expect(screen.getByText(/佣金收益：¥/).textContent).toBe('佣金收益：¥ ')
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '收藏' })).toBeNull()
   })
 
   test.each([
@@ -104,27 +105,39 @@ describe('GoodsDetailPage', () => {
     expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument()
   })
 
-  test('an unreadable record offers a retry; a failed request shows the page empty', async () => {
-    let answer: JsonBodyType = { code: 200, message: '', data: { id: 7 } }
-    server.use(http.get(api('/api/goods/withnocommission/:id'), () => HttpResponse.json(answer)))
+  test('a failed load offers "重试" until the goods arrives; no message at any point', async () => {
+    let answer: () => Response = () => HttpResponse.json({ code: 200, message: '', data: { id: 7 } })
+    server.use(http.get(api('/api/goods/withnocommission/:id'), () => answer()))
     open('g001')
     expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
-    answer = { code: 500, message: '服务器忙' }
+    answer = () => HttpResponse.json({ code: 500, message: '服务器忙' })
     await tap('重试')
-    await screen.findByRole('button', { name: '收藏' })
-    expect(screen.queryByText(LOAD_FAILED)).toBeNull()
+    expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
+    answer = () => HttpResponse.error()
+    await tap('重试')
+    expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
+    server.resetHandlers()
+    await tap('重试')
+    await screen.findByText(/北京市/)
+    expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument()
     expect(toast()).toBeNull()
   })
 
   test.each([
     ['text instead of JSON', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 200 })],
+    ['a 500 page of HTML', () => new HttpResponse('<html>500</html>', { status: 500 })],
     ['an envelope without its code', () => HttpResponse.json({ message: '', data: { id: 'g001' } })],
     ['a record of the wrong shape', () => HttpResponse.json({ code: 200, message: '', data: ['g001'] })],
-  ])('%s cannot be read: "加载失败，请重试", no message', async (_name, reply) => {
+    ['no record', () => HttpResponse.json({ code: 200, message: '', data: null })],
+    ['an error code', () => HttpResponse.json({ code: 500, message: '服务器忙' })],
+    ['a network error', () => HttpResponse.error()],
+  ])('%s: "加载失败，请重试" with the back arrow, no collect or share, no message', async (_name, reply) => {
     server.use(http.get(api('/api/goods/withnocommission/:id'), reply))
     open('g001')
     expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: '收藏' })).toBeNull()
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull()
     expect(toast()).toBeNull()
   })
 
@@ -133,22 +146,6 @@ describe('GoodsDetailPage', () => {
     expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: '收藏' })).toBeNull()
     expect(requested().filter((r) => r.includes('/api/goods') || r.includes('/api/mycollection'))).toEqual([])
-  })
-
-  test('share does nothing before the goods has loaded', async () => {
-    const permissions = fakePermissions({ photos: 'granted', storage: 'granted' })
-    fakeDevice(34)
-    server.use(
-      http.get(api('/api/goods/withnocommission/:id'), () =>
-        HttpResponse.json({ code: 500, message: '服务器忙' }),
-      ),
-    )
-    open('g001')
-    await screen.findByRole('button', { name: '分享' })
-    await tap('分享')
-    await act(() => new Promise((r) => setTimeout(r, 50)))
-    expect(permissions.requested).toEqual([])
-    expect(names()).toEqual(['/'])
   })
 
   test('share of a loaded goods opens the poster once the permission is granted', async () => {

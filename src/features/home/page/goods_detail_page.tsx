@@ -2,6 +2,7 @@ import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { useNotifier } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
+import { useLoad } from '@/mvp/use_load'
 import { ossUrl } from '@/net/dio_utils'
 import { permissionCheckAndRequest } from '@/permission/permission_request_page'
 import { androidSdkLevel } from '@/platform/device'
@@ -12,10 +13,9 @@ import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Adapt } from '@/util/adapt'
 import { NumFormatUtils } from '@/util/num_format_utils'
 import { Toast } from '@/util/toast_utils'
-import { ActivityIndicator } from '@/widgets/activity_indicator'
 import { AdaptiveTags } from '@/widgets/adaptive_tags'
-import { LoadFailedView } from '@/widgets/load_failed_view'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
+import { LoadView } from '@/widgets/load_view'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { showSnackBar } from '@/widgets/snack_bar'
 import { firstCommission } from '../models/goods_entity'
@@ -62,8 +62,6 @@ export function sharePermissionFor(sdkLevel: number | null): {
   return { permission: 'photos', type: PermissionType.Photos }
 }
 
-type BuildState = 'loading' | 'failed' | 'shown'
-
 interface BarButtonProps {
   text: string
   type: ButtonType
@@ -87,6 +85,21 @@ function BarButton({ text, type, width, onPressed }: BarButtonProps) {
   )
 }
 
+/** The back arrow of the bar: white over the picture, dark over white. */
+function BackButton({ dark }: { dark: boolean }) {
+  return (
+    <button type="button" className={styles.back} aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
+      <LoadAssetImage
+        name="ic_back_black"
+        width={22}
+        height={22}
+        fit="contain"
+        color={dark ? '#000000' : '#ffffff'}
+      />
+    </button>
+  )
+}
+
 export interface GoodsDetailPageProps {
   /** The goods id of the route; absent when the route carries none. */
   id?: string
@@ -100,13 +113,10 @@ export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
   const userProvider = useUserProvider()
   const goodsId = id !== undefined && id !== '' ? id : null
 
-  const [buildState, setBuildState] = useState<BuildState>('loading')
   const [scrollOffset, setScrollOffset] = useState(0)
   const [headerHeight, setHeaderHeight] = useState<number | null>(null)
   const headerImageKey = useRef<HTMLDivElement>(null)
   const mounted = useRef(true)
-  const started = useRef(false)
-  const buildSerial = useRef(0)
   const collecting = useRef(false)
   const sharing = useRef(false)
 
@@ -132,52 +142,36 @@ export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
     picture.src = `${ossUrl()}${path}`
   }, [])
 
-  const loadData = useCallback(async () => {
-    // Without a goods id there is nothing to ask the server for: the page shows empty.
-    if (goodsId === null) return
-    await presenter.getGoodsDetail(goodsId)
+  // Without a goods id there is nothing to ask the server for: the page shows its failure.
+  const load = useLoad(async () => {
+    if (goodsId === null) return 'error'
+    const outcome = await presenter.getGoodsDetail(goodsId)
     const path = goodsDetailProvider.goodsDetail?.mainImageAttachment?.path
-    if (path && mounted.current) calculateImageRenderHeight(path)
-  }, [goodsId, presenter, goodsDetailProvider, calculateImageRenderHeight])
-
-  const onRefresh = useCallback(() => {
-    const serial = ++buildSerial.current
-    setBuildState('loading')
-    loadData().then(
-      () => {
-        if (mounted.current && serial === buildSerial.current) setBuildState('shown')
-      },
-      () => {
-        if (mounted.current && serial === buildSerial.current) setBuildState('failed')
-      },
-    )
-  }, [loadData])
+    if (outcome === 'ok' && path && mounted.current) calculateImageRenderHeight(path)
+    return outcome
+  })
 
   useEffect(() => {
     mounted.current = true
-    // Loaded once per page; the development re-mount does not ask again.
-    if (!started.current) {
-      started.current = true
-      onRefresh()
-    }
     return () => {
       mounted.current = false
       void statusBarPlatform().setStyle({ color: 0x00000000, icons: 'light' })
     }
-  }, [onRefresh])
+  }, [])
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => setScrollOffset(e.currentTarget.scrollTop)
 
   const collect = async () => {
-    if (goodsId === null || collecting.current) return
+    // Only a goods that has loaded can be collected.
+    if (goodsId === null || goodsDetailProvider.goodsDetail === null || collecting.current) return
     collecting.current = true
     try {
-      const wasCollected = goodsDetailProvider.goodsDetail?.isCollect === true
+      const wasCollected = goodsDetailProvider.goodsDetail.isCollect === true
       const ok = wasCollected ? await presenter.deletaCollect(goodsId) : await presenter.collect(goodsId)
       if (!ok) return
       Toast.show(wasCollected ? '取消收藏成功!' : '收藏成功!')
       // The label follows the reloaded record.
-      await presenter.getGoodsDetail(goodsId).catch(() => false)
+      await presenter.getGoodsDetail(goodsId)
     } finally {
       collecting.current = false
     }
@@ -199,17 +193,13 @@ export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
     }
   }
 
-  if (buildState === 'loading') {
+  if (load.state !== 'shown') {
     return (
       <div className={`${styles.page} ${styles.centred}`}>
-        <ActivityIndicator radius={14} />
-      </div>
-    )
-  }
-  if (buildState === 'failed') {
-    return (
-      <div className={`${styles.page} ${styles.centred}`}>
-        <LoadFailedView onRetry={onRefresh} />
+        <div className={styles.emptyBar}>
+          <BackButton dark />
+        </div>
+        <LoadView load={load}>{() => null}</LoadView>
       </div>
     )
   }
@@ -232,20 +222,8 @@ export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
             data-testid="app_bar_overlay"
             data-opacity={opacity}
           />
-          <button
-            type="button"
-            className={styles.back}
-            aria-label="返回"
-            onClick={() => NavigatorUtils.goBack()}
-          >
-            <LoadAssetImage
-              name="ic_back_black"
-              width={22}
-              height={22}
-              fit="contain"
-              color={opacity > 0.5 ? '#000000' : '#ffffff'}
-            />
-          </button>
+          {/* Over an empty header the white arrow would vanish: it is dark there. */}
+          <BackButton dark={opacity > 0.5 || mainPath === ''} />
         </div>
         <div className={styles.header} style={{ height: headerHeight ?? defaultHeaderHeight(screenWidth) }}>
           {mainPath !== '' && (

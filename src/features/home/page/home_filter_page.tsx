@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { SelectEntity } from '@/common/models/select_entity'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
+import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Debounced } from '@/util/debounced'
 import { LoadAssetImage } from '@/widgets/load_image'
-import { LoadListView } from '@/widgets/my_load_list'
 import { MySearchBar } from '@/widgets/my_search_bar'
 import { showMyTreeSelectPop, type TreePath } from '@/widgets/my_tree_select_pop'
+import { PagedList } from '@/widgets/paged_list'
 import { RadioGroup } from '@/widgets/tab_group'
 import { homeRoutes } from '../home_router'
 import type { GoodsItems } from '../models/goods_entity'
@@ -29,6 +30,9 @@ function openDetail(id: string): void {
   NavigatorUtils.push(homeRoutes.goodsDetail(id))
 }
 
+const goodsRow = (item: GoodsItems) => <GoodsItem item={item} onTap={() => openDetail(item.id)} />
+const LIST_PADDING = { top: 12, bottom: 12 }
+
 /** The goods search: by name, carrier and home region, with the paged goods list. */
 export function HomeFilterPage() {
   const [provider] = useState(() => new BaseListProvider<GoodsItems>())
@@ -40,31 +44,29 @@ export function HomeFilterPage() {
     filterProvider,
     treeAddressProvider,
   })
-  useChangeNotifiers(provider, filterProvider)
-  const [searchTimer] = useState(() => new Debounced(SEARCH_DELAY_MS))
-
+  useChangeNotifiers(filterProvider)
   // A search that has not fired yet is dropped with the page.
-  useEffect(() => () => searchTimer.cancel(), [searchTimer])
+  const searchTimer = useOwned(
+    () => new Debounced(SEARCH_DELAY_MS),
+    (timer) => timer.cancel(),
+  )
 
   const onSearch = useCallback(
     (text: string) => {
       searchTimer.run(() => {
         presenter.keyword = text
-        void presenter.onRefresh()
+        void presenter.refresh()
       })
     },
     [searchTimer, presenter],
   )
-
-  const onRefresh = useCallback(() => presenter.onRefresh(), [presenter])
-  const loadMore = useCallback(() => presenter.loadMore(), [presenter])
 
   const operatorItems = filterProvider.operatorTabs.map((t) => new SelectEntity(t.label, String(t.value)))
   const onOperatorTap = (item: SelectEntity<string>) => {
     const value = Number.parseInt(item.value, 10)
     if (value === filterProvider.operatorType) return
     filterProvider.setOperatorType(value)
-    void presenter.onRefresh()
+    void presenter.refresh()
   }
 
   const openAddressSelect = () => {
@@ -80,24 +82,14 @@ export function HomeFilterPage() {
         const city = path[1]
         if (!city) return
         filterProvider.setFilterCity(city.name, city.standardCode)
-        void presenter.onRefresh()
+        void presenter.refresh()
       },
       onReset: () => {
         filterProvider.clearFilterCity()
-        void presenter.onRefresh()
+        void presenter.refresh()
       },
     })
   }
-
-  // Rows are rebuilt whenever the list notifies (a new page, a refresh).
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the version marks a changed list
-  const itemBuilder = useCallback(
-    (index: number) => {
-      const item = provider.list[index]
-      return item ? <GoodsItem item={item} onTap={() => openDetail(item.id)} /> : null
-    },
-    [provider, provider.version],
-  )
 
   return (
     <div className={styles.page}>
@@ -130,17 +122,12 @@ export function HomeFilterPage() {
             <LoadAssetImage name="arrow_down" width={16} height={16} fit="contain" color="#333333" />
           </button>
         </div>
-        <LoadListView
+        <PagedList
           className={styles.list}
-          itemCount={provider.list.length}
-          hasMore={provider.hasMore}
-          stateType={provider.stateType}
-          showState
-          pageSize={20}
-          padding={{ top: 12, bottom: 12 }}
-          onRefresh={onRefresh}
-          loadMore={loadMore}
-          itemBuilder={itemBuilder}
+          provider={provider}
+          source={presenter}
+          row={goodsRow}
+          padding={LIST_PADDING}
         />
       </div>
     </div>

@@ -1,14 +1,14 @@
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
-import { useChangeNotifiers, useNotifier } from '@/common/provider/change_notifier'
+import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { ossUrl } from '@/net/dio_utils'
 import { HomeOperatorType } from '@/res/enums'
+import { useRouteAware } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { TypeTags } from '@/widgets/goods_type_tags'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
-import { LoadListView } from '@/widgets/my_load_list'
-import { StateLayout } from '@/widgets/state_layout'
+import { PagedList } from '@/widgets/paged_list'
 import { homeRoutes } from '../home_router'
 import type { GoodsItems } from '../models/goods_entity'
 import type { CycleItems } from '../models/home_entity'
@@ -48,6 +48,7 @@ export function HomePage() {
   const [provider] = useState(() => new BaseListProvider<GoodsItems>())
   const { presenter } = useBasePage(() => new HomePresenter(), { homeProvider, provider })
   useChangeNotifiers(homeProvider)
+  useRouteAware({ didPopNext: () => void presenter.onReturn() })
 
   const notice = homeProvider.newGoodsList.length > 0 ? NOTICE_HEIGHT : 0
   const expanded = EXPANDED + notice
@@ -129,104 +130,11 @@ interface GoodsListProps {
 
 const listPadding = { top: COLLAPSIBLE, left: 12, right: 12 }
 
-/**
- * A new page is drawn in steps, one per frame: the first step one row, each later one as many rows
- * as fit in the step budget at the cost per row measured so far, so that no single task holds the
- * main thread for long on a slow phone while a fast one draws the page in a few frames.
- */
-const STEP_BUDGET_MS = 16
-const MAX_ROWS_PER_STEP = 10
-
-/** Runs `step` after the next frame has been drawn; returns the function that cancels it. */
-function afterNextFrame(step: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
-    timer = setTimeout(step, 0)
-    return () => clearTimeout(timer)
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(step, 0)
-  })
-  return () => {
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
-  }
-}
-
-/**
- * How many of `count` rows to draw, growing step by step after each drawn frame; the rows on screen
- * come first. `list` marks a replaced list, which starts again from one row.
- */
-function useProgressiveCount(count: number, list: unknown): number {
-  const [state, setState] = useState({ list, shown: Math.min(count, 1) })
-  // The step under way: when it was asked for and from how many rows.
-  const step = useRef<{ start: number; from: number } | null>(null)
-  // Slowest cost of one row seen in a step, in milliseconds.
-  const rowCost = useRef(0)
-  let shown = state.shown
-  if (state.list !== list) {
-    shown = Math.min(count, 1)
-    setState({ list, shown })
-  } else if (shown > count) {
-    shown = count
-  }
-  useLayoutEffect(() => {
-    const last = step.current
-    step.current = null
-    if (last && shown > last.from) {
-      rowCost.current = Math.max(rowCost.current, (performance.now() - last.start) / (shown - last.from))
-    }
-    if (shown >= count) return
-    return afterNextFrame(() => {
-      const rows =
-        rowCost.current > 0
-          ? Math.max(1, Math.min(MAX_ROWS_PER_STEP, Math.floor(STEP_BUDGET_MS / rowCost.current)))
-          : 1
-      step.current = { start: performance.now(), from: shown }
-      setState((s) => (s.list === list ? { list, shown: Math.min(count, s.shown + rows) } : s))
-    })
-  }, [shown, count, list])
-  return shown
-}
+const goodsRow = (item: GoodsItems) => <GoodsItem item={item} onTap={() => openDetail(item.id)} />
 
 /** The paged goods list, redrawn only when the list changes. */
 const GoodsList = memo(function GoodsList({ presenter, provider }: GoodsListProps) {
-  useNotifier(provider)
-  const items = provider.list
-  // Rows are rebuilt when the list is replaced (its first row changes) and kept when a page is appended.
-  const first = items[0]
-  const shown = useProgressiveCount(items.length, first)
-  const drawing = shown < items.length
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `first` marks a replaced list
-  const itemBuilder = useCallback(
-    (i: number) => {
-      const item = items[i] as GoodsItems
-      return <GoodsItem item={item} onTap={() => openDetail(item.id)} />
-    },
-    [items, first],
-  )
-  return (
-    <>
-      <LoadListView
-        itemCount={shown}
-        hasMore={provider.hasMore}
-        stateType={provider.stateType}
-        showState={false}
-        pageSize={20}
-        padding={listPadding}
-        onRefresh={() => presenter.onRefresh()}
-        // While rows are still being drawn the end of the list is not its end: no footer and no
-        // next page until the last row is in.
-        loadMore={drawing ? undefined : () => presenter.loadMore()}
-        itemBuilder={itemBuilder}
-      />
-      {items.length === 0 && (
-        <div className={styles.state} style={{ top: COLLAPSIBLE }} data-testid="home-list-state">
-          <StateLayout type={provider.stateType} />
-        </div>
-      )}
-    </>
-  )
+  return <PagedList provider={provider} source={presenter} row={goodsRow} padding={listPadding} />
 })
 
 /** The carousel: plays by itself from two pictures on; the pictures take no taps. */

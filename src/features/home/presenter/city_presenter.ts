@@ -47,7 +47,7 @@ export class CityPresenter extends BasePagePresenter<CityIMvpView> {
   /**
    * Loads the cities for the current search text into the page's provider. Every call sends its
    * request; only the answer of the newest one is shown, so a slow answer to an earlier search never
-   * replaces the list of a later one. Failures are silent.
+   * replaces the list of a later one. A failure shows no message; the list offers "重试".
    */
   getCityList(): Promise<boolean> {
     const provider = this.view.cityProvider
@@ -55,11 +55,17 @@ export class CityPresenter extends BasePagePresenter<CityIMvpView> {
     return this.requestNetwork(
       Method.post,
       (data) => {
-        if (data === null || id !== this._latest) return
-        provider.setCityListData(data.map(CityItem.fromJson))
+        if (id !== this._latest) return
+        provider.setCityListData(data === null ? [] : data.map(CityItem.fromJson))
       },
       CITY_LIST_PATH,
-      { params: cityListBody(provider.searchContent), expect: 'list', onError: () => {} },
+      {
+        params: cityListBody(provider.searchContent),
+        expect: 'list',
+        onError: () => {
+          if (id === this._latest) provider.setLoadFailed()
+        },
+      },
     )
   }
 }

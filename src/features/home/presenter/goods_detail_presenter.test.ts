@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { fakePreferences } from '@/platform/testing'
 import { recordRequests } from '@/test/requests'
 import { GoodsDetailProvider } from '../provider/goods_detail_provider'
-import { GOODS_UNREADABLE, GoodsDetailPresenter } from './goods_detail_presenter'
+import { GoodsDetailPresenter } from './goods_detail_presenter'
 
 const recorded = recordRequests()
 
@@ -28,7 +28,7 @@ describe('goods ids in request paths', () => {
     'the id "%s" sends nothing: the load fails, the un-collect fails',
     async (id) => {
       const presenter = presenterOf()
-      await expect(presenter.getGoodsDetail(id)).rejects.toThrow(GOODS_UNREADABLE)
+      await expect(presenter.getGoodsDetail(id)).resolves.toBe('error')
       await expect(presenter.deletaCollect(id)).resolves.toBe(false)
       expect(recorded).toEqual([])
     },
@@ -36,7 +36,7 @@ describe('goods ids in request paths', () => {
 
   test('an id with a slash stays in its own path segment', async () => {
     const presenter = presenterOf()
-    await presenter.getGoodsDetail('a/b').catch(() => false)
+    await presenter.getGoodsDetail('a/b')
     await presenter.deletaCollect('a/b')
     expect(recorded.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /api/goods/withnocommission/a%2Fb',

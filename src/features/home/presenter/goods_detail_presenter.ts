@@ -1,5 +1,4 @@
-import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
-import { ExceptionHandle } from '@/net/exception_handle'
+import { BasePagePresenter, type RequestOutcome, showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import { idPath } from '@/util/path_segment'
 import type { GoodsDetailIMvpView } from '../iview/product_detail_iview'
@@ -9,35 +8,27 @@ export const GOODS_DETAIL_PATH = '/api/goods/withnocommission'
 export const COLLECT_PATH = '/api/mycollection'
 export const UNCOLLECT_PATH = '/api/mycollection/soft'
 
-/** Why a load rejects: the answer could not be read as a goods record. */
-export const GOODS_UNREADABLE = '商品数据无法读取'
-
 /** One goods: its record, and collecting or un-collecting it. */
 export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailIMvpView> {
   /**
-   * Loads the goods into the page's provider. A failed request is silent and changes nothing; an
-   * answer that cannot be read (no JSON, no valid envelope, data that is no goods record) rejects, so
-   * the page can offer to retry. An id that cannot be a path segment sends nothing and rejects the same way.
+   * Loads the goods into the page's provider, silently. An answer without a goods record counts as
+   * an error: the page never shows a goods that did not load. An id that cannot be a path segment
+   * sends nothing and fails the same way.
    */
-  async getGoodsDetail(id: string): Promise<boolean> {
+  async getGoodsDetail(id: string): Promise<RequestOutcome> {
     const path = idPath(GOODS_DETAIL_PATH, id)
-    if (path === null) throw new Error(GOODS_UNREADABLE)
-    let unreadable = false
-    const ok = await this.requestNetwork(
+    if (path === null) return 'error'
+    let loaded = false
+    const outcome = await this.request(
       Method.get,
       (data) => {
         if (data === null || data === undefined) return
         this.view.goodsDetailProvider.setGoodsDetail(GoodsDetailEntity.fromJson(data))
+        loaded = true
       },
       path,
-      {
-        onError: (code) => {
-          unreadable = code === ExceptionHandle.parse_error
-        },
-      },
     )
-    if (unreadable && !this.signal.aborted) throw new Error(GOODS_UNREADABLE)
-    return ok
+    return outcome === 'ok' && !loaded ? 'error' : outcome
   }
 
   collect(goodsId: string): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { resetDb } from '@mock/db'
 import { api } from '@mock/http'
 import { HttpResponse, http } from 'msw'
-import { beforeEach, describe, expect, test } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { StateType } from '@/common/models/state_type'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
@@ -89,7 +89,7 @@ describe('HomeFilterPresenter', () => {
     view.filterProvider.setOperatorType(20)
     view.filterProvider.setFilterCity('杭州市', '330100000000')
     presenter.keyword = '流量'
-    await presenter.onRefresh()
+    await presenter.refresh()
     expect(conditions(goodsRequests()[0])).toEqual([
       ['status', 0, '10'],
       ['operatorType', 0, '20'],
@@ -101,7 +101,7 @@ describe('HomeFilterPresenter', () => {
   test('a refresh keeps the rows until its answer; the answer of an older refresh is dropped', async () => {
     const release = heldGoods()
     const list = view.provider
-    void presenter.onRefresh()
+    void presenter.refresh()
     await settle()
     await release(
       0,
@@ -111,9 +111,9 @@ describe('HomeFilterPresenter', () => {
     expect(list.hasMore).toBe(true)
 
     presenter.keyword = 'x'
-    void presenter.onRefresh()
+    void presenter.refresh()
     presenter.keyword = 'xy'
-    void presenter.onRefresh()
+    void presenter.refresh()
     await settle()
     // Still the old rows while the new search runs.
     expect(list.list).toHaveLength(20)
@@ -126,11 +126,11 @@ describe('HomeFilterPresenter', () => {
   test('no next page is asked for while a refresh waits for its first page', async () => {
     const release = heldGoods()
     const page = (prefix: string) => Array.from({ length: 20 }, (_, i) => row(`${prefix}${i}`))
-    void presenter.onRefresh()
+    void presenter.refresh()
     await settle()
     await release(0, page('old'))
     presenter.keyword = 'x'
-    void presenter.onRefresh()
+    void presenter.refresh()
     // Scrolled to the end of the old rows while the new search runs.
     void presenter.loadMore()
     await settle()
@@ -159,7 +159,7 @@ describe('HomeFilterPresenter', () => {
             }),
       ),
     )
-    await presenter.onRefresh()
+    await presenter.refresh()
     fail = true
     await presenter.loadMore()
     expect(view.provider.pageIndex).toBe(1)
@@ -173,8 +173,45 @@ describe('HomeFilterPresenter', () => {
         HttpResponse.json({ code: 200, message: '', data: { items: [] } }),
       ),
     )
-    await presenter.onRefresh()
+    await presenter.refresh()
     expect(view.provider.list).toHaveLength(0)
     expect(view.provider.stateType).toBe(StateType.empty)
   })
+})
+
+describe('after failures', () => {
+  const failures = [
+    ['an error code', () => HttpResponse.json({ code: 500, message: '服务器忙' })],
+    ['a 500 page of HTML', () => new HttpResponse('<html>500</html>', { status: 500 })],
+    ['a network error', () => HttpResponse.error()],
+  ] as const
+  const regionRequests = () => sent.filter((s) => s.path === '/api/sysdistrict/treebylevel')
+
+  test.each(failures)(
+    '%s on the first page: the failed state, no page 2, and a pull loads page 1',
+    async (_n, reply) => {
+      server.use(http.post(api(GOODS_PAGE_PATH), reply, { once: true }))
+      presenter.initState()
+      await vi.waitFor(() => expect(view.provider.stateType).toBe(StateType.failed))
+      await presenter.loadMore()
+      await presenter.refresh()
+      expect(view.provider.list.length).toBeGreaterThan(0)
+      expect(goodsRequests().map((s) => s.body.pageIndex)).toEqual([1, 1])
+    },
+  )
+
+  test.each(failures)(
+    '%s for the region tree: a pull asks for it again, once it came no more',
+    async (_n, reply) => {
+      server.use(http.post(api('/api/sysdistrict/treebylevel'), reply, { once: true }))
+      presenter.initState()
+      await settle()
+      await presenter.refresh()
+      await settle()
+      expect(regionRequests()).toHaveLength(2)
+      await presenter.refresh()
+      await settle()
+      expect(regionRequests()).toHaveLength(2)
+    },
+  )
 })

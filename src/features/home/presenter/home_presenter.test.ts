@@ -1,15 +1,18 @@
 import { api } from '@mock/http'
-import { http } from 'msw'
+import { HttpResponse, http } from 'msw'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { type CityAddress, LocationUtils } from '@/common/location_utils'
 import { StateType } from '@/common/models/state_type'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
+import { DioUtils } from '@/net/dio_utils'
+import { Method } from '@/net/method'
 import { prefs } from '@/platform/preferences'
 import { fakePreferences } from '@/platform/testing'
+import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 import type { GoodsItems } from '../models/goods_entity'
 import { HomeProvider } from '../provider/home_provider'
-import { GOODS_PAGE_PATH, HomePresenter, HomeRun } from './home_presenter'
+import { CYCLE_IMAGES_PATH, GOODS_PAGE_PATH, HomePresenter, HomeRun, NEW_GOODS_PATH } from './home_presenter'
 
 interface Sent {
   path: string
@@ -250,5 +253,70 @@ describe('a later home tab of the run', () => {
     expect(later.provider.stateType).toBe(StateType.empty)
     await new Promise((r) => setTimeout(r, 20))
     expect(goodsRequests()).toEqual([])
+  })
+})
+
+describe('after failures', () => {
+  const recorded = recordRequests()
+  const count = (path: string) => recorded.filter((r) => r.path === path).length
+  const failures = [
+    ['an error code', () => HttpResponse.json({ code: 500, message: '服务器忙' })],
+    ['a 500 page of HTML', () => new HttpResponse('<html>500</html>', { status: 500 })],
+    ['a network error', () => HttpResponse.error()],
+  ] as const
+
+  test.each(failures)(
+    '%s on the first page: the failed state, no page 2, and a pull loads page 1',
+    async (_name, reply) => {
+      server.use(http.post(api(GOODS_PAGE_PATH), reply, { once: true }))
+      locateAs(BEIJING)
+      const tab = openTab()
+      await vi.waitFor(() => expect(tab.provider.stateType).toBe(StateType.failed))
+      await tab.presenter.loadMore()
+      expect(goodsRequests().map((s) => s.body.pageIndex)).toEqual([1])
+      await tab.presenter.refresh()
+      expect(tab.provider.list).toHaveLength(20)
+      await tab.presenter.loadMore()
+      await vi.waitFor(() => expect(goodsRequests().map((s) => s.body.pageIndex)).toEqual([1, 1, 2]))
+    },
+  )
+
+  test.each(failures)(
+    '%s for the carousel and new goods: a pull asks for both again, once they came no more',
+    async (_name, reply) => {
+      server.use(
+        http.post(api(CYCLE_IMAGES_PATH), reply, { once: true }),
+        http.get(api(NEW_GOODS_PATH), reply, { once: true }),
+      )
+      locateAs(BEIJING)
+      const tab = openTab()
+      await loaded(tab, 20)
+      await vi.waitFor(() => expect(count(CYCLE_IMAGES_PATH)).toBe(1))
+      await new Promise((r) => setTimeout(r, 20))
+      expect(tab.homeProvider.cycleImages).toHaveLength(0)
+      await tab.presenter.refresh()
+      await vi.waitFor(() => expect(tab.homeProvider.cycleImages).toHaveLength(3))
+      await vi.waitFor(() => expect(tab.homeProvider.newGoodsList.length).toBeGreaterThan(0))
+      await tab.presenter.refresh()
+      expect([count(CYCLE_IMAGES_PATH), count(NEW_GOODS_PATH)]).toEqual([2, 2])
+    },
+  )
+
+  test('"我的收藏" is asked for again on return, keeping its rows until the answer; other lists are not', async () => {
+    locateAs(BEIJING)
+    const tab = openTab()
+    await loaded(tab, 20)
+    await tab.presenter.onReturn()
+    expect(goodsRequests()).toHaveLength(1)
+    await tab.presenter.onTypeTap('3')
+    const before = tab.provider.list.map((g) => g.id)
+    expect(before.length).toBeGreaterThan(1)
+    // Un-collected in its detail page, above the tab.
+    const gone = before[0] as string
+    await DioUtils.instance.requestNetwork(Method.delete, `/api/mycollection/soft/${gone}`, null, null)
+    const back = tab.presenter.onReturn()
+    expect(tab.provider.list.map((g) => g.id)).toEqual(before)
+    await back
+    expect(tab.provider.list.map((g) => g.id)).toEqual(before.slice(1))
   })
 })

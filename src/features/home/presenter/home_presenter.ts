@@ -2,7 +2,7 @@ import { type CityAddress, LocationUtils } from '@/common/location_utils'
 import { ConditionsEntity } from '@/common/models/conditions_entity'
 import { queryBody } from '@/common/models/query_body'
 import { StateType } from '@/common/models/state_type'
-import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
+import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { HomeIMvpView } from '../iview/home_iview'
@@ -48,6 +48,9 @@ function afterFirstFrame(run: () => void): void {
   else setTimeout(run, 0)
 }
 
+/** Where a request of the header stands. */
+type HeaderLoad = 'none' | 'loading' | 'loaded'
+
 // Every failure of the tab is silent: nothing is shown and nothing changes.
 const ignore = (): void => {}
 
@@ -56,8 +59,11 @@ const ignore = (): void => {}
  * and list tag. Every answer is applied only while it still belongs to the list on screen: a refresh
  * (other tag, carrier or city) drops the answers of the requests before it.
  */
-export class HomePresenter extends BasePagePresenter<HomeIMvpView> {
+export class HomePresenter extends BasePagePresenter<HomeIMvpView> implements PagedSource {
   private paging: ListPaging<GoodsItems> | undefined
+  /** The carousel and the new goods: until they have arrived, a pull asks for them again. */
+  private cycleImages: HeaderLoad = 'none'
+  private newGoods: HeaderLoad = 'none'
   /** The request whose answer the list waits for, if any. */
   private current: PageTicket | null = null
   /** The city of this tab is settled: located, failed, or read from the preferences. */
@@ -79,7 +85,7 @@ export class HomePresenter extends BasePagePresenter<HomeIMvpView> {
   override initState(): void {
     const home = this.view.homeProvider
     afterFirstFrame(() => {
-      if (this.alive) void this.getCycleImages()
+      if (this.alive && this.cycleImages === 'none') void this.getCycleImages()
     })
     home.onCityChanged = (city, code) => this.onCityChanged(city, code)
     void this.getNewGoodsList()
@@ -94,8 +100,9 @@ export class HomePresenter extends BasePagePresenter<HomeIMvpView> {
     }
   }
 
-  getCycleImages(): Promise<boolean> {
-    return this.requestNetwork(
+  async getCycleImages(): Promise<boolean> {
+    this.cycleImages = 'loading'
+    const ok = await this.requestNetwork(
       Method.post,
       (data) => {
         if (data === null) return
@@ -104,10 +111,13 @@ export class HomePresenter extends BasePagePresenter<HomeIMvpView> {
       CYCLE_IMAGES_PATH,
       { params: { pageIndex: 1, pageSize: 100 }, expect: 'object', onError: ignore },
     )
+    this.cycleImages = ok ? 'loaded' : 'none'
+    return ok
   }
 
-  getNewGoodsList(): Promise<boolean> {
-    return this.requestNetwork(
+  async getNewGoodsList(): Promise<boolean> {
+    this.newGoods = 'loading'
+    const ok = await this.requestNetwork(
       Method.get,
       (data) => {
         if (data === null) return
@@ -116,6 +126,8 @@ export class HomePresenter extends BasePagePresenter<HomeIMvpView> {
       NEW_GOODS_PATH,
       { expect: 'list', onError: ignore },
     )
+    this.newGoods = ok ? 'loaded' : 'none'
+    return ok
   }
 
   /** The conditions of a goods page: on sale, the carrier, and the city on the "本地" list. */
@@ -137,7 +149,7 @@ export class HomePresenter extends BasePagePresenter<HomeIMvpView> {
       Method.post,
       (data) => {
         if (data === null) {
-          this.settle(ticket)
+          this.apply(ticket, [])
           return
         }
         const page = GoodsListEntity.fromJson(data)
@@ -171,7 +183,7 @@ export class HomePresenter extends BasePagePresenter<HomeIMvpView> {
       Method.post,
       (data) => {
         if (data === null) {
-          this.settle(ticket)
+          this.apply(ticket, [])
           return
         }
         const page = GoodsListEntity.fromJson(data)
@@ -193,14 +205,26 @@ export class HomePresenter extends BasePagePresenter<HomeIMvpView> {
     if (this.list.onPage(ticket, rows) && this.current === ticket) this.current = null
   }
 
-  /** A failed or empty answer: the list keeps what it shows; a failed next page can be asked again. */
+  /** A failed answer: a failed first page shows the failed state; a failed next page can be asked again. */
   private settle(ticket: PageTicket): void {
     if (this.list.onError(ticket) && this.current === ticket) this.current = null
   }
 
   /** Drops the answer the list waits for, without touching the rows on screen. */
   private dropPending(): void {
-    if (this.current) this.settle(this.current)
+    const ticket = this.current
+    if (ticket && this.list.drop(ticket)) this.current = null
+  }
+
+  /**
+   * Pull to refresh and "重试": the carousel and the new goods again if they have not arrived yet,
+   * and page 1 of the chosen list.
+   */
+  async refresh(): Promise<void> {
+    if (!this.alive) return
+    if (this.cycleImages === 'none') void this.getCycleImages()
+    if (this.newGoods === 'none') void this.getNewGoodsList()
+    await this.onRefresh()
   }
 
   /** Locates the phone once per run and then fills the list. */
@@ -251,6 +275,17 @@ export class HomePresenter extends BasePagePresenter<HomeIMvpView> {
     const isFirstLoad = this.isFirstLoad
     this.isFirstLoad = false
     await this.getProductList(ticket, isFirstLoad)
+  }
+
+  /**
+   * Back from a page above the tab: "我的收藏" is asked for again, since a goods may have been
+   * un-collected there; its rows stay until the answer replaces them.
+   */
+  async onReturn(): Promise<void> {
+    if (!this.alive || this.view.homeProvider.selectedType !== HomeListType.collection) return
+    const ticket = this.list.refresh(true)
+    this.current = ticket
+    await this.getCollectList(ticket)
   }
 
   /** The next page of the chosen list. */

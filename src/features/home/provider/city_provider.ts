@@ -86,12 +86,22 @@ export class CityProvider extends ChangeNotifier {
   locationCity = LOCATING
   searchContent: string | undefined = undefined
   isLoading = true
+  /** The last list request failed: the list shows "加载失败，请重试". */
+  loadFailed = false
 
   setCityListData(list: CityItem[]): void {
     this.cityList = list
     this._groupCitiesByLetter()
     this._calculateOffsets()
     this.isLoading = false
+    this.loadFailed = false
+    this.notifyListeners()
+  }
+
+  /** The list could not be loaded; the cities shown before stay. */
+  setLoadFailed(): void {
+    this.isLoading = false
+    this.loadFailed = true
     this.notifyListeners()
   }
 
@@ -102,6 +112,7 @@ export class CityProvider extends ChangeNotifier {
 
   setIsLoading(value: boolean): void {
     this.isLoading = value
+    if (value) this.loadFailed = false
     this.notifyListeners()
   }
 

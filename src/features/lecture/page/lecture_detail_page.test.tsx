@@ -57,37 +57,28 @@ describe('LectureDetailPage', () => {
   })
 
   test.each(['lecture/lecture_detail', 'lecture/lecture_detail?id='])(
-    '%s sends nothing and shows the empty state',
+    '%s sends nothing and shows the failure view',
     async (path) => {
       open(path)
-      expect(await screen.findByText('暂无数据')).toBeInTheDocument()
+      expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
       expect(requested()).toEqual([])
     },
   )
 
   test.each([
+    ['text instead of JSON', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 200 })],
+    ['a 500 page of HTML', () => new HttpResponse('<html>500</html>', { status: 500 })],
     ['an error answer', () => HttpResponse.json({ code: 500, message: '服务器错误', data: null })],
-    ['an unknown question', undefined],
     ['null data', answer(null)],
     ['a broken connection', () => HttpResponse.error()],
-  ])('%s shows the page with empty texts and no message', async (_name, reply) => {
-    if (reply) server.use(http.get(api('/api/qaproblem/:id'), reply))
-    open('lecture/lecture_detail?id=qa-999')
-    await waitFor(() => expect(spinner()).toBeNull())
-    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('')
-    expect(screen.queryByText('加载失败，请重试')).toBeNull()
-    expect(screen.queryByText(/错误|不存在/)).toBeNull()
-  })
-
-  test.each([
-    ['text instead of JSON', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 200 })],
     ['a record without its title', answer({ ...question('qa-001'), title: undefined })],
     ['a record of the wrong shape', answer(['qa-001'])],
-  ])('%s shows "加载失败，请重试"; "重试" loads it again', async (_name, reply) => {
+  ])('%s shows "加载失败，请重试" and no message; "重试" loads it again', async (_name, reply) => {
     server.use(http.get(api('/api/qaproblem/:id'), reply, { once: true }))
     const user = open('lecture/lecture_detail?id=qa-001')
     expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
     expect(screen.queryByRole('heading', { level: 2 })).toBeNull()
+    expect(screen.queryByText(/错误|不存在/)).toBeNull()
     await user.click(screen.getByRole('button', { name: '重试' }))
     expect(await screen.findByRole('heading', { name: question('qa-001').title })).toBeInTheDocument()
     expect(screen.queryByText('加载失败，请重试')).toBeNull()

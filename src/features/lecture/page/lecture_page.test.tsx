@@ -1,7 +1,9 @@
 import { resetDb } from '@mock/db'
 import { demoQaTypes, demoQuestions } from '@mock/handlers/lecture'
+import { api } from '@mock/http'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { HttpResponse, http } from 'msw'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Routes } from '@/app/routes'
 import { fakeApp, fakePreferences } from '@/platform/testing'
@@ -56,7 +58,7 @@ describe('LecturePage', () => {
     const first = published()[0]
     if (!first) throw new Error('no questions')
     expect(await screen.findByText(first.title)).toBeInTheDocument()
-    expect(cardTitles()).toHaveLength(20)
+    await waitFor(() => expect(cardTitles()).toHaveLength(20))
     const tags = await screen.findAllByRole('tab')
     expect(tags.map((t) => t.textContent)).toEqual(['常见问题', ...demoQaTypes().map((t) => t.name)])
     expect(tags[0]).toHaveAttribute('aria-selected', 'true')
@@ -98,6 +100,22 @@ describe('LecturePage', () => {
   })
 })
 
+describe('after failures', () => {
+  test.each([
+    ['an error code', () => HttpResponse.json({ code: 500, message: '服务器忙' })],
+    ['a 500 page of HTML', () => new HttpResponse('<html>500</html>', { status: 500 })],
+    ['a network error', () => HttpResponse.error()],
+  ])('%s: "加载失败，请重试" in place of the list, and "重试" lists page 1', async (_name, reply) => {
+    server.use(http.post(api(LECTURE_LIST_PATH), reply, { once: true }))
+    open()
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
+    expect(screen.queryByText('服务器忙')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: '重试' }))
+    await waitFor(() => expect(cardTitles()).toHaveLength(20))
+    expect(searches).toHaveLength(2)
+  })
+})
+
 describe('search field', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -124,17 +142,25 @@ describe('search field', () => {
     expect(await Promise.all(searches)).toEqual(['', '提现记录'])
   })
 
-  test('the search key and "查询" only end the editing; they send nothing', async () => {
+  test.each([
+    ['the search key', () => fireEvent.keyDown(field(), { key: 'Enter' })],
+    ['"查询"', () => fireEvent.click(screen.getByRole('button', { name: '查询' }))],
+  ])('%s searches at once, ends the editing and drops the wait', async (_name, press) => {
     open()
     await act(() => vi.advanceTimersByTimeAsync(0))
     act(() => field().focus())
-    fireEvent.keyDown(field(), { key: 'Enter' })
+    fireEvent.change(field(), { target: { value: '佣金' } })
+    await act(() => vi.advanceTimersByTimeAsync(100))
+    act(press)
+    await act(() => vi.advanceTimersByTimeAsync(10))
+    expect(searches).toHaveLength(2)
     expect(field()).not.toHaveFocus()
-    const search = screen.getByRole('button', { name: '查询' })
-    expect(search).toBeEnabled()
-    fireEvent.click(search)
+    // The wait of the typing sends nothing more.
     await act(() => vi.advanceTimersByTimeAsync(1000))
-    expect(searches).toHaveLength(1)
+    vi.useRealTimers()
+    expect(searches).toHaveLength(2)
+    expect(await Promise.all(searches)).toEqual(['', '佣金'])
+    expect(field()).toHaveValue('佣金')
   })
 
   test('leaving the page within the wait sends nothing', async () => {

@@ -23,12 +23,8 @@ beforeEach(async () => {
   await fakePreferences({ accessToken: 'demo-u10' })
 })
 
-test.each([
-  ['', 'noId'],
-  ['.', 'unreadable'],
-  ['..', 'unreadable'],
-])('the question id "%s" sends nothing and ends %s', async (id, outcome) => {
-  await expect(presenterOf().getInfoData(id)).resolves.toBe(outcome)
+test.each(['', '.', '..'])('the question id "%s" sends nothing and fails the load', async (id) => {
+  await expect(presenterOf().getInfoData(id)).resolves.toBe('error')
   expect(recorded).toEqual([])
 })
 

@@ -1,15 +1,8 @@
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
-import { ExceptionHandle } from '@/net/exception_handle'
+import { BasePagePresenter, type RequestOutcome } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import { idPath } from '@/util/path_segment'
 import type { LectureDetailIMvpView } from '../iview/lecture_detail_iview'
 import { LectureDetailEntity } from '../models/lecture_entity'
-
-/**
- * How a detail load ended: `shown` (the question arrived, or the request failed and the page shows
- * empty texts), `unreadable` (the answer could not be read), `noId` (nothing to ask for).
- */
-export type LectureDetailLoad = 'shown' | 'unreadable' | 'noId'
 
 /** The request path of question `id`; null for an id that cannot be a path segment. */
 export function lectureDetailPath(id: string): string | null {
@@ -18,27 +11,23 @@ export function lectureDetailPath(id: string): string | null {
 
 export class LectureDetailPresenter extends BasePagePresenter<LectureDetailIMvpView> {
   /**
-   * Loads question `id` into the page's provider. Errors are silent; an empty id sends nothing, and
-   * nor does an id that cannot be a path segment ("." or ".."), which fails like an unreadable answer.
+   * Loads question `id` into the page's provider, silently. An id that cannot be a path segment ("",
+   * "." or "..") sends nothing, and an answer without a question counts as an error: the page never
+   * shows a question that did not load.
    */
-  async getInfoData(id: string): Promise<LectureDetailLoad> {
-    if (id === '') return 'noId'
+  async getInfoData(id: string): Promise<RequestOutcome> {
     const path = lectureDetailPath(id)
-    if (path === null) return 'unreadable'
-    let unreadable = false
-    await this.requestNetwork(
+    if (path === null) return 'error'
+    let loaded = false
+    const outcome = await this.request(
       Method.get,
       (data) => {
         if (data === null) return
         this.view.lectureDetailProvider.setLectureDetail(LectureDetailEntity.fromJson(data))
+        loaded = true
       },
       path,
-      {
-        onError: (code) => {
-          unreadable = code === ExceptionHandle.parse_error
-        },
-      },
     )
-    return unreadable ? 'unreadable' : 'shown'
+    return outcome === 'ok' && !loaded ? 'error' : outcome
   }
 }

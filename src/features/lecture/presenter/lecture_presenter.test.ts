@@ -211,13 +211,41 @@ describe('failures', () => {
 
   test.each(Object.entries(answers))('%s for a later page keeps the list', async (_name, answer) => {
     const { provider, presenter } = setup()
-    presenter.refresh()
+    void presenter.refresh()
     await settled(presenter)
     const before = [...provider.list]
     server.use(http.post(api(LECTURE_LIST_PATH), answer))
     await presenter.loadMore()
     expect(provider.list).toEqual(before)
     expect(provider.hasMore).toBe(true)
+  })
+
+  test.each(Object.entries(answers))(
+    '%s for the first page: the failed state, no page 2, and a pull loads page 1',
+    async (_name, answer) => {
+      const { provider, presenter } = setup()
+      server.use(http.post(api(LECTURE_LIST_PATH), answer, { once: true }))
+      presenter.initState()
+      await settled(presenter)
+      expect(provider.stateType).toBe(StateType.failed)
+      await presenter.loadMore()
+      await presenter.refresh()
+      expect(provider.list).toHaveLength(20)
+      expect((await listRequests()).map((r) => r[0])).toEqual([1, 1])
+    },
+  )
+
+  test('types that failed are asked for again on a pull; once they came, no more', async () => {
+    const { lectureProvider, presenter } = setup()
+    server.use(http.post(api(QA_TYPE_LIST_PATH), () => HttpResponse.error(), { once: true }))
+    presenter.initState()
+    await settled(presenter)
+    const typeRequests = async () => (await Promise.all(sent)).filter((r) => r.path === QA_TYPE_LIST_PATH)
+    await vi.waitFor(async () => expect(await typeRequests()).toHaveLength(1))
+    await presenter.refresh()
+    await vi.waitFor(() => expect(lectureProvider.qaTypeList.length).toBeGreaterThan(1))
+    await presenter.refresh()
+    expect(await typeRequests()).toHaveLength(2)
   })
 
   test.each(Object.entries(answers))('%s for the types offers only "常见问题"', async (_name, answer) => {

@@ -6,7 +6,7 @@ import {
 } from '@/common/models/conditions_entity'
 import { queryBody } from '@/common/models/query_body'
 import { SelectEntity } from '@/common/models/select_entity'
-import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
+import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import { Debounced } from '@/util/debounced'
@@ -53,7 +53,7 @@ export function lectureListBody(
 }
 
 /** The question list: its pages, the type tags and the search that waits for a pause in typing. */
-export class LecturePresenter extends BasePagePresenter<LectureIMvpView> {
+export class LecturePresenter extends BasePagePresenter<LectureIMvpView> implements PagedSource {
   private _paging: ListPaging<LectureItems> | null = null
   private readonly _debounceTimer = new Debounced(SEARCH_WAIT_MS)
 
@@ -62,9 +62,11 @@ export class LecturePresenter extends BasePagePresenter<LectureIMvpView> {
     return this._paging
   }
 
+  /** The type tags are asked for or have arrived; after a failure a pull asks again. */
+  private qaTypesAsked = false
+
   override initState(): void {
-    this.refresh()
-    void this.getQaTypeList()
+    void this.refresh()
   }
 
   override dispose(): void {
@@ -72,9 +74,14 @@ export class LecturePresenter extends BasePagePresenter<LectureIMvpView> {
     super.dispose()
   }
 
-  /** Starts over at page 1 without waiting for the answer; the answers of older requests are dropped. */
-  refresh(): void {
-    void this.getLectureList(this.paging.refresh())
+  /**
+   * Starts over at page 1 (and asks for the type tags again until they have arrived); the answers
+   * of older requests are dropped. Settles with the first page's answer.
+   */
+  async refresh(): Promise<void> {
+    const page = this.getLectureList(this.paging.refresh())
+    if (!this.qaTypesAsked) void this.getQaTypeList()
+    await page
   }
 
   /** Asks for the next page; does nothing while a page is under way or when no page follows. */
@@ -85,21 +92,26 @@ export class LecturePresenter extends BasePagePresenter<LectureIMvpView> {
 
   /** Every change of the search text restarts the wait; only a pause of 500 ms searches. */
   onSearchChanged(text: string): void {
-    this._debounceTimer.run(() => {
-      this.view.lectureProvider.searchText = text
-      this.refresh()
-    })
+    this._debounceTimer.run(() => this.search(text))
+  }
+
+  /** Searches for `text` at once ("查询", the keyboard's search key); a search still waiting is dropped. */
+  search(text: string): void {
+    this._debounceTimer.cancel()
+    this.view.lectureProvider.searchText = text
+    void this.refresh()
   }
 
   /** A tap on a type tag, also on the one already chosen, lists that type from page 1. */
   selectQaType(entity: SelectEntity<string>): void {
     this.view.lectureProvider.setSelectedQaType(entity)
-    this.refresh()
+    void this.refresh()
   }
 
   /** The types after "常见问题", in the server's order. Failures leave only "常见问题"; nothing is shown. */
-  getQaTypeList(): Promise<boolean> {
-    return this.requestNetwork(
+  async getQaTypeList(): Promise<boolean> {
+    this.qaTypesAsked = true
+    const ok = await this.requestNetwork(
       Method.post,
       (data) => {
         if (data === null) return
@@ -109,6 +121,8 @@ export class LecturePresenter extends BasePagePresenter<LectureIMvpView> {
       QA_TYPE_LIST_PATH,
       { params: queryBody({ pageIndex: 1, pageSize: 100 }) },
     )
+    if (!ok) this.qaTypesAsked = false
+    return ok
   }
 
   /** Requests the page of `ticket`; a failed or unreadable answer leaves the list as it is, silently. */

@@ -1,0 +1,97 @@
+// @vitest-environment node
+// The shipped build (`npm run build`, also the Android bundle) carries no demo code, runs under its
+// Content-Security-Policy, and refuses address settings that are not HTTPS.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
+import { afterAll, describe, expect, test } from 'vitest'
+import { DEMO_PASSWORD, db } from '../mock/db'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const work = mkdtempSync(join(tmpdir(), 'shipped-build-'))
+afterAll(() => rmSync(work, { recursive: true, force: true }))
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    return statSync(path).isDirectory() ? files(path) : [path]
+  })
+}
+
+/**
+ * Builds in `mode` into a fresh folder, from the mode's .env files and `env` only (the test run's own
+ * VITE_* values are set aside); returns the folder.
+ */
+async function buildWith(mode: string, env: Record<string, string> = {}): Promise<string> {
+  const outDir = mkdtempSync(join(work, `${mode}-`))
+  const saved = Object.entries(process.env).filter(([k]) => k.startsWith('VITE_'))
+  for (const [k] of saved) delete process.env[k]
+  Object.assign(process.env, env)
+  try {
+    await build({ root, mode, logLevel: 'silent', build: { outDir, emptyOutDir: true } })
+  } finally {
+    for (const k of Object.keys(process.env)) if (k.startsWith('VITE_')) delete process.env[k]
+    Object.assign(process.env, Object.fromEntries(saved))
+  }
+  return outDir
+}
+
+describe('the shipped build', () => {
+  test('holds no demo back end, demo accounts or demo addresses', async () => {
+    const out = await buildWith('production')
+    const text = files(out)
+      .filter((f) => /\.(js|html|css|json)$/.test(f))
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n')
+    const phones = db.accounts.map((a) => a.phone)
+    for (const needle of [
+      'msw',
+      'mockServiceWorker',
+      'demo.invalid',
+      'demo-u10',
+      '/demo/fail-next',
+      DEMO_PASSWORD,
+      ...phones,
+    ]) {
+      expect(text, needle).not.toContain(needle)
+    }
+    const html = readFileSync(join(out, 'index.html'), 'utf8')
+    expect(html).toMatch(
+      /http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; script-src &#39;self&#39;/,
+    )
+    expect(html).toContain('connect-src &#39;self&#39; https://api.example.com')
+  })
+
+  test.each([
+    ['a plain-HTTP API', 'production', { VITE_API_BASE_URL: 'http://api.example.com' }, 'VITE_API_BASE_URL'],
+    [
+      'a loopback API in the shipped build',
+      'production',
+      { VITE_API_BASE_URL: 'http://127.0.0.1:5173' },
+      'never talks',
+    ],
+    [
+      'a plain-HTTP storage in a demo build',
+      'demo',
+      { VITE_OSS_DEFAULT_URL: 'http://oss.example.com/' },
+      'VITE_OSS_DEFAULT_URL',
+    ],
+    [
+      'an address that is no URL',
+      'production',
+      { VITE_GEOCODER_BASE_URL: 'geocoder.example.com' },
+      'VITE_GEOCODER_BASE_URL',
+    ],
+  ])('refuses %s', async (_, mode, env, message) => {
+    await expect(buildWith(mode, env)).rejects.toThrow(message)
+  })
+
+  test('a demo build may call the local demo back end', async () => {
+    const out = await buildWith('demo', { VITE_API_BASE_URL: 'http://127.0.0.1:5999' })
+    expect(readFileSync(join(out, 'index.html'), 'utf8')).toContain(
+      'connect-src &#39;self&#39; http://127.0.0.1:5999',
+    )
+  })
+})

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { describe, expect, test } from 'vitest'
+import {
+  BaseListProvider,
+  ListPaging,
+  type PagedSource,
+  type PageTicket,
+} from '@/common/provider/base_list_provider'
+import { PagedList } from './paged_list'
+
+interface Item {
+  readonly id: string
+}
+
+/** A presenter stand-in: each page request waits for the test to answer it. */
+class Source implements PagedSource {
+  readonly provider = new BaseListProvider<Item>()
+  readonly paging = new ListPaging(this.provider)
+  readonly asked: number[] = []
+  private readonly waiting: ((rows: Item[] | null) => void)[] = []
+
+  private fetch(ticket: PageTicket): Promise<void> {
+    this.asked.push(ticket.pageIndex)
+    return new Promise((resolve) => {
+      this.waiting.push((rows) => {
+        if (rows === null) this.paging.onError(ticket)
+        else this.paging.onPage(ticket, rows)
+        resolve()
+      })
+    })
+  }
+
+  refresh(): Promise<void> {
+    return this.fetch(this.paging.refresh())
+  }
+
+  async loadMore(): Promise<void> {
+    const ticket = this.paging.loadMore()
+    if (ticket) await this.fetch(ticket)
+  }
+
+  /** Answers request `i` with rows, or fails it with null. */
+  answer(i: number, rows: Item[] | null) {
+    return act(async () => this.waiting[i]?.(rows))
+  }
+}
+
+const page = (prefix: string, n = 20): Item[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }))
+const row = (item: Item) => <div data-testid="row">{item.id}</div>
+const rowTexts = () => screen.queryAllByTestId('row').map((r) => r.textContent)
+
+function open() {
+  const source = new Source()
+  render(<PagedList provider={source.provider} source={source} row={row} />)
+  act(() => {
+    void source.refresh()
+  })
+  return { source, scroller: screen.getByTestId('load-list-scroll') }
+}
+
+/** The end of a list that does not fill its box: a drag or a wheel asks for the next page. */
+function reachEnd(scroller: HTMLElement) {
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 300 })
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+  fireEvent.wheel(scroller, { deltaY: 40 })
+  fireEvent.touchStart(scroller, { touches: [{ clientX: 100, clientY: 300 }] })
+  fireEvent.touchMove(scroller, { touches: [{ clientX: 100, clientY: 200 }] })
+}
+
+describe('PagedList', () => {
+  test('a failed first page shows the failure; the end of the empty list asks for no page 2; "重试" recovers', async () => {
+    const { source, scroller } = open()
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
+    await source.answer(0, null)
+    expect(screen.getByText('加载失败，请重试')).toBeInTheDocument()
+    reachEnd(scroller)
+    await act(() => new Promise((r) => setTimeout(r, 20)))
+    expect(source.asked).toEqual([1])
+    fireEvent.click(screen.getByRole('button', { name: '重试' }))
+    await waitFor(() => expect(source.asked).toEqual([1, 1]))
+    await source.answer(1, page('a'))
+    // Drawn a few rows per frame, all of them in the end, and only then the next page can come.
+    await waitFor(() => expect(rowTexts()).toHaveLength(20))
+    expect(rowTexts()[0]).toBe('a0')
+    reachEnd(scroller)
+    expect(source.asked).toEqual([1, 1, 2])
+  })
+
+  test('a failed next page keeps the rows and is asked for again', async () => {
+    const { source, scroller } = open()
+    await source.answer(0, page('a'))
+    await waitFor(() => expect(rowTexts()).toHaveLength(20))
+    reachEnd(scroller)
+    await source.answer(1, null)
+    expect(rowTexts()).toHaveLength(20)
+    expect(screen.queryByText('加载失败，请重试')).toBeNull()
+    reachEnd(scroller)
+    await source.answer(2, page('b', 3))
+    await waitFor(() => expect(rowTexts()).toHaveLength(23))
+    expect(source.asked).toEqual([1, 2, 2])
+    expect(screen.getByText('--已经到底了--')).toBeInTheDocument()
+  })
+
+  test('a refreshed list shows its own rows, never the rows it replaced', async () => {
+    const { source } = open()
+    await source.answer(0, page('a', 3))
+    await waitFor(() => expect(rowTexts()).toEqual(['a0', 'a1', 'a2']))
+    act(() => {
+      void source.refresh()
+    })
+    await source.answer(1, page('b', 2))
+    await waitFor(() => expect(rowTexts()).toEqual(['b0', 'b1']))
+  })
+
+  test('an empty first page shows "暂无数据"', async () => {
+    const { source } = open()
+    await source.answer(0, [])
+    expect(screen.getByText('暂无数据')).toBeInTheDocument()
+  })
+})

@@ -1,0 +1,124 @@
+// The one binding of a paged list to its state: a list page hands over its list provider, its
+// presenter (refresh and load-more) and how one row is drawn.
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react'
+import { StateType } from '@/common/models/state_type'
+import type { BaseListProvider, PagedSource } from '@/common/provider/base_list_provider'
+import { useNotifier } from '@/common/provider/change_notifier'
+import type { EdgeInsets } from './edge_insets'
+import { LoadListView } from './my_load_list'
+
+export interface PagedListProps<T> {
+  provider: BaseListProvider<T>
+  /** Usually the page's presenter. */
+  source: PagedSource
+  /**
+   * Draws one row. A row is drawn again when its item or this function changes: pass a stable
+   * function (`useCallback`), so that appending a page draws only the new rows.
+   */
+  row: (item: T, index: number) => ReactNode
+  /** Rows per page; from this many rows on the footer says there is no more. 20 unless given. */
+  pageSize?: number
+  padding?: EdgeInsets
+  className?: string
+}
+
+/**
+ * A paged list: pull to refresh and "重试" ask for page 1, the end of the list asks for the next
+ * page (never after a failed first page, never while a new page is still being drawn), and while
+ * the list has no rows it shows its state (loading, empty, failed). A new first page is drawn a
+ * few rows per frame, so that no single task holds a slow phone's main thread for long.
+ */
+export function PagedList<T>({
+  provider,
+  source,
+  row,
+  pageSize = 20,
+  padding,
+  className,
+}: PagedListProps<T>) {
+  useNotifier(provider)
+  const items = provider.list
+  const shown = useProgressiveCount(items.length, items[0])
+  const drawing = shown < items.length
+  const failed = provider.stateType === StateType.failed
+  const latest = useRef({ items, source })
+  latest.current = { items, source }
+  const itemBuilder = useCallback((i: number) => row(latest.current.items[i] as T, i), [row])
+  const refresh = useCallback(() => latest.current.source.refresh(), [])
+  const loadMore = useCallback(() => latest.current.source.loadMore(), [])
+  const retry = useCallback(() => void latest.current.source.refresh(), [])
+  return (
+    <LoadListView
+      className={className}
+      itemCount={shown}
+      items={items}
+      hasMore={provider.hasMore && !failed}
+      stateType={provider.stateType}
+      onRetry={retry}
+      pageSize={pageSize}
+      padding={padding}
+      onRefresh={refresh}
+      // While rows are still being drawn the end of the list is not its end: no footer and no next
+      // page until the last row is in.
+      loadMore={drawing ? undefined : loadMore}
+      itemBuilder={itemBuilder}
+    />
+  )
+}
+
+/** Time one drawing step may take, and the most rows it draws. */
+const STEP_BUDGET_MS = 16
+const MAX_ROWS_PER_STEP = 10
+
+/** Runs `step` after the next frame has been drawn; returns the function that cancels it. */
+function afterNextFrame(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+    timer = setTimeout(step, 0)
+    return () => clearTimeout(timer)
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(step, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
+
+/**
+ * How many of `count` rows to draw, growing step by step after each drawn frame: the first step one
+ * row, each later one as many rows as fit in the step budget at the cost per row measured so far.
+ * `list` marks a replaced list, which starts again from one row; appended rows continue the steps.
+ */
+export function useProgressiveCount(count: number, list: unknown): number {
+  const [state, setState] = useState({ list, shown: Math.min(count, 1) })
+  // The step under way: when it was asked for and from how many rows.
+  const step = useRef<{ start: number; from: number } | null>(null)
+  // Slowest cost of one row seen in a step, in milliseconds.
+  const rowCost = useRef(0)
+  let shown = state.shown
+  if (state.list !== list) {
+    shown = Math.min(count, 1)
+    setState({ list, shown })
+  } else if (shown > count) {
+    shown = count
+  }
+  useLayoutEffect(() => {
+    const last = step.current
+    step.current = null
+    if (last && shown > last.from) {
+      rowCost.current = Math.max(rowCost.current, (performance.now() - last.start) / (shown - last.from))
+    }
+    if (shown >= count) return
+    return afterNextFrame(() => {
+      const rows =
+        rowCost.current > 0
+          ? Math.max(1, Math.min(MAX_ROWS_PER_STEP, Math.floor(STEP_BUDGET_MS / rowCost.current)))
+          : 1
+      step.current = { start: performance.now(), from: shown }
+      setState((s) => (s.list === list ? { list, shown: Math.min(count, s.shown + rows) } : s))
+    })
+  }, [shown, count, list])
+  return shown
+}

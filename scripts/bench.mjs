@@ -22,7 +22,9 @@ const work = join(root, 'bench-results')
 const benchDist = join(work, 'decode-build')
 const port = Number(process.env.BENCH_PORT ?? 4191)
 const CPU_SLOWDOWN = 4
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5))
+// BENCH_QUICK=1: one run and the storefront only, to look at a change (not for the figures).
+const QUICK = process.env.BENCH_QUICK === '1'
+const RUNS = QUICK ? 1 : Math.max(5, Number(process.env.BENCH_RUNS ?? 5))
 const BUDGET_SIGN_IN_KB = 110
 const BUDGET_HOME_KB = 140
 const BUDGET_LONG_TASK_MS = 50
@@ -431,6 +433,47 @@ const TRACE_CATEGORIES = [
   'v8.execute',
 ]
 
+/** Page after page until SCROLL_CARDS cards are in, then one scroll through them, frame by frame. */
+async function scrollPhase(page, run) {
+  const list = () =>
+    page.evaluate(() => {
+      const el = document.querySelector('[data-goods-id]')?.closest('[data-testid="load-list-scroll"]')
+      if (el) el.scrollTop = el.scrollHeight
+      return document.querySelectorAll('[data-goods-id]').length
+    })
+  const until = Date.now() + 90_000
+  let cards = await list()
+  while (cards < SCROLL_CARDS && Date.now() < until) {
+    await page.waitForTimeout(250)
+    cards = await list()
+  }
+  run.scrollCards = cards
+  await page.waitForTimeout(500)
+  const r = await page.evaluate(async () => {
+    const el = document.querySelector('[data-goods-id]')?.closest('[data-testid="load-list-scroll"]')
+    if (!el) return null
+    const frame = () => new Promise((done) => requestAnimationFrame(done))
+    el.scrollTop = 0
+    await frame()
+    await frame()
+    const step = Math.max(1, Math.floor((el.scrollHeight - el.clientHeight) / 120))
+    let longest = 0
+    const from = performance.now()
+    let last = from
+    for (let i = 0; i < 120; i++) {
+      el.scrollTop += step
+      await frame()
+      const t = performance.now()
+      longest = Math.max(longest, t - last)
+      last = t
+    }
+    return { longest, from, to: last }
+  })
+  run.scrollFrame = r?.longest ?? null
+  run.scrollFrom = r?.from ?? 0
+  run.scrollTo = r?.to ?? 0
+}
+
 /**
  * One cold start of the signed-in storefront: the shell's tab bar, the first goods card painted (the
  * frame after it is in the page) and the first 20 drawn, the JS+CSS loaded by then; then the first
@@ -544,7 +587,11 @@ async function storefrontRun(browser, server, backEnd, traced) {
       lectureTask: null,
       scrollFrame: null,
       scrollCards: 0,
+      scrollFrom: 0,
+      scrollTo: 0,
+      scrollTasks: null,
     }
+    if (traced) await scrollPhase(page, run)
     if (traced) {
       await cdp.send('Tracing.end')
       await traceDone
@@ -553,6 +600,7 @@ async function storefrontRun(browser, server, backEnd, traced) {
         const t0 = nav.ts
         run.tasks = attributeTasks(events, { t0, from: m.answer, to: m.page, min: 30 })
         run.before = attributeTasks(events, { t0, from: m.shell, to: m.answer, min: BUDGET_LONG_TASK_MS })
+        run.scrollTasks = attributeTasks(events, { t0, from: run.scrollFrom, to: run.scrollTo, min: 25 })
       }
       return run
     }
@@ -569,41 +617,8 @@ async function storefrontRun(browser, server, backEnd, traced) {
         .map((t) => t.duration),
     )
 
-    // Back on "首页": page after page until SCROLL_CARDS cards are in, then a scroll through them.
     await page.getByRole('tab', { name: '首页' }).click()
-    const list = () =>
-      page.evaluate(() => {
-        const el = document.querySelector('[data-goods-id]')?.closest('[data-testid="load-list-scroll"]')
-        if (el) el.scrollTop = el.scrollHeight
-        return document.querySelectorAll('[data-goods-id]').length
-      })
-    const until = Date.now() + 90_000
-    let cards = await list()
-    while (cards < SCROLL_CARDS && Date.now() < until) {
-      await page.waitForTimeout(250)
-      cards = await list()
-    }
-    run.scrollCards = cards
-    await page.waitForTimeout(500)
-    run.scrollFrame = await page.evaluate(async () => {
-      const el = document.querySelector('[data-goods-id]')?.closest('[data-testid="load-list-scroll"]')
-      if (!el) return null
-      const frame = () => new Promise((r) => requestAnimationFrame(r))
-      el.scrollTop = 0
-      await frame()
-      await frame()
-      const step = Math.max(1, Math.floor((el.scrollHeight - el.clientHeight) / 120))
-      let longest = 0
-      let last = performance.now()
-      for (let i = 0; i < 120; i++) {
-        el.scrollTop += step
-        await frame()
-        const t = performance.now()
-        longest = Math.max(longest, t - last)
-        last = t
-      }
-      return longest
-    })
+    await scrollPhase(page, run)
     return run
   } finally {
     await context.close()
@@ -633,8 +648,10 @@ if (executablePath === '') {
   const { chromium } = await import('playwright-core')
   const browser = await chromium.launch({ executablePath, headless: true, args: [...chromiumArgs] })
   try {
-    signIn = await measureSignIn(browser)
-    decode = await measureDecode(browser)
+    if (!QUICK) {
+      signIn = await measureSignIn(browser)
+      decode = await measureDecode(browser)
+    }
     const backEnd = await outsideBackEnd()
     try {
       home = await measureStorefront(browser, stubDist, backEnd)
@@ -755,6 +772,9 @@ if (home && home.runs.length > 0) {
     },
   )
   printAttribution(traced)
+  const scroll = [...(traced.scrollTasks ?? [])].sort((a, b) => b.duration - a.duration)
+  console.log(`      traced scroll at ${traced.scrollCards} cards: ${scroll.length} tasks of 25 ms or more`)
+  for (const t of scroll.slice(0, 3)) console.log(`        ${ms(t.duration)} at ${ms(t.start)}: ${split(t)}`)
 } else {
   console.log('signed-in home: not measured')
 }

@@ -40,54 +40,68 @@ export interface TabEntry {
   /** Asset name of the bar icon. */
   readonly icon: string
   readonly page: TabPage | null
+  /** Loads the page's chunk ahead of its first showing (nothing when the file is missing). */
+  readonly preload: () => void
   /** The page stays mounted (hidden, keeping its state) while another tab shows. */
   readonly keepAlive: boolean
 }
 
-function tab(label: string, icon: string, page: TabPage | null, keepAlive = false): TabEntry {
-  return { label, icon, page, keepAlive }
+function tab(label: string, icon: string, file: string, name: string, keepAlive = false): TabEntry {
+  const load = modules[file]
+  return {
+    label,
+    icon,
+    page: tabPage(file, name),
+    preload: () => {
+      // The same module promise the page's first showing takes; a failure shows there.
+      load?.().catch(() => {})
+    },
+    keepAlive,
+  }
 }
 
 export const tabRegistry = {
-  home: tab('首页', 'main/icon_home', tabPage('/src/features/home/page/home_page.tsx', 'HomePage')),
-  order: tab('推广明细', 'main/icon_order', tabPage('/src/features/order/page/order_page.tsx', 'OrderPage')),
+  home: tab('首页', 'main/icon_home', '/src/features/home/page/home_page.tsx', 'HomePage'),
+  order: tab('推广明细', 'main/icon_order', '/src/features/order/page/order_page.tsx', 'OrderPage'),
   teamOrder: tab(
     '团队订单',
     'main/icon_team_order',
-    tabPage('/src/features/teamOrder/page/team_order_page.tsx', 'TeamOrderPage'),
+    '/src/features/teamOrder/page/team_order_page.tsx',
+    'TeamOrderPage',
   ),
   lecture: tab(
     '讲习所',
     'main/icon_lecture',
-    tabPage('/src/features/lecture/page/lecture_page.tsx', 'LecturePage'),
+    '/src/features/lecture/page/lecture_page.tsx',
+    'LecturePage',
     true,
   ),
-  my: tab('我的', 'main/icon_my', tabPage('/src/features/my/page/my_page.tsx', 'MyPage')),
+  my: tab('我的', 'main/icon_my', '/src/features/my/page/my_page.tsx', 'MyPage'),
   adminHome: tab(
     '首页',
     'mainAdmin/icon_home',
-    tabPage('/src/features/adminHome/page/admin_home_page.tsx', 'AdminHomePage'),
+    '/src/features/adminHome/page/admin_home_page.tsx',
+    'AdminHomePage',
   ),
   adminOrder: tab(
     '订单',
     'mainAdmin/icon_order',
-    tabPage('/src/features/adminOrder/page/admin_order_page.tsx', 'AdminOrderPage'),
+    '/src/features/adminOrder/page/admin_order_page.tsx',
+    'AdminOrderPage',
   ),
   adminGoods: tab(
     '商品',
     'mainAdmin/icon_goods',
-    tabPage('/src/features/adminGoods/page/admin_goods_page.tsx', 'AdminGoodsPage'),
+    '/src/features/adminGoods/page/admin_goods_page.tsx',
+    'AdminGoodsPage',
   ),
   adminDistribution: tab(
     '代理商',
     'mainAdmin/icon_distribution',
-    tabPage('/src/features/adminDistribution/page/admin_distribution_page.tsx', 'AdminDistributionPage'),
+    '/src/features/adminDistribution/page/admin_distribution_page.tsx',
+    'AdminDistributionPage',
   ),
-  adminMy: tab(
-    '我的',
-    'mainAdmin/icon_my',
-    tabPage('/src/features/adminMy/page/admin_my_page.tsx', 'AdminMyPage'),
-  ),
+  adminMy: tab('我的', 'mainAdmin/icon_my', '/src/features/adminMy/page/admin_my_page.tsx', 'AdminMyPage'),
 } as const satisfies Record<string, TabEntry>
 
 export type TabKey = keyof typeof tabRegistry

@@ -41,6 +41,7 @@ vi.mock('../tab_registry', () => {
     label,
     icon: 'main/icon_home',
     page,
+    preload: () => {},
     keepAlive,
   })
   return {

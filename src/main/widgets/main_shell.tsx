@@ -1,7 +1,7 @@
 // The frame both shells share: the tab pages above a bottom navigation bar, guarded by the double-back
 // exit. Only the selected tab page is mounted, except pages that ask to be kept alive: once shown they
 // stay mounted (hidden) and keep their state.
-import { Suspense, useState } from 'react'
+import { Suspense, useEffect, useState } from 'react'
 import { DoubleTapBackExitApp } from '@/widgets/double_tap_back_exit_app'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -33,8 +33,20 @@ export interface MainShellProps {
   onSelect: (index: number) => void
 }
 
+/** Runs `task` once the page is idle; returns the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 5000 })
+    return () => cancelIdleCallback(id)
+  }
+  const id = setTimeout(task, 1000)
+  return () => clearTimeout(id)
+}
+
 export function MainShell({ tabs, current, onSelect }: MainShellProps) {
   const currentKey = tabs[current]
+  // The other tabs' chunks load while the page is idle, so a first switch does not wait for them.
+  useEffect(() => whenIdle(() => tabs.forEach((key) => tabRegistry[key].preload())), [tabs])
   const [kept, setKept] = useState<ReadonlySet<TabKey>>(() => new Set())
   if (currentKey !== undefined && tabRegistry[currentKey].keepAlive && !kept.has(currentKey)) {
     setKept(new Set([...kept, currentKey]))

@@ -225,7 +225,8 @@ function useCollapsingHeader(
     const apply = () => {
       frame = 0
       if (state.scroller) state.offset = Math.max(0, state.scroller.scrollTop)
-      header.style.height = `${Math.max(pinned, expanded - state.offset)}px`
+      const height = `${Math.max(pinned, expanded - state.offset)}px`
+      if (header.style.height !== height) header.style.height = height
     }
     // Whether a scrolling box is the list itself: it fills the area, unlike the sideways rows inside
     // the cards. Decided once per box, so that scrolling reads no layout.

@@ -506,6 +506,21 @@ async function storefrontRun(browser, server, backEnd, traced) {
       new PerformanceObserver((l) => {
         for (const e of l.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration })
       }).observe({ type: 'longtask', buffered: true })
+      // When each request was sent, to tell waiting for the network from waiting before it.
+      marks.sent = []
+      const send = XMLHttpRequest.prototype.send
+      const open = XMLHttpRequest.prototype.open
+      XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+        this.__benchUrl = String(url)
+        return open.call(this, method, url, ...rest)
+      }
+      XMLHttpRequest.prototype.send = function (body) {
+        marks.sent.push({
+          url: this.__benchUrl.replace(/[?#].*$/, '').replace(/^.*\//, ''),
+          at: performance.now(),
+        })
+        return send.call(this, body)
+      }
       // The first tap on "讲习所" starts its clock.
       document.addEventListener(
         'click',
@@ -608,7 +623,24 @@ async function storefrontRun(browser, server, backEnd, traced) {
     // The first switch to "讲习所".
     await page.getByRole('tab', { name: '讲习所' }).click()
     await page.waitForFunction(() => window.__benchHome.lecture > 0, null, { timeout: 15_000 })
-    const l = await page.evaluate(() => window.__benchHome)
+    const l = await page.evaluate(() => ({
+      ...window.__benchHome,
+      // What the switch waited for: its requests and chunks, from the tap.
+      resources: performance
+        .getEntriesByType('resource')
+        .filter((r) => r.responseEnd >= window.__benchHome.tap)
+        .map((r) => ({
+          name: r.name.replace(/[?#].*$/, '').replace(/^.*\//, ''),
+          start: r.startTime - window.__benchHome.tap,
+          end: r.responseEnd - window.__benchHome.tap,
+        })),
+    }))
+    run.lectureResources = [
+      ...l.resources,
+      ...l.sent
+        .filter((x) => x.at >= l.tap)
+        .map((x) => ({ name: `sent ${x.url}`, start: x.at - l.tap, end: x.at - l.tap })),
+    ]
     run.lecture = l.lecture - l.tap
     run.lectureTask = Math.max(
       0,
@@ -753,6 +785,14 @@ if (home && home.runs.length > 0) {
       pass: (v) => v <= BUDGET_LECTURE_MS,
     },
   )
+  const waited = runs[0]?.lectureResources ?? []
+  if (waited.length > 0)
+    console.log(
+      `      first run, loaded after the tap (ms from the tap): ${waited
+        .filter((r) => r.end <= (runs[0]?.lecture ?? 0))
+        .map((r) => `${r.name} ${r.start.toFixed(0)}-${r.end.toFixed(0)}`)
+        .join(', ')}`,
+    )
   figure(
     'first switch to "讲习所": longest task',
     runs.map((r) => r.lectureTask),

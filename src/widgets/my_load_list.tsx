@@ -56,6 +56,11 @@ export interface LoadListViewProps {
    * stable builder never shows a stale row.
    */
   items?: readonly unknown[]
+  /**
+   * The key of row `index` (its item's id), so that a row keeps its drawn content wherever the
+   * list moves it; rows are keyed by position without it.
+   */
+  rowKey?: (index: number) => string | number
   /** Placeholder shown behind an empty list. */
   stateType?: StateType
   /** "重试" of the failed state. */
@@ -115,6 +120,7 @@ export function LoadListView(props: LoadListViewProps) {
     hasMore = false,
     itemBuilder,
     items,
+    rowKey,
     stateType = StateType.loading,
     onRetry,
     showState = true,
@@ -188,6 +194,7 @@ export function LoadListView(props: LoadListViewProps) {
     hasMore,
     itemBuilder,
     items,
+    rowKey,
     stateType,
     onRetry,
     showState,
@@ -220,6 +227,7 @@ interface ListBodyProps {
   hasMore: boolean
   itemBuilder: (index: number) => ReactNode
   items: readonly unknown[] | undefined
+  rowKey: ((index: number) => string | number) | undefined
   stateType: StateType
   onRetry: (() => void) | undefined
   showState: boolean
@@ -235,11 +243,28 @@ const ListBodyContext = createContext<ListBodyProps | null>(null)
 function ListBody() {
   const body = useContext(ListBodyContext)
   if (!body) return null
-  const { itemCount, hasMore, itemBuilder, items, stateType, onRetry, showState, pageSize, padding, paged } =
-    body
+  const {
+    itemCount,
+    hasMore,
+    itemBuilder,
+    items,
+    rowKey,
+    stateType,
+    onRetry,
+    showState,
+    pageSize,
+    padding,
+    paged,
+  } = body
   const rows: ReactNode[] = []
-  for (let i = 0; i < itemCount; i++)
-    rows.push(<Row key={i} index={i} build={itemBuilder} item={items?.[i]} />)
+  const keys = new Set<string | number>()
+  for (let i = 0; i < itemCount; i++) {
+    let key = rowKey ? rowKey(i) : i
+    // An id the server sends twice (a row moved to the next page) still gets a row of its own.
+    if (keys.has(key)) key = `${key}#${i}`
+    keys.add(key)
+    rows.push(<Row key={key} index={i} build={itemBuilder} item={items?.[i]} />)
+  }
 
   let footer: ReactNode = null
   if (paged) {

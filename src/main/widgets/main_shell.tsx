@@ -46,7 +46,13 @@ function whenIdle(task: () => void): () => void {
 export function MainShell({ tabs, current, onSelect }: MainShellProps) {
   const currentKey = tabs[current]
   // The other tabs' chunks load while the page is idle, so a first switch does not wait for them.
-  useEffect(() => whenIdle(() => tabs.forEach((key) => tabRegistry[key].preload())), [tabs])
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const key of tabs) tabRegistry[key].preload()
+      }),
+    [tabs],
+  )
   const [kept, setKept] = useState<ReadonlySet<TabKey>>(() => new Set())
   if (currentKey !== undefined && tabRegistry[currentKey].keepAlive && !kept.has(currentKey)) {
     setKept(new Set([...kept, currentKey]))

@@ -16,7 +16,7 @@ import { HomePresenter } from '../presenter/home_presenter'
 import { HomeProvider } from '../provider/home_provider'
 import { Carousel as Slides } from '../widgets/carousel'
 import { CitySelector, CitySelectorConfig } from '../widgets/city_selector'
-import { GoodsItem } from '../widgets/goods_item'
+import { GoodsItem, goodsRowKey } from '../widgets/goods_item'
 import { SearchIcon } from '../widgets/home_icons'
 import { VerticalScrollNotice } from '../widgets/vertical_scroll_notice'
 import styles from './home_page.module.css'
@@ -134,7 +134,15 @@ const goodsRow = (item: GoodsItems) => <GoodsItem item={item} onTap={() => openD
 
 /** The paged goods list, redrawn only when the list changes. */
 const GoodsList = memo(function GoodsList({ presenter, provider }: GoodsListProps) {
-  return <PagedList provider={provider} source={presenter} row={goodsRow} padding={listPadding} />
+  return (
+    <PagedList
+      provider={provider}
+      source={presenter}
+      row={goodsRow}
+      keyOf={goodsRowKey}
+      padding={listPadding}
+    />
+  )
 })
 
 /** The carousel: plays by itself from two pictures on; the pictures take no taps. */

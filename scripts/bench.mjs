@@ -33,6 +33,8 @@ const BUDGET_LECTURE_MS = 400
 const BUDGET_LECTURE_TASK_MS = 100
 /** Cards loaded before the scroll frames are measured, in pages of 20. */
 const SCROLL_CARDS = 300
+/** Pixels scrolled per frame while the scroll frames are measured. */
+const SCROLL_STEP = 100
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 const verdict = (pass) => (pass ? 'PASS' : 'FAIL')
@@ -449,14 +451,15 @@ async function scrollPhase(page, run) {
   }
   run.scrollCards = cards
   await page.waitForTimeout(500)
-  const r = await page.evaluate(async () => {
+  const r = await page.evaluate(async (SCROLL_STEP) => {
     const el = document.querySelector('[data-goods-id]')?.closest('[data-testid="load-list-scroll"]')
     if (!el) return null
     const frame = () => new Promise((done) => requestAnimationFrame(done))
     el.scrollTop = 0
     await frame()
     await frame()
-    const step = Math.max(1, Math.floor((el.scrollHeight - el.clientHeight) / 120))
+    // A fast fling: 100 px a frame, 6000 px a second.
+    const step = SCROLL_STEP
     let longest = 0
     const from = performance.now()
     let last = from
@@ -468,7 +471,7 @@ async function scrollPhase(page, run) {
       last = t
     }
     return { longest, from, to: last }
-  })
+  }, SCROLL_STEP)
   run.scrollFrame = r?.longest ?? null
   run.scrollFrom = r?.from ?? 0
   run.scrollTo = r?.to ?? 0
@@ -803,7 +806,7 @@ if (home && home.runs.length > 0) {
     },
   )
   figure(
-    `home list: longest scroll frame at ${SCROLL_CARDS} loaded cards`,
+    `home list: longest scroll frame at ${SCROLL_CARDS} loaded cards, ${SCROLL_STEP} px a frame`,
     runs.map((r) => (r.scrollCards >= SCROLL_CARDS ? r.scrollFrame : null)),
     {
       budget: `<= ${BUDGET_SCROLL_FRAME_MS} ms`,

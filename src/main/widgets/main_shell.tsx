@@ -1,7 +1,7 @@
 // The frame both shells share: the tab pages above a bottom navigation bar, guarded by the double-back
 // exit. Only the selected tab page is mounted, except pages that ask to be kept alive: once shown they
 // stay mounted (hidden) and keep their state.
-import { Suspense, useEffect, useState } from 'react'
+import { memo, Suspense, useEffect, useState } from 'react'
 import { DoubleTapBackExitApp } from '@/widgets/double_tap_back_exit_app'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -10,7 +10,8 @@ import styles from './main_shell.module.css'
 
 const UNSELECTED_COLOR = 0xffbfbfbf
 
-function TabContent({ tab }: { tab: TabEntry }) {
+// A switch of tabs draws only the tab shown or hidden, not the pages inside the other slots.
+const TabContent = memo(function TabContent({ tab }: { tab: TabEntry }) {
   const Page = tab.page
   if (Page === null) {
     return (
@@ -24,7 +25,7 @@ function TabContent({ tab }: { tab: TabEntry }) {
       <Page />
     </Suspense>
   )
-}
+})
 
 export interface MainShellProps {
   tabs: readonly TabKey[]

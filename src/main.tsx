@@ -8,6 +8,7 @@ import { getInitialHomePage } from '@/app/initial_page'
 import { MyApp } from '@/app/my_app'
 import { Routes } from '@/app/routes'
 import { createAppProviders } from '@/common/provider/app_providers'
+import { tabRegistry } from '@/main/tab_registry'
 import { configOss } from '@/net/dio_utils'
 import { prepareDecoder } from '@/net/json_client'
 import { appPlatform } from '@/platform/app'
@@ -43,7 +44,7 @@ handleError(async () => {
 function startHomeTab(): void {
   prepareDecoder()
   const home = import('@/features/home/presenter/home_presenter')
-  void import('@/features/home/page/home_page')
+  tabRegistry.home.preload()
   // The lookup may ask for the permission, which opens a page: it waits for the navigator.
   void Promise.all([home, mountedNavigator()])
     .then(([m]) => m.HomeRun.startLocating())

@@ -1,7 +1,7 @@
 // The tab pages of both shells. A tab's page module is picked up when its file exists in the build;
 // until then the tab shows an empty page under its own title. Adding a tab page is one line below.
-import type { ComponentType, LazyExoticComponent } from 'react'
-import { lazyPage } from '@/routers/router'
+import type { ComponentType } from 'react'
+import { type LazyPage, lazyPage } from '@/routers/router'
 
 type PageModule = Record<string, unknown>
 
@@ -19,7 +19,7 @@ const modules = import.meta.glob<PageModule>([
   '/src/features/adminMy/page/admin_my_page.tsx',
 ])
 
-export type TabPage = LazyExoticComponent<ComponentType<object>>
+export type TabPage = LazyPage<object>
 
 /** The page component exported as `name` by `file`, loaded on first use; null while the file is missing. */
 function tabPage(file: string, name: string): TabPage | null {
@@ -47,14 +47,14 @@ export interface TabEntry {
 }
 
 function tab(label: string, icon: string, file: string, name: string, keepAlive = false): TabEntry {
-  const load = modules[file]
+  const page = tabPage(file, name)
   return {
     label,
     icon,
-    page: tabPage(file, name),
+    page,
     preload: () => {
-      // The same module promise the page's first showing takes; a failure shows there.
-      load?.().catch(() => {})
+      // The same load the page's first showing takes; a failure shows there.
+      page?.preload().catch(() => {})
     },
     keepAlive,
   }

@@ -1,10 +1,10 @@
 // The route table: path → page component (usually code-split), with the page's props read from the
 // query parameters of the pushed name.
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from 'react'
+import { type ComponentType, createElement, type ReactElement, use } from 'react'
 import { Log } from '@/util/log'
 import { parseRouteName, type RouteParams } from './route_params'
 
-type PageComponent<P> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>
+type PageComponent<P> = ComponentType<P>
 
 interface RouteDefinition {
   component: PageComponent<object>
@@ -18,14 +18,39 @@ export interface BuiltRoute {
   found: boolean
 }
 
+/** A page component whose code loads on first use; `preload` fetches it ahead. */
+export type LazyPage<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> }
+
 /**
  * A page that is loaded on first use: `lazyPage(() => import('./page/x_page').then((m) => m.XPage))`.
- * The navigator shows a small placeholder while its chunk loads.
+ * The navigator shows a small placeholder while its chunk loads. Once loaded (or preloaded) the page
+ * draws at once, without suspending: a suspended first showing would be held back by the
+ * placeholder's minimum time.
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }))
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null
+  let pending: Promise<unknown> | null = null
+  const preload = (): Promise<unknown> => {
+    if (!pending) {
+      const loading = load().then((page) => {
+        loaded = page
+      })
+      // After a failure (shown by the error boundary) a later showing tries again.
+      loading.catch(() => {
+        if (pending === loading) pending = null
+      })
+      pending = loading
+    }
+    return pending
+  }
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module level, as React.lazy is
+  function Lazy(props: P) {
+    if (loaded) return createElement(loaded, props)
+    // Suspends until the chunk is in; a failed load throws to the error boundary.
+    use(preload())
+    return loaded ? createElement(loaded as ComponentType<P>, props) : null
+  }
+  return Object.assign(Lazy, { preload })
 }
 
 export class Router {

@@ -1,10 +1,10 @@
 // The route table: path → page component (usually code-split), with the page's props read from the
 // query parameters of the pushed name.
-import { type ComponentType, createElement, type ReactElement, use } from 'react'
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from 'react'
 import { Log } from '@/util/log'
 import { parseRouteName, type RouteParams } from './route_params'
 
-type PageComponent<P> = ComponentType<P>
+type PageComponent<P> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>
 
 interface RouteDefinition {
   component: PageComponent<object>
@@ -19,21 +19,24 @@ export interface BuiltRoute {
 }
 
 /** A page component whose code loads on first use; `preload` fetches it ahead. */
-export type LazyPage<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> }
+export type LazyPage<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+  preload: () => Promise<unknown>
+}
 
 /**
  * A page that is loaded on first use: `lazyPage(() => import('./page/x_page').then((m) => m.XPage))`.
- * The navigator shows a small placeholder while its chunk loads. Once loaded (or preloaded) the page
- * draws at once, without suspending: a suspended first showing would be held back by the
- * placeholder's minimum time.
+ * The navigator shows a small placeholder while its chunk loads. A page whose chunk is already in
+ * (preloaded) draws at once, without suspending: a suspended first showing would be held back by
+ * the placeholder's minimum time.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null
-  let pending: Promise<unknown> | null = null
-  const preload = (): Promise<unknown> => {
+  let pending: Promise<ComponentType<P>> | null = null
+  const preload = (): Promise<ComponentType<P>> => {
     if (!pending) {
       const loading = load().then((page) => {
         loaded = page
+        return page
       })
       // After a failure (shown by the error boundary) a later showing tries again.
       loading.catch(() => {
@@ -43,14 +46,17 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     }
     return pending
   }
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module level, as React.lazy is
-  function Lazy(props: P) {
-    if (loaded) return createElement(loaded, props)
-    // Suspends until the chunk is in; a failed load throws to the error boundary.
-    use(preload())
-    return loaded ? createElement(loaded as ComponentType<P>, props) : null
-  }
-  return Object.assign(Lazy, { preload })
+  const page = lazy(() => {
+    const ready = loaded
+    // A thenable that settles at once, so React takes the page in this very render.
+    if (ready)
+      return {
+        // biome-ignore lint/suspicious/noThenProperty: a thenable on purpose, settled at once
+        then: (done: (m: { default: ComponentType<P> }) => void) => done({ default: ready }),
+      } as unknown as Promise<{ default: ComponentType<P> }>
+    return preload().then((p) => ({ default: p }))
+  })
+  return Object.assign(page, { preload })
 }
 
 export class Router {

@@ -1,7 +1,7 @@
 // The frame both shells share: the tab pages above a bottom navigation bar, guarded by the double-back
 // exit. Only the selected tab page is mounted, except pages that ask to be kept alive: once shown they
 // stay mounted (hidden) and keep their state.
-import { memo, Suspense, useEffect, useState } from 'react'
+import { memo, Suspense, startTransition, useEffect, useState } from 'react'
 import { DoubleTapBackExitApp } from '@/widgets/double_tap_back_exit_app'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -58,6 +58,13 @@ export function MainShell({ tabs, current, onSelect }: MainShellProps) {
   if (currentKey !== undefined && tabRegistry[currentKey].keepAlive && !kept.has(currentKey)) {
     setKept(new Set([...kept, currentKey]))
   }
+  // A tab page shown for the first time after the first one is drawn in a transition: its first
+  // drawing yields to the frames instead of holding the tap's task; the bar answers at once.
+  const [drawn, setDrawn] = useState<ReadonlySet<TabKey>>(() => new Set(currentKey ? [currentKey] : []))
+  useEffect(() => {
+    if (currentKey === undefined || drawn.has(currentKey)) return
+    startTransition(() => setDrawn((d) => new Set([...d, currentKey])))
+  }, [currentKey, drawn])
 
   return (
     <DoubleTapBackExitApp duration={2500}>
@@ -68,7 +75,7 @@ export function MainShell({ tabs, current, onSelect }: MainShellProps) {
             if (!shown && !kept.has(key)) return null
             return (
               <div key={key} className={styles.slot} hidden={!shown} inert={!shown || undefined}>
-                <TabContent tab={tabRegistry[key]} />
+                {drawn.has(key) && <TabContent tab={tabRegistry[key]} />}
               </div>
             )
           })}

@@ -22,9 +22,9 @@ const work = join(root, 'bench-results')
 const benchDist = join(work, 'decode-build')
 const port = Number(process.env.BENCH_PORT ?? 4191)
 const CPU_SLOWDOWN = 4
-// BENCH_QUICK=1: one run and the storefront only, to look at a change (not for the figures).
+// BENCH_QUICK=1: the storefront only, once (or BENCH_RUNS times), to look at a change (not for the figures).
 const QUICK = process.env.BENCH_QUICK === '1'
-const RUNS = QUICK ? 1 : Math.max(5, Number(process.env.BENCH_RUNS ?? 5))
+const RUNS = QUICK ? Number(process.env.BENCH_RUNS ?? 1) : Math.max(5, Number(process.env.BENCH_RUNS ?? 5))
 const BUDGET_SIGN_IN_KB = 110
 const BUDGET_HOME_KB = 140
 const BUDGET_LONG_TASK_MS = 50
@@ -584,8 +584,9 @@ async function storefrontRun(browser, server, backEnd, traced) {
     await page.waitForFunction(() => window.__benchHome.card > 0 && window.__benchHome.page !== null, null, {
       timeout: 30_000,
     })
-    await page.waitForTimeout(300)
+    // What had arrived when the 20th card was in (chunks loaded later for other tabs do not count).
     const homeBytes = loadedBytes(stubDist, loaded)
+    await page.waitForTimeout(300)
     const m = await page.evaluate(() => {
       const answer = performance
         .getEntriesByType('resource')

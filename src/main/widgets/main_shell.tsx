@@ -34,26 +34,34 @@ export interface MainShellProps {
   onSelect: (index: number) => void
 }
 
-/** Runs `task` once the page is idle; returns the cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 5000 })
-    return () => cancelIdleCallback(id)
+/** Idle time that tells the page is quiet: no frame is being drawn (frames leave less). */
+const QUIET_MS = 40
+
+/**
+ * Runs the tasks one by one, each in an idle period of a quiet page (not between the frames of a
+ * list being drawn); returns the cancel.
+ */
+function whenQuiet(tasks: readonly (() => void)[]): () => void {
+  let next = 0
+  if (typeof requestIdleCallback !== 'function') {
+    const id = setTimeout(() => {
+      for (const t of tasks) t()
+    }, 2000)
+    return () => clearTimeout(id)
   }
-  const id = setTimeout(task, 1000)
-  return () => clearTimeout(id)
+  let id = 0
+  const run = (deadline: IdleDeadline): void => {
+    if (deadline.timeRemaining() >= QUIET_MS || deadline.didTimeout) tasks[next++]?.()
+    if (next < tasks.length) id = requestIdleCallback(run, { timeout: 10_000 })
+  }
+  id = requestIdleCallback(run, { timeout: 10_000 })
+  return () => cancelIdleCallback(id)
 }
 
 export function MainShell({ tabs, current, onSelect }: MainShellProps) {
   const currentKey = tabs[current]
-  // The other tabs' chunks load while the page is idle, so a first switch does not wait for them.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        for (const key of tabs) tabRegistry[key].preload()
-      }),
-    [tabs],
-  )
+  // The other tabs' chunks load once the page is quiet, so a first switch does not wait for them.
+  useEffect(() => whenQuiet(tabs.map((key) => () => tabRegistry[key].preload())), [tabs])
   const [kept, setKept] = useState<ReadonlySet<TabKey>>(() => new Set())
   if (currentKey !== undefined && tabRegistry[currentKey].keepAlive && !kept.has(currentKey)) {
     setKept(new Set([...kept, currentKey]))

@@ -51,8 +51,8 @@ describe('the demo server', () => {
       body: JSON.stringify({ path: '/api/*', kind: 'network' }),
     })
     expect(await (await call('/api/options/downloadurl', 'c')).json()).toMatchObject({ code: 200 })
-    // "network" drops the connection without an answer.
-    await expect(call('/api/options/downloadurl', 'b')).rejects.toThrow()
+    // "network" drops the connection before the answer is whole.
+    await expect(call('/api/options/downloadurl', 'b').then((r) => r.text())).rejects.toThrow()
     expect(await (await call('/api/options/downloadurl', 'b')).json()).toMatchObject({ code: 200 })
   })
 

@@ -88,9 +88,11 @@ async function answer(req: IncomingMessage, res: ServerResponse, base: string, o
     res.writeHead(404, { ...allow, 'Content-Type': 'text/plain' }).end('not found')
     return
   }
-  // The fault hook's "network" kind: the connection drops without an answer.
+  // The fault hook's "network" kind: the connection drops in the middle of the answer. (Dropped before
+  // its first byte, a browser sends the request again on a kept-alive connection and never fails.)
   if (response.type === 'error') {
-    req.socket.destroy()
+    res.writeHead(200, { ...allow, 'Content-Type': 'application/json', 'Content-Length': '1024' })
+    res.write('{', () => req.socket.destroy())
     return
   }
   const headers: Record<string, string> = { ...Object.fromEntries(response.headers), ...allow }

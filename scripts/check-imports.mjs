@@ -35,6 +35,7 @@ const allowedFeatureLinks = new Set([
   'adminGoods->adminDistribution',
   'home->agreement',
   'lecture->home',
+  'teamOrder->order',
 ])
 
 const reactPackages = /^(react|react-dom|antd-mobile)(\/|$)/

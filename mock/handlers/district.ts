@@ -44,11 +44,24 @@ function levelNodes(level: number): readonly District[] {
   return nodes
 }
 
-/** The districts of `level` under `parentCode` ("" for the provinces); none for an unknown pair. */
+/**
+ * The districts of `level` under `parentCode`; none for an unknown pair. No parent ("") at level 1 or 2
+ * is the top of the tree: the provinces (the goods filter asks for them with level 1).
+ */
 function districtsOf(parentCode: string, level: number): readonly District[] {
-  if (level === 2) return parentCode === '' ? TREE : []
+  if (parentCode === '') return level === 1 || level === 2 ? TREE : []
+  if (level === 2) return []
   if (level < 2 || level > 4) return []
   return levelNodes(level - 1).find((x) => x.code === parentCode)?.children ?? []
+}
+
+/** The district with this 6-digit code at any level, as the tree hands it out; undefined for none. */
+export function demoDistrict(code: string): ReturnType<typeof toJson> | undefined {
+  for (let level = 2; level <= 4; level++) {
+    const found = levelNodes(level).find((x) => x.code === code)
+    if (found) return toJson(found)
+  }
+  return undefined
 }
 
 function toJson(x: District) {

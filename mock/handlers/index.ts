@@ -1,9 +1,11 @@
 import type { RequestHandler } from 'msw'
 import { faultHandlers } from '../kit/faults'
 import { permissionHandlers } from '../kit/permissions'
+import { adminOrderHandlers } from './admin_order'
 import { agreementHandlers } from './agreement'
 import { cityHandlers } from './city'
 import { commonHandlers } from './common'
+import { distributionHandlers } from './distribution'
 import { districtHandlers } from './district'
 import { geocoderHandlers } from './geocoder'
 import { goodsDetailHandlers } from './goods_detail'
@@ -11,6 +13,8 @@ import { homeHandlers } from './home'
 import { lectureHandlers } from './lecture'
 import { loginHandlers } from './login'
 import { mainHandlers } from './main'
+import { orderHandlers } from './order'
+import { orderAddHandlers } from './order_add'
 import { sessionHandlers } from './session'
 
 // Every area's handlers; later areas append theirs here. The fault hook comes first: it sees every
@@ -29,4 +33,10 @@ export const handlers: RequestHandler[] = [
   ...lectureHandlers,
   ...homeHandlers,
   ...goodsDetailHandlers,
+  // Before the storefront's orders: "/api/apporder/:id" answers back-office orders here and hands
+  // every other id on.
+  ...adminOrderHandlers,
+  ...orderHandlers,
+  ...orderAddHandlers,
+  ...distributionHandlers,
 ]

@@ -17,6 +17,15 @@ export interface InfoItemProps {
   showCopy?: boolean
 }
 
+/** Puts `text` on the clipboard and confirms with the snack bar "已复制到剪贴板" for 4 seconds. */
+export function copyToClipboard(text: string): void {
+  // Not awaited: the confirmation shows at once.
+  void clipboardPlatform()
+    .writeText(text)
+    .catch(() => undefined)
+  showSnackBar('已复制到剪贴板', 4000)
+}
+
 const defaultValueStyle: CSSProperties = { color: '#333333', fontSize: 14, fontWeight: 400 }
 
 /** A label and value pair of a detail page, with an optional link that copies the value. */
@@ -29,13 +38,7 @@ export function InfoItem({
   showCopy = false,
 }: InfoItemProps) {
   const text = value ?? ''
-  const copy = () => {
-    // Not awaited: the confirmation shows at once.
-    void clipboardPlatform()
-      .writeText(text)
-      .catch(() => undefined)
-    showSnackBar('已复制到剪贴板', 4000)
-  }
+  const copy = () => copyToClipboard(text)
   return (
     <div className={styles.row}>
       <span className={styles.label} style={{ width: labelWidth }}>

@@ -296,7 +296,11 @@ describe('the district endpoint', () => {
   })
 
   test.each<[string, number, number]>([
-    ['', 1, 0],
+    // No parent is the top of the tree: the provinces, at level 1 (the goods filter's first ask) or 2.
+    ['', 1, 6],
+    ['', 2, 6],
+    ['', 3, 0],
+    ['330100', 4, 3],
     ['440000', 2, 0],
     ['999999', 3, 0],
     ['110101', 5, 0],

@@ -1,0 +1,113 @@
+import { ConditionalType, ConditionListEntity, ConditionsEntity } from '@/common/models/conditions_entity'
+import type { SelectEntity } from '@/common/models/select_entity'
+import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
+import { getTreeAddressList } from '@/common/provider/tree_address_provider'
+import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import { Method } from '@/net/method'
+import { Debounced } from '@/util/debounced'
+import type { TreePath } from '@/widgets/my_tree_select_pop'
+import type { CardListIMvpView } from '../iview/card_list_iview'
+import { CardListEntity, type CardListItems } from '../models/card_list_entity'
+import { ALL_CARD_TYPES, type CardListProvider } from '../provider/card_list_provider'
+
+export const CARD_LIST_PATH = '/api/goods/simcardlist'
+export const CARD_PAGE_SIZE = 20
+export const CARD_SEARCH_WAIT_MS = 500
+/** The distributor's own card picker asks for opening type 1 and card state 0. */
+const OPEN_CARD_TYPE = 1
+const CARD_STATUS = 0
+
+/** The body of one card page; optional keys are left out, not sent as null. */
+export function cardListBody(
+  pageIndex: number,
+  filter: Pick<CardListProvider, 'searchContent' | 'selectedCardType' | 'addressSelectList'>,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    pageIndex,
+    pageSize: CARD_PAGE_SIZE,
+    searchContent: filter.searchContent,
+  }
+  if (filter.selectedCardType.value !== ALL_CARD_TYPES) body.cardType = filter.selectedCardType.value
+  body.openCardType = OPEN_CARD_TYPE
+  body.status = CARD_STATUS
+  const [province, city] = filter.addressSelectList
+  if (province) body.province = province.name ?? ''
+  if (filter.addressSelectList.length >= 2 && city) body.city = city.name ?? ''
+  if (filter.searchContent !== '') {
+    const term = ConditionsEntity.create('contactInfo', ConditionalType.equal, filter.searchContent)
+    body.conditionList = [ConditionListEntity.toJson(ConditionListEntity.create(1, term))]
+  }
+  return body
+}
+
+/** The card picker: pages of cards under the search, card type and region, and the region levels. */
+export class CardListPresenter extends BasePagePresenter<CardListIMvpView> implements PagedSource {
+  private _paging: ListPaging<CardListItems> | null = null
+  private readonly _debounce = new Debounced(CARD_SEARCH_WAIT_MS)
+
+  get paging(): ListPaging<CardListItems> {
+    this._paging ??= new ListPaging(this.view.provider, { pageSize: CARD_PAGE_SIZE })
+    return this._paging
+  }
+
+  override initState(): void {
+    void this.refresh()
+    void this.getTreeAddressList('', 1)
+  }
+
+  override dispose(): void {
+    this._debounce.cancel()
+    super.dispose()
+  }
+
+  /** Page 1 again; settles with its answer. */
+  async refresh(): Promise<void> {
+    await this.getCardList(this.paging.refresh())
+  }
+
+  async loadMore(): Promise<void> {
+    const ticket = this.paging.loadMore()
+    if (ticket !== null) await this.getCardList(ticket)
+  }
+
+  /** Every search path (typing, the button, the keyboard, the clear icon) waits 500 ms for quiet. */
+  onSearch(text: string): void {
+    this._debounce.run(() => {
+      this.view.cardListProvider.searchContent = text
+      void this.refresh()
+    })
+  }
+
+  selectCardType(type: SelectEntity<string>): void {
+    const filter = this.view.cardListProvider
+    if (type.value === filter.selectedCardType.value) return
+    filter.setSelectedCardType(type)
+    void this.refresh()
+  }
+
+  /** A region pick ended (a path) or was reset (an empty path). */
+  selectAddress(path: TreePath): void {
+    this.view.cardListProvider.setAddressSelectList(path)
+    void this.refresh()
+  }
+
+  getCardList(ticket: PageTicket): Promise<boolean> {
+    const { cardListProvider } = this.view
+    return this.requestNetwork(
+      Method.post,
+      // An answer without a readable page (null data included) fails like an error.
+      (data) => {
+        this.paging.onPage(ticket, CardListEntity.fromJson(data).items)
+      },
+      CARD_LIST_PATH,
+      {
+        params: cardListBody(ticket.pageIndex, cardListProvider),
+        onError: () => this.paging.onError(ticket),
+      },
+    )
+  }
+
+  getTreeAddressList(parentCode: string, level: number): Promise<boolean> {
+    return getTreeAddressList(this, this.view.addressTreeProvider, parentCode, level)
+  }
+}

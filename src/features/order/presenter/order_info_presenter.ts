@@ -1,0 +1,44 @@
+import { BasePagePresenter, type RequestOutcome } from '@/mvp/base_page_presenter'
+import { Method } from '@/net/method'
+import { idPath } from '@/util/path_segment'
+import type { OrderInfoIMvpView } from '../iview/order_info_iview'
+import { OrderInfoEntity } from '../models/order_entity'
+
+export const ORDER_INFO_PATH = '/api/apporder'
+
+/** Thrown for a page opened without a usable order id: there is nothing to ask for. */
+export class MissingOrderIdError extends Error {
+  constructor() {
+    super('no order id')
+  }
+}
+
+/**
+ * Loads one order into the page's provider, read by `read` (the own or the downline record). Errors
+ * are silent; the outcome tells the page an unreadable answer from the others.
+ */
+export class OrderInfoDetailPresenter<T> extends BasePagePresenter<OrderInfoIMvpView<T>> {
+  constructor(private readonly read: (json: unknown) => T) {
+    super()
+  }
+
+  /** Rejects with `MissingOrderIdError`, sending nothing, for an id that cannot be a path segment. */
+  async getInfoData(id: string | null | undefined): Promise<RequestOutcome> {
+    const path = idPath(ORDER_INFO_PATH, id ?? '')
+    if (path === null) throw new MissingOrderIdError()
+    return this.request(
+      Method.get,
+      (data) => {
+        if (data === null) return
+        this.view.orderInfoProvider.setOrderInfo(this.read(data))
+      },
+      path,
+    )
+  }
+}
+
+export class OrderInfoPresenter extends OrderInfoDetailPresenter<OrderInfoEntity> {
+  constructor() {
+    super(OrderInfoEntity.fromJson)
+  }
+}

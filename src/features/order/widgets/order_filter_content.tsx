@@ -1,0 +1,187 @@
+import { useState } from 'react'
+import { OrderFilterType, OrderType } from '@/res/enums'
+import { useRoute } from '@/routers/app_navigator'
+import { Toast } from '@/util/toast_utils'
+import { showDatePickerPop } from '@/widgets/date_picker_pop'
+import { ButtonType, MyButton } from '@/widgets/my_button'
+import { SelectView } from '@/widgets/my_select_view'
+import { AgentSelectView } from './agent_select_view'
+import styles from './order_filter_content.module.css'
+import { OrderFilterLabel, OrderFilterRow } from './order_filter_label'
+import {
+  type AgentOption,
+  agentLabel,
+  formatDate,
+  parseDate,
+  presetRange,
+  TIME_PRESETS,
+  timeLabel,
+} from './order_filter_texts'
+
+/** What the sheet hands back: the range, its preset (-1 none) and the chosen distributor ids. */
+export interface OrderFilterResult {
+  start: string | null
+  end: string | null
+  timeIndex: number
+  ids: readonly string[]
+}
+
+export interface OrderFilterContentProps {
+  filterType: OrderFilterType
+  orderType: OrderType
+  timeIndex: number | null
+  startDate: string | null
+  endDate: string | null
+  agents: readonly AgentOption[] | null
+  selectedAgents: readonly string[] | null
+  onReset: (result: OrderFilterResult) => void
+  onConfirm: (result: OrderFilterResult) => void
+}
+
+interface EditState {
+  tab: OrderFilterType
+  timeIndex: number
+  start: string | null
+  end: string | null
+  agents: readonly AgentOption[]
+  selected: readonly string[]
+}
+
+/** The applied values, read afresh: every tab-label tap drops the unapplied edits. */
+function initData(p: OrderFilterContentProps, tab: OrderFilterType): EditState {
+  return {
+    tab,
+    timeIndex: p.timeIndex ?? -1,
+    start: p.startDate,
+    end: p.endDate,
+    agents: p.agents ?? [],
+    selected: [...(p.selectedAgents ?? [])],
+  }
+}
+
+const selectedText = { color: 'var(--color-main)', fontSize: 14 } as const
+
+/**
+ * The filter sheet of the order tabs: a time tab (presets and two dates) and, for team orders, a
+ * distributor tab. "重置" clears the open tab's part; "确定" checks for a half range. Both hand the
+ * whole filter back and close the popup.
+ */
+export function OrderFilterContent(props: OrderFilterContentProps) {
+  const route = useRoute()
+  const [s, setS] = useState<EditState>(() => initData(props, props.filterType))
+
+  const result = (e: EditState): OrderFilterResult => ({
+    start: e.start,
+    end: e.end,
+    timeIndex: e.timeIndex,
+    ids: [...e.selected],
+  })
+  const close = () => {
+    if (route?.isActive) route.close()
+  }
+
+  const openTab = (tab: OrderFilterType) => setS(initData(props, tab))
+
+  const choosePreset = (i: number) => {
+    const [start, end] = presetRange(i, new Date())
+    setS((e) => ({ ...e, timeIndex: i, start, end }))
+  }
+
+  const showDatePicker = async (which: 'start' | 'end') => {
+    const today = new Date()
+    const picked =
+      which === 'start'
+        ? await showDatePickerPop({ title: '选择起始时间', max: parseDate(s.end) })
+        : await showDatePickerPop({ title: '选择终止时间', min: parseDate(s.start), max: today })
+    if (!picked) return
+    const text = formatDate(picked)
+    setS((e) => ({ ...e, timeIndex: -1, [which]: text }))
+  }
+
+  const toggleAgent = (id: string) =>
+    setS((e) => ({
+      ...e,
+      selected: e.selected.includes(id) ? e.selected.filter((x) => x !== id) : [...e.selected, id],
+    }))
+
+  const reset = () => {
+    const next: EditState =
+      s.tab === OrderFilterType.time
+        ? { ...s, timeIndex: -1, start: null, end: null }
+        : { ...s, selected: [] }
+    setS(next)
+    props.onReset(result(next))
+    close()
+  }
+
+  const confirm = () => {
+    if (s.timeIndex < 0) {
+      if (s.start === null && s.end !== null) return Toast.show('请选择开始时间')
+      if (s.end === null && s.start !== null) return Toast.show('请选择结束时间')
+    }
+    props.onConfirm(result(s))
+    close()
+  }
+
+  const label = (tab: OrderFilterType, text: string) => (
+    <OrderFilterLabel text={text} open={s.tab === tab} asTab onTap={() => openTab(tab)} />
+  )
+
+  return (
+    <div className={styles.sheet}>
+      <OrderFilterRow asTabs>
+        {label(OrderFilterType.time, timeLabel(props.startDate, props.endDate))}
+        {props.orderType === OrderType.team && label(OrderFilterType.agent, agentLabel(s.agents, s.selected))}
+      </OrderFilterRow>
+      {s.tab === OrderFilterType.time ? (
+        <div className={styles.tab}>
+          <SelectView
+            items={TIME_PRESETS}
+            selectedIndex={s.timeIndex}
+            onTap={choosePreset}
+            selectedTextStyle={selectedText}
+          />
+          <div className={styles.dates}>
+            <button type="button" className={styles.date} onClick={() => void showDatePicker('start')}>
+              {s.start ?? <span className={styles.hint}>起始时间</span>}
+            </button>
+            <span className={styles.to}>至</span>
+            <button type="button" className={styles.date} onClick={() => void showDatePicker('end')}>
+              {s.end ?? <span className={styles.hint}>终止时间</span>}
+            </button>
+          </div>
+        </div>
+      ) : (
+        <div className={`${styles.tab} ${styles.agents}`}>
+          <AgentSelectView
+            agents={s.agents}
+            selectedIds={s.selected}
+            onTap={(id) => toggleAgent(id)}
+            selectedTextStyle={selectedText}
+            selectedBackgroundColor={0xfffff0f1}
+          />
+        </div>
+      )}
+      <div className={styles.buttons}>
+        <MyButton
+          text="重置"
+          type={ButtonType.plain}
+          fontSize={14}
+          textColor={0xff212121}
+          borderColor={0xff999999}
+          minHeight={36}
+          radius={4}
+          onPressed={reset}
+        />
+        <MyButton
+          text="确定"
+          type={ButtonType.primary}
+          fontSize={14}
+          minHeight={36}
+          radius={4}
+          onPressed={confirm}
+        />
+      </div>
+    </div>
+  )
+}

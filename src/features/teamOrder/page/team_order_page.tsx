@@ -1,0 +1,28 @@
+import { OrderListTab } from '@/features/order/widgets/order_list_tab'
+import { OrderType } from '@/res/enums'
+import type { TeamOrderItems, TeamOrderStaticsEntity } from '../models/team_order_entity'
+import { TeamOrderPresenter } from '../presenter/team_order_presenter'
+import { TeamOrderProvider } from '../provider/team_order_provider'
+import { teamOrderRoutes } from '../team_order_router'
+
+const createPresenter = () => new TeamOrderPresenter()
+const createOrderProvider = () => new TeamOrderProvider()
+const counts = (s: TeamOrderStaticsEntity | null) =>
+  [s?.teamTodayOrderCount ?? null, s?.teamOrderCount ?? null] as const
+const agents = (p: TeamOrderProvider) => p.agentList
+
+/** "团队订单": the orders of a partner's downline distributors. */
+export function TeamOrderPage() {
+  return (
+    <OrderListTab<TeamOrderItems, TeamOrderStaticsEntity, TeamOrderProvider>
+      title="团队订单"
+      orderType={OrderType.team}
+      createPresenter={createPresenter}
+      createOrderProvider={createOrderProvider}
+      counts={counts}
+      agents={agents}
+      detailRoute={teamOrderRoutes.settlementInfo}
+      selectedTagFontSize={12}
+    />
+  )
+}

@@ -1,0 +1,50 @@
+import { OrderListPresenter, type OrderListSource } from '@/features/order/presenter/order_list_presenter'
+import { Method } from '@/net/method'
+import { list } from '@/util/record'
+import type { TeamOrderIMvpView } from '../iview/team_order_iview'
+import {
+  type TeamOrderItems,
+  TeamOrderListEntity,
+  TeamOrderStaticsEntity,
+  TenaTenantedEntity,
+} from '../models/team_order_entity'
+
+export const TEAM_ORDER_LIST_PATH = '/api/apporder/appteamorder'
+export const TEAM_ORDER_SUMMARY_PATH = '/api/apporder/appteamordersummary'
+export const TEAM_AGENT_LIST_PATH = '/api/tenanted/mytenantedlistdrop'
+
+const teamOrders: OrderListSource<TeamOrderItems, TeamOrderStaticsEntity> = {
+  listPath: TEAM_ORDER_LIST_PATH,
+  summaryPath: TEAM_ORDER_SUMMARY_PATH,
+  readRows: (data) => TeamOrderListEntity.fromJson(data).items,
+  readStatics: (data) => TeamOrderStaticsEntity.fromJson(data),
+  withTenants: true,
+}
+
+const agentList = list(TenaTenantedEntity)
+
+/** The orders of a partner's downline ("团队订单"), with the downline distributors for the filter. */
+export class TeamOrderPresenter extends OrderListPresenter<
+  TeamOrderItems,
+  TeamOrderStaticsEntity,
+  TeamOrderIMvpView
+> {
+  protected readonly source = teamOrders
+
+  override initState(): void {
+    super.initState()
+    void this.getDistributionList()
+  }
+
+  /** Loaded once per tab; a failure leaves the distributor grid empty. */
+  getDistributionList(): Promise<boolean> {
+    return this.requestNetwork(
+      Method.get,
+      (data) => {
+        if (data === null) return
+        this.view.orderProvider.setAgentList(agentList.read(data))
+      },
+      TEAM_AGENT_LIST_PATH,
+    )
+  }
+}

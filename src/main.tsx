@@ -8,7 +8,6 @@ import { getInitialHomePage } from '@/app/initial_page'
 import { MyApp } from '@/app/my_app'
 import { Routes } from '@/app/routes'
 import { createAppProviders } from '@/common/provider/app_providers'
-import { tabRegistry } from '@/main/tab_registry'
 import { configOss } from '@/net/dio_utils'
 import { prepareDecoder } from '@/net/json_client'
 import { appPlatform } from '@/platform/app'
@@ -44,7 +43,9 @@ handleError(async () => {
 function startHomeTab(): void {
   prepareDecoder()
   const home = import('@/features/home/presenter/home_presenter')
-  tabRegistry.home.preload()
+  void import('@/features/home/page/home_page')
+  // The shell's own chunk holds the tab table; marking the tab loaded there lets it draw at once.
+  void import('@/main/tab_registry').then((m) => m.tabRegistry.home.preload())
   // The lookup may ask for the permission, which opens a page: it waits for the navigator.
   void Promise.all([home, mountedNavigator()])
     .then(([m]) => m.HomeRun.startLocating())

@@ -40,8 +40,8 @@ export interface TabEntry {
   /** Asset name of the bar icon. */
   readonly icon: string
   readonly page: TabPage | null
-  /** Loads the page's chunk ahead of its first showing (nothing when the file is missing). */
-  readonly preload: () => void
+  /** Loads the page's chunk ahead of its first showing; settles once it is in or failed. */
+  readonly preload: () => Promise<void>
   /** The page stays mounted (hidden, keeping its state) while another tab shows. */
   readonly keepAlive: boolean
 }
@@ -52,10 +52,14 @@ function tab(label: string, icon: string, file: string, name: string, keepAlive 
     label,
     icon,
     page,
-    preload: () => {
-      // The same load the page's first showing takes; a failure shows there.
-      page?.preload().catch(() => {})
-    },
+    // The same load the page's first showing takes; a failure shows there.
+    preload: () =>
+      page
+        ? page.preload().then(
+            () => {},
+            () => {},
+          )
+        : Promise.resolve(),
     keepAlive,
   }
 }

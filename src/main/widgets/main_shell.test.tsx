@@ -43,7 +43,9 @@ vi.mock('../tab_registry', () => {
     label,
     icon: 'main/icon_home',
     page,
-    preload: () => preloaded.push(label),
+    preload: async () => {
+      preloaded.push(label)
+    },
     keepAlive,
   })
   return {
@@ -68,12 +70,13 @@ function Shell() {
 }
 
 describe('tab pages', () => {
-  test('the question tab keeps its state while others show; the home tab is built anew', () => {
+  test('the question tab keeps its state while others show; the home tab is built anew', async () => {
     render(<AppNavigator initialPage={<Shell />} browserHistory={false} animate={false} />)
     fireEvent.click(screen.getByRole('tab', { name: '讲习所' }))
-    fireEvent.click(screen.getByRole('button', { name: 'lecture 0' }))
+    // A tab's first showing waits for its code.
+    fireEvent.click(await screen.findByRole('button', { name: 'lecture 0' }))
     fireEvent.click(screen.getByRole('tab', { name: '我的' }))
-    expect(screen.getByRole('heading', { name: '我的' })).toBeInTheDocument()
+    expect(await screen.findByRole('heading', { name: '我的' })).toBeInTheDocument()
     expect(screen.queryByText('home 0')).toBeNull()
 
     fireEvent.click(screen.getByRole('tab', { name: '讲习所' }))

@@ -66,12 +66,20 @@ export function MainShell({ tabs, current, onSelect }: MainShellProps) {
   if (currentKey !== undefined && tabRegistry[currentKey].keepAlive && !kept.has(currentKey)) {
     setKept(new Set([...kept, currentKey]))
   }
-  // A tab page shown for the first time after the first one is drawn in a transition: its first
-  // drawing yields to the frames instead of holding the tap's task; the bar answers at once.
+  // A tab page shown for the first time after the first one is drawn in a transition once its code
+  // is in: its first drawing yields to the frames instead of holding the tap's task, and the bar
+  // answers at once.
   const [drawn, setDrawn] = useState<ReadonlySet<TabKey>>(() => new Set(currentKey ? [currentKey] : []))
   useEffect(() => {
     if (currentKey === undefined || drawn.has(currentKey)) return
-    startTransition(() => setDrawn((d) => new Set([...d, currentKey])))
+    // Drawn once its code is in, so that it never shows a placeholder that holds it back.
+    let live = true
+    void tabRegistry[currentKey].preload().then(() => {
+      if (live) startTransition(() => setDrawn((d) => new Set([...d, currentKey])))
+    })
+    return () => {
+      live = false
+    }
   }, [currentKey, drawn])
 
   return (

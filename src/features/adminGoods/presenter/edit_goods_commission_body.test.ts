@@ -94,6 +94,14 @@ describe('the save request', () => {
       'intervalAmount',
       'commissionAmountList',
     ])
+    const [row] = body.commissionAmountList as Record<string, unknown>[]
+    expect(Object.keys(row ?? {})).toEqual([
+      'tenantId',
+      'commissionAmount',
+      'settlementRules',
+      'settlementModeType',
+      'intervalAmount',
+    ])
     expect(body).toEqual({
       commissionAmount: '12.0',
       settlementRules: '次月结',

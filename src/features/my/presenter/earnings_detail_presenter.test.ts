@@ -1,7 +1,13 @@
+import { api } from '@mock/http'
+import { HttpResponse, http } from 'msw'
 import { describe, expect, test } from 'vitest'
+import { BaseListProvider } from '@/common/provider/base_list_provider'
+import { fakePreferences } from '@/platform/testing'
+import { server } from '@/test/server'
 import { JsonFormatError } from '@/util/json_reader'
-import { EarningListByMonthEntity, type EarningsDetailEntity } from '../models/earning_entity'
-import { transformOrMergeData } from './earnings_detail_presenter'
+import { type EarningItems, EarningListByMonthEntity, type EarningsDetailEntity } from '../models/earning_entity'
+import { EarningsDetailProvider } from '../provider/earnings_detail_provider'
+import { EARNINGS_DETAIL_PATH, EarningsDetailPresenter, transformOrMergeData } from './earnings_detail_presenter'
 
 let seq = 0
 const rec = (createTime: string, amount = 10, type = 10) => ({
@@ -109,5 +115,57 @@ describe('transformOrMergeData', () => {
     expect(() => transformOrMergeData(answer([rec('gestern')], [[2024, 3, 1]]), null)).toThrow(
       JsonFormatError,
     )
+  })
+})
+
+describe('EarningsDetailPresenter paging', () => {
+  /** Page 1: twenty March records; page 2: February and January. Each answer lists its months. */
+  function pages() {
+    server.use(
+      http.post(api(EARNINGS_DETAIL_PATH), async ({ request }) => {
+        const { pageIndex } = (await request.json()) as { pageIndex: number }
+        const data =
+          pageIndex === 1
+            ? {
+                page: { items: Array.from({ length: 20 }, () => rec('2024-03-20 10:00:00')) },
+                monthAmounts: [{ year: 2024, month: 3, amount: 200 }],
+              }
+            : {
+                page: { items: [rec('2024-03-01 10:00:00'), rec('2024-02-10 08:00:00')] },
+                monthAmounts: [
+                  { year: 2024, month: 3, amount: 210 },
+                  { year: 2024, month: 2, amount: 30.5 },
+                ],
+              }
+        return HttpResponse.json({ code: 200, message: '', data })
+      }),
+    )
+  }
+
+  async function setup() {
+    await fakePreferences({ accessToken: 'demo-u10' })
+    const provider = new BaseListProvider<EarningItems>()
+    const earningsProvider = new EarningsDetailProvider()
+    const presenter = new EarningsDetailPresenter()
+    presenter.view = { provider, earningsProvider, showProgress() {}, closeProgress() {}, showToast() {} }
+    return { provider, earningsProvider, presenter }
+  }
+
+  const cards = (p: EarningsDetailProvider) => p.groups.map((g) => [g.monthTitle, g.amountText, g.items.length])
+
+  test('load-more merges into the last card; a refresh starts the cards over from page 1', async () => {
+    pages()
+    const { provider, earningsProvider, presenter } = await setup()
+    await presenter.refresh()
+    expect(cards(earningsProvider)).toEqual([['2024年3月', '200.0', 20]])
+    await presenter.loadMore()
+    expect(cards(earningsProvider)).toEqual([
+      ['2024年3月', '210.0', 21],
+      ['2024年2月', '30.5', 1],
+    ])
+    expect(provider.list).toHaveLength(22)
+    await presenter.refresh()
+    expect(cards(earningsProvider)).toEqual([['2024年3月', '200.0', 20]])
+    expect(provider.list).toHaveLength(20)
   })
 })

@@ -2,12 +2,15 @@ import { api } from '@mock/http'
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw'
 import { beforeEach, describe, expect, test } from 'vitest'
+import { Routes } from '@/app/routes'
 import { type AppProviders, AppProvidersScope, createAppProviders } from '@/common/provider/app_providers'
 import { fakeApp, fakePreferences, fakeStatusBar } from '@/platform/testing'
 import { AppNavigator } from '@/routers/app_navigator'
+import { NavigatorUtils } from '@/routers/navigator_utils'
 import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 import { LOAD_FAILED } from '@/widgets/load_failed_view'
+import { withdrawRoutes } from '../withdraw_routes'
 import { WithdrawDetailPage } from './withdraw_detail_page'
 
 const recorded = recordRequests()
@@ -158,4 +161,18 @@ describe('WithdrawDetailPage', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)))
     expect(requested()).toEqual([])
   })
+})
+
+test('an id with reserved characters travels encoded through the route and back into the path', async () => {
+  Routes.initRoutes()
+  render(
+    <AppProvidersScope providers={providers}>
+      <AppNavigator initialPage={<p>shell</p>} browserHistory={false} animate={false} />
+    </AppProvidersScope>,
+  )
+  const name = withdrawRoutes.withdrawDetail('w 1&id=2/3')
+  expect(name).toBe('my/withdrawDetail?id=w%201%26id%3D2%2F3')
+  act(() => void NavigatorUtils.push(name))
+  expect(await screen.findByText('TX0001')).toBeInTheDocument()
+  expect(requested()).toEqual(['GET /api/withdraw/w%201%26id%3D2%2F3'])
 })

@@ -5,9 +5,17 @@ import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { fakePreferences } from '@/platform/testing'
 import { server } from '@/test/server'
 import { JsonFormatError } from '@/util/json_reader'
-import { type EarningItems, EarningListByMonthEntity, type EarningsDetailEntity } from '../models/earning_entity'
+import {
+  type EarningItems,
+  EarningListByMonthEntity,
+  type EarningsDetailEntity,
+} from '../models/earning_entity'
 import { EarningsDetailProvider } from '../provider/earnings_detail_provider'
-import { EARNINGS_DETAIL_PATH, EarningsDetailPresenter, transformOrMergeData } from './earnings_detail_presenter'
+import {
+  EARNINGS_DETAIL_PATH,
+  EarningsDetailPresenter,
+  transformOrMergeData,
+} from './earnings_detail_presenter'
 
 let seq = 0
 const rec = (createTime: string, amount = 10, type = 10) => ({
@@ -151,7 +159,8 @@ describe('EarningsDetailPresenter paging', () => {
     return { provider, earningsProvider, presenter }
   }
 
-  const cards = (p: EarningsDetailProvider) => p.groups.map((g) => [g.monthTitle, g.amountText, g.items.length])
+  const cards = (p: EarningsDetailProvider) =>
+    p.groups.map((g) => [g.monthTitle, g.amountText, g.items.length])
 
   test('load-more merges into the last card; a refresh starts the cards over from page 1', async () => {
     pages()

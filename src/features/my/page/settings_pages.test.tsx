@@ -104,7 +104,8 @@ describe('name change', () => {
     const field = await screen.findByRole('textbox', { name: '请输入代理商名称' })
     expect(field).toHaveValue('张三')
     fireEvent.change(field, { target: { value: text } })
-    expect(field).toHaveValue(text)
+    // The field shows the edit once the page listens to its controller (a moment after it appears).
+    await waitFor(() => expect(field).toHaveValue(text))
     await waitFor(() =>
       expect(screen.getByRole('button', { name: '完成' })).toHaveProperty('disabled', !enabled),
     )

@@ -16,6 +16,8 @@ export interface DemoAccount {
   admin: boolean
   /** Back-office button permissions, one list per menu (empty for storefront-only accounts). */
   menus: DemoMenu[]
+  /** Gender: 10 male, 20 female; 10 until the user saves another. */
+  sex?: number
 }
 
 /** The buttons of one back-office menu that an account may use. */

@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw'
 import { faultHandlers } from '../kit/faults'
 import { permissionHandlers } from '../kit/permissions'
+import { adminHomeHandlers } from './admin_home'
+import { adminMyHandlers } from './admin_my'
 import { agreementHandlers } from './agreement'
 import { cityHandlers } from './city'
 import { commonHandlers } from './common'
@@ -33,4 +35,6 @@ export const handlers: RequestHandler[] = [
   ...goodsDetailHandlers,
   ...orderHandlers,
   ...orderAddHandlers,
+  ...adminHomeHandlers,
+  ...adminMyHandlers,
 ]

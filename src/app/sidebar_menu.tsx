@@ -1,7 +1,6 @@
 // The side menu laid over every page: the shortcuts of the current face and the sign-out row. It sits
 // above the navigator, so it navigates and opens dialogs through the app's navigator.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { CommonPresenter } from '@/common/common_presenter'
 import { useThemeProvider } from '@/common/provider/app_providers'
 import { useNotifier } from '@/common/provider/change_notifier'
 import type { DialogProvider } from '@/common/provider/dialog_provider'
@@ -10,12 +9,10 @@ import { adminDistributionRoutes } from '@/features/adminDistribution/admin_dist
 import { adminOrderRoutes } from '@/features/adminOrder/admin_order_router'
 import { myRoutes } from '@/features/my/my_router'
 import { orderRoutes } from '@/features/order/order_router'
-import { loginRoutes } from '@/login/login_router'
+import { showSignOutDialog } from '@/login/sign_out'
 import { mainRoutes } from '@/main/main_router'
 import { AppMode } from '@/res/enums'
-import { TransitionType } from '@/routers/navigator_state'
 import { NavigatorUtils } from '@/routers/navigator_utils'
-import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
 import { LoadAssetImage } from '@/widgets/load_image'
 import styles from './sidebar_menu.module.css'
 
@@ -75,30 +72,6 @@ function navigateTo(route: string, dialogProvider: DialogProvider): void {
   NavigatorUtils.push(route, { clearStack })
 }
 
-/**
- * Sign-out: the server is told first, with the token still stored (the request takes it along), then
- * the stored sign-in is cleared and the sign-in page replaces everything.
- */
-function logout(userProvider: UserProvider): void {
-  CommonPresenter.logout()
-  userProvider.cleanUserInfo()
-  NavigatorUtils.push(loginRoutes.login(), { clearStack: true, transitionType: TransitionType.inFromBottom })
-}
-
-function showExitDialog(userProvider: UserProvider): void {
-  void showMyMessageDialog({
-    title: '提示',
-    message: '确定要退出登录吗？',
-    confirmText: '确认',
-    cancelText: '取消',
-    showConfirm: true,
-    showCancel: true,
-    dismissible: true,
-    popBeforeConfirm: true,
-    onConfirm: () => logout(userProvider),
-  })
-}
-
 export interface SidebarProps {
   dialogProvider: DialogProvider
   userProvider: UserProvider
@@ -152,7 +125,7 @@ export function Sidebar({ dialogProvider, userProvider, fromLeft, maskColor = 0x
   const onSignOut = () => {
     dialogProvider.closeSidebar()
     setTimeout(() => {
-      if (mounted.current) showExitDialog(userProvider)
+      if (mounted.current) void showSignOutDialog(userProvider)
     }, SIDEBAR_ANIMATION_MS)
   }
 

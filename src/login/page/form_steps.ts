@@ -80,9 +80,13 @@ export function usePasswordPair(): PasswordPair {
  * The submit of a form that ends on a fresh sign-in page. The returned function runs `send` (the
  * request after the page's own checks) one at a time; on success, while the page is shown, it toasts
  * `successMessage` and 200 ms later replaces every page with a fresh sign-in page. After a success
- * further submits do nothing.
+ * further submits do nothing. `onSuccess` runs at once on success (a signed-in page clears the
+ * stored sign-in there, so even leaving within the 200 ms keeps no old session).
  */
-export function useSubmitThenSignIn(successMessage: string): (send: () => Promise<boolean>) => Promise<void> {
+export function useSubmitThenSignIn(
+  successMessage: string,
+  onSuccess?: () => void,
+): (send: () => Promise<boolean>) => Promise<void> {
   const mounted = useRef(true)
   const busy = useRef(false)
   const done = useRef(false)
@@ -105,6 +109,7 @@ export function useSubmitThenSignIn(successMessage: string): (send: () => Promis
     }
     if (!ok || !mounted.current) return
     done.current = true
+    onSuccess?.()
     Toast.show(successMessage)
     timer.current = setTimeout(
       () => NavigatorUtils.push(loginRoutes.login(), { clearStack: true }),

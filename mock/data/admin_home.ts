@@ -1,0 +1,88 @@
+// Seed of the back office's dashboard: order totals, fifteen days of three series, the distributor
+// rankings of today and yesterday, the regions and the top goods. The distributor and goods ids are
+// those of the demo distributors ("d01" ...) and goods ("ag01" ...).
+import { area } from '../db'
+import { seedMany } from '../kit/factory'
+
+export interface AdminHomeArea {
+  totals: { dayTotal: number; weekTotal: number; monthTotal: number; quarterTotal: number }
+  /** Oldest day first; the last entry is today. */
+  days: { date: string; order: number; delivery: number; activation: number }[]
+  /** Distributor ranking by day: 1 today, 2 yesterday; in ranking order. */
+  distributors: Record<1 | 2, Record<string, unknown>[]>
+  regions: { name: string; value: number }[]
+  goods: Record<string, unknown>[]
+}
+
+export const SEED_DAYS = 15
+const DAY_MS = 24 * 60 * 60 * 1000
+
+const pad = (n: number): string => String(n).padStart(2, '0')
+
+/** "yyyy-MM-dd" of the day `back` days before `today` (UTC). */
+function dateText(today: number, back: number): string {
+  return new Date(today - back * DAY_MS).toISOString().slice(0, 10)
+}
+
+const DISTRIBUTOR_NAMES = ['华信通讯', '远航数码', '星联电子', '众合科技', '博远商贸', '天成网络']
+
+function distributorRows(count: number, scale: number): Record<string, unknown>[] {
+  return seedMany(count, (n) => {
+    const orderCount = Math.round((count + 1 - n) * 7 * scale)
+    return {
+      id: `d${pad(n)}`,
+      name: `${DISTRIBUTOR_NAMES[n % DISTRIBUTOR_NAMES.length]}${pad(n)}`,
+      orderCount,
+      shippedCount: Math.round(orderCount * 0.8),
+      activeCount: Math.round(orderCount * 0.6),
+    }
+  })
+}
+
+const PROVINCES = ['广东省', '浙江省', '江苏省', '北京市', '上海市', '四川省', '湖北省', '山东省']
+
+function goodsRows(): Record<string, unknown>[] {
+  return seedMany(8, (n) => {
+    const totalCount = (9 - n) * 23
+    const firstTenantedNumber = Math.round(totalCount * 0.4)
+    return {
+      index: n,
+      goodsId: `ag${pad(n)}`,
+      goodsName: `${['移动', '联通', '电信', '广电'][n % 4]}畅享卡 ${n}号`,
+      firstProvince: PROVINCES[n % 8],
+      firstProvinceNumber: Math.round(totalCount * 0.5),
+      secondProvince: PROVINCES[(n + 1) % 8],
+      secondProvinceNumber: Math.round(totalCount * 0.3),
+      thirdProvince: PROVINCES[(n + 2) % 8],
+      thirdProvinceNumber: Math.round(totalCount * 0.1),
+      firstTenanted: `d${pad(n)}`,
+      firstTenantedName: `${DISTRIBUTOR_NAMES[n % DISTRIBUTOR_NAMES.length]}${pad(n)}`,
+      firstTenantedNumber,
+      firstTenantedPercent: Math.round((firstTenantedNumber / totalCount) * 10000) / 100,
+      totalCount,
+    }
+  })
+}
+
+function seed(): AdminHomeArea {
+  const today = Date.now()
+  return {
+    totals: { dayTotal: 36, weekTotal: 218, monthTotal: 905, quarterTotal: 2716 },
+    days: seedMany(SEED_DAYS, (n) => {
+      const order = 20 + ((n * 17) % 40)
+      return {
+        date: dateText(today, SEED_DAYS - n),
+        order,
+        delivery: Math.round(order * 0.75),
+        activation: Math.round(order * 0.5),
+      }
+    }),
+    distributors: { 1: distributorRows(12, 1), 2: distributorRows(9, 1.3) },
+    regions: [120, 86, 64, 41, 33, 20, 12, 9].map((value, i) => ({ name: PROVINCES[i] ?? '', value })),
+    goods: goodsRows(),
+  }
+}
+
+export function adminHomeArea(): AdminHomeArea {
+  return area<AdminHomeArea>('adminHome', seed)
+}

@@ -1,19 +1,7 @@
 import { http, type RequestHandler } from 'msw'
 import { ToolsValidate } from '@/util/tools_validate'
 import { DEMO_SMS_CODE, type DemoAccount, db } from '../db'
-import {
-  api,
-  badRequest,
-  fail,
-  guard,
-  int,
-  isObject,
-  jsonBody,
-  ok,
-  onlyKeys,
-  requireAuth,
-  str,
-} from '../http'
+import { api, badRequest, fail, guard, int, jsonBody, ok, onlyKeys, requireAuth, str } from '../http'
 import { requireAdmin } from './admin_home'
 import { userJson } from './login'
 

@@ -80,7 +80,7 @@ export function RegionHeader() {
     <div className={`${styles.row} ${styles.header}`}>
       <span className={styles.third}>地区</span>
       <span className={`${styles.third} ${styles.center}`}>订单数量</span>
-      <span className={`${styles.third} ${styles.end}`}>占比</span>
+      <span className={`${styles.shareCol} ${styles.end}`}>占比</span>
     </div>
   )
 }
@@ -91,7 +91,7 @@ export function RegionShareRow({ row, showLine = true }: { row: AreaRankProporti
     <div className={styles.row} data-line={showLine} data-testid="region-row">
       <span className={styles.third}>{row.name ?? ''}</span>
       <span className={`${styles.third} ${styles.center}`}>{countText(row.value)}</span>
-      <span className={`${styles.third} ${styles.share}`}>
+      <span className={`${styles.shareCol} ${styles.share}`}>
         <PercentProgressBar percent={row.proportion} />
         <span className={styles.percent}>{`${percentText(row.percentage)} %`}</span>
       </span>

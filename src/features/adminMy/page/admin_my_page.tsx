@@ -55,6 +55,7 @@ export function AdminMyPage() {
               type={ButtonType.primary}
               fontSize={12}
               minHeight={26}
+              width={76}
               radius={13}
               padding={{ left: 10, right: 10 }}
               onPressed={() => void showSignOutDialog(userProvider)}

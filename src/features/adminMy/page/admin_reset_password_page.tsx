@@ -67,6 +67,7 @@ export function AdminResetPasswordPage() {
               maxLength={11}
               keyboardType="phone"
               readOnly
+              readOnlyColor={0xfff5f6fa}
               showClear={false}
             />
           </LoginFormRow>

@@ -11,14 +11,17 @@ const dashboard = (page: Page) => page.getByTestId('admin-home-page')
 
 /** Painted pixels of the chart's canvas (not fully transparent). */
 function paintedPixels(page: Page): Promise<number> {
-  return page.getByTestId('order-chart').locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
-    const context = canvas.getContext('2d')
-    if (!context) return 0
-    const { data } = context.getImageData(0, 0, canvas.width, canvas.height)
-    let painted = 0
-    for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted += 1
-    return painted
-  })
+  return page
+    .getByTestId('order-chart')
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d')
+      if (!context) return 0
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height)
+      let painted = 0
+      for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) painted += 1
+      return painted
+    })
 }
 
 test.beforeEach(async ({ page }) => {

@@ -93,14 +93,14 @@ test.describe('sidebar', () => {
     await expect(fab(page)).toHaveCount(0)
   })
 
-  test('the back-office menu; an entry without its page yet opens the not-found page', async ({ page }) => {
+  test('the back-office menu; "新增代理商" opens the new distributor form', async ({ page }) => {
     await seedPreferences(page, backOffice)
     await page.goto('/')
     await fab(page).tap()
     await expect(sidebar(page).getByRole('button')).toHaveText(['首页', '新增代理商', '代开订单', '退出登录'])
-    await sidebar(page).getByRole('button', { name: '代开订单' }).tap()
+    await sidebar(page).getByRole('button', { name: '新增代理商' }).tap()
     await expect(sidebar(page)).toHaveCount(0)
-    await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible()
+    await expect(page.getByRole('heading', { name: '新增代理商' })).toBeVisible()
   })
 
   test('a tap on the mask closes it', async ({ page }) => {

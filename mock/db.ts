@@ -2,7 +2,7 @@
 // (tests call it between cases; the demo server starts from the seed, and gives each e2e client a
 // seeded store of its own).
 
-import { ADMIN_BUTTON_PERMISSIONS, copyMenus } from './data/permissions'
+import { copyMenus, menusOf } from './data/permissions'
 import type { ArmedFault } from './kit/faults'
 
 export interface DemoAccount {
@@ -66,6 +66,14 @@ function seedAccounts(): DemoAccount[] {
       admin: true,
     },
     {
+      id: 'a02',
+      phone: '13900000002',
+      password: DEMO_PASSWORD,
+      name: '查单员',
+      distributorType: null,
+      admin: true,
+    },
+    {
       id: 'u77',
       phone: '13700000001',
       password: DEMO_PASSWORD,
@@ -74,7 +82,7 @@ function seedAccounts(): DemoAccount[] {
       admin: true,
     },
   ]
-  return accounts.map((a) => ({ ...a, menus: a.admin ? copyMenus(ADMIN_BUTTON_PERMISSIONS) : [] }))
+  return accounts.map((a) => ({ ...a, menus: a.admin ? copyMenus(menusOf(a.phone)) : [] }))
 }
 
 export interface DemoDb {

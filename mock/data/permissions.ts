@@ -40,3 +40,17 @@ export const ADMIN_BUTTON_PERMISSIONS: readonly DemoMenu[] = [
 export function copyMenus(menus: readonly DemoMenu[]): DemoMenu[] {
   return menus.map((m) => ({ menuKey: m.menuKey, btnPermList: m.btnPermList.map((b) => ({ ...b })) }))
 }
+
+/** The order menu's detail button alone. */
+const DETAIL_ONLY_ORDER_MENU: DemoMenu = {
+  menuKey: '/DADER/order/orderManagement/index',
+  btnPermList: [{ permission: 'orderManagement:apporder:getAsync', title: '详情' }],
+}
+
+/** The menus a seeded back-office account holds: 13900000002 may only open order details. */
+export function menusOf(phone: string): readonly DemoMenu[] {
+  if (phone !== '13900000002') return ADMIN_BUTTON_PERMISSIONS
+  return ADMIN_BUTTON_PERMISSIONS.map((m) =>
+    m.menuKey === DETAIL_ONLY_ORDER_MENU.menuKey ? DETAIL_ONLY_ORDER_MENU : m,
+  )
+}

@@ -1,16 +1,8 @@
 import { http, type RequestHandler } from 'msw'
 import { adminHomeArea, SEED_DAYS } from '../data/admin_home'
-import type { DemoAccount } from '../db'
-import { api, badRequest, fail, guard, ok, Rejection, requireAuth } from '../http'
+import { api, badRequest, guard, ok, requireAdmin } from '../http'
 
 // The back office's dashboard statistics: totals, the daily series, and the three rankings.
-
-/** A signed-in back-office account; anyone else gets 403. */
-export function requireAdmin(request: Request): DemoAccount {
-  const account = requireAuth(request)
-  if (!account.admin) throw new Rejection(fail(403, '无权访问'))
-  return account
-}
 
 function dayCount(raw: unknown): number {
   const n = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : Number.NaN

@@ -1,8 +1,19 @@
 import { http, type RequestHandler } from 'msw'
 import { ToolsValidate } from '@/util/tools_validate'
 import { DEMO_SMS_CODE, type DemoAccount, db } from '../db'
-import { api, badRequest, fail, guard, int, jsonBody, ok, onlyKeys, requireAuth, str } from '../http'
-import { requireAdmin } from './admin_home'
+import {
+  api,
+  badRequest,
+  fail,
+  guard,
+  int,
+  jsonBody,
+  ok,
+  onlyKeys,
+  requireAdmin,
+  requireAuth,
+  str,
+} from '../http'
 import { userJson } from './login'
 
 // The back-office user's own record: nickname and gender, the SMS code of the password and phone

@@ -55,6 +55,15 @@ function districtsOf(parentCode: string, level: number): readonly District[] {
   return levelNodes(level - 1).find((x) => x.code === parentCode)?.children ?? []
 }
 
+/** The district with this 6-digit code at any level, as the tree hands it out; undefined for none. */
+export function demoDistrict(code: string): ReturnType<typeof toJson> | undefined {
+  for (let level = 2; level <= 4; level++) {
+    const found = levelNodes(level).find((x) => x.code === code)
+    if (found) return toJson(found)
+  }
+  return undefined
+}
+
 function toJson(x: District) {
   return {
     code: x.code,

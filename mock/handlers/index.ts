@@ -3,9 +3,11 @@ import { faultHandlers } from '../kit/faults'
 import { permissionHandlers } from '../kit/permissions'
 import { adminHomeHandlers } from './admin_home'
 import { adminMyHandlers } from './admin_my'
+import { adminOrderHandlers } from './admin_order'
 import { agreementHandlers } from './agreement'
 import { cityHandlers } from './city'
 import { commonHandlers } from './common'
+import { distributionHandlers } from './distribution'
 import { districtHandlers } from './district'
 import { geocoderHandlers } from './geocoder'
 import { goodsDetailHandlers } from './goods_detail'
@@ -33,8 +35,12 @@ export const handlers: RequestHandler[] = [
   ...lectureHandlers,
   ...homeHandlers,
   ...goodsDetailHandlers,
+  // Before the storefront's orders: "/api/apporder/:id" answers back-office orders here and hands
+  // every other id on.
+  ...adminOrderHandlers,
   ...orderHandlers,
   ...orderAddHandlers,
+  ...distributionHandlers,
   ...adminHomeHandlers,
   ...adminMyHandlers,
 ]

@@ -61,7 +61,8 @@ function cardQuery(body: Record<string, unknown>) {
   return { paging: q.paging, matches }
 }
 
-const ORDER_KEYS = [
+/** The keys of a new order's body, in order (the back office's proxy orders send the same). */
+export const ORDER_KEYS = [
   'iccId',
   'cardNumber',
   'broadbandNumber',

@@ -36,6 +36,7 @@ describe('CommonTextField input rules', () => {
     ['number', 'paste', '12a3-4', '1234'],
     ['phone', 'type', '12a3-4', '1234'],
     ['text', 'paste', '12a3-4', '12a3-4'],
+    ['idCard', 'type', '3301x-X9', '3301xX9'],
   ])('%s field, %s "%s" gives "%s"', async (keyboardType, how, input, expected) => {
     const { controller, field, user } = setup(keyboardType)
     await user.click(field)

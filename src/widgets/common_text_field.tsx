@@ -3,11 +3,17 @@ import type { FocusNode } from '@/common/provider/focus_node'
 import type { TextEditingController } from '@/common/provider/text_editing_controller'
 import { type Color, cssColor, cssColorOr } from './color'
 import styles from './common_text_field.module.css'
-import { decimalAmount, digitsOnly, lengthLimit, type TextInputFormatter } from './text_input_formatters'
+import {
+  decimalAmount,
+  digitsOnly,
+  idCardChars,
+  lengthLimit,
+  type TextInputFormatter,
+} from './text_input_formatters'
 import { useTextInput } from './use_text_input'
 
-/** Keyboard of a field; the number kinds also decide its input rules. */
-export type KeyboardType = 'text' | 'number' | 'phone' | 'decimal'
+/** Keyboard of a field; the number kinds also decide its input rules ('idCard': digits and X/x). */
+export type KeyboardType = 'text' | 'number' | 'phone' | 'decimal' | 'idCard'
 
 export interface TextStyle {
   color?: Color
@@ -44,6 +50,8 @@ export function formattersFor(keyboardType: KeyboardType): TextInputFormatter[] 
       return [digitsOnly]
     case 'decimal':
       return [decimalAmount]
+    case 'idCard':
+      return [idCardChars]
     default:
       return []
   }
@@ -54,6 +62,7 @@ const inputMode: Record<KeyboardType, 'text' | 'numeric' | 'tel' | 'decimal'> = 
   number: 'numeric',
   phone: 'tel',
   decimal: 'decimal',
+  idCard: 'text',
 }
 
 /** Hint colour of a disabled field: the disabled text colour at 60 %. */

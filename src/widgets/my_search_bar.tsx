@@ -5,7 +5,7 @@ import { LoadAssetImage } from './load_image'
 import { maybePop } from './my_app_bar'
 import { ButtonType, MyButton } from './my_button'
 import styles from './my_search_bar.module.css'
-import { SearchField } from './search_field'
+import { SearchClearButton, SearchField, SearchIcon } from './search_field'
 
 /** Height of the bar below the status bar. */
 export const SEARCH_BAR_HEIGHT = 48
@@ -51,14 +51,7 @@ export function MySearchBar({ hintText = '', onSearch, onChanged }: MySearchBarP
           <LoadAssetImage name="ic_back_black" width={18} height={18} fit="contain" color="#333333" />
         </button>
         <div className={styles.box}>
-          <LoadAssetImage
-            className={styles.searchIcon}
-            name="search"
-            width={16}
-            height={16}
-            fit="contain"
-            color="#333333"
-          />
+          <SearchIcon className={styles.searchIcon} />
           <SearchField
             controller={controller}
             focusNode={focusNode}
@@ -68,15 +61,7 @@ export function MySearchBar({ hintText = '', onSearch, onChanged }: MySearchBarP
             type="search"
             testId="search_text_field"
           />
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label="清空"
-            onMouseDown={(e) => e.preventDefault()}
-            onClick={clear}
-          >
-            <LoadAssetImage name="delete" width={16} height={16} fit="contain" color="#333333" />
-          </button>
+          <SearchClearButton className={styles.clear} onClear={clear} />
         </div>
         <div className={styles.searchButton}>
           <MyButton

@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from 'react'
 import type { FocusNode } from '@/common/provider/focus_node'
 import type { TextEditingController } from '@/common/provider/text_editing_controller'
+import { LoadAssetImage } from './load_image'
 import styles from './search_field.module.css'
 import { useTextInput } from './use_text_input'
 
@@ -55,5 +56,34 @@ export function SearchField({
       onCompositionEnd={input.onCompositionEnd}
       onKeyDown={onKeyDown}
     />
+  )
+}
+
+/** The magnifier before a search field. */
+export function SearchIcon({ className }: { className?: string }) {
+  return (
+    <LoadAssetImage
+      className={className}
+      name="search"
+      width={16}
+      height={16}
+      fit="contain"
+      color="#333333"
+    />
+  )
+}
+
+/** The clear control at the end of a search box; it keeps the focus (and the keyboard) in the field. */
+export function SearchClearButton({ onClear, className }: { onClear: () => void; className?: string }) {
+  return (
+    <button
+      type="button"
+      className={className ? `${styles.clear} ${className}` : styles.clear}
+      aria-label="清空"
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={onClear}
+    >
+      <LoadAssetImage name="delete" width={16} height={16} fit="contain" color="#333333" />
+    </button>
   )
 }

@@ -24,6 +24,9 @@ export function allowOnly(allowed: RegExp): TextInputFormatter {
 
 export const digitsOnly: TextInputFormatter = allowOnly(/[0-9]/)
 
+/** The characters of a resident ID number: digits and the check character X (or x). */
+export const idCardChars: TextInputFormatter = allowOnly(/[0-9Xx]/)
+
 const amountPrefix = /^\d*\.?\d{0,2}/
 
 /**

@@ -11,7 +11,7 @@ import { useTextInput } from '@/widgets/use_text_input'
 import styles from './login_text_field.module.css'
 
 /** Keyboard of a sign-in field; phone and number also keep the input to digits. */
-export type LoginKeyboardType = Exclude<KeyboardType, 'decimal'> | 'visiblePassword'
+export type LoginKeyboardType = Exclude<KeyboardType, 'decimal' | 'idCard'> | 'visiblePassword'
 
 /** Taps on the get-code button are debounced by this many ms. */
 export const GET_CODE_DEBOUNCE_MS = 500

@@ -24,6 +24,7 @@ export const CardListItems = record({
   carrier: whole,
   carrierName: text,
   shopId: text,
+  shopName: text,
   estimatedCommission: nullable(num),
   status: whole,
   statusName: text,

@@ -1,0 +1,167 @@
+import { distributorArea } from '@mock/data/distributors'
+import { resetDb } from '@mock/db'
+import { act, render, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { Routes } from '@/app/routes'
+import { BtnPermList } from '@/common/models/btn_perm_list'
+import { UserEntity } from '@/common/models/user_entity'
+import { createAppProviders } from '@/common/provider/app_providers'
+import { fakeApp, fakeClipboard, fakePreferences } from '@/platform/testing'
+import { AppNavigator } from '@/routers/app_navigator'
+import { recordRequests } from '@/test/requests'
+import { toastStore } from '@/util/toast_utils'
+import { DistributionPermission } from '../widgets/admin_distribution_offer'
+import { AdminDistributionInfoPage } from './admin_distribution_info_page'
+import { AdminDistributionPage } from './admin_distribution_page'
+
+const requests = recordRequests({ bodies: true })
+const toast = () => toastStore.getSnapshot()?.msg ?? null
+
+let permissions: BtnPermList[] = []
+
+beforeEach(async () => {
+  resetDb()
+  fakeApp()
+  fakeClipboard()
+  await fakePreferences({ accessToken: 'demo-a01' })
+  Routes.initRoutes()
+  const providers = createAppProviders()
+  providers.user.setUser(UserEntity.fromJson({ id: 'a01', nickName: '管理员' }))
+  permissions = Object.values(DistributionPermission).map((permission) =>
+    BtnPermList.fromJson({ permission, title: permission }),
+  )
+  providers.user.distributionPermissions = permissions
+})
+afterEach(() => toastStore.dismiss())
+
+function open(page: React.ReactElement) {
+  return render(<AppNavigator initialPage={page} browserHistory={false} animate={false} />)
+}
+
+const posts = (path: string) => requests.filter((r) => r.path === path && r.method === 'POST')
+const distributor = (id: string) => {
+  const d = distributorArea().distributors.find((x) => x.id === id)
+  if (!d) throw new Error(`no ${id}`)
+  return d
+}
+async function card(name: string): Promise<HTMLElement> {
+  const title = await screen.findByText(name)
+  const el = title.closest('[data-testid="distribution_item"]')
+  if (!(el instanceof HTMLElement)) throw new Error('no card')
+  return el
+}
+async function confirm() {
+  const sheet = await screen.findByText('提示')
+  const pop = sheet.parentElement as HTMLElement
+  await userEvent.click(within(pop).getByRole('button', { name: '确定' }))
+}
+
+describe('the distributor tab', () => {
+  test('the first load sends the list, the upstream partners and the managers side by side', async () => {
+    open(<AdminDistributionPage />)
+    await card(distributor('d001').name)
+    const list = posts('/api/tenanted/pagelist').map((r) => JSON.parse(r.body) as { pageSize: number })
+    expect(list.map((b) => b.pageSize).sort()).toEqual([20, 99999])
+    expect(
+      requests.filter((r) => r.path === '/api/sysuser/simplesysuserlistbypositiontype/900/'),
+    ).toHaveLength(1)
+    expect(requests).toHaveLength(3)
+  })
+
+  test('review "审核成功" confirms, sends {id, 20, ""}, shows the toast and refreshes', async () => {
+    const user = userEvent.setup()
+    open(<AdminDistributionPage />)
+    const d = distributor('d020')
+    expect(d.partnerStatus).toBe(11)
+    const c = await card(d.name)
+    await user.click(within(c).getByRole('button', { name: '审核' }))
+    await user.click(await screen.findByRole('button', { name: '审核成功' }))
+    expect(await screen.findByText('您确定提交此升级合作商审核结果为审核成功吗？')).toBeInTheDocument()
+    const before = posts('/api/tenanted/pagelist').length
+    await confirm()
+    await waitFor(() => expect(toast()).toBe('审核提交成功'))
+    expect(JSON.parse(posts('/api/tenanted/auditupgrade')[0]?.body ?? '')).toEqual({
+      id: 'd020',
+      partnerStatus: 20,
+      auditReason: '',
+    })
+    await waitFor(() => expect(posts('/api/tenanted/pagelist').length).toBe(before + 1))
+    expect(d.partnerStatus).toBe(20)
+  })
+
+  test('freeze and unfreeze send the state in the path and refresh whatever the outcome', async () => {
+    const user = userEvent.setup()
+    open(<AdminDistributionPage />)
+    const d = distributor('d009')
+    let c = await card(d.name)
+    await user.click(within(c).getByRole('button', { name: '冻结' }))
+    expect(await screen.findByText('您确定将此代理商状态修改为冻结')).toBeInTheDocument()
+    await confirm()
+    await waitFor(() => expect(d.status).toBe(900))
+    expect(posts('/api/tenanted/enable/false/d009')).toHaveLength(1)
+    c = await card(d.name)
+    await waitFor(() => expect(within(c).getAllByText('冻结').length).toBeGreaterThan(0))
+    await user.click(within(c).getByRole('button', { name: '正常' }))
+    await confirm()
+    await waitFor(() => expect(d.status).toBe(10))
+    expect(posts('/api/tenanted/enable/true/d009')).toHaveLength(1)
+  })
+
+  test('a card opens its detail only with the detail key', async () => {
+    const user = userEvent.setup()
+    permissions.splice(
+      permissions.findIndex((p) => p.permission === DistributionPermission.detail),
+      1,
+    )
+    open(<AdminDistributionPage />)
+    const c = await card(distributor('d009').name)
+    expect(within(c).queryByRole('button', { name: '编辑' })).toBeNull()
+    await user.click(within(c).getByText('联系人'))
+    expect(toast()).toBe('您没有权限访问该功能，请联系管理员')
+    expect(screen.queryByText('代理商详情')).toBeNull()
+  })
+
+  test('a second confirmation while an action runs sends nothing', async () => {
+    const user = userEvent.setup()
+    open(<AdminDistributionPage />)
+    const c = await card(distributor('d009').name)
+    await user.click(within(c).getByRole('button', { name: '认领' }))
+    const pop = (await screen.findByText('提示')).parentElement as HTMLElement
+    const ok = within(pop).getByRole('button', { name: '确定' })
+    await act(async () => {
+      ok.click()
+      ok.click()
+    })
+    await waitFor(() => expect(distributor('d009').customerManagerId).toBe('a01'))
+    expect(posts('/api/tenanted/customermanagerclaim')).toHaveLength(1)
+  })
+})
+
+describe('the distributor detail', () => {
+  test('reloads after a freeze: the state row and the button follow', async () => {
+    const user = userEvent.setup()
+    open(<AdminDistributionInfoPage id="d009" />)
+    expect(await screen.findByText(distributor('d009').name)).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: '冻结' }))
+    await confirm()
+    expect(await screen.findByRole('button', { name: '正常' })).toBeInTheDocument()
+    expect(requests.filter((r) => r.path === '/api/tenanted/d009' && r.method === 'GET')).toHaveLength(2)
+  })
+
+  test('claim, then the reload offers "转让"', async () => {
+    const user = userEvent.setup()
+    open(<AdminDistributionInfoPage id="d009" />)
+    await user.click(await screen.findByRole('button', { name: '认领' }))
+    expect(await screen.findByText('您确定认领此代理商吗？')).toBeInTheDocument()
+    await confirm()
+    expect(await screen.findByRole('button', { name: '转让' })).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '认领' })).toBeNull()
+  })
+
+  test('a failed first load shows the failure view and no action', async () => {
+    open(<AdminDistributionInfoPage id="nobody" />)
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '复制' })).toBeNull()
+  })
+})

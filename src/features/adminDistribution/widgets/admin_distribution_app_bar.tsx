@@ -1,0 +1,34 @@
+import { useEffect } from 'react'
+import { statusBarPlatform } from '@/platform/status_bar'
+import { AdminSearchRow } from '@/widgets/admin/admin_search_row'
+import styles from './admin_distribution_app_bar.module.css'
+
+export interface AdminDistributionAppBarProps {
+  title: string
+  /** The search text after a pause in typing, on the search key, or "" from the clear control. */
+  onSearch: (text: string) => void
+  /** The title row's "合作商升级审核记录". */
+  onOpenUpgradeRecord: () => void
+}
+
+/** The distributor tab's app bar: the title row with the audit-log button, then the search row. */
+export function AdminDistributionAppBar({
+  title,
+  onSearch,
+  onOpenUpgradeRecord,
+}: AdminDistributionAppBarProps) {
+  useEffect(() => {
+    void statusBarPlatform().setStyle({ color: 0x00000000, icons: 'dark' })
+  }, [])
+  return (
+    <header className={styles.bar}>
+      <div className={styles.titleRow}>
+        <h1 className={styles.title}>{title}</h1>
+        <button type="button" className={styles.record} onClick={onOpenUpgradeRecord}>
+          合作商升级审核记录
+        </button>
+      </div>
+      <AdminSearchRow hintText="请输入代理商名称/手机号" onSearch={onSearch} />
+    </header>
+  )
+}

@@ -1,0 +1,119 @@
+import { memo } from 'react'
+import type { BtnPermList } from '@/common/models/btn_perm_list'
+import { MyCard } from '@/widgets/my_card'
+import { MyPermissionButton } from '@/widgets/my_permission_button'
+import { MyTag } from '@/widgets/my_tag'
+import type { AdminDistributionItems } from '../models/admin_distribution_entity'
+import styles from './admin_distribution_item.module.css'
+import {
+  type DistributionActionKind,
+  offeredDistributionActions,
+  pendingTag,
+  stateTag,
+  type TagLook,
+  typeTag,
+} from './admin_distribution_offer'
+
+export type DistributionCallbacks = Record<DistributionActionKind, () => void>
+
+export interface AdminDistributionItemProps {
+  item: AdminDistributionItems
+  /** The signed-in user's id; may be absent. */
+  userId: string | null | undefined
+  /** The user's distributor permission list. */
+  permissions: readonly BtnPermList[] | null | undefined
+  /** A tap on the card; the host checks the detail permission. */
+  onTap: () => void
+  actions: DistributionCallbacks
+}
+
+function Tag({ look }: { look: TagLook }) {
+  return <MyTag text={look.text} backgroundColor={look.backgroundColor} textColor={look.textColor} />
+}
+
+function Pair({ label, value }: { label: string; value: string | null | undefined }) {
+  return (
+    <div className={styles.pair}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value ?? ''}</span>
+    </div>
+  )
+}
+
+/** The buttons a distributor offers, each shown by the user's permissions. */
+export function DistributionActionBar({
+  subject,
+  userId,
+  permissions,
+  actions,
+  className,
+}: {
+  subject: Parameters<typeof offeredDistributionActions>[0]
+  userId: string | null | undefined
+  permissions: readonly BtnPermList[] | null | undefined
+  actions: DistributionCallbacks
+  className?: string
+}) {
+  return (
+    <div className={className ?? styles.buttons}>
+      {offeredDistributionActions(subject, userId).map((a) => (
+        <MyPermissionButton
+          key={a.kind}
+          text={a.text}
+          permissions={permissions}
+          permissionCodes={a.permissionCodes}
+          margin={{ left: 8, top: 8 }}
+          padding={{ left: 12, right: 12 }}
+          onPressed={actions[a.kind]}
+        />
+      ))}
+    </div>
+  )
+}
+
+/** The card of one distributor: name and tags, contact, upstream and manager, and its buttons. */
+export const AdminDistributionItem = memo(function AdminDistributionItem({
+  item,
+  userId,
+  permissions,
+  onTap,
+  actions,
+}: AdminDistributionItemProps) {
+  const pending = pendingTag(item.partnerStatus)
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons, so it cannot be a button itself
+    <div
+      className={styles.item}
+      role="button"
+      tabIndex={0}
+      data-testid="distribution_item"
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && e.target === e.currentTarget) onTap()
+      }}
+    >
+      <MyCard padding={{ left: 12, right: 12, top: 12, bottom: 12 }}>
+        <div className={styles.head}>
+          <span className={styles.name}>{item.name ?? ''}</span>
+          <Tag look={typeTag(item.distributorType)} />
+          {pending && <Tag look={pending} />}
+          <Tag look={stateTag(item.status)} />
+        </div>
+        <div className={styles.row}>
+          <Pair label="联系人" value={item.contacts} />
+          <Pair label="联系电话" value={item.contactInfo} />
+        </div>
+        <div className={styles.row}>
+          <Pair label="上级代理商" value={item.parent?.name} />
+          <Pair label="客户经理" value={item.customerManager?.nickName} />
+        </div>
+        {/* Taps on the buttons act, they do not open the detail. */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops taps from reaching the card */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: no action of its own */}
+        <div onClick={(e) => e.stopPropagation()}>
+          <DistributionActionBar subject={item} userId={userId} permissions={permissions} actions={actions} />
+        </div>
+      </MyCard>
+    </div>
+  )
+})

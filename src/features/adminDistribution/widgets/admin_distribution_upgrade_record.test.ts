@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { formatDay, parseDay, rangeLimits } from './admin_distribution_upgrade_record_filter_bottom_sheet'
+import { auditStatusTag } from './admin_distribution_upgrade_record_item'
+
+describe('audit result tag', () => {
+  it.each<[number | null, string, number]>([
+    [20, '审核成功', 0xff34d696],
+    [30, '审核失败', 0xfff72b42],
+    [11, '审核中', 0xff9aa5b8],
+    [10, ' 申请中', 0xff9aa5b8],
+    [1, '待申请', 0xff9aa5b8],
+    [99, '', 0xff9aa5b8],
+    [null, '', 0xff9aa5b8],
+  ])('%s reads "%s"', (status, text, color) => {
+    expect(auditStatusTag(status)).toMatchObject({ text, textColor: color })
+  })
+})
+
+describe('date range limits', () => {
+  const today = new Date(2024, 5, 15, 18, 30)
+  const day = (d: Date) => formatDay(d)
+
+  it('without dates: the start runs from 1900 to 2100, the end up to today', () => {
+    const limits = rangeLimits(null, null, today)
+    expect([day(limits.start.min), day(limits.start.max)]).toEqual(['1900-01-01', '2100-12-31'])
+    expect([day(limits.end.min), day(limits.end.max)]).toEqual(['1900-01-01', '2024-06-15'])
+  })
+
+  it('the start never after the end, the end never before the start', () => {
+    const limits = rangeLimits('2024-02-01', '2024-02-28', today)
+    expect(day(limits.start.max)).toBe('2024-02-28')
+    expect(day(limits.end.min)).toBe('2024-02-01')
+    expect(day(limits.end.max)).toBe('2024-06-15')
+  })
+
+  it('reads and writes calendar days', () => {
+    expect(parseDay('2024-12-31')?.getDate()).toBe(31)
+    expect(parseDay('2024/12/31')).toBeNull()
+    expect(formatDay(new Date(2025, 0, 1))).toBe('2025-01-01')
+  })
+})

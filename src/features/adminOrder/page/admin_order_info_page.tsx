@@ -1,0 +1,100 @@
+import { useCallback, useEffect } from 'react'
+import { useDialogProvider, useUserProvider } from '@/common/provider/app_providers'
+import { useChangeNotifiers } from '@/common/provider/change_notifier'
+import { useBasePage } from '@/mvp/base_page'
+import { useLoad } from '@/mvp/use_load'
+import { useOwned } from '@/mvp/use_owned'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
+import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
+import { LoadView } from '@/widgets/load_view'
+import { MyAppBar } from '@/widgets/my_app_bar'
+import { LoadListView } from '@/widgets/my_load_list'
+import { adminOrderRoutes } from '../admin_order_router'
+import type { AdminOrderInfoEntity } from '../models/admin_order_info_entity'
+import { AdminOrderInfoPresenter } from '../presenter/admin_order_info_presenter'
+import { AdminOrderInfoProvider } from '../provider/admin_order_info_provider'
+import { AdminOrderInfoContent } from '../widgets/admin_order_info_content'
+import { OrderActionButtons } from '../widgets/admin_order_item'
+import styles from './admin_order_info_page.module.css'
+
+export interface AdminOrderInfoPageProps {
+  /** The order's id; null when the route had none. */
+  id: string | null
+}
+
+/** "订单详情": one order in full, with its actions in a bar at the bottom. */
+export function AdminOrderInfoPage({ id }: AdminOrderInfoPageProps) {
+  const adminOrderInfoProvider = useOwned(() => new AdminOrderInfoProvider())
+  const { presenter } = useBasePage(() => new AdminOrderInfoPresenter(), { adminOrderInfoProvider })
+  useChangeNotifiers(adminOrderInfoProvider)
+  const userProvider = useUserProvider()
+  const dialogProvider = useDialogProvider()
+  useEffect(() => dialogProvider.setShowFloatingActionButtonOverlay(true), [dialogProvider])
+
+  const load = useLoad(
+    keepLoadedRecord(
+      () => presenter.getInfoData(id),
+      () => adminOrderInfoProvider.orderInfoData !== null,
+    ),
+  )
+  const reload = useCallback(() => void load.reload(), [load])
+
+  const order = adminOrderInfoProvider.orderInfoData
+  const itemBuilder = useCallback(
+    () => (order === null ? null : <AdminOrderInfoContent order={order} />),
+    [order],
+  )
+
+  const actionsOf = (o: AdminOrderInfoEntity) => {
+    const orderId = o.id
+    const code = o.code ?? ''
+    if (orderId === null) return null
+    return (
+      <OrderActionButtons
+        order={o}
+        permissions={userProvider.orderPermissions}
+        on={{
+          extract: () =>
+            confirmThenAct({
+              message: `您确定要将${code}的订单重提上游吗`,
+              act: () => presenter.extract(orderId),
+              refresh: reload,
+            }),
+          cancel: () =>
+            confirmThenAct({
+              message: `您确定要取消${code}的订单吗`,
+              act: () => presenter.cancel(orderId),
+              refresh: reload,
+            }),
+          edit: () => NavigatorUtils.pushResult(adminOrderRoutes.editOrder(orderId), reload),
+        }}
+      />
+    )
+  }
+
+  return (
+    <div className={styles.page}>
+      <MyAppBar backgroundColor={0xffffffff} title="订单详情" />
+      <div className={styles.body}>
+        <LoadView load={load}>
+          {() => (
+            <>
+              <LoadListView
+                className={styles.content}
+                onRefresh={async () => reload()}
+                itemCount={order === null ? 0 : 1}
+                itemBuilder={itemBuilder}
+                showState={false}
+                padding={{ bottom: 72 }}
+              />
+              <div className={styles.bar} data-testid="order_info_actions">
+                {order !== null && actionsOf(order)}
+              </div>
+            </>
+          )}
+        </LoadView>
+      </div>
+    </div>
+  )
+}

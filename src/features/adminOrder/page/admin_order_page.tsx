@@ -1,0 +1,158 @@
+import { useCallback } from 'react'
+import type { SelectEntity } from '@/common/models/select_entity'
+import { useDialogProvider, useUserProvider } from '@/common/provider/app_providers'
+import { BaseListProvider } from '@/common/provider/base_list_provider'
+import { useChangeNotifiers } from '@/common/provider/change_notifier'
+import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
+import { useBasePage } from '@/mvp/base_page'
+import { useOwned } from '@/mvp/use_owned'
+import { Gaps } from '@/res/gaps'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { ADMIN_PAGE_SIZE } from '@/widgets/admin/admin_list_body'
+import { DetailPermission, openDetailIfAllowed } from '@/widgets/admin/admin_permissions'
+import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
+import { LoadAssetImage } from '@/widgets/load_image'
+import { showMyTreeSelectPop } from '@/widgets/my_tree_select_pop'
+import { PagedList } from '@/widgets/paged_list'
+import { RadioGroup } from '@/widgets/tab_group'
+import { adminOrderRoutes } from '../admin_order_router'
+import type { AdminOrderItemEntity } from '../models/admin_order_list_entity'
+import { AdminOrderPresenter } from '../presenter/admin_order_presenter'
+import { AdminOrderProvider } from '../provider/admin_order_provider'
+import { AdminOrderAppBar } from '../widgets/admin_order_app_bar'
+import { AdminOrderItem } from '../widgets/admin_order_item'
+import styles from './admin_order_page.module.css'
+
+const LIST_PADDING = { left: 12, right: 12, top: 4 }
+const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
+const selectedTagText = { color: 'var(--color-main)', fontSize: 12 } as const
+
+/** The back office's "订单" tab: search, status tabs, region filter and the paged orders. */
+export function AdminOrderPage() {
+  const adminOrderProvider = useOwned(() => new AdminOrderProvider())
+  const provider = useOwned(() => new BaseListProvider<AdminOrderItemEntity>())
+  const addressTreeProvider = useOwned(() => new TreeAddressProvider())
+  const { presenter } = useBasePage(() => new AdminOrderPresenter(), {
+    provider,
+    adminOrderProvider,
+    addressTreeProvider,
+  })
+  useChangeNotifiers(adminOrderProvider)
+  const userProvider = useUserProvider()
+  const dialogProvider = useDialogProvider()
+
+  const refresh = useCallback(() => void presenter.refresh(), [presenter])
+  const allowFloatingButton = useCallback(
+    (value: boolean) => dialogProvider.setShowFloatingActionButtonOverlay(value),
+    [dialogProvider],
+  )
+
+  const onSearch = (text: string) => {
+    adminOrderProvider.searchValue = text
+    refresh()
+    allowFloatingButton(true)
+  }
+  const onFieldChosen = (option: SelectEntity<string>) => {
+    adminOrderProvider.currentSearchField = option
+    refresh()
+    allowFloatingButton(true)
+  }
+  const onStatusTap = (option: SelectEntity<string>) => {
+    if (option.value === adminOrderProvider.currentStatus.value) return
+    adminOrderProvider.currentStatus = option
+    refresh()
+  }
+  const openAddressSelect = () => {
+    void showMyTreeSelectPop({
+      title: '选择省/市/区',
+      provider: addressTreeProvider,
+      showReset: true,
+      heightFactor: 11,
+      onLoad: (parentCode, level) => void presenter.getTreeAddressList(parentCode, level),
+      onConfirm: refresh,
+      onReset: refresh,
+    })
+  }
+
+  const row = useCallback(
+    (order: AdminOrderItemEntity) => {
+      const id = order.id
+      const code = order.code ?? ''
+      // An order without an id cannot be opened or acted on.
+      const withId = (run: (orderId: string) => void) => () => {
+        if (id !== null) run(id)
+      }
+      return (
+        <AdminOrderItem
+          order={order}
+          permissions={userProvider.orderPermissions}
+          onTap={() =>
+            openDetailIfAllowed(userProvider.orderPermissions, DetailPermission.order, () => {
+              if (id !== null) NavigatorUtils.pushResult(adminOrderRoutes.adminOrderInfo(id), refresh)
+            })
+          }
+          onCancel={withId((orderId) =>
+            confirmThenAct({
+              message: `您确定要取消${code}的订单吗`,
+              act: () => presenter.cancel(orderId),
+              refresh,
+            }),
+          )}
+          onExtract={withId((orderId) =>
+            confirmThenAct({
+              message: `您确定要将${code}的订单重提上游吗`,
+              act: () => presenter.extract(orderId),
+              refresh,
+            }),
+          )}
+          onEdit={withId((orderId) =>
+            NavigatorUtils.pushResult(adminOrderRoutes.editOrder(orderId), refresh),
+          )}
+        />
+      )
+    },
+    [presenter, refresh, userProvider],
+  )
+
+  return (
+    <div className={styles.page}>
+      <LoadAssetImage className={styles.bg} name="adminOrder/admin_order_bg" width="100%" fit="fitWidth" />
+      <AdminOrderAppBar
+        onSearch={onSearch}
+        searchFields={adminOrderProvider.searchFieldList}
+        currentField={adminOrderProvider.currentSearchField}
+        onFieldChosen={onFieldChosen}
+        onPopupOpen={() => allowFloatingButton(false)}
+        onPopupDismissed={() => allowFloatingButton(true)}
+      />
+      <div className={styles.filters}>
+        <div className={styles.tags}>
+          <RadioGroup
+            items={adminOrderProvider.statusList}
+            selectedValue={adminOrderProvider.currentStatus.value}
+            onTap={onStatusTap}
+            textStyle={tagText}
+            selectedTextStyle={selectedTagText}
+            backgroundColor={0xffedf1f2}
+            selectedBackgroundColor={0xffebf1fc}
+            height={26}
+            padding={{ left: 12, right: 12 }}
+          />
+        </div>
+        {Gaps.vLine(16, 0xffcccccc)}
+        <button type="button" className={styles.region} onClick={openAddressSelect}>
+          <span>省/市/区</span>
+          <LoadAssetImage name="arrow_down" width={12} height={12} fit="contain" />
+        </button>
+      </div>
+      <PagedList
+        className={styles.list}
+        provider={provider}
+        source={presenter}
+        row={row}
+        pageSize={ADMIN_PAGE_SIZE}
+        padding={LIST_PADDING}
+      />
+    </div>
+  )
+}

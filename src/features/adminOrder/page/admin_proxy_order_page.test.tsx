@@ -1,0 +1,75 @@
+import { failNext } from '@mock/kit/faults'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { Routes } from '@/app/routes'
+import { createAppProviders } from '@/common/provider/app_providers'
+import { fakeApp, fakePreferences } from '@/platform/testing'
+import { AppNavigator } from '@/routers/app_navigator'
+import { recordRequests } from '@/test/requests'
+import { toastStore } from '@/util/toast_utils'
+import { PROXY_ORDER_PATH, SIM_CARD_LIST_PATH } from '../presenter/admin_proxy_order_presenter'
+import { AdminProxyOrderPage } from './admin_proxy_order_page'
+
+const requests = recordRequests({ bodies: true })
+const sent = (path: string) => requests.filter((r) => r.path === path)
+
+beforeEach(async () => {
+  fakeApp()
+  await fakePreferences({ accessToken: 'demo-a01', clientType: 20, AppMode: 20 })
+  createAppProviders()
+  Routes.initRoutes()
+})
+afterEach(() => vi.useRealTimers())
+
+function open() {
+  return render(<AppNavigator initialPage={<AdminProxyOrderPage />} browserHistory={false} animate={false} />)
+}
+
+const searchBox = () => screen.getByRole('searchbox', { name: '搜索 ICCID' })
+
+describe('AdminProxyOrderPage', () => {
+  test('the search key waits 500 ms like typing, and sends the term once', async () => {
+    open()
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '开卡' }).length).toBeGreaterThan(0))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    fireEvent.change(searchBox(), { target: { value: '8986' } })
+    fireEvent.keyDown(searchBox(), { key: 'Enter' })
+    await act(() => vi.advanceTimersByTimeAsync(499))
+    expect(sent(SIM_CARD_LIST_PATH)).toHaveLength(1)
+    await act(() => vi.advanceTimersByTimeAsync(1))
+    vi.useRealTimers()
+    await waitFor(() => expect(sent(SIM_CARD_LIST_PATH)).toHaveLength(2))
+    const body = JSON.parse(sent(SIM_CARD_LIST_PATH)[1]?.body ?? '{}')
+    expect(body).toMatchObject({ searchContent: '8986', openCardType: 2, status: 0 })
+    expect(body.conditionList).toHaveLength(1)
+  })
+
+  test('a second "确认" while an order is sent sends nothing; success lists page 1 again', async () => {
+    failNext({ path: PROXY_ORDER_PATH, kind: 'slow', delayMs: 300 })
+    open()
+    const confirmOrder = async () => {
+      fireEvent.click((await screen.findAllByRole('button', { name: '开卡' }))[0] as HTMLElement)
+      expect(await screen.findByText(/^ICCID 号：/)).toBeInTheDocument()
+      fireEvent.click(screen.getByRole('button', { name: '确认' }))
+      await waitFor(() => expect(screen.queryByRole('button', { name: '确认' })).toBeNull())
+    }
+    await confirmOrder()
+    await confirmOrder()
+    await waitFor(() => expect(toastStore.getSnapshot()?.msg).toBe('提交成功！'))
+    expect(sent(PROXY_ORDER_PATH)).toHaveLength(1)
+    await waitFor(() => expect(sent(SIM_CARD_LIST_PATH)).toHaveLength(2))
+    const order = JSON.parse(sent(PROXY_ORDER_PATH)[0]?.body ?? '{}')
+    expect(Object.keys(order)).toEqual([
+      'iccId',
+      'cardNumber',
+      'broadbandNumber',
+      'province',
+      'city',
+      'cardName',
+      'cardId',
+      'estimatedCommission',
+      'cardType',
+      'shopId',
+    ])
+    expect(order.broadbandNumber).toBeNull()
+  })
+})

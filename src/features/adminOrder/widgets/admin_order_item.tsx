@@ -1,0 +1,103 @@
+import type { BtnPermList } from '@/common/models/btn_perm_list'
+import { ossPicture } from '@/widgets/admin/oss_picture'
+import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
+import { MyCard } from '@/widgets/my_card'
+import { MyPermissionButton } from '@/widgets/my_permission_button'
+import type { AdminOrderItemEntity } from '../models/admin_order_list_entity'
+import styles from './admin_order_item.module.css'
+import { type OrderActionKind, offeredOrderActions, SHORT_FORM_ORDER_TYPE } from './admin_order_offer'
+import { OrderStatusText } from './order_status_text'
+
+/** An order opened on a distributor's behalf. */
+const PROXY_OPEN_CARD_TYPE = 2
+
+export interface AdminOrderItemProps {
+  order: AdminOrderItemEntity
+  /** A tap anywhere on the card (the list checks the detail permission). */
+  onTap: () => void
+  onCancel: () => void
+  onExtract: () => void
+  onEdit: () => void
+  permissions: readonly BtnPermList[] | null
+}
+
+/** The action buttons an order offers, each shown only to users holding its keys. */
+export function OrderActionButtons({
+  order,
+  permissions,
+  on,
+}: {
+  order: { status: number | null; orderType: number | null }
+  permissions: readonly BtnPermList[] | null
+  on: Record<OrderActionKind, () => void>
+}) {
+  return (
+    <>
+      {offeredOrderActions(order).map((a) => (
+        <MyPermissionButton
+          key={a.kind}
+          text={a.text}
+          permissions={permissions}
+          permissionCodes={a.permissionCodes}
+          margin={{ left: 8 }}
+          padding={{ left: 12, right: 12 }}
+          onPressed={on[a.kind]}
+        />
+      ))}
+    </>
+  )
+}
+
+/** One order of the order tab. */
+export function AdminOrderItem({
+  order,
+  onTap,
+  onCancel,
+  onExtract,
+  onEdit,
+  permissions,
+}: AdminOrderItemProps) {
+  const proxy = order.openCardType === PROXY_OPEN_CARD_TYPE
+  const short = order.orderType === SHORT_FORM_ORDER_TYPE
+  return (
+    <MyCard className={styles.card} radius={8} margin={{ bottom: 12 }}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the card's buttons and the list are the keyboard path */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere opens the detail */}
+      <div className={styles.tap} onClick={onTap} data-testid="admin_order_item">
+        {proxy && <LoadAssetImage className={styles.proxy} name="order/proxy" width={48} height={23} />}
+        <div className={proxy ? `${styles.content} ${styles.lower}` : styles.content}>
+          <div className={styles.head}>
+            <span className={styles.code}>订单编号：{order.code ?? ''}</span>
+            <OrderStatusText status={order.status} />
+          </div>
+          {short ? (
+            <p className={styles.grey}>Tolvex订单号：{order.externalNumber ?? ''}</p>
+          ) : (
+            <div className={styles.goods}>
+              <LoadImage
+                name={ossPicture(order.goods?.mainImageAttachment?.path)}
+                width={64}
+                height={64}
+                radius={4}
+              />
+              <div className={styles.goodsText}>
+                <p className={styles.name}>{order.goods?.name ?? ''}</p>
+                <p className={styles.grey}>Tolvex订单号：{order.externalNumber ?? ''}</p>
+                <p className={styles.grey}>代理商：{order.tenanted?.name ?? ''}</p>
+              </div>
+            </div>
+          )}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: only keeps button taps off the card */}
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+          <div className={styles.actions} onClick={(e) => e.stopPropagation()}>
+            <OrderActionButtons
+              order={order}
+              permissions={permissions}
+              on={{ extract: onExtract, cancel: onCancel, edit: onEdit }}
+            />
+          </div>
+        </div>
+      </div>
+    </MyCard>
+  )
+}

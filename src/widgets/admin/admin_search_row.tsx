@@ -1,0 +1,64 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { FocusNode } from '@/common/provider/focus_node'
+import { TextEditingController } from '@/common/provider/text_editing_controller'
+import { SearchClearButton, SearchField, SearchIcon } from '../search_field'
+import { ADMIN_SEARCH_WAIT_MS, AdminSearch } from './admin_search'
+import styles from './admin_search_row.module.css'
+
+export interface AdminSearchRowProps {
+  hintText: string
+  /** The keyword: after a pause in typing, on the search key, and "" from the clear control. */
+  onSearch: (text: string) => void
+  /** Drawn before the search icon (the order list's field chip and its divider). */
+  leading?: ReactNode
+  /** Pause after the last change; 500 ms. */
+  waitMs?: number
+}
+
+/**
+ * The search row of the back-office app bars: a white box 36 high with the search icon, a
+ * borderless field and the clear control. The text stays when the hint changes.
+ */
+export function AdminSearchRow({
+  hintText,
+  onSearch,
+  leading,
+  waitMs = ADMIN_SEARCH_WAIT_MS,
+}: AdminSearchRowProps) {
+  const [controller] = useState(() => new TextEditingController())
+  const [focusNode] = useState(() => new FocusNode())
+  const latest = useRef(onSearch)
+  latest.current = onSearch
+  const [search] = useState(() => new AdminSearch((text) => latest.current(text), waitMs))
+  useEffect(
+    () => () => {
+      search.dispose()
+      controller.dispose()
+      focusNode.dispose()
+    },
+    [search, controller, focusNode],
+  )
+
+  const clear = () => {
+    controller.clear()
+    focusNode.requestFocus()
+    search.cleared()
+  }
+
+  return (
+    <div className={styles.box}>
+      {leading}
+      <SearchIcon className={styles.icon} />
+      <SearchField
+        controller={controller}
+        focusNode={focusNode}
+        hintText={hintText}
+        onChanged={(text) => search.changed(text)}
+        onSubmitted={(text) => search.submit(text)}
+        type="search"
+        testId="search_field"
+      />
+      <SearchClearButton className={styles.clear} onClear={clear} />
+    </div>
+  )
+}

@@ -28,6 +28,9 @@ test.beforeEach(async ({ page }) => {
   await seedPreferences(page, backOffice)
   await page.goto('/')
   await expect(dashboard(page)).toBeVisible()
+  // Every card has loaded: the three "查看全部" stand in card order.
+  await expect(dashboard(page).getByTestId('goods-rank-row')).toHaveCount(5)
+  await expect(dashboard(page).getByTestId('region-row')).toHaveCount(6)
 })
 
 test('the dashboard shows the totals, draws the chart and cuts the rankings to five', async ({ page }) => {
@@ -61,10 +64,13 @@ test('查看全部 lists every distributor; a row opens its detail and back retu
   await rank.getByRole('tab', { name: '昨日' }).tap()
   await expect(rows).toHaveCount(9)
 
+  const name = (await rows.nth(1).locator('span').first().textContent()) ?? ''
+  expect(name).not.toBe('')
   await rows.nth(1).tap()
   const detail = page.locator('[data-route-name^="adminDistribution/admin_distribution_info"]')
   await expect(detail).toHaveCount(1)
-  await expect(detail).toHaveAttribute('data-route-name', /id=d02/)
+  await expect(detail).toHaveAttribute('data-route-name', /id=d005/)
+  await expect(detail.getByText(name).first()).toBeVisible()
   await page.goBack()
   await expect(detail).toHaveCount(0)
   await expect(rows).toHaveCount(9)

@@ -1,8 +1,9 @@
 // Seed of the back office's dashboard: order totals, fifteen days of three series, the distributor
-// rankings of today and yesterday, the regions and the top goods. The distributor and goods ids are
-// those of the demo distributors ("d01" ...) and goods ("ag01" ...).
+// rankings of today and yesterday, the regions and the top goods. The ranked distributors are the
+// demo distributors (so a row opens its own detail); the goods ids are those of the demo goods ("ag01" ...).
 import { area } from '../db'
 import { seedMany } from '../kit/factory'
+import { distributorArea } from './distributors'
 
 export interface AdminHomeArea {
   totals: { dayTotal: number; weekTotal: number; monthTotal: number; quarterTotal: number }
@@ -24,20 +25,22 @@ function dateText(today: number, back: number): string {
   return new Date(today - back * DAY_MS).toISOString().slice(0, 10)
 }
 
-const DISTRIBUTOR_NAMES = ['华信通讯', '远航数码', '星联电子', '众合科技', '博远商贸', '天成网络']
-
-function distributorRows(count: number, scale: number): Record<string, unknown>[] {
-  return seedMany(count, (n) => {
-    const orderCount = Math.round((count + 1 - n) * 7 * scale)
+/** The first `count` demo distributors (after `skip`), most orders first. */
+function distributorRows(count: number, scale: number, skip = 0): Record<string, unknown>[] {
+  const distributors = distributorArea().distributors.slice(skip, skip + count)
+  return distributors.map((d, i) => {
+    const orderCount = Math.round((count - i) * 7 * scale)
     return {
-      id: `d${pad(n)}`,
-      name: `${DISTRIBUTOR_NAMES[n % DISTRIBUTOR_NAMES.length]}${pad(n)}`,
+      id: d.id,
+      name: d.name,
       orderCount,
       shippedCount: Math.round(orderCount * 0.8),
       activeCount: Math.round(orderCount * 0.6),
     }
   })
 }
+
+const GOODS_DISTRIBUTORS = ['华信通讯', '远航数码', '星联电子', '众合科技', '博远商贸', '天成网络']
 
 const PROVINCES = ['广东省', '浙江省', '江苏省', '北京市', '上海市', '四川省', '湖北省', '山东省']
 
@@ -55,8 +58,8 @@ function goodsRows(): Record<string, unknown>[] {
       secondProvinceNumber: Math.round(totalCount * 0.3),
       thirdProvince: PROVINCES[(n + 2) % 8],
       thirdProvinceNumber: Math.round(totalCount * 0.1),
-      firstTenanted: `d${pad(n)}`,
-      firstTenantedName: `${DISTRIBUTOR_NAMES[n % DISTRIBUTOR_NAMES.length]}${pad(n)}`,
+      firstTenanted: `d${String(n).padStart(3, '0')}`,
+      firstTenantedName: `${GOODS_DISTRIBUTORS[n % GOODS_DISTRIBUTORS.length]}${pad(n)}`,
       firstTenantedNumber,
       firstTenantedPercent: Math.round((firstTenantedNumber / totalCount) * 10000) / 100,
       totalCount,
@@ -77,7 +80,7 @@ function seed(): AdminHomeArea {
         activation: Math.round(order * 0.5),
       }
     }),
-    distributors: { 1: distributorRows(12, 1), 2: distributorRows(9, 1.3) },
+    distributors: { 1: distributorRows(12, 1), 2: distributorRows(9, 1.3, 3) },
     regions: [120, 86, 64, 41, 33, 20, 12, 9].map((value, i) => ({ name: PROVINCES[i] ?? '', value })),
     goods: goodsRows(),
   }

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { Gaps } from '@/res/gaps'
@@ -26,6 +27,7 @@ const IDLE_DAY = '#666666'
 
 /** The back office's "首页": order totals, the seven-day chart and the three top-five rankings. */
 export function AdminHomePage() {
+  const userProvider = useUserProvider()
   const [adminHomeProvider] = useState(() => new AdminHomeProvider())
   const { presenter } = useBasePage(() => new AdminHomePresenter(), { adminHomeProvider })
   useChangeNotifiers(adminHomeProvider)
@@ -86,7 +88,7 @@ export function AdminHomePage() {
                   // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
                   key={i}
                   entity={e}
-                  onTap={(id) => openDistributionDetail(id, reloadDistribution)}
+                  onTap={(id) => openDistributionDetail(userProvider, id, reloadDistribution)}
                 />
               ))}
             </div>
@@ -121,7 +123,7 @@ export function AdminHomePage() {
                     key={i}
                     position={i}
                     entity={e}
-                    onTap={() => openGoodsDetail(e.goodsId, reloadGoods)}
+                    onTap={() => openGoodsDetail(userProvider, e.goodsId, reloadGoods)}
                   />
                 ))}
                 <ViewAll onTap={() => pushThen(adminHomeRoutes.goodsRank(), reloadGoods)} />

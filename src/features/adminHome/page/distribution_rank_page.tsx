@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react'
+import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { UnderlineTabBar } from '@/widgets/underline_tab_bar'
@@ -11,6 +12,7 @@ import styles from './rank_pages.module.css'
 
 /** Every distributor of today's or yesterday's ranking. */
 export function DistributionRankPage() {
+  const userProvider = useUserProvider()
   const [distributionRankProvider] = useState(() => new DistributionRankProvider())
   const { presenter } = useBasePage(() => new DistributionRankPresenter(), { distributionRankProvider })
   useChangeNotifiers(distributionRankProvider)
@@ -26,11 +28,11 @@ export function DistributionRankPage() {
         <DistributionRankRow
           entity={e}
           showLine={i < rows.length - 1}
-          onTap={(id) => openDistributionDetail(id, refresh)}
+          onTap={(id) => openDistributionDetail(userProvider, id, refresh)}
         />
       )
     },
-    [rows, refresh],
+    [rows, refresh, userProvider],
   )
 
   return (

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react'
+import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { GoodsRankPresenter } from '../presenter/rank_presenters'
@@ -9,6 +10,7 @@ import { openGoodsDetail } from './rank_links'
 
 /** Every goods of the goods ranking. */
 export function GoodsRankPage() {
+  const userProvider = useUserProvider()
   const [goodsRankProvider] = useState(() => new GoodsRankProvider())
   const { presenter } = useBasePage(() => new GoodsRankPresenter(), { goodsRankProvider })
   useChangeNotifiers(goodsRankProvider)
@@ -18,10 +20,14 @@ export function GoodsRankPage() {
     (i: number) => {
       const e = rows[i]
       return e ? (
-        <ProductSalesItem position={i} entity={e} onTap={() => openGoodsDetail(e.goodsId, refresh)} />
+        <ProductSalesItem
+          position={i}
+          entity={e}
+          onTap={() => openGoodsDetail(userProvider, e.goodsId, refresh)}
+        />
       ) : null
     },
-    [rows, refresh],
+    [rows, refresh, userProvider],
   )
   return (
     <RankPageFrame

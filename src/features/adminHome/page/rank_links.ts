@@ -1,23 +1,28 @@
-// Opening a ranking row's goods or distributor detail, and the full ranking pages. `onReturn`
-// runs when the pushed page closes, whatever it returns.
-
+// Opening a ranking row's goods or distributor detail, and the full ranking pages. `onReturn` runs
+// when the pushed page closes, whatever it returns. A row opens its detail only for a user whose
+// menu grants the detail, as the list cards do.
+import type { UserProvider } from '@/common/provider/user_provider'
+import { adminDistributionRoutes } from '@/features/adminDistribution/admin_distribution_router'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { routeWithId } from '@/routers/route_params'
+import { DetailPermission, openDetailIfAllowed } from '@/widgets/admin/admin_permissions'
 
-function pushThen(path: string, onReturn: () => void): void {
+export function pushThen(path: string, onReturn: () => void): void {
   NavigatorUtils.pushResult(path, () => onReturn())
 }
 
 /** The goods detail of a goods row; a row without an id opens nothing. */
-export function openGoodsDetail(goodsId: string | null, onReturn: () => void): void {
+export function openGoodsDetail(user: UserProvider, goodsId: string | null, onReturn: () => void): void {
   if (goodsId === null) return
-  pushThen(routeWithId('order/adminGoodsInfo', goodsId), onReturn)
+  openDetailIfAllowed(user.goodsPermissions, DetailPermission.goods, () =>
+    pushThen(routeWithId('order/adminGoodsInfo', goodsId), onReturn),
+  )
 }
 
 /** The distributor detail of a distributor row; a row without an id opens nothing. */
-export function openDistributionDetail(id: string | null, onReturn: () => void): void {
+export function openDistributionDetail(user: UserProvider, id: string | null, onReturn: () => void): void {
   if (id === null) return
-  pushThen(routeWithId('adminDistribution/admin_distribution_info', id), onReturn)
+  openDetailIfAllowed(user.distributionPermissions, DetailPermission.distribution, () =>
+    pushThen(adminDistributionRoutes.info(id), onReturn),
+  )
 }
-
-export { pushThen }

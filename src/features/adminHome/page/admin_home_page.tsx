@@ -11,7 +11,8 @@ import type { AdminHomeFifteenorderEntity, AdminHomeTotalorderEntity } from '../
 import { regionCardRows, TOP_ROWS } from '../models/rank_entity'
 import { AdminHomePresenter } from '../presenter/admin_home_presenter'
 import { AdminHomeProvider, type RankDay } from '../provider/admin_home_provider'
-import { CHART_SERIES, OrderChart } from '../widgets/order_chart'
+import { CHART_SERIES } from '../widgets/chart_axes'
+import { OrderChart } from '../widgets/order_chart'
 import {
   DistributionRankHeader,
   DistributionRankRow,

@@ -1,5 +1,12 @@
 // The seven-day chart's ranges and axis labels, apart from the drawing so they can be checked alone.
 
+/** The three series in drawing order, with their colours and legend texts. */
+export const CHART_SERIES = [
+  { key: 'orderData', color: '#2196F3', legend: '订单数量' },
+  { key: 'deliveryData', color: '#00BCD4', legend: '发货数量' },
+  { key: 'activationData', color: '#FF9800', legend: '激活数量' },
+] as const
+
 /** The x range is fixed: seven positions. */
 export const X_MAX = 6
 

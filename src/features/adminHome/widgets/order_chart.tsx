@@ -7,13 +7,6 @@ import type { AdminHomeFifteenorderEntity } from '../models/admin_home_entity'
 import { bottomTitle, calculateMaxY, calculateMinY, gridStep, leftTitle, X_MAX, yTicks } from './chart_axes'
 import styles from './order_chart.module.css'
 
-/** The three series in drawing order. */
-export const CHART_SERIES = [
-  { key: 'orderData', color: '#2196F3', legend: '订单数量' },
-  { key: 'deliveryData', color: '#00BCD4', legend: '发货数量' },
-  { key: 'activationData', color: '#FF9800', legend: '激活数量' },
-] as const
-
 const AXIS_FONT = '10px sans-serif'
 const AXIS_COLOR = '#999999'
 const xs = Array.from({ length: X_MAX + 1 }, (_, i) => i)

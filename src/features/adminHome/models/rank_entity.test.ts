@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { JsonFormatError } from '@/util/json_reader'
-import { readAt } from '@/util/record'
+import { type Field, readAt } from '@/util/record'
 import { distributionRankList, goodsRankList } from '../presenter/rank_requests'
 import { rankBadge, tenantedShareText } from '../widgets/rank_texts'
 import { AdminHomeFifteenorderEntity } from './admin_home_entity'
@@ -133,12 +133,13 @@ describe('goods rows', () => {
 })
 
 describe('readers', () => {
+  const field: Field<unknown>[] = [distributionRankList, goodsRankList]
   test.each([
-    ['a distributor id that is not text', distributionRankList, [{ id: 7 }]],
-    ['a goods id that is not text', goodsRankList, [{ goodsId: 1 }]],
-    ['a null entry', distributionRankList, [null]],
-  ])('%s makes the answer unreadable', (_name, field, data) => {
-    expect(() => readAt('data', field, data)).toThrow(JsonFormatError)
+    ['a distributor id that is not text', 0, [{ id: 7 }]],
+    ['a goods id that is not text', 1, [{ goodsId: 1 }]],
+    ['a null entry', 0, [null]],
+  ] as const)('%s makes the answer unreadable', (_name, which, data) => {
+    expect(() => readAt('data', field[which] as Field<unknown>, data)).toThrow(JsonFormatError)
   })
 
   test('the seven-day answer needs all four lists; counts are cut to integers', () => {

@@ -4,7 +4,16 @@ import { useLayoutEffect, useRef } from 'react'
 import uPlot from 'uplot'
 import 'uplot/dist/uPlot.min.css'
 import type { AdminHomeFifteenorderEntity } from '../models/admin_home_entity'
-import { bottomTitle, calculateMaxY, calculateMinY, gridStep, leftTitle, X_MAX, yTicks } from './chart_axes'
+import {
+  bottomTitle,
+  CHART_SERIES,
+  calculateMaxY,
+  calculateMinY,
+  gridStep,
+  leftTitle,
+  X_MAX,
+  yTicks,
+} from './chart_axes'
 import styles from './order_chart.module.css'
 
 const AXIS_FONT = '10px sans-serif'

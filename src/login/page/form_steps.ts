@@ -8,7 +8,7 @@ import type { ChangeNotifierMap } from '@/util/change_notifier_manage'
 import { Toast } from '@/util/toast_utils'
 import { loginRoutes } from '../login_router'
 import type { PasswordPairFields } from '../widgets/login_form_row'
-import { type PasswordPairCheck, passwordFormatOk, passwordsMatch } from './form_checks'
+import { checkPasswordPair, type PasswordPairCheck, passwordFormatOk, passwordsMatch } from './form_checks'
 
 /** Delay between the success toast and the fresh sign-in page. */
 export const BACK_TO_LOGIN_MS = 200
@@ -74,6 +74,20 @@ export function usePasswordPair(): PasswordPair {
       if (check.mismatch !== null) setMismatch(check.mismatch)
     },
   }
+}
+
+/**
+ * The submit check of a new password and its confirmation: a failure shows its error line and its
+ * toast and answers false; otherwise `send` runs.
+ */
+export function sendIfPasswordsOk(pair: PasswordPair, send: () => Promise<boolean>): Promise<boolean> {
+  const check = checkPasswordPair(pair.password.text, pair.confirm.text)
+  pair.apply(check)
+  if (check.message !== null) {
+    Toast.show(check.message)
+    return Promise.resolve(false)
+  }
+  return send()
 }
 
 /**

@@ -2,17 +2,20 @@ import { useState } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
-import { checkCodePhone, checkPasswordPair, resetSubmitEnabled } from '@/login/page/form_checks'
-import { getCodeIfValid, usePasswordPair, useSubmitThenSignIn } from '@/login/page/form_steps'
-import { LoginCodeRow, LoginFormRow, PasswordPairRows } from '@/login/widgets/login_form_row'
-import { LoginTextField } from '@/login/widgets/login_text_field'
+import { checkCodePhone, resetSubmitEnabled } from '@/login/page/form_checks'
+import {
+  getCodeIfValid,
+  sendIfPasswordsOk,
+  usePasswordPair,
+  useSubmitThenSignIn,
+} from '@/login/page/form_steps'
+import { LoginCodeRow, LoginPhoneRow, PasswordPairRows } from '@/login/widgets/login_form_row'
 import { useBasePage } from '@/mvp/base_page'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
-import { Toast } from '@/util/toast_utils'
 import { MyAppBar } from '@/widgets/my_app_bar'
-import { MyButton } from '@/widgets/my_button'
 import { AdminResetPasswordPresenter } from '../presenter/admin_reset_presenters'
 import styles from './admin_reset_pages.module.css'
+import { ConfirmChangeButton } from './confirm_change_button'
 
 /** A new account password, confirmed by a code sent to the account's phone; then a fresh sign-in. */
 export function AdminResetPasswordPage() {
@@ -43,46 +46,20 @@ export function AdminResetPasswordPage() {
   const getVCode = () => getCodeIfValid(f.phone.text, checkCodePhone, () => presenter.sendEditPwdValidCode())
 
   const submit = () =>
-    submitOnce(async () => {
-      const check = checkPasswordPair(pair.password.text, pair.confirm.text)
-      pair.apply(check)
-      if (check.message !== null) {
-        Toast.show(check.message)
-        return false
-      }
-      return presenter.editPwd(f.phone.text, f.code.text, pair.password.text)
-    })
+    submitOnce(() =>
+      sendIfPasswordsOk(pair, () => presenter.editPwd(f.phone.text, f.code.text, pair.password.text)),
+    )
 
   return (
     <div className={styles.page}>
       <MyAppBar backgroundColor={0xffffffff} title="修改账户密码" />
       <div className={styles.body}>
         <div className={styles.phoneBox}>
-          <LoginFormRow label="手机号码">
-            <LoginTextField
-              fieldKey="phone"
-              controller={f.phone}
-              focusNode={f.phoneFocus}
-              hintText="请输入手机号"
-              maxLength={11}
-              keyboardType="phone"
-              readOnly
-              readOnlyColor={0xfff5f6fa}
-              showClear={false}
-            />
-          </LoginFormRow>
+          <LoginPhoneRow controller={f.phone} focusNode={f.phoneFocus} readOnly readOnlyColor={0xfff5f6fa} />
         </div>
         <LoginCodeRow controller={f.code} focusNode={f.codeFocus} getVCode={getVCode} />
         <PasswordPairRows label="新密码" {...pair} />
-        <div className={styles.submit}>
-          <MyButton
-            text="确认修改"
-            type="primary"
-            minHeight={44}
-            radius={22}
-            onPressed={clickable ? () => void submit() : undefined}
-          />
-        </div>
+        <ConfirmChangeButton onPressed={clickable ? () => void submit() : undefined} />
       </div>
     </div>
   )

@@ -4,14 +4,14 @@ import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { checkCodePhone } from '@/login/page/form_checks'
 import { getCodeIfValid, useSubmitThenSignIn } from '@/login/page/form_steps'
-import { LoginCodeRow, LoginFormRow } from '@/login/widgets/login_form_row'
+import { LoginCodeRow, LoginFormRow, LoginPhoneRow } from '@/login/widgets/login_form_row'
 import { LoginTextField } from '@/login/widgets/login_text_field'
 import { useBasePage } from '@/mvp/base_page'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
 import { MyAppBar } from '@/widgets/my_app_bar'
-import { MyButton } from '@/widgets/my_button'
 import { AdminResetPhonePresenter } from '../presenter/admin_reset_presenters'
 import styles from './admin_reset_pages.module.css'
+import { ConfirmChangeButton } from './confirm_change_button'
 
 /** Enabled with a password, eleven characters of phone and six of code. */
 export function resetPhoneEnabled(password: string, phone: string, code: string): boolean {
@@ -64,28 +64,9 @@ export function AdminResetPhonePage() {
             showErrorText={false}
           />
         </LoginFormRow>
-        <LoginFormRow label="手机号码">
-          <LoginTextField
-            fieldKey="phone"
-            controller={f.phone}
-            focusNode={f.phoneFocus}
-            hintText="请输入手机号"
-            maxLength={11}
-            keyboardType="phone"
-            showClear={false}
-            showErrorText={false}
-          />
-        </LoginFormRow>
+        <LoginPhoneRow controller={f.phone} focusNode={f.phoneFocus} />
         <LoginCodeRow controller={f.code} focusNode={f.codeFocus} getVCode={getVCode} />
-        <div className={styles.submit}>
-          <MyButton
-            text="确认修改"
-            type="primary"
-            minHeight={44}
-            radius={22}
-            onPressed={clickable ? () => void submit() : undefined}
-          />
-        </div>
+        <ConfirmChangeButton onPressed={clickable ? () => void submit() : undefined} />
       </div>
     </div>
   )

@@ -3,6 +3,7 @@ import { useUserProvider } from '@/common/provider/app_providers'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { checkCodePhone, resetSubmitEnabled } from '@/login/page/form_checks'
+import styles from '@/login/page/form_page.module.css'
 import {
   getCodeIfValid,
   sendIfPasswordsOk,
@@ -14,7 +15,7 @@ import { useBasePage } from '@/mvp/base_page'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { AdminResetPasswordPresenter } from '../presenter/admin_reset_presenters'
-import styles from './admin_reset_pages.module.css'
+import own from './admin_reset_pages.module.css'
 import { ConfirmChangeButton } from './confirm_change_button'
 
 /** A new account password, confirmed by a code sent to the account's phone; then a fresh sign-in. */
@@ -54,7 +55,7 @@ export function AdminResetPasswordPage() {
     <div className={styles.page}>
       <MyAppBar backgroundColor={0xffffffff} title="修改账户密码" />
       <div className={styles.body}>
-        <div className={styles.phoneBox}>
+        <div className={own.phoneBox}>
           <LoginPhoneRow controller={f.phone} focusNode={f.phoneFocus} readOnly readOnlyColor={0xfff5f6fa} />
         </div>
         <LoginCodeRow controller={f.code} focusNode={f.codeFocus} getVCode={getVCode} />

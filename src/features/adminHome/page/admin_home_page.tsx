@@ -162,9 +162,12 @@ function TotalsCard({ data, onRefresh }: { data: AdminHomeTotalorderEntity | nul
       <div className={styles.titleRow}>
         <h2 className={styles.title}>实时订单数据</h2>
         <button type="button" className={styles.refresh} onClick={onRefresh}>
-          <span className={styles.refreshIcon} aria-hidden="true">
-            ⟳
-          </span>
+          <svg className={styles.refreshIcon} viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+            <path
+              fill="currentColor"
+              d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.74 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z"
+            />
+          </svg>
           刷新
         </button>
       </div>

@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { type ReactNode, useRef } from 'react'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
+import { useOwned } from '@/mvp/use_owned'
 import { SearchClearButton, SearchField, SearchIcon } from '../search_field'
 import { ADMIN_SEARCH_WAIT_MS, AdminSearch } from './admin_search'
 import styles from './admin_search_row.module.css'
@@ -25,19 +26,12 @@ export function AdminSearchRow({
   leading,
   waitMs = ADMIN_SEARCH_WAIT_MS,
 }: AdminSearchRowProps) {
-  const [controller] = useState(() => new TextEditingController())
-  const [focusNode] = useState(() => new FocusNode())
+  // Owned until the row really unmounts: the development re-mount must not end the field's focus.
+  const controller = useOwned(() => new TextEditingController())
+  const focusNode = useOwned(() => new FocusNode())
   const latest = useRef(onSearch)
   latest.current = onSearch
-  const [search] = useState(() => new AdminSearch((text) => latest.current(text), waitMs))
-  useEffect(
-    () => () => {
-      search.dispose()
-      controller.dispose()
-      focusNode.dispose()
-    },
-    [search, controller, focusNode],
-  )
+  const search = useOwned(() => new AdminSearch((text) => latest.current(text), waitMs))
 
   const clear = () => {
     controller.clear()

@@ -45,6 +45,13 @@ describe('AdminProxyOrderPage', () => {
 
   test('a second "确认" while an order is sent sends nothing; success lists page 1 again', async () => {
     failNext({ path: PROXY_ORDER_PATH, kind: 'slow', delayMs: 300 })
+    // Every toast shown, so a slow run cannot miss one that has already faded.
+    const toasts: string[] = []
+    const stop = toastStore.subscribe(() => {
+      const msg = toastStore.getSnapshot()?.msg
+      if (msg !== undefined && toasts.at(-1) !== msg) toasts.push(msg)
+    })
+    onTestFinished(stop)
     open()
     const confirmOrder = async () => {
       fireEvent.click((await screen.findAllByRole('button', { name: '开卡' }))[0] as HTMLElement)
@@ -54,7 +61,7 @@ describe('AdminProxyOrderPage', () => {
     }
     await confirmOrder()
     await confirmOrder()
-    await waitFor(() => expect(toastStore.getSnapshot()?.msg).toBe('提交成功！'))
+    await waitFor(() => expect(toasts).toContain('提交成功！'))
     expect(sent(PROXY_ORDER_PATH)).toHaveLength(1)
     await waitFor(() => expect(sent(SIM_CARD_LIST_PATH)).toHaveLength(2))
     const order = JSON.parse(sent(PROXY_ORDER_PATH)[0]?.body ?? '{}')

@@ -138,9 +138,14 @@ async function pickDate(page: Page, title: string, year: number, month: number, 
     [2, `${day}日`],
   ] as const) {
     // The wheel items sit under the picker's mask; a tap on one turns the wheel to it.
+    // A column re-renders when the one before it turns, so a tap can land on an item being replaced:
+    // tap again until the wheel reports the choice.
     const item = columns.nth(column).locator('.adm-picker-view-column-item').getByText(text, { exact: true })
-    await item.dispatchEvent('click')
-    await expect(columns.nth(column).getByRole('button', { name: `当前选择的是：${text}` })).toBeAttached()
+    const chosen = columns.nth(column).getByRole('button', { name: `当前选择的是：${text}` })
+    await expect(async () => {
+      await item.dispatchEvent('click')
+      await expect(chosen).toBeAttached({ timeout: 1000 })
+    }).toPass({ timeout: 8000 })
   }
   await picker.getByRole('button', { name: '确定' }).tap()
 }

@@ -18,6 +18,32 @@ export interface DemoAccount {
   menus: DemoMenu[]
   /** Gender: 10 male, 20 female; 10 until the user saves another. */
   sex?: number
+  /** Stored path of the avatar; null for none. */
+  avatar: string | null
+  /** Partner upgrade: 1 not applied, 10 may apply, 11 under review, 20 approved, 30 rejected. */
+  partnerStatus: number | null
+  /** The rejection reason of the last upgrade review. */
+  upgradeReason: string | null
+  /** 10 once the settlement account is opened. */
+  consumerSignStatus: number | null
+  /** The six-digit payment password; null while none is set. */
+  payPassword: string | null
+}
+
+/** A storefront or back-office account with no avatar, upgrade, settlement account or payment password. */
+export function demoAccount(
+  fields: Pick<DemoAccount, 'id' | 'phone' | 'name' | 'distributorType' | 'admin'> & Partial<DemoAccount>,
+): DemoAccount {
+  return {
+    password: DEMO_PASSWORD,
+    menus: fields.admin ? copyMenus(menusOf(fields.phone)) : [],
+    avatar: null,
+    partnerStatus: null,
+    upgradeReason: null,
+    consumerSignStatus: null,
+    payPassword: null,
+    ...fields,
+  }
 }
 
 /** The buttons of one back-office menu that an account may use. */
@@ -29,60 +55,54 @@ export interface DemoMenu {
 export const DEMO_PASSWORD = 'Demo1234'
 export const DEMO_SMS_CODE = '123456'
 
-type SeedAccount = Omit<DemoAccount, 'menus'>
-
 function seedAccounts(): DemoAccount[] {
-  const accounts: SeedAccount[] = [
-    {
+  return [
+    // Settlement account opened, payment password 246810, two bank cards, may apply for the upgrade.
+    demoAccount({
       id: 'u10',
       phone: '13800000010',
-      password: DEMO_PASSWORD,
       name: '张三',
       distributorType: 10,
       admin: false,
-    },
-    {
+      partnerStatus: 10,
+      consumerSignStatus: 10,
+      payPassword: '246810',
+    }),
+    // A partner with a team and a ranking.
+    demoAccount({
       id: 'u20',
       phone: '13800000020',
-      password: DEMO_PASSWORD,
       name: '李四',
       distributorType: 20,
       admin: false,
-    },
-    {
-      id: 'u30',
-      phone: '13800000030',
-      password: DEMO_PASSWORD,
-      name: '王五',
-      distributorType: 30,
+      partnerStatus: 20,
+      consumerSignStatus: 10,
+      payPassword: '135790',
+    }),
+    demoAccount({ id: 'u30', phone: '13800000030', name: '王五', distributorType: 30, admin: false }),
+    // Not opened, no payment password; its upgrade application was rejected with a reason.
+    demoAccount({
+      id: 'u40',
+      phone: '13800000040',
+      name: '孙七',
+      distributorType: 10,
       admin: false,
-    },
-    {
-      id: 'a01',
-      phone: '13900000001',
-      password: DEMO_PASSWORD,
-      name: '管理员',
-      distributorType: null,
-      admin: true,
-    },
-    {
-      id: 'a02',
-      phone: '13900000002',
-      password: DEMO_PASSWORD,
-      name: '查单员',
-      distributorType: null,
-      admin: true,
-    },
-    {
+      partnerStatus: 30,
+      upgradeReason: '营业执照照片不清晰，请重新上传',
+    }),
+    demoAccount({ id: 'a01', phone: '13900000001', name: '管理员', distributorType: null, admin: true }),
+    demoAccount({ id: 'a02', phone: '13900000002', name: '查单员', distributorType: null, admin: true }),
+    // Opened without a payment password; its upgrade application is under review.
+    demoAccount({
       id: 'u77',
       phone: '13700000001',
-      password: DEMO_PASSWORD,
       name: '赵六',
       distributorType: 10,
       admin: true,
-    },
+      partnerStatus: 11,
+      consumerSignStatus: 10,
+    }),
   ]
-  return accounts.map((a) => ({ ...a, menus: a.admin ? copyMenus(menusOf(a.phone)) : [] }))
 }
 
 export interface DemoDb {

@@ -37,6 +37,7 @@ const allowedFeatureLinks = new Set([
   'adminHome->adminDistribution',
   'home->agreement',
   'lecture->home',
+  'my->agreement',
   'teamOrder->order',
 ])
 

@@ -36,6 +36,7 @@ console.log(`
   13800000010  distributor (type 10)
   13800000020  partner (type 20)
   13800000030  operator (type 30)
+  13800000040  distributor (type 10), account not opened
   13900000001  back-office user
   13700000001  both faces (storefront and back office)
 

@@ -37,15 +37,19 @@ function chunk(type: string, data: number[]): number[] {
   return [...be32(data.length), ...body, ...be32(crc32(body))]
 }
 
-/** A small solid-colour PNG (uncompressed deflate), its colour derived from `seed`. */
-export function demoPng(seed: string, size = 16): Uint8Array {
-  let h = 0
-  for (const ch of seed) h = (h * 31 + ch.charCodeAt(0)) >>> 0
-  const rgb = [64 + (h & 127), 64 + ((h >>> 8) & 127), 64 + ((h >>> 16) & 127)]
+/**
+ * An uncompressed RGB PNG of `width` × `height` whose pixel colours `pixel(x, y)` gives. Kept small:
+ * the raw rows go into one stored deflate block, so width × height must stay under about 21 800.
+ */
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => readonly [number, number, number],
+): Uint8Array {
   const raw: number[] = []
-  for (let y = 0; y < size; y++) {
+  for (let y = 0; y < height; y++) {
     raw.push(0)
-    for (let x = 0; x < size; x++) raw.push(...rgb)
+    for (let x = 0; x < width; x++) raw.push(...pixel(x, y))
   }
   let a = 1
   let b = 0
@@ -54,6 +58,7 @@ export function demoPng(seed: string, size = 16): Uint8Array {
     b = (b + a) % 65521
   }
   const len = raw.length
+  if (len > 0xffff) throw new Error('picture too large for one stored block')
   const zlib = [
     0x78,
     0x01,
@@ -65,7 +70,7 @@ export function demoPng(seed: string, size = 16): Uint8Array {
     ...raw,
     ...be32((b << 16) | a),
   ]
-  const ihdr = [...be32(size), ...be32(size), 8, 2, 0, 0, 0]
+  const ihdr = [...be32(width), ...be32(height), 8, 2, 0, 0, 0]
   return new Uint8Array([
     0x89,
     0x50,
@@ -79,6 +84,20 @@ export function demoPng(seed: string, size = 16): Uint8Array {
     ...chunk('IDAT', zlib),
     ...chunk('IEND', []),
   ])
+}
+
+/** A 31-bit hash of a text, the seed of every demo picture. */
+export function textHash(seed: string): number {
+  let h = 0
+  for (const ch of seed) h = (h * 31 + ch.charCodeAt(0)) >>> 0
+  return h
+}
+
+/** A small solid-colour PNG, its colour derived from `seed`. */
+export function demoPng(seed: string, size = 16): Uint8Array {
+  const h = textHash(seed)
+  const rgb = [64 + (h & 127), 64 + ((h >>> 8) & 127), 64 + ((h >>> 16) & 127)] as const
+  return encodePng(size, size, () => rgb)
 }
 
 // The pictures by path, built once: the demo back end answers on the page's own thread.

@@ -15,6 +15,8 @@ import { homeHandlers } from './home'
 import { lectureHandlers } from './lecture'
 import { loginHandlers } from './login'
 import { mainHandlers } from './main'
+import { myHandlers } from './my'
+import { mySettingsHandlers } from './my_settings'
 import { orderHandlers } from './order'
 import { orderAddHandlers } from './order_add'
 import { sessionHandlers } from './session'
@@ -35,6 +37,8 @@ export const handlers: RequestHandler[] = [
   ...lectureHandlers,
   ...homeHandlers,
   ...goodsDetailHandlers,
+  ...myHandlers,
+  ...mySettingsHandlers,
   // Before the storefront's orders: "/api/apporder/:id" answers back-office orders here and hands
   // every other id on.
   ...adminOrderHandlers,

@@ -1,7 +1,7 @@
 import { type HttpResponse, http, type RequestHandler } from 'msw'
 import { ToolsValidate } from '@/util/tools_validate'
 import { copyMenus } from '../data/permissions'
-import { area, DEMO_SMS_CODE, type DemoAccount, db, issueToken } from '../db'
+import { area, DEMO_SMS_CODE, type DemoAccount, db, demoAccount, issueToken } from '../db'
 import { api, badRequest, fail, guard, int, jsonBody, ok, requireAuth, str } from '../http'
 
 // Sign-in (password and SMS code), the face choice, SMS codes, password reset, registration, and the
@@ -82,15 +82,15 @@ export function userJson(account: DemoAccount, distributorType: number | null): 
   return {
     id: account.id,
     nickName: account.name,
-    avatar: null,
+    avatar: account.avatar,
     phone: account.phone,
     phoneShowStr: maskPhone(account.phone),
     sex: account.sex ?? 10,
     accountType: distributorType === null ? 20 : 10,
-    partnerStatus: null,
+    partnerStatus: distributorType === null ? null : account.partnerStatus,
     distributorType,
-    consumerSignStatus: null,
-    isSetPayPwd: false,
+    consumerSignStatus: distributorType === null ? null : account.consumerSignStatus,
+    isSetPayPwd: account.payPassword !== null,
   }
 }
 
@@ -184,15 +184,9 @@ export const loginHandlers: RequestHandler[] = [
       checkCode(code)
       const state = loginArea()
       state.seq += 1
-      db.accounts.push({
-        id: `r${state.seq}`,
-        phone,
-        password,
-        name,
-        distributorType: 10,
-        admin: false,
-        menus: [],
-      })
+      db.accounts.push(
+        demoAccount({ id: `r${state.seq}`, phone, password, name, distributorType: 10, admin: false }),
+      )
       return ok(null, '注册成功')
     }),
   ),

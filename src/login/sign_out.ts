@@ -1,6 +1,4 @@
-// Signing out, from the side menu and from the back office's "我的": the server is told first, with
-// the token still stored (the request takes it along), then the stored sign-in is cleared and the
-// sign-in page replaces everything.
+// Signing out, from the side menu, the storefront settings and the back office's "我的".
 import { CommonPresenter } from '@/common/common_presenter'
 import type { UserProvider } from '@/common/provider/user_provider'
 import { TransitionType } from '@/routers/navigator_state'
@@ -8,6 +6,10 @@ import { NavigatorUtils } from '@/routers/navigator_utils'
 import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
 import { loginRoutes } from './login_router'
 
+/**
+ * Sign-out: the server is told first, with the token still stored (the request takes it along, fire
+ * and forget), then the stored sign-in is cleared and the sign-in page replaces everything.
+ */
 export function signOut(userProvider: UserProvider): void {
   CommonPresenter.logout()
   userProvider.cleanUserInfo()

@@ -1,13 +1,66 @@
 import type { IRouterProvider } from '@/routers/i_router'
-import type { Router } from '@/routers/router'
+import { lazyPage, type Router } from '@/routers/router'
 
-/** Route names of the account pages. */
+const BankManagePage = lazyPage(() => import('./page/bank_manage_page').then((m) => m.BankManagePage))
+const AddBankPage = lazyPage(() => import('./page/add_bank_page').then((m) => m.AddBankPage))
+const BankTypePage = lazyPage(() => import('./page/bank_type_page').then((m) => m.BankTypePage))
+
+const SettingsPage = lazyPage(() => import('./page/settings_page').then((m) => m.SettingsPage))
+const EditUserNamePage = lazyPage(() => import('./page/edit_user_name_page').then((m) => m.EditUserNamePage))
+const EditPhonePage = lazyPage(() => import('./page/edit_phone_page').then((m) => m.EditPhonePage))
+const EditPaymentPasswordPage = lazyPage(() =>
+  import('./page/edit_payment_password_page').then((m) => m.EditPaymentPasswordPage),
+)
+const DeleteAccountPage = lazyPage(() =>
+  import('./page/delete_account_page').then((m) => m.DeleteAccountPage),
+)
+const FunctionFeedbackPage = lazyPage(() =>
+  import('./page/function_feedback_page').then((m) => m.FunctionFeedbackPage),
+)
+
+const BANK_MANAGE = 'my/bankManage'
+const ADD_BANK = 'my/addBank'
+const BANK_TYPE = 'my/bankType'
+const SETTINGS = 'my/settings'
+const EDIT_USER_NAME = 'my/editUserName'
+const EDIT_PHONE = 'my/editPhone'
+const EDIT_PAYMENT_PASSWORD = 'my/editPaymentPassword'
+const DELETE_ACCOUNT = 'my/deleteAccount'
+const FUNCTION_FEEDBACK = 'my/functionFeedback'
+
+/** Route names of the account pages (no leading slash). */
 export const myRoutes = {
-  settings: (): string => 'my/settings',
+  /** The bound bank cards; also where the account is opened. */
+  bankManage: (): string => BANK_MANAGE,
+  /** A new bank card. */
+  addBank: (): string => ADD_BANK,
+  /** The bank-type picker; it pops with the chosen bank type. */
+  bankType: (): string => BANK_TYPE,
+  createAccount: (): string => 'my/createAccount',
+  withdraw: (): string => 'my/withdraw',
+  earningsDetail: (): string => 'my/earningsDetail',
+  earningsRank: (): string => 'my/earningsRank',
+  myTeam: (): string => 'my/myTeam',
+  cooperation: (): string => 'my/cooperation',
+  settings: (): string => SETTINGS,
+  editUserName: (): string => EDIT_USER_NAME,
+  editPhone: (): string => EDIT_PHONE,
+  editPaymentPassword: (): string => EDIT_PAYMENT_PASSWORD,
+  deleteAccount: (): string => DELETE_ACCOUNT,
+  functionFeedback: (): string => FUNCTION_FEEDBACK,
 }
 
+/** The account area: the pages below "我的". */
 export class MyRouter implements IRouterProvider {
-  initRouter(_router: Router): void {
-    // The feature's paths are defined here with its pages.
+  initRouter(router: Router): void {
+    router.define(BANK_MANAGE, BankManagePage)
+    router.define(ADD_BANK, AddBankPage)
+    router.define(BANK_TYPE, BankTypePage)
+    router.define(SETTINGS, SettingsPage)
+    router.define(EDIT_USER_NAME, EditUserNamePage)
+    router.define(EDIT_PHONE, EditPhonePage)
+    router.define(EDIT_PAYMENT_PASSWORD, EditPaymentPasswordPage)
+    router.define(DELETE_ACCOUNT, DeleteAccountPage)
+    router.define(FUNCTION_FEEDBACK, FunctionFeedbackPage)
   }
 }

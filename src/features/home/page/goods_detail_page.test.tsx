@@ -10,7 +10,7 @@ import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 import { toastStore } from '@/util/toast_utils'
 import { LOAD_FAILED } from '@/widgets/load_failed_view'
-import { appBarOpacity, GoodsDetailPage, headerHeightFor, sharePermissionFor } from './goods_detail_page'
+import { appBarOpacity, GoodsDetailPage, headerHeightFor } from './goods_detail_page'
 
 describe('header', () => {
   test.each([
@@ -31,16 +31,6 @@ describe('header', () => {
   ])('%s', (_name, picture, laidOut, height) => {
     expect(headerHeightFor(picture, 360, laidOut)).toBe(height)
   })
-})
-
-test.each([
-  [28, 'storage'],
-  [32, 'storage'],
-  [33, 'photos'],
-  [34, 'photos'],
-  [null, 'photos'],
-])('share on SDK %s asks for %s', (level, permission) => {
-  expect(sharePermissionFor(level)).toEqual({ permission, type: permission })
 })
 
 let providers: AppProviders

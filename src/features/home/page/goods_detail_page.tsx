@@ -4,11 +4,8 @@ import { useNotifier } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useLoad } from '@/mvp/use_load'
 import { ossUrl } from '@/net/dio_utils'
-import { permissionCheckAndRequest } from '@/permission/permission_request_page'
-import { androidSdkLevel } from '@/platform/device'
-import type { AppPermission } from '@/platform/permissions'
 import { statusBarPlatform } from '@/platform/status_bar'
-import { PermissionType, SettlementModeType } from '@/res/enums'
+import { SettlementModeType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Adapt } from '@/util/adapt'
 import { NumFormatUtils } from '@/util/num_format_utils'
@@ -17,7 +14,7 @@ import { AdaptiveTags } from '@/widgets/adaptive_tags'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { LoadView } from '@/widgets/load_view'
 import { ButtonType, MyButton } from '@/widgets/my_button'
-import { showSnackBar } from '@/widgets/snack_bar'
+import { requestPosterPermission } from '@/widgets/poster_saver'
 import { firstCommission } from '../models/goods_entity'
 import { GoodsDetailPresenter } from '../presenter/goods_detail_presenter'
 import { GoodsDetailProvider } from '../provider/goods_detail_provider'
@@ -27,7 +24,6 @@ import styles from './goods_detail_page.module.css'
 /** Scrolling this far makes the bar over the header fully white. */
 export const APP_BAR_FADE_DISTANCE = 180
 export const TOOLBAR_HEIGHT = 56
-export const SHARE_PERMISSION_REFUSED = '需要存储权限才能分享图片'
 
 /** Opacity of the white bar over the header for a scroll position. */
 export function appBarOpacity(scrollOffset: number): number {
@@ -51,15 +47,6 @@ export function headerHeightFor(
   if (picture === null || picture.width <= 0) return defaultHeaderHeight(screenWidth)
   if (laidOutHeight !== null && laidOutHeight > 0) return laidOutHeight
   return (screenWidth * picture.height) / picture.width
-}
-
-/** The permission the share button asks for on this Android SDK level (null: not Android). */
-export function sharePermissionFor(sdkLevel: number | null): {
-  permission: AppPermission
-  type: PermissionType
-} {
-  if (sdkLevel !== null && sdkLevel < 33) return { permission: 'storage', type: PermissionType.Storage }
-  return { permission: 'photos', type: PermissionType.Photos }
 }
 
 interface BarButtonProps {
@@ -183,11 +170,9 @@ export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
     if (detail === null || sharing.current) return
     sharing.current = true
     try {
-      const { permission, type } = sharePermissionFor(await androidSdkLevel())
-      const granted = await permissionCheckAndRequest(permission, type, true)
+      const granted = await requestPosterPermission()
       if (!mounted.current) return
       if (granted) void showShareDialog(goodsDetailProvider.goodsDetail ?? detail, userProvider.user)
-      else showSnackBar(SHARE_PERMISSION_REFUSED, 4000)
     } finally {
       sharing.current = false
     }

@@ -1,14 +1,14 @@
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react'
 import type { UserEntity } from '@/common/models/user_entity'
-import { DioUtils, ossUrl } from '@/net/dio_utils'
+import { ossUrl } from '@/net/dio_utils'
 import { useRoute } from '@/routers/app_navigator'
 import { showDialog } from '@/routers/popups'
 import { Adapt } from '@/util/adapt'
 import { idPath } from '@/util/path_segment'
 import { ActivityIndicator } from '@/widgets/activity_indicator'
 import { LoadAssetImage, LoadImage, NetworkImage } from '@/widgets/load_image'
+import { fetchPictureDataUrl, usePosterSave } from '@/widgets/poster_saver'
 import type { GoodsDetailEntity } from '../models/goods_entity'
-import { usePosterSave } from './poster_saver'
 import styles from './share_dialog.module.css'
 
 /** How long a press must rest before it saves the poster. */
@@ -25,24 +25,6 @@ export function goodsQrCodePath(id: string): string | null {
 export interface PosterPictures {
   main: string | null
   qrCode: string | null
-}
-
-function bytesToDataUrl(bytes: Uint8Array, type: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result))
-    reader.onerror = () => reject(reader.error ?? new Error('读取图片失败'))
-    reader.readAsDataURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }))
-  })
-}
-
-async function fetchPicture(signal: AbortSignal, path: string, type: string): Promise<string | null> {
-  try {
-    const bytes = await DioUtils.instance.fetchImageBytes(signal, path)
-    return bytes === null ? null : await bytesToDataUrl(bytes, type)
-  } catch {
-    return null
-  }
 }
 
 /** A long press on any part of the element: pointer down, held still for `LONG_PRESS_MS`. */
@@ -110,10 +92,12 @@ export function ShareDialog({ goods, user }: ShareDialogProps) {
     setPictures(null)
     void Promise.all([
       // A record without a usable id has no QR code to ask for.
-      qrCodePath === null ? Promise.resolve(null) : fetchPicture(token.signal, qrCodePath, 'image/png'),
+      qrCodePath === null
+        ? Promise.resolve(null)
+        : fetchPictureDataUrl(token.signal, qrCodePath, 'image/png'),
       mainPath === ''
         ? Promise.resolve(null)
-        : fetchPicture(
+        : fetchPictureDataUrl(
             token.signal,
             `${ossUrl()}${mainPath}`,
             mainType.startsWith('image/') ? mainType : 'image/png',

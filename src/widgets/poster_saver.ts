@@ -1,12 +1,16 @@
-// Saving a poster to the gallery: the same steps for every poster of the app (goods, shop and
-// invitation posters).
+// The posters of the app (goods, shop and invitation posters): the permission asked before one is
+// shown, its pictures as data URLs, and saving it to the gallery.
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { DioUtils } from '@/net/dio_utils'
+import { permissionCheckAndRequest } from '@/permission/permission_request_page'
 import { CAPTURE_PIXEL_RATIO, capturePlatform } from '@/platform/capture'
 import { androidSdkLevel } from '@/platform/device'
 import { galleryPlatform } from '@/platform/gallery'
 import { hapticsPlatform } from '@/platform/haptics'
-import { permissionsPlatform } from '@/platform/permissions'
+import { type AppPermission, permissionsPlatform } from '@/platform/permissions'
+import { PermissionType } from '@/res/enums'
 import { Toast } from '@/util/toast_utils'
+import { showSnackBar } from './snack_bar'
 
 export const SAVE_OK = '图片已保存到相册'
 export const SAVE_FAILED = '保存失败'
@@ -27,6 +31,55 @@ export function saveNeedsStoragePermission(sdkLevel: number | null): boolean {
 /** The gallery name of a saved poster: "share_image_" + milliseconds since 1970. */
 export function posterFileName(nowMs: number = Date.now()): string {
   return `share_image_${nowMs}`
+}
+
+/** Shown when the permission asked before a poster opens is refused. */
+export const SHARE_PERMISSION_REFUSED = '需要存储权限才能分享图片'
+
+/** The permission asked before a poster opens on this Android SDK level (null: not Android). */
+export function sharePermissionFor(sdkLevel: number | null): {
+  permission: AppPermission
+  type: PermissionType
+} {
+  if (sdkLevel !== null && sdkLevel < 33) return { permission: 'storage', type: PermissionType.Storage }
+  return { permission: 'photos', type: PermissionType.Photos }
+}
+
+/**
+ * Asks for the picture permission through the permission page before a poster opens; a refusal
+ * shows the snack bar "需要存储权限才能分享图片". Answers whether the poster may open.
+ */
+export async function requestPosterPermission(): Promise<boolean> {
+  const { permission, type } = sharePermissionFor(await androidSdkLevel())
+  const granted = await permissionCheckAndRequest(permission, type, true)
+  if (!granted) showSnackBar(SHARE_PERMISSION_REFUSED, 4000)
+  return granted
+}
+
+function bytesToDataUrl(bytes: Uint8Array, type: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(reader.error ?? new Error('读取图片失败'))
+    reader.readAsDataURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }))
+  })
+}
+
+/**
+ * A picture fetched through the network client (with the sign-in token) as a data URL, so that
+ * capturing the poster reads nothing from another origin. Null on any failure or cancellation.
+ */
+export async function fetchPictureDataUrl(
+  signal: AbortSignal,
+  path: string,
+  type = 'image/png',
+): Promise<string | null> {
+  try {
+    const bytes = await DioUtils.instance.fetchImageBytes(signal, path)
+    return bytes === null ? null : await bytesToDataUrl(bytes, type)
+  } catch {
+    return null
+  }
 }
 
 function errorText(e: unknown): string {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { fakeCapture, fakeDevice, fakeGallery, fakeHaptics, fakePermissions } from '@/platform/testing'
 import { toastStore } from '@/util/toast_utils'
-import { SAVE_FAILED, SAVE_NEEDS_STORAGE, SAVE_OK, savePosterImage } from './poster_saver'
+import { SAVE_FAILED, SAVE_NEEDS_STORAGE, SAVE_OK, savePosterImage, sharePermissionFor } from './poster_saver'
 
 const toast = () => toastStore.getSnapshot()?.msg ?? null
 
@@ -71,4 +71,14 @@ describe('savePosterImage', () => {
     expect(toast()).toBe(message)
     expect(haptics.vibrations).toBe(0)
   })
+})
+
+test.each([
+  [28, 'storage'],
+  [32, 'storage'],
+  [33, 'photos'],
+  [34, 'photos'],
+  [null, 'photos'],
+])('share on SDK %s asks for %s', (level, permission) => {
+  expect(sharePermissionFor(level)).toEqual({ permission, type: permission })
 })

@@ -33,6 +33,16 @@ describe('demo dashboard statistics', () => {
 })
 
 describe('demo profile', () => {
+  test('the code of the back-office changes needs a back-office account; the storefront types a storefront one', async () => {
+    const send = (token: string, phone: string, busniessType: number) =>
+      call('POST', '/api/smslog/sendverificationcode', token, { phone, busniessType })
+    expect((await send('demo-u10', '13800000010', 100006)).code).toBe(403)
+    expect((await send('demo-a01', '13900000001', 100010)).code).toBe(403)
+    expect((await send('demo-a01', '13900000002', 100006)).code).toBe(400)
+    expect((await send('demo-a01', '13800000010', 100007)).code).toBe(400)
+    expect((await send('demo-u77', '13912345678', 100007)).code).toBe(200)
+  })
+
   test('the saves check their body; a null keeps the stored value', async () => {
     const save = (body: unknown) => call('POST', '/api/sysuser/savesysuserbaseinfo', 'demo-a01', body)
     expect((await save({ nickName: '管理员', sex: '30' })).code).toBe(400)
@@ -47,6 +57,10 @@ describe('demo profile', () => {
     expect(
       (await call('POST', '/api/sysuser/changepwd', 'demo-a01', { ...body, newPassword: 'weak' })).code,
     ).toBe(400)
+    // The code must have been sent for the change, to the account's own phone.
+    expect((await call('POST', '/api/sysuser/changepwd', 'demo-a01', body)).code).toBe(400)
+    const sms = { phone: '13900000001', busniessType: 100006 }
+    expect((await call('POST', '/api/smslog/sendverificationcode', 'demo-a01', sms)).code).toBe(200)
     expect((await call('POST', '/api/sysuser/changepwd', 'demo-a01', body)).code).toBe(200)
     expect((await call('GET', '/api/sysuser/currentuserinfo')).code).toBe(401)
     const login = (password: string) =>

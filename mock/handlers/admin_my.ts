@@ -1,36 +1,17 @@
 import { http, type RequestHandler } from 'msw'
 import { ToolsValidate } from '@/util/tools_validate'
-import { DEMO_SMS_CODE, type DemoAccount, db } from '../db'
-import {
-  api,
-  badRequest,
-  fail,
-  guard,
-  int,
-  jsonBody,
-  ok,
-  onlyKeys,
-  requireAdmin,
-  requireAuth,
-  str,
-} from '../http'
+import { type DemoAccount, db } from '../db'
+import { api, badRequest, fail, guard, jsonBody, ok, onlyKeys, requireAdmin, str } from '../http'
 import { userJson } from './login'
+import { checkCode, SMS } from './my_settings'
 
-// The back-office user's own record: nickname and gender, the SMS code of the password and phone
-// changes, and the two changes. A change ends every session of the account.
+// The back-office user's own record: nickname and gender, and the password and phone changes with
+// the SMS code sent for them (the code request is the storefront's one). A change ends every session
+// of the account.
 
-/** Business types of the signed-in SMS code request. */
-export const SMS_SIGNED_IN = { changePassword: 100006, changePhone: 100007 } as const
-
-function checkCode(body: Record<string, unknown>): void {
-  if (str(body, 'verificationCode') !== DEMO_SMS_CODE) badRequest('验证码错误')
-}
-
-/** A number not yet used by another account, for a phone change of `account`. */
-function freshPhone(phone: string, account: DemoAccount): void {
-  if (!ToolsValidate.verifyPhone(phone)) badRequest('手机号格式错误')
-  if (phone === account.phone) badRequest('新手机号不能与原手机号相同')
-  if (db.accounts.some((a) => a.phone === phone)) badRequest('该手机号已注册')
+/** The code sent for `type` to `phone`, typed in the body's "verificationCode". */
+function requireCode(account: DemoAccount, type: number, phone: string, body: Record<string, unknown>): void {
+  if (!checkCode(account, type, phone, str(body, 'verificationCode'))) badRequest('验证码错误')
 }
 
 /** "sex" as the two saves send it: a number or its text, 10 or 20; null keeps it. */
@@ -64,25 +45,6 @@ export const adminMyHandlers: RequestHandler[] = [
   ),
 
   http.post(
-    api('/api/smslog/sendverificationcode'),
-    guard(async ({ request }) => {
-      const account = requireAuth(request)
-      const body = await jsonBody(request)
-      onlyKeys(body, ['phone', 'busniessType'])
-      const business = int(body, 'busniessType')
-      if (typeof body.phone !== 'string') badRequest('参数 phone 无效')
-      if (business === SMS_SIGNED_IN.changePassword) {
-        if (body.phone !== account.phone) return fail(400, '手机号与当前账号不一致')
-      } else if (business === SMS_SIGNED_IN.changePhone) {
-        freshPhone(body.phone, account)
-      } else {
-        badRequest('参数 busniessType 无效')
-      }
-      return ok(null, '发送成功')
-    }),
-  ),
-
-  http.post(
     api('/api/sysuser/changepwd'),
     guard(async ({ request }) => {
       const account = requireAdmin(request)
@@ -92,7 +54,7 @@ export const adminMyHandlers: RequestHandler[] = [
       const password = str(body, 'newPassword')
       if (!ToolsValidate.verifyPasswordPowerful(password))
         badRequest('密码格式错误（8-16位包含字母、数字、特殊字符）')
-      checkCode(body)
+      requireCode(account, SMS.adminPassword, account.phone, body)
       account.password = password
       endSessions(account)
       return ok(null, '修改成功')
@@ -107,8 +69,7 @@ export const adminMyHandlers: RequestHandler[] = [
       onlyKeys(body, ['password', 'newPhone', 'verificationCode'])
       if (str(body, 'password') !== account.password) return fail(400, '账号密码错误')
       const phone = str(body, 'newPhone')
-      freshPhone(phone, account)
-      checkCode(body)
+      requireCode(account, SMS.adminPhone, phone, body)
       account.phone = phone
       endSessions(account)
       return ok(null, '修改成功')

@@ -158,6 +158,8 @@ describe('the password page', () => {
 
   test('"确认修改" checks the passwords first; success clears the stored sign-in and opens the sign-in page', async () => {
     await openRoute(adminMyRoutes.resetPassword(), '确认修改')
+    await tap('获取验证码')
+    await waitFor(() => expect(sent('/api/smslog/sendverificationcode')).toHaveLength(1))
     type('请输入验证码', '123456')
     type('8-16位包含字母、数字、特殊字符', 'weak')
     type('再次输入登录密码', 'weak')

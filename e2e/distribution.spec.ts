@@ -137,15 +137,14 @@ async function pickDate(page: Page, title: string, year: number, month: number, 
     [1, `${month}月`],
     [2, `${day}日`],
   ] as const) {
-    // The wheel items sit under the picker's mask; a tap on one turns the wheel to it.
-    // A column re-renders when the one before it turns, so a tap can land on an item being replaced:
-    // tap again until the wheel reports the choice.
+    // The wheel items sit under the picker's mask; a tap on one turns the wheel to it. A tap that
+    // lands while the wheels still take in the previous column's change is undone, so tap again.
     const item = columns.nth(column).locator('.adm-picker-view-column-item').getByText(text, { exact: true })
     const chosen = columns.nth(column).getByRole('button', { name: `当前选择的是：${text}` })
     await expect(async () => {
       await item.dispatchEvent('click')
-      await expect(chosen).toBeAttached({ timeout: 1000 })
-    }).toPass({ timeout: 8000 })
+      await expect(chosen).toBeAttached({ timeout: 1500 })
+    }).toPass({ timeout: 10_000 })
   }
   await picker.getByRole('button', { name: '确定' }).tap()
 }

@@ -6,6 +6,7 @@ import {
   type DemoManager,
   distributorArea,
 } from '../data/distributors'
+import { serverTime } from '../data/orders'
 import { type DemoAccount, db } from '../db'
 import { api, badRequest, fail, guard, int, jsonBody, ok, onlyKeys, requireAuth, str } from '../http'
 import { requirePermission } from '../kit/permissions'
@@ -187,15 +188,6 @@ function randomCode(): string {
   return code
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 function param(params: Record<string, string | readonly string[] | undefined>, key: string): string {
   const v = params[key]
   return typeof v === 'string' ? v : ''
@@ -252,7 +244,7 @@ export const distributionHandlers: RequestHandler[] = [
         auditReason: reason,
         auditPersonId: manager.id,
         auditPersonName: manager.nickName,
-        auditTime: now(),
+        auditTime: serverTime(Date.now()),
       })
       return ok(null)
     }),

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from './server'
 
 // Lazy page chunks load on first use; a busy machine needs more than the default second for them.
-configure({ asyncUtilTimeout: 5000, reactStrictMode: true })
+configure({ asyncUtilTimeout: 15_000, reactStrictMode: true })
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {

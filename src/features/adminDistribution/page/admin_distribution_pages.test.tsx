@@ -46,6 +46,7 @@ const distributor = (id: string) => {
   return d
 }
 async function card(name: string): Promise<HTMLElement> {
+  // The first page draws its rows progressively; a late row can take a while on a loaded machine.
   const title = await screen.findByText(name)
   const el = title.closest('[data-testid="distribution_item"]')
   if (!(el instanceof HTMLElement)) throw new Error('no card')
@@ -106,6 +107,30 @@ describe('the distributor tab', () => {
     await confirm()
     await waitFor(() => expect(d.status).toBe(10))
     expect(posts('/api/tenanted/enable/true/d009')).toHaveLength(1)
+  })
+
+  test('transfer: the own entry cannot be chosen; another manager is confirmed, sent and stored', async () => {
+    const user = userEvent.setup()
+    open(<AdminDistributionPage />)
+    const d = distributor('d012')
+    expect(d.customerManagerId).toBe('a01')
+    const c = await card(d.name)
+    await user.click(within(c).getByRole('button', { name: '转让' }))
+    const picker = await screen.findByRole('listbox', { name: '选择转让人' })
+    const own = within(picker).getByRole('option', { name: '管理员' })
+    expect(own).toHaveAttribute('aria-disabled', 'true')
+    await user.click(own)
+    expect(screen.queryByText('提示')).toBeNull()
+    const before = posts('/api/tenanted/pagelist').length
+    await user.click(within(picker).getByRole('option', { name: '钱经理' }))
+    expect(await screen.findByText('您确定转让此代理商给钱经理吗？')).toBeInTheDocument()
+    await confirm()
+    await waitFor(() => expect(d.customerManagerId).toBe('m03'))
+    expect(JSON.parse(posts('/api/tenanted/customermanagertransfer')[0]?.body ?? '')).toEqual({
+      id: 'd012',
+      customerManagerId: 'm03',
+    })
+    await waitFor(() => expect(posts('/api/tenanted/pagelist').length).toBe(before + 1))
   })
 
   test('a card opens its detail only with the detail key', async () => {

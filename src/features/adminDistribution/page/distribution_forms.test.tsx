@@ -1,6 +1,6 @@
 import { distributorArea } from '@mock/data/distributors'
 import { failNext } from '@mock/kit/faults'
-import { act, render, screen, waitFor } from '@testing-library/react'
+import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { Routes } from '@/app/routes'
@@ -137,12 +137,26 @@ describe('the audit log', () => {
     open(<AdminDistributionUpgradeRecordPage />)
     await screen.findAllByTestId('upgrade_record_item')
     const list = () => sent('/api/tenanted/auditupgradelogpagelist')
+    const sheet = () => screen.getByTestId('range_start').closest('div')?.parentElement as HTMLElement
     expect(list()).toHaveLength(1)
+    // A start date (the picker opens on today), confirmed: the list reloads with it.
     await user.click(screen.getByRole('button', { name: '时间范围筛选' }))
-    await user.click(await screen.findByRole('button', { name: '重置' }))
-    expect(list()).toHaveLength(1)
-    await user.click(screen.getByRole('button', { name: '确定' }))
+    await user.click(await screen.findByTestId('range_start'))
+    const picker = (await screen.findByRole('heading', { name: '选择起始时间' })).parentElement as HTMLElement
+    await user.click(within(picker).getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(screen.getByTestId('range_start').textContent).toMatch(/^\d{4}-\d{2}-\d{2}$/))
+    const start = screen.getByTestId('range_start').textContent
+    await user.click(within(sheet()).getByRole('button', { name: '确定' }))
     await waitFor(() => expect(list()).toHaveLength(2))
-    expect(JSON.parse(list()[1]?.body ?? '')).toMatchObject({ begainAuditTime: null, endAuditTime: null })
+    expect(JSON.parse(list()[1]?.body ?? '')).toMatchObject({ begainAuditTime: start, endAuditTime: null })
+    // The sheet shows the range again; "重置" empties it at once but asks nothing until "确定".
+    await user.click(screen.getByRole('button', { name: '时间范围筛选' }))
+    expect(await screen.findByTestId('range_start')).toHaveTextContent(start ?? '')
+    await user.click(within(sheet()).getByRole('button', { name: '重置' }))
+    expect(screen.getByTestId('range_start')).toHaveTextContent('起始时间')
+    expect(list()).toHaveLength(2)
+    await user.click(within(sheet()).getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(list()).toHaveLength(3))
+    expect(JSON.parse(list()[2]?.body ?? '')).toMatchObject({ begainAuditTime: null, endAuditTime: null })
   })
 })

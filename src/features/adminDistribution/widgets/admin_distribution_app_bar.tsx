@@ -1,6 +1,5 @@
-import { useEffect } from 'react'
-import { statusBarPlatform } from '@/platform/status_bar'
 import { AdminSearchRow } from '@/widgets/admin/admin_search_row'
+import { AdminTabAppBar } from '@/widgets/admin/admin_tab_app_bar'
 import styles from './admin_distribution_app_bar.module.css'
 
 export interface AdminDistributionAppBarProps {
@@ -17,18 +16,16 @@ export function AdminDistributionAppBar({
   onSearch,
   onOpenUpgradeRecord,
 }: AdminDistributionAppBarProps) {
-  useEffect(() => {
-    void statusBarPlatform().setStyle({ color: 0x00000000, icons: 'dark' })
-  }, [])
   return (
-    <header className={styles.bar}>
-      <div className={styles.titleRow}>
-        <h1 className={styles.title}>{title}</h1>
+    <AdminTabAppBar
+      title={title}
+      trailing={
         <button type="button" className={styles.record} onClick={onOpenUpgradeRecord}>
           合作商升级审核记录
         </button>
-      </div>
+      }
+    >
       <AdminSearchRow hintText="请输入代理商名称/手机号" onSearch={onSearch} />
-    </header>
+    </AdminTabAppBar>
   )
 }

@@ -44,7 +44,8 @@ describe('AdminProxyOrderPage', () => {
   })
 
   test('a second "确认" while an order is sent sends nothing; success lists page 1 again', async () => {
-    failNext({ path: PROXY_ORDER_PATH, kind: 'slow', delayMs: 300 })
+    // Long enough that the second tap surely comes while the first order is still on its way.
+    failNext({ path: PROXY_ORDER_PATH, kind: 'slow', delayMs: 2000 })
     // Every toast shown, so a slow run cannot miss one that has already faded.
     const toasts: string[] = []
     const stop = toastStore.subscribe(() => {

@@ -67,7 +67,7 @@ async function openPage() {
       popped.done = true
     }),
   )
-  await screen.findByPlaceholderText('搜索城市', undefined, { timeout: 3000 })
+  await screen.findByPlaceholderText('搜索城市')
   return { user: userEvent.setup(), popped }
 }
 

@@ -95,7 +95,7 @@ describe('LecturePage', () => {
     open()
     await screen.findByText(published()[0]?.title ?? '')
     fireEvent.change(field(), { target: { value: '查无此题' } })
-    expect(await screen.findByText('暂无数据', {}, { timeout: 2000 })).toBeInTheDocument()
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument()
     expect(cardTitles()).toHaveLength(0)
   })
 })

@@ -34,7 +34,9 @@ function checkedSettings(): Plugin {
 const origin = (url: string): string => new URL(url).origin
 
 // The built app's Content-Security-Policy: code and styles from the app itself, images also from
-// data: and the object storage, connections only to the API, the storage and the geocoder.
+// data: and the object storage, connections only to the API, the storage and the geocoder. Workers
+// (the PDF viewer's among them) come from the app; frames (contract pages that the server names)
+// only over https or from the API server.
 function contentSecurityPolicy(): Plugin {
   let policy = ''
   return {
@@ -51,6 +53,7 @@ function contentSecurityPolicy(): Plugin {
         `img-src 'self' data: ${storage}`,
         `connect-src 'self' ${connect.join(' ')}`,
         "worker-src 'self'",
+        `frame-src https: ${origin(s.apiBaseUrl)}`,
         "font-src 'self' data:",
         "object-src 'none'",
         "base-uri 'self'",

@@ -87,3 +87,16 @@ test('the full region and goods rankings show every entry', async ({ page }) => 
   await expect(goods.getByTestId('goods-rank-row')).toHaveCount(8)
   await expect(goods.getByTestId('goods-rank-row').nth(3)).toContainText('4')
 })
+
+test('a goods row opens that goods detail; back returns to the dashboard', async ({ page }) => {
+  const row = dashboard(page).getByTestId('goods-rank-row').first()
+  const name = (await row.getByTestId('goods-rank-name').textContent()) ?? ''
+  expect(name).not.toBe('')
+  await row.tap()
+  const detail = page.locator('[data-route-name^="order/adminGoodsInfo"]')
+  await expect(detail).toHaveAttribute('data-route-name', /id=ag01/)
+  await expect(detail.getByText(name).first()).toBeVisible()
+  await page.goBack()
+  await expect(detail).toHaveCount(0)
+  await expect(dashboard(page).getByTestId('goods-rank-row')).toHaveCount(5)
+})

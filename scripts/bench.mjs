@@ -1,12 +1,14 @@
-// `npm run bench`: builds the production app and measures, on a throttled Chromium,
-//   (a) gzipped JS+CSS of the first page,
-//   (b) median time to first contentful paint over 5 cold loads,
-//   (c) the longest main-thread task while a 2 MB JSON answer goes through the network client.
-//   (d) the storefront home tab: time from the shell shown to the first goods card painted, and the
-//       longest main-thread task while the first 20 cards are drawn. Measured on the app built
-//       with the demo addresses, the demo answers coming from outside the page as a real server's
-//       would. A traced run of each splits the long tasks by kind of work.
-// It reports budgets as pass/fail but never fails the process: it is a benchmark, not a test.
+// `npm run bench`: builds the app and measures it on a throttled Chromium (CPU 4x slower, 375x812),
+// each figure the median of RUNS cold runs, printed against its budget:
+//   - the sign-in page's JS+CSS (gzipped, as loaded) and its first contentful paint;
+//   - the signed-in storefront home: its JS+CSS as loaded until the first 20 goods cards are drawn,
+//     the time from the shell to the first card, and the longest task while those 20 are drawn;
+//   - the first switch to "讲习所": time from the tap to its first card painted, and the longest task;
+//   - a scroll frame of the home list with 300 cards loaded;
+//   - the longest main-thread task while a 2 MB answer goes through the network client.
+// The storefront runs on the demo build (no back end in the page): the demo answers come from the
+// same mock/ handlers run here in Node, as a real server's would. A traced run splits the long tasks
+// of the card drawing by kind of work. It never fails the process: it is a benchmark, not a test.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -20,9 +22,19 @@ const work = join(root, 'bench-results')
 const benchDist = join(work, 'decode-build')
 const port = Number(process.env.BENCH_PORT ?? 4191)
 const CPU_SLOWDOWN = 4
-const COLD_LOADS = 5
-const BUDGET_FIRST_PAGE_KB = 150
+// BENCH_QUICK=1: the storefront only, once (or BENCH_RUNS times), to look at a change (not for the figures).
+const QUICK = process.env.BENCH_QUICK === '1'
+const RUNS = QUICK ? Number(process.env.BENCH_RUNS ?? 1) : Math.max(5, Number(process.env.BENCH_RUNS ?? 5))
+const BUDGET_SIGN_IN_KB = 110
+const BUDGET_HOME_KB = 140
 const BUDGET_LONG_TASK_MS = 50
+const BUDGET_SCROLL_FRAME_MS = 40
+const BUDGET_LECTURE_MS = 400
+const BUDGET_LECTURE_TASK_MS = 100
+/** Cards loaded before the scroll frames are measured, in pages of 20. */
+const SCROLL_CARDS = 300
+/** Pixels scrolled per frame while the scroll frames are measured. */
+const SCROLL_STEP = 100
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 const verdict = (pass) => (pass ? 'PASS' : 'FAIL')
@@ -77,7 +89,7 @@ for (let i = 0; answer.length < 2 * 1024 * 1024; i += 500) {
 }
 writeFileSync(join(benchDist, 'big.json'), answer)
 
-// The demo build for the home tab, its addresses answered from outside the page by the demo handlers.
+// The demo build for the storefront, its addresses answered from outside the page by the demo handlers.
 const DEMO_ADDRESSES = {
   VITE_API_BASE_URL: 'https://api.demo.invalid',
   VITE_OSS_DEFAULT_URL: 'https://oss.demo.invalid/',
@@ -160,14 +172,21 @@ const median = (xs) => {
   return s[Math.floor(s.length / 2)]
 }
 
-async function measureLoads(browser) {
+/** The gzipped size of the JS and CSS files (page paths) below `outDir`. */
+function loadedBytes(outDir, paths) {
+  const files = [...paths].map((p) => join(outDir, decodeURIComponent(p))).filter((f) => existsSync(f))
+  return { bytes: files.reduce((sum, f) => sum + gz(f), 0), count: files.length }
+}
+
+/** Cold loads of the sign-in page: JS+CSS loaded once the network is idle, and the first paint. */
+async function measureSignIn(browser) {
   const server = await serve(dist)
   const origin = server.url.replace(/\/$/, '')
-  const loaded = new Set()
-  const fcps = []
+  const runs = []
   try {
-    for (let i = 0; i < COLD_LOADS; i++) {
-      const { context, page } = await newThrottledPage(browser, origin, i === 0 ? loaded : null)
+    for (let i = 0; i < RUNS; i++) {
+      const loaded = new Set()
+      const { context, page } = await newThrottledPage(browser, origin, loaded)
       await page.goto(server.url, { waitUntil: 'load' })
       const fcp = await page.evaluate(
         () =>
@@ -182,20 +201,17 @@ async function measureLoads(browser) {
             }).observe({ type: 'paint', buffered: true })
           }),
       )
-      // Give lazily loaded first-page chunks time to arrive before counting them.
-      if (i === 0) await page.waitForLoadState('networkidle').catch(() => {})
-      if (fcp !== null) fcps.push(fcp)
+      // Lazily loaded chunks of the first page count too.
+      await page.waitForLoadState('networkidle').catch(() => {})
+      await page.waitForTimeout(300)
+      const { bytes, count } = loadedBytes(dist, loaded)
+      runs.push({ fcp, bytes, count })
       await context.close()
     }
   } finally {
     await server.close()
   }
-  const loadedFiles = [...loaded].map((p) => join(dist, decodeURIComponent(p))).filter((f) => existsSync(f))
-  return {
-    fcps,
-    loadedBytes: loadedFiles.reduce((sum, f) => sum + gz(f), 0),
-    loadedCount: loadedFiles.length,
-  }
+  return runs
 }
 
 // One measurement in a fresh throttled page: `step` runs in the page and is timed, while long tasks
@@ -266,14 +282,11 @@ async function measureDecode(browser) {
   }
 }
 
-// (d) One cold start of the signed-in storefront per run: the shell's tab bar appearing and the first
-// goods card painted (the frame after it is in the page), with the long tasks in between.
-const HOME_RUNS = 3
-
 /**
  * The demo back end run in Node: the same handlers and seed as in the demo build, answering the
  * page's requests to the demo addresses through the browser's request interception, so that none
- * of its work lands on the page's main thread.
+ * of its work lands on the page's main thread. The goods pages repeat the first page's rows under
+ * new ids up to SCROLL_CARDS (the demo store holds fewer goods), so that a long list can be scrolled.
  */
 async function outsideBackEnd() {
   const vite = await demoModuleLoader(root)
@@ -297,7 +310,11 @@ async function outsideBackEnd() {
         await route.fulfill({ status: 204, headers: cors })
         return true
       }
-      const body = request.postDataBuffer()
+      let body = request.postDataBuffer()
+      const goodsPage = request.url().includes('/api/goods/goodspagelist')
+        ? JSON.parse(body.toString())
+        : null
+      if (goodsPage) body = Buffer.from(JSON.stringify({ ...goodsPage, pageIndex: 1 }))
       const answer = await getResponse(
         handlers,
         new Request(request.url(), {
@@ -310,14 +327,27 @@ async function outsideBackEnd() {
         await route.abort('connectionrefused')
         return true
       }
+      let bytes = Buffer.from(await answer.arrayBuffer())
+      if (goodsPage && answer.status === 200) bytes = repeatedGoodsPage(bytes, goodsPage)
       await route.fulfill({
         status: answer.status,
         headers: { ...Object.fromEntries(answer.headers), ...cors },
-        body: Buffer.from(await answer.arrayBuffer()),
+        body: bytes,
       })
       return true
     },
   }
+}
+
+/** Page `pageIndex` of a list of SCROLL_CARDS goods made from the first page's rows. */
+function repeatedGoodsPage(firstPage, { pageIndex, pageSize }) {
+  const json = JSON.parse(firstPage.toString())
+  const rows = json.data?.items
+  if (!Array.isArray(rows) || rows.length < pageSize) return firstPage
+  const from = (pageIndex - 1) * pageSize
+  const items =
+    from >= SCROLL_CARDS ? [] : rows.map((r) => (pageIndex === 1 ? r : { ...r, id: `${r.id}-${pageIndex}` }))
+  return Buffer.from(JSON.stringify({ ...json, data: { ...json.data, items, total: SCROLL_CARDS } }))
 }
 
 // Kinds of main-thread work in a Chromium trace, by event name.
@@ -405,9 +435,56 @@ const TRACE_CATEGORIES = [
   'v8.execute',
 ]
 
-async function homeRun(browser, server, backEnd, traced) {
+/** Page after page until SCROLL_CARDS cards are in, then one scroll through them, frame by frame. */
+async function scrollPhase(page, run) {
+  const list = () =>
+    page.evaluate(() => {
+      const el = document.querySelector('[data-goods-id]')?.closest('[data-testid="load-list-scroll"]')
+      if (el) el.scrollTop = el.scrollHeight
+      return document.querySelectorAll('[data-goods-id]').length
+    })
+  const until = Date.now() + 90_000
+  let cards = await list()
+  while (cards < SCROLL_CARDS && Date.now() < until) {
+    await page.waitForTimeout(250)
+    cards = await list()
+  }
+  run.scrollCards = cards
+  await page.waitForTimeout(500)
+  const r = await page.evaluate(async (SCROLL_STEP) => {
+    const el = document.querySelector('[data-goods-id]')?.closest('[data-testid="load-list-scroll"]')
+    if (!el) return null
+    const frame = () => new Promise((done) => requestAnimationFrame(done))
+    el.scrollTop = 0
+    await frame()
+    await frame()
+    // A fast fling: 100 px a frame, 6000 px a second.
+    const step = SCROLL_STEP
+    let longest = 0
+    const from = performance.now()
+    let last = from
+    for (let i = 0; i < 120; i++) {
+      el.scrollTop += step
+      await frame()
+      const t = performance.now()
+      longest = Math.max(longest, t - last)
+      last = t
+    }
+    return { longest, from, to: last }
+  }, SCROLL_STEP)
+  run.scrollFrame = r?.longest ?? null
+  run.scrollFrom = r?.from ?? 0
+  run.scrollTo = r?.to ?? 0
+}
+
+/**
+ * One cold start of the signed-in storefront: the shell's tab bar, the first goods card painted (the
+ * frame after it is in the page) and the first 20 drawn, the JS+CSS loaded by then; then the first
+ * switch to "讲习所"; then, back on "首页", SCROLL_CARDS cards loaded and scrolled through.
+ */
+async function storefrontRun(browser, server, backEnd, traced) {
   const origin = server.url.replace(/\/$/, '')
-  backEnd?.reset()
+  backEnd.reset()
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -418,43 +495,79 @@ async function homeRun(browser, server, backEnd, traced) {
     geolocation: { latitude: 39.9, longitude: 116.4 },
   })
   try {
-    if (backEnd) {
-      // Nothing leaves the machine: the demo addresses are answered here, anything else is refused.
-      await context.route('**/*', async (route) => {
-        if (route.request().url().startsWith(origin)) return route.continue()
-        if (!(await backEnd.route(route, origin))) await route.abort('blockedbyclient')
-      })
-    }
+    // Nothing leaves the machine: the demo addresses are answered here, anything else is refused.
+    await context.route('**/*', async (route) => {
+      if (route.request().url().startsWith(origin)) return route.continue()
+      if (!(await backEnd.route(route, origin))) await route.abort('blockedbyclient')
+    })
     await context.addInitScript(() => {
       const seed = { accessToken: 'demo-u10', clientType: 10, keyGuide: false }
       for (const [k, v] of Object.entries(seed))
         localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
-      const marks = { shell: null, card: null, page: null, longTasks: [] }
+      const marks = { shell: null, card: null, page: null, tap: null, lecture: null, longTasks: [] }
       window.__benchHome = marks
       new PerformanceObserver((l) => {
         for (const e of l.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration })
       }).observe({ type: 'longtask', buffered: true })
+      // When each request was sent, to tell waiting for the network from waiting before it.
+      marks.sent = []
+      const send = XMLHttpRequest.prototype.send
+      const open = XMLHttpRequest.prototype.open
+      XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+        this.__benchUrl = String(url)
+        return open.call(this, method, url, ...rest)
+      }
+      XMLHttpRequest.prototype.send = function (body) {
+        marks.sent.push({
+          url: this.__benchUrl.replace(/[?#].*$/, '').replace(/^.*\//, ''),
+          at: performance.now(),
+        })
+        return send.call(this, body)
+      }
+      // The first tap on "讲习所" starts its clock.
+      document.addEventListener(
+        'click',
+        (e) => {
+          if (marks.tap === null && e.target instanceof Element && e.target.closest('[role="tab"]'))
+            marks.tap = performance.now()
+        },
+        true,
+      )
       // Cards are counted from the added and removed nodes, so that the probe itself stays cheap
       // while the list is drawn.
       let cards = 0
-      const cardsIn = (n) =>
-        n.nodeType !== 1 ? 0 : n.matches('[data-goods-id]') ? 1 : n.querySelectorAll('[data-goods-id]').length
+      const count = (n, sel) => (n.nodeType !== 1 ? 0 : n.matches(sel) ? 1 : n.querySelectorAll(sel).length)
+      const painted = (key) =>
+        requestAnimationFrame(() => setTimeout(() => (marks[key] = performance.now()), 0))
       new MutationObserver((records) => {
         if (marks.shell === null && document.querySelector('[aria-label="底部导航"]'))
           marks.shell = performance.now()
+        if (marks.tap !== null && marks.lecture === null) {
+          for (const r of records)
+            for (const n of r.addedNodes)
+              if (marks.lecture === null && count(n, '[data-lecture-id]') > 0) {
+                marks.lecture = -1
+                painted('lecture')
+              }
+        }
         if (marks.page !== null) return
         for (const r of records) {
-          for (const n of r.addedNodes) cards += cardsIn(n)
-          for (const n of r.removedNodes) cards -= cardsIn(n)
+          for (const n of r.addedNodes) cards += count(n, '[data-goods-id]')
+          for (const n of r.removedNodes) cards -= count(n, '[data-goods-id]')
         }
         if (cards >= 20) marks.page = performance.now()
         if (marks.card === null && cards > 0) {
           marks.card = -1
-          requestAnimationFrame(() => setTimeout(() => (marks.card = performance.now()), 0))
+          painted('card')
         }
       }).observe(document, { childList: true, subtree: true })
     })
     const page = await context.newPage()
+    const loaded = new Set()
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname
+      if (r.url().startsWith(origin) && /\.(js|css)$/.test(path)) loaded.add(path)
+    })
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     const events = []
@@ -471,6 +584,8 @@ async function homeRun(browser, server, backEnd, traced) {
     await page.waitForFunction(() => window.__benchHome.card > 0 && window.__benchHome.page !== null, null, {
       timeout: 30_000,
     })
+    // What had arrived when the 20th card was in (chunks loaded later for other tabs do not count).
+    const homeBytes = loadedBytes(stubDist, loaded)
     await page.waitForTimeout(300)
     const m = await page.evaluate(() => {
       const answer = performance
@@ -478,16 +593,24 @@ async function homeRun(browser, server, backEnd, traced) {
         .find((r) => r.name.includes('/api/goods/goodspagelist'))
       return { ...window.__benchHome, answer: answer ? answer.responseEnd : 0 }
     })
-    const between = m.longTasks.filter((t) => t.start + t.duration >= m.shell && t.start <= m.card)
-    // The first page of cards: from the goods answer until all 20 are drawn.
-    const drawing = m.longTasks.filter((t) => t.start + t.duration >= m.answer && t.start <= m.page)
+    const overlapping = (from, to) => m.longTasks.filter((t) => t.start + t.duration >= from && t.start <= to)
     const run = {
+      homeBytes,
       time: m.card - m.shell,
-      longest: Math.max(0, ...between.map((t) => t.duration)),
-      drawing: Math.max(0, ...drawing.map((t) => t.duration)),
+      longest: Math.max(0, ...overlapping(m.shell, m.card).map((t) => t.duration)),
+      // The first page of cards: from the goods answer until all 20 are drawn.
+      drawing: Math.max(0, ...overlapping(m.answer, m.page).map((t) => t.duration)),
       tasks: null,
       before: null,
+      lecture: null,
+      lectureTask: null,
+      scrollFrame: null,
+      scrollCards: 0,
+      scrollFrom: 0,
+      scrollTo: 0,
+      scrollTasks: null,
     }
+    if (traced) await scrollPhase(page, run)
     if (traced) {
       await cdp.send('Tracing.end')
       await traceDone
@@ -496,21 +619,55 @@ async function homeRun(browser, server, backEnd, traced) {
         const t0 = nav.ts
         run.tasks = attributeTasks(events, { t0, from: m.answer, to: m.page, min: 30 })
         run.before = attributeTasks(events, { t0, from: m.shell, to: m.answer, min: BUDGET_LONG_TASK_MS })
+        run.scrollTasks = attributeTasks(events, { t0, from: run.scrollFrom, to: run.scrollTo, min: 25 })
       }
+      return run
     }
+
+    // The first switch to "讲习所".
+    await page.getByRole('tab', { name: '讲习所' }).click()
+    await page.waitForFunction(() => window.__benchHome.lecture > 0, null, { timeout: 15_000 })
+    const l = await page.evaluate(() => ({
+      ...window.__benchHome,
+      // What the switch waited for: its requests and chunks, from the tap.
+      resources: performance
+        .getEntriesByType('resource')
+        .filter((r) => r.responseEnd >= window.__benchHome.tap)
+        .map((r) => ({
+          name: r.name.replace(/[?#].*$/, '').replace(/^.*\//, ''),
+          start: r.startTime - window.__benchHome.tap,
+          end: r.responseEnd - window.__benchHome.tap,
+        })),
+    }))
+    run.lectureResources = [
+      ...l.resources,
+      ...l.sent
+        .filter((x) => x.at >= l.tap)
+        .map((x) => ({ name: `sent ${x.url}`, start: x.at - l.tap, end: x.at - l.tap })),
+    ]
+    run.lecture = l.lecture - l.tap
+    run.lectureTask = Math.max(
+      0,
+      ...l.longTasks
+        .filter((t) => t.start + t.duration >= l.tap && t.start <= l.lecture)
+        .map((t) => t.duration),
+    )
+
+    await page.getByRole('tab', { name: '首页' }).click()
+    await scrollPhase(page, run)
     return run
   } finally {
     await context.close()
   }
 }
 
-/** HOME_RUNS measured runs, then one traced run for the attribution (tracing slows the page a bit). */
-async function measureHome(browser, outDir, backEnd) {
+/** RUNS measured runs, then one traced run for the attribution (tracing slows the page a bit). */
+async function measureStorefront(browser, outDir, backEnd) {
   const server = await serve(outDir)
   try {
     const runs = []
-    for (let i = 0; i < HOME_RUNS; i++) runs.push(await homeRun(browser, server, backEnd, false))
-    const traced = await homeRun(browser, server, backEnd, true)
+    for (let i = 0; i < RUNS; i++) runs.push(await storefrontRun(browser, server, backEnd, false))
+    const traced = await storefrontRun(browser, server, backEnd, true)
     return { runs, traced }
   } finally {
     await server.close()
@@ -518,24 +675,22 @@ async function measureHome(browser, outDir, backEnd) {
 }
 
 const executablePath = chromiumPath()
-let loads = null
+let signIn = null
 let decode = null
 let home = null
 if (executablePath === '') {
   console.log('No Chromium found (set CHROMIUM_PATH); browser measurements skipped.')
 } else {
   const { chromium } = await import('playwright-core')
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [...chromiumArgs],
-  })
+  const browser = await chromium.launch({ executablePath, headless: true, args: [...chromiumArgs] })
   try {
-    loads = await measureLoads(browser)
-    decode = await measureDecode(browser)
+    if (!QUICK) {
+      signIn = await measureSignIn(browser)
+      decode = await measureDecode(browser)
+    }
     const backEnd = await outsideBackEnd()
     try {
-      home = await measureHome(browser, stubDist, backEnd)
+      home = await measureStorefront(browser, stubDist, backEnd)
     } finally {
       await backEnd.close()
     }
@@ -546,50 +701,8 @@ if (executablePath === '') {
 
 // ---------- report ----------
 
-console.log('')
-console.log(`Benchmark (Chromium, CPU ${CPU_SLOWDOWN}x slower, 375x812)`)
-const firstPageBytes = loads && loads.loadedCount > 0 ? loads.loadedBytes : staticBytes
-console.log(
-  `(a) first page JS+CSS, gzipped: ${kb(firstPageBytes)}` +
-    `  [budget <= ${BUDGET_FIRST_PAGE_KB} KB: ${verdict(firstPageBytes <= BUDGET_FIRST_PAGE_KB * 1024)}]`,
-)
-console.log(`      entry and its static imports: ${kb(staticBytes)} in ${staticFiles.length} files`)
-if (loads)
-  console.log(
-    `      actually loaded by the first page: ${kb(loads.loadedBytes)} in ${loads.loadedCount} files`,
-  )
-if (loads && loads.fcps.length > 0) {
-  const runs = loads.fcps.map((x) => x.toFixed(0)).join(', ')
-  console.log(
-    `(b) first contentful paint, median of ${loads.fcps.length}: ${median(loads.fcps).toFixed(0)} ms  (${runs})`,
-  )
-} else {
-  console.log('(b) first contentful paint: not measured')
-}
-if (decode) {
-  const { decode: d, request: r, fetch: f } = decode
-  const failed = (o) => (o.ok ? `${o.items} items` : `failed ${o.code} ${o.msg}`)
-  // The browser reports tasks of 50 ms and more; shorter ones show only in the event-loop probe.
-  const task = (x) => (x === 0 ? 'none of 50 ms or more' : `${x.toFixed(1)} ms`)
-  console.log(
-    `(c) longest main-thread task while a ${kb(answer.length)} answer is decoded by the client: ${task(d.longest)}` +
-      `  [budget < ${BUDGET_LONG_TASK_MS} ms: ${verdict(d.outcome.ok && d.longest < BUDGET_LONG_TASK_MS)}]`,
-  )
-  console.log(
-    `      decode ${d.total.toFixed(0)} ms (${failed(d.outcome)}); longest wait of the event loop ${d.maxGap.toFixed(1)} ms;` +
-      ` the same text parsed on the main thread blocks it ${d.inline.toFixed(1)} ms`,
-  )
-  console.log(
-    `      whole request through the client, receiving included: longest task ${task(r.longest)}` +
-      ` [${verdict(r.outcome.ok && r.longest < BUDGET_LONG_TASK_MS)}], ${r.total.toFixed(0)} ms (${failed(r.outcome)})`,
-  )
-  console.log(
-    `      for reference, a bare fetch of the same body (no app code): longest task ${task(f.longest)}`,
-  )
-} else {
-  console.log('(c) decode stall: not measured')
-}
 const ms = (x) => `${x.toFixed(0)} ms`
+const runsOf = (xs, f = (x) => x.toFixed(0)) => xs.map(f).join(', ')
 const split = (t) => t.split.map(([kind, v]) => `${kind} ${v.toFixed(0)}`).join(', ')
 
 /** The traced run's tasks while the cards are drawn: the longest, split by kind, and those over budget. */
@@ -615,29 +728,118 @@ function printAttribution(traced) {
   }
 }
 
-function printHome(label, result, withBudget) {
-  const { runs, traced } = result
-  const longest = Math.max(...runs.map((r) => r.longest))
-  const drawing = Math.max(...runs.map((r) => r.drawing))
+/** One figure: the median of its runs against its budget. */
+function figure(label, values, { budget, pass, unit = ms, note = '' }) {
+  const ok = values.filter((v) => v !== null && Number.isFinite(v))
+  if (ok.length === 0) {
+    console.log(`${label}: not measured  [budget ${budget}: FAIL]`)
+    return
+  }
+  const m = median(ok)
   console.log(
-    `${label}, shell shown to first goods card painted, median of ${runs.length}: ${ms(median(runs.map((r) => r.time)))}` +
-      `  (${runs.map((r) => r.time.toFixed(0)).join(', ')})`,
+    `${label}: ${unit(m)}  [budget ${budget}: ${verdict(pass(m))}]  (median of ${ok.length}: ${runsOf(ok, unit)})${note}`,
   )
-  console.log(
-    `      longest main-thread task in between (shell and location included): ${longest.toFixed(1)} ms`,
-  )
-  const verdictText = withBudget
-    ? `  [budget < ${BUDGET_LONG_TASK_MS} ms: ${verdict(drawing < BUDGET_LONG_TASK_MS)}]`
-    : ''
-  console.log(
-    `      longest task while the first 20 cards are drawn: ${drawing.toFixed(1)} ms` +
-      ` (${runs.map((r) => r.drawing.toFixed(0)).join(', ')}; 0 = none of 50 ms or more)${verdictText}`,
-  )
-  printAttribution(traced)
 }
 
+console.log('')
+console.log(`Benchmark (Chromium, CPU ${CPU_SLOWDOWN}x slower, 375x812, median of ${RUNS} cold runs)`)
+console.log(`sign-in page, entry and its static imports: ${kb(staticBytes)} in ${staticFiles.length} files`)
+if (signIn) {
+  figure(
+    'sign-in page JS+CSS as loaded, gzipped',
+    signIn.map((r) => r.bytes),
+    { budget: `<= ${BUDGET_SIGN_IN_KB} KB`, pass: (v) => v <= BUDGET_SIGN_IN_KB * 1024, unit: kb },
+  )
+  figure(
+    'sign-in page first contentful paint',
+    signIn.map((r) => r.fcp),
+    { budget: 'none', pass: () => true },
+  )
+}
 if (home && home.runs.length > 0) {
-  printHome('(d) home tab, demo answers from outside the page (as from the server)', home, true)
+  const { runs, traced } = home
+  figure(
+    'signed-in home JS+CSS as loaded (until 20 cards), gzipped',
+    runs.map((r) => r.homeBytes.bytes),
+    { budget: `<= ${BUDGET_HOME_KB} KB`, pass: (v) => v <= BUDGET_HOME_KB * 1024, unit: kb },
+  )
+  figure(
+    'home: shell shown to first goods card painted',
+    runs.map((r) => r.time),
+    {
+      budget: 'none',
+      pass: () => true,
+      note: `; longest task in between ${runsOf(runs.map((r) => r.longest))} ms`,
+    },
+  )
+  figure(
+    'home: longest task while the first 20 cards are drawn',
+    runs.map((r) => r.drawing),
+    {
+      budget: `< ${BUDGET_LONG_TASK_MS} ms`,
+      pass: (v) => v < BUDGET_LONG_TASK_MS,
+      note: ' (0 = none of 50 ms or more)',
+    },
+  )
+  figure(
+    'first switch to "讲习所": tap to first card painted',
+    runs.map((r) => r.lecture),
+    {
+      budget: `<= ${BUDGET_LECTURE_MS} ms`,
+      pass: (v) => v <= BUDGET_LECTURE_MS,
+    },
+  )
+  const waited = runs[0]?.lectureResources ?? []
+  if (waited.length > 0)
+    console.log(
+      `      first run, loaded after the tap (ms from the tap): ${waited
+        .filter((r) => r.end <= (runs[0]?.lecture ?? 0))
+        .map((r) => `${r.name} ${r.start.toFixed(0)}-${r.end.toFixed(0)}`)
+        .join(', ')}`,
+    )
+  figure(
+    'first switch to "讲习所": longest task',
+    runs.map((r) => r.lectureTask),
+    {
+      budget: `<= ${BUDGET_LECTURE_TASK_MS} ms`,
+      pass: (v) => v <= BUDGET_LECTURE_TASK_MS,
+      note: ' (0 = none of 50 ms or more)',
+    },
+  )
+  figure(
+    `home list: longest scroll frame at ${SCROLL_CARDS} loaded cards, ${SCROLL_STEP} px a frame`,
+    runs.map((r) => (r.scrollCards >= SCROLL_CARDS ? r.scrollFrame : null)),
+    {
+      budget: `<= ${BUDGET_SCROLL_FRAME_MS} ms`,
+      pass: (v) => v <= BUDGET_SCROLL_FRAME_MS,
+      note: ` (cards loaded: ${runsOf(runs.map((r) => r.scrollCards))})`,
+    },
+  )
+  printAttribution(traced)
+  const scroll = [...(traced.scrollTasks ?? [])].sort((a, b) => b.duration - a.duration)
+  console.log(`      traced scroll at ${traced.scrollCards} cards: ${scroll.length} tasks of 25 ms or more`)
+  for (const t of scroll.slice(0, 3)) console.log(`        ${ms(t.duration)} at ${ms(t.start)}: ${split(t)}`)
 } else {
-  console.log('(d) home tab: not measured')
+  console.log('signed-in home: not measured')
+}
+if (decode) {
+  const { decode: d, request: r, fetch: f } = decode
+  const failed = (o) => (o.ok ? `${o.items} items` : `failed ${o.code} ${o.msg}`)
+  // The browser reports tasks of 50 ms and more; shorter ones show only in the event-loop probe.
+  const task = (x) => (x === 0 ? 'none of 50 ms or more' : `${x.toFixed(1)} ms`)
+  console.log(
+    `longest task while a ${kb(answer.length)} answer is decoded by the client: ${task(d.longest)}` +
+      `  [budget < ${BUDGET_LONG_TASK_MS} ms: ${verdict(d.outcome.ok && d.longest < BUDGET_LONG_TASK_MS)}]`,
+  )
+  console.log(
+    `      decode ${d.total.toFixed(0)} ms (${failed(d.outcome)}); longest wait of the event loop ${d.maxGap.toFixed(1)} ms;` +
+      ` the same text parsed on the main thread blocks it ${d.inline.toFixed(1)} ms`,
+  )
+  console.log(
+    `      whole request through the client, receiving included: longest task ${task(r.longest)}` +
+      ` [${verdict(r.outcome.ok && r.longest < BUDGET_LONG_TASK_MS)}], ${r.total.toFixed(0)} ms (${failed(r.outcome)})`,
+  )
+  console.log(
+    `      for reference, a bare fetch of the same body (no app code): longest task ${task(f.longest)}`,
+  )
 }

@@ -5,7 +5,7 @@
 //   - features import each other only along the links the design names;
 //   - no import cycles;
 //   - presenters import neither React (nor a React library) nor a component module;
-//   - HTTP (fetch, XMLHttpRequest, axios) only in net/ and platform/, device plugins only in platform/.
+//   - HTTP (fetch, XMLHttpRequest, beacons, sockets) only in net/ and platform/, device plugins only in platform/.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -137,7 +137,6 @@ export function checkImports(root) {
     if (/from\s+'(\.\.\/){3,}/.test(src))
       problems.push(`${r}: use the @/ alias instead of long relative imports`)
     if (top !== 'net' && top !== 'platform') {
-      if (/from\s+'axios'/.test(src)) problems.push(`${r}: axios is used only in net/`)
       if (/\bfetch\s*\(|\bXMLHttpRequest\b|\bsendBeacon\b|\bWebSocket\b|\bEventSource\b/.test(src))
         problems.push(`${r}: HTTP goes through net/ or platform/`)
     }

@@ -84,11 +84,6 @@ describe('the import check', () => {
       /common\/geo\.ts: HTTP goes through net\/ or platform\//,
     ],
     [
-      'axios outside net/',
-      { 'util/http.ts': "import axios from 'axios'\nexport const h = axios\n" },
-      /util\/http\.ts: axios is used only in net\//,
-    ],
-    [
       'a feature link the design does not name',
       {
         'features/cart/page/cart_page.tsx':

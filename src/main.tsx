@@ -1,5 +1,6 @@
 // Start-up: the guarded error zone, the preference store, portrait lock, event bus, lifecycle
-// observer, then the first page chosen from the stored sign-in.
+// observer, then the first page chosen from the stored sign-in. A signed-in storefront starts its
+// home tab's chain with the shell: the tab's chunk, the location lookup and the answer decoder.
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { firstPageElement } from '@/app/first_page'
@@ -8,19 +9,24 @@ import { MyApp } from '@/app/my_app'
 import { Routes } from '@/app/routes'
 import { createAppProviders } from '@/common/provider/app_providers'
 import { configOss } from '@/net/dio_utils'
+import { prepareDecoder } from '@/net/json_client'
 import { appPlatform } from '@/platform/app'
 import { lockPortrait } from '@/platform/orientation'
 import { prefs } from '@/platform/preferences'
+import { mountedNavigator } from '@/routers/app_navigator'
 import { eventBusManager } from '@/util/event_bus'
 import { handleError, rootErrorOptions } from '@/util/handle_error_utils'
 
 handleError(async () => {
   await prefs.open()
-  await lockPortrait()
+  // Not awaited: a browser refuses the lock outside full screen, and the first frame need not wait.
+  void lockPortrait()
   eventBusManager.init()
   appPlatform().onDetached(() => eventBusManager.dispose())
 
-  const firstPage = firstPageElement(getInitialHomePage())
+  const initialPage = getInitialHomePage()
+  if (initialPage === 'main') startHomeTab()
+  const firstPage = firstPageElement(initialPage)
   // A stored object-storage address replaces the built-in one for this run.
   configOss(prefs.getStringOrNull('ossUrl'))
   Routes.initRoutes()
@@ -32,3 +38,18 @@ handleError(async () => {
     </StrictMode>,
   )
 })
+
+/** The storefront's first tab is "首页": its chunk, location and decoder need not wait for the shell. */
+function startHomeTab(): void {
+  prepareDecoder()
+  const home = import('@/features/home/presenter/home_presenter')
+  void import('@/features/home/page/home_page')
+  // The shell's own chunk holds the tab table; marking the tab loaded there lets it draw at once.
+  void import('@/main/tab_registry').then((m) => m.tabRegistry.home.preload())
+  // The lookup may ask for the permission, which opens a page: it waits for the navigator.
+  void Promise.all([home, mountedNavigator()])
+    .then(([m]) => m.HomeRun.startLocating())
+    .catch(() => {
+      // The tab locates by itself when it opens.
+    })
+}

@@ -1,8 +1,9 @@
 // Seed of the back office's dashboard: order totals, fifteen days of three series, the distributor
-// rankings of today and yesterday, the regions and the top goods. The ranked distributors are the
-// demo distributors (so a row opens its own detail); the goods ids are those of the demo goods ("ag01" ...).
+// rankings of today and yesterday, the regions and the top goods. The ranked distributors and goods
+// are the demo distributors and goods, so a row opens its own detail.
 import { area } from '../db'
 import { seedMany } from '../kit/factory'
+import { adminGoodsArea } from './admin_goods'
 import { distributorArea } from './distributors'
 
 export interface AdminHomeArea {
@@ -18,7 +19,6 @@ export interface AdminHomeArea {
 export const SEED_DAYS = 15
 const DAY_MS = 24 * 60 * 60 * 1000
 
-const pad = (n: number): string => String(n).padStart(2, '0')
 
 /** "yyyy-MM-dd" of the day `back` days before `today` (UTC). */
 function dateText(today: number, back: number): string {
@@ -40,26 +40,27 @@ function distributorRows(count: number, scale: number, skip = 0): Record<string,
   })
 }
 
-const GOODS_DISTRIBUTORS = ['华信通讯', '远航数码', '星联电子', '众合科技', '博远商贸', '天成网络']
-
 const PROVINCES = ['广东省', '浙江省', '江苏省', '北京市', '上海市', '四川省', '湖北省', '山东省']
 
 function goodsRows(): Record<string, unknown>[] {
+  const goods = adminGoodsArea().goods
   return seedMany(8, (n) => {
+    const g = goods[n - 1]
+    const tenant = distributorArea().distributors[n + 1]
     const totalCount = (9 - n) * 23
     const firstTenantedNumber = Math.round(totalCount * 0.4)
     return {
       index: n,
-      goodsId: `ag${pad(n)}`,
-      goodsName: `${['移动', '联通', '电信', '广电'][n % 4]}畅享卡 ${n}号`,
+      goodsId: g?.id ?? null,
+      goodsName: g?.name ?? null,
       firstProvince: PROVINCES[n % 8],
       firstProvinceNumber: Math.round(totalCount * 0.5),
       secondProvince: PROVINCES[(n + 1) % 8],
       secondProvinceNumber: Math.round(totalCount * 0.3),
       thirdProvince: PROVINCES[(n + 2) % 8],
       thirdProvinceNumber: Math.round(totalCount * 0.1),
-      firstTenanted: `d${String(n).padStart(3, '0')}`,
-      firstTenantedName: `${GOODS_DISTRIBUTORS[n % GOODS_DISTRIBUTORS.length]}${pad(n)}`,
+      firstTenanted: tenant?.id ?? null,
+      firstTenantedName: tenant?.name ?? null,
       firstTenantedNumber,
       firstTenantedPercent: Math.round((firstTenantedNumber / totalCount) * 10000) / 100,
       totalCount,

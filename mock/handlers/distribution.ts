@@ -50,8 +50,8 @@ const LIST_QUERY: QuerySpec<DemoDistributor> = {
     contactInfo: { get: (d) => d.contactInfo, types: [Cmp.contains] },
   },
   paging: { maxSize: 99999 },
+  // The goods commission page lists every distributor with paging keys alone.
   keys: ['conditions', 'conditionList'],
-  required: ['conditions'],
 }
 
 function file(f: DemoFile | null): Record<string, unknown> | null {

@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw'
 import { faultHandlers } from '../kit/faults'
 import { permissionHandlers } from '../kit/permissions'
+import { accountOpeningHandlers } from './account_opening'
+import { adminGoodsHandlers } from './admin_goods'
 import { adminHomeHandlers } from './admin_home'
 import { adminMyHandlers } from './admin_my'
 import { adminOrderHandlers } from './admin_order'
@@ -44,7 +46,9 @@ export const handlers: RequestHandler[] = [
   ...adminOrderHandlers,
   ...orderHandlers,
   ...orderAddHandlers,
+  ...accountOpeningHandlers,
   ...distributionHandlers,
+  ...adminGoodsHandlers,
   ...adminHomeHandlers,
   ...adminMyHandlers,
 ]

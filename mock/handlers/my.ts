@@ -130,6 +130,23 @@ export function demoBankCards(accountId: string): DemoBankCard[] {
   return myArea().cards.get(accountId) ?? []
 }
 
+/**
+ * Binds the card `cardNo` of bank type `bankTypeCode` to `account` (the account opening binds the
+ * checked card). False when the bank type is unknown or disabled.
+ */
+export function bindDemoCard(account: DemoAccount, cardNo: string, bankTypeCode: string): boolean {
+  const state = myArea()
+  const type = state.bankTypes.find((t) => t.id === bankTypeCode && t.status === BANK_ENABLED)
+  if (!type) return false
+  const cards = state.cards.get(account.id) ?? []
+  if (!cards.some((c) => c.cardNo === cardNo)) {
+    state.seq += 1
+    cards.push(makeCard(`card-${state.seq}`, account, cardNo, type, now()))
+  }
+  state.cards.set(account.id, cards)
+  return true
+}
+
 /** The demo bank types, enabled and disabled. */
 export function demoBankTypeList(): DemoBankType[] {
   return myArea().bankTypes

@@ -10,5 +10,7 @@ const pages = {
 }
 
 export function firstPageElement(page: InitialPage): ReactNode {
+  // Its chunk starts loading now, before the first render asks for it.
+  pages[page].preload().catch(() => {})
   return page === 'login' ? createElement(pages.login) : createElement(pages[page], { index: 0 })
 }

@@ -1,6 +1,6 @@
 // The root: the four app-wide models, the toast layer, the navigator with its route table and the
 // root layer. Any notify of the four models re-renders the root, so the root layer re-evaluates at once.
-import { type ReactNode, useEffect, useState } from 'react'
+import { type ReactNode, Suspense, useEffect, useState } from 'react'
 import { Routes } from '@/app/routes'
 import { DialogObserver } from '@/common/dialog_observer'
 import { type AppProviders, AppProvidersScope } from '@/common/provider/app_providers'
@@ -8,14 +8,19 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useApplyTheme } from '@/common/provider/theme_provider'
 import { prefs } from '@/platform/preferences'
 import { AppNavigator } from '@/routers/app_navigator'
+import { lazyPage } from '@/routers/router'
 import { Adapt } from '@/util/adapt'
-import { FloatingActionButtonOverlay } from '@/widgets/floating_action_button_overlay'
-import { Sidebar } from './sidebar_menu'
 import './global.css'
 // Registers the page frame's progress dialog look.
 import '@/widgets/dialog/progress_dialog'
 import styles from './my_app.module.css'
 import { ToastLayer } from './toast_layer'
+
+// Neither shows on the sign-in page: both load with the first signed-in page.
+const FloatingActionButtonOverlay = lazyPage(() =>
+  import('@/widgets/floating_action_button_overlay').then((m) => m.FloatingActionButtonOverlay),
+)
+const Sidebar = lazyPage(() => import('./sidebar_menu').then((m) => m.Sidebar))
 
 export interface MyAppProps {
   /** The first page; its route is named "/". */
@@ -40,6 +45,12 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
   const dialog = providers.dialog
   const showFloatingButton =
     prefs.getString('accessToken') !== '' && !dialog.hasDialog && dialog.showFloatingActionButtonOverlay
+  // The sidebar is drawn from its first opening on; its code comes along with the floating button.
+  const [sidebarUsed, setSidebarUsed] = useState(false)
+  if (dialog.isSidebarOpen && !sidebarUsed) setSidebarUsed(true)
+  useEffect(() => {
+    if (showFloatingButton) Sidebar.preload().catch(() => {})
+  }, [showFloatingButton])
 
   return (
     <AppProvidersScope providers={providers}>
@@ -47,15 +58,24 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
         <div className={styles.pages}>
           <AppNavigator initialPage={firstPage} observers={observers} />
         </div>
-        <Sidebar
-          dialogProvider={dialog}
-          userProvider={providers.user}
-          fromLeft={prefs.getBool('sidebarDirection')}
-          maskColor={0x80000000}
-        />
-        {showFloatingButton && (
-          <FloatingActionButtonOverlay onTap={() => dialog.toggle()} appMode={providers.theme.getAppMode()} />
-        )}
+        <Suspense fallback={null}>
+          {sidebarUsed && (
+            <Sidebar
+              dialogProvider={dialog}
+              userProvider={providers.user}
+              fromLeft={prefs.getBool('sidebarDirection')}
+              maskColor={0x80000000}
+            />
+          )}
+        </Suspense>
+        <Suspense fallback={null}>
+          {showFloatingButton && (
+            <FloatingActionButtonOverlay
+              onTap={() => dialog.toggle()}
+              appMode={providers.theme.getAppMode()}
+            />
+          )}
+        </Suspense>
       </div>
       <ToastLayer />
     </AppProvidersScope>

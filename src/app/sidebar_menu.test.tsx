@@ -26,8 +26,10 @@ const entries = () =>
     .map((b) => b.textContent)
 const names = () => appNavigator().routes.map((r) => r.name)
 
-function openSidebar() {
+/** Opens the sidebar; its code loads on the first opening. */
+async function openSidebar() {
   act(() => providers.dialog.toggle())
+  await screen.findByRole('navigation', { name: '侧边菜单' })
 }
 
 describe('sidebar entries', () => {
@@ -38,18 +40,18 @@ describe('sidebar entries', () => {
     ['no stored face', {}, ['首页', '新增订单', '设置', '退出登录']],
   ])('%s lists its own entries', async (_name, seed, expected) => {
     await start({ accessToken: 'demo-u10', ...seed })
-    openSidebar()
+    await openSidebar()
     expect(entries()).toEqual(expected)
   })
 
   test('"设置" opens on top of the current page; "首页" replaces the whole stack with the shell', async () => {
     await start({ accessToken: 'demo-u10', clientType: 10, AppMode: 10 })
     act(() => NavigatorUtils.push('/agreement?value=20'))
-    openSidebar()
+    await openSidebar()
     fireEvent.click(within(panel()).getByRole('button', { name: '设置' }))
     expect(providers.dialog.isSidebarOpen).toBe(false)
     expect(names()).toEqual(['/', '/agreement?value=20', 'my/settings'])
-    openSidebar()
+    await openSidebar()
     fireEvent.click(within(panel()).getByRole('button', { name: '首页' }))
     expect(names()).toEqual(['/main'])
   })
@@ -58,7 +60,7 @@ describe('sidebar entries', () => {
 describe('sign-out', () => {
   test('"确认" tells the server with the old token, clears the sign-in and opens only the sign-in page', async () => {
     await start({ accessToken: 'demo-u10', clientType: 10, AppMode: 10 })
-    openSidebar()
+    await openSidebar()
     fireEvent.click(within(panel()).getByRole('button', { name: '退出登录' }))
     // The question waits for the panel to slide out.
     expect(screen.queryByText('确定要退出登录吗？')).toBeNull()
@@ -73,7 +75,7 @@ describe('sign-out', () => {
 
   test('"取消" keeps the sign-in and sends nothing', async () => {
     await start({ accessToken: 'demo-u10', clientType: 10, AppMode: 10 })
-    openSidebar()
+    await openSidebar()
     fireEvent.click(within(panel()).getByRole('button', { name: '退出登录' }))
     await act(() => new Promise((r) => setTimeout(r, SIDEBAR_ANIMATION_MS + 50)))
     fireEvent.click(screen.getByRole('button', { name: '取消' }))

@@ -1,14 +1,13 @@
 // The app's one network client: sends requests, decodes the answer envelope and reports every outcome
 // through a success or an error callback instead of throwing.
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios'
 import { config } from '@/config'
 import { eventBusManager, UserLogoutEvent } from '@/util/event_bus'
 import { JsonFormatError, type JsonObject } from '@/util/json_reader'
 import { Log } from '@/util/log'
 import { AuthInterceptor } from './auth_interceptor'
 import { BaseEntity, type DataKind, type DataKinds } from './base_entity'
-import { ExceptionHandle, HttpProtocolError, SocketError, TransportError } from './exception_handle'
-import type { Interceptor } from './interceptor'
+import { ExceptionHandle, TransportError } from './exception_handle'
+import { HttpClient, type HttpRequest, type HttpResponse } from './http_client'
 import { decodeAnswer } from './json_client'
 import { LoggingInterceptor } from './logging_interceptor'
 import type { Method } from './method'
@@ -48,9 +47,6 @@ export interface RequestOptions<K extends DataKind = 'any'> {
   bearerToken?: string
 }
 
-/** Request-config key through which a caller's own token reaches the auth interceptor. */
-export const BEARER_TOKEN = 'bearerToken'
-
 let _ossUrl: string = config.ossDefaultUrl
 
 /** Base address of server images; a stored path is appended to it. */
@@ -79,36 +75,15 @@ export class DioUtils {
     return DioUtils._instance
   }
 
-  private readonly _dio: AxiosInstance
-  private readonly _interceptors: readonly Interceptor[] = [new AuthInterceptor(), new LoggingInterceptor()]
+  // Requests pass the interceptors in this order, answers too.
+  private readonly _http = new HttpClient([new AuthInterceptor(), new LoggingInterceptor()])
   private readonly _timeouts: Timeouts = {
     connectMs: config.connectTimeoutMs,
     sendMs: config.sendTimeoutMs,
     receiveMs: config.receiveTimeoutMs,
   }
 
-  private constructor() {
-    this._dio = axios.create({
-      baseURL: config.apiBaseUrl,
-      responseType: 'text',
-      // Every status is an answer; whether it is readable is decided by its body.
-      validateStatus: () => true,
-      transformResponse: [(data: unknown) => data],
-      // Lists in the query string as repeated keys: a=1&a=2.
-      paramsSerializer: { indexes: null },
-    })
-    // The client runs request hooks last-registered-first, answer hooks in order; register the request
-    // hooks reversed so that requests, too, pass the interceptors in their listed order.
-    for (const i of [...this._interceptors].reverse()) {
-      if (i.onRequest) this._dio.interceptors.request.use(i.onRequest.bind(i))
-    }
-    for (const i of this._interceptors) {
-      this._dio.interceptors.response.use(i.onResponse?.bind(i), (e: unknown) => {
-        i.onError?.(e)
-        return Promise.reject(e)
-      })
-    }
-  }
+  private constructor() {}
 
   /**
    * Sends one request. Resolves true when the success callback ran, false otherwise; exactly one
@@ -185,19 +160,12 @@ export class DioUtils {
   ): Promise<BaseEntity<DataKinds[K]> | typeof UNREADABLE> {
     const response = await this._send(
       {
+        ...DioUtils._body(data),
         method,
         url: path,
-        ...(data instanceof RawTextBody
-          ? {
-              data: data.text,
-              headers: { 'Content-Type': 'application/json' },
-              // The client would JSON-encode a text that is not JSON itself.
-              transformRequest: [(text: unknown) => text],
-            }
-          : { data: data ?? undefined }),
-        params: queryParameters ?? undefined,
+        ...(queryParameters ? { query: queryParameters } : {}),
         responseType: 'text',
-        ...(bearerToken === undefined ? {} : { [BEARER_TOKEN]: bearerToken }),
+        ...(bearerToken === undefined ? {} : { bearerToken }),
       },
       signal,
     )
@@ -221,49 +189,47 @@ export class DioUtils {
     return entity
   }
 
+  /** The body as sent, with its content type: JSON for maps, lists and raw texts; forms as they are. */
+  private static _body(data: RequestBody | null | undefined): Pick<HttpRequest, 'body' | 'headers'> {
+    if (data === null || data === undefined) return { headers: {} }
+    if (typeof FormData !== 'undefined' && data instanceof FormData) return { body: data, headers: {} }
+    const body = data instanceof RawTextBody ? data.text : JSON.stringify(data)
+    return { body, headers: { 'Content-Type': 'application/json' } }
+  }
+
   /** One exchange with the server under the client's time-outs and the caller's cancellation. */
   private async _send(
-    cfg: AxiosRequestConfig,
+    request: Omit<HttpRequest, 'baseURL' | 'headers'> & Partial<Pick<HttpRequest, 'headers'>>,
     signal: AbortSignal | null | undefined,
-  ): Promise<AxiosResponse> {
+  ): Promise<HttpResponse> {
     if (signal?.aborted) throw new TransportError('cancel')
     const controller = new AbortController()
     const cancel = (): void => controller.abort()
     signal?.addEventListener('abort', cancel, { once: true })
     const watchdog = new RequestWatchdog(this._timeouts, cancel)
-    const isUpload = typeof FormData !== 'undefined' && cfg.data instanceof FormData
+    const isUpload = typeof FormData !== 'undefined' && request.body instanceof FormData
     try {
-      return await this._dio.request({
-        ...cfg,
-        signal: controller.signal,
-        onDownloadProgress: () => watchdog.downloadProgress(),
-        ...(isUpload ? { onUploadProgress: (e) => watchdog.uploadProgress(e.loaded, e.total) } : {}),
-      })
+      return await this._http.send(
+        {
+          ...request,
+          headers: { Accept: 'application/json, text/plain, */*', ...request.headers },
+          baseURL: config.apiBaseUrl,
+        },
+        {
+          signal: controller.signal,
+          onDownloadProgress: () => watchdog.downloadProgress(),
+          ...(isUpload
+            ? { onUploadProgress: (loaded, total) => watchdog.uploadProgress(loaded, total) }
+            : {}),
+        },
+      )
     } catch (e) {
       if (signal?.aborted) throw new TransportError('cancel', e)
       if (watchdog.reason) throw new TransportError(watchdog.reason, e)
-      throw DioUtils._transportError(e)
+      throw e instanceof TransportError ? e : new TransportError('unknown', e)
     } finally {
       watchdog.finish()
       signal?.removeEventListener('abort', cancel)
-    }
-  }
-
-  private static _transportError(e: unknown): TransportError {
-    if (!axios.isAxiosError(e)) return new TransportError('unknown', e)
-    switch (e.code) {
-      case 'ERR_CANCELED':
-        return new TransportError('cancel', e)
-      case 'ECONNABORTED':
-      case 'ETIMEDOUT':
-        return new TransportError('connectionTimeout', e)
-      case 'ERR_NETWORK':
-        return new TransportError('connectionError', new SocketError(e.message))
-      case 'ERR_BAD_RESPONSE':
-      case 'ERR_FR_TOO_MANY_REDIRECTS':
-        return new TransportError('badResponse', new HttpProtocolError(e.message))
-      default:
-        return new TransportError('unknown', e)
     }
   }
 
@@ -272,7 +238,7 @@ export class DioUtils {
    * the status is not 200, the transfer failed or was cancelled.
    */
   async fetchImageBytes(signal: AbortSignal | null | undefined, path: string): Promise<Uint8Array | null> {
-    let response: AxiosResponse
+    let response: HttpResponse
     try {
       response = await this._send({ method: 'GET', url: path, responseType: 'arraybuffer' }, signal)
     } catch (e) {

@@ -69,6 +69,11 @@ function getWorker(): Worker | null {
   return worker
 }
 
+/** Starts the background worker ahead of the first long answer, so that answer does not wait for it. */
+export function prepareDecoder(): void {
+  getWorker()
+}
+
 /** Decodes `text` on the background worker (inline when there is none). */
 export function decodeInBackground(text: string): Promise<JsonObject> {
   return new Promise((resolve, reject) => {

@@ -1,5 +1,6 @@
 // The key-value preference store: opened once at start-up, then every read is synchronous from memory
 // and every write updates memory at once and persists in the background.
+import { Capacitor } from '@capacitor/core'
 import { Preferences } from '@capacitor/preferences'
 
 /** Where the values persist; Capacitor Preferences by default, an in-memory fake in tests. */
@@ -21,9 +22,26 @@ const capacitorBackend: PreferenceBackend = {
   },
 }
 
+// In a browser the plugin keeps the values in localStorage under "CapacitorStorage."; they are read
+// from there directly, so the start does not wait for the plugin's web chunk.
+const WEB_PREFIX = 'CapacitorStorage.'
+const webBackend: PreferenceBackend = {
+  async keys() {
+    return Object.keys(localStorage)
+      .filter((k) => k.startsWith(WEB_PREFIX))
+      .map((k) => k.slice(WEB_PREFIX.length))
+  },
+  async get(key) {
+    return localStorage.getItem(WEB_PREFIX + key)
+  },
+  async set(key, value) {
+    localStorage.setItem(WEB_PREFIX + key, value)
+  },
+}
+
 // Values are kept as JSON texts so that text, integer and flag keep their type across runs.
 let memory = new Map<string, unknown>()
-let backend: PreferenceBackend = capacitorBackend
+let backend: PreferenceBackend = Capacitor.isNativePlatform() ? capacitorBackend : webBackend
 let opened = false
 
 function persist(key: string, value: unknown): void {

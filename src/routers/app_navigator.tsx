@@ -36,6 +36,19 @@ export function appNavigator(): NavigatorState {
   return mounted
 }
 
+let whenMounted: { promise: Promise<NavigatorState>; resolve: (nav: NavigatorState) => void } | null = null
+
+/** The app's navigator once it is mounted (at once when it already is). */
+export function mountedNavigator(): Promise<NavigatorState> {
+  if (mounted) return Promise.resolve(mounted)
+  if (!whenMounted) {
+    let resolve!: (nav: NavigatorState) => void
+    const promise = new Promise<NavigatorState>((r) => (resolve = r))
+    whenMounted = { promise, resolve }
+  }
+  return whenMounted.promise
+}
+
 function prefersMotion(): boolean {
   return (
     typeof window !== 'undefined' &&
@@ -75,6 +88,8 @@ export function AppNavigator({
   useLayoutEffect(() => {
     mounted = nav
     nav.start()
+    whenMounted?.resolve(nav)
+    whenMounted = null
     return () => {
       if (mounted === nav) mounted = null
     }

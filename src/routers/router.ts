@@ -18,14 +18,45 @@ export interface BuiltRoute {
   found: boolean
 }
 
+/** A page component whose code loads on first use; `preload` fetches it ahead. */
+export type LazyPage<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+  preload: () => Promise<unknown>
+}
+
 /**
  * A page that is loaded on first use: `lazyPage(() => import('./page/x_page').then((m) => m.XPage))`.
- * The navigator shows a small placeholder while its chunk loads.
+ * The navigator shows a small placeholder while its chunk loads. A page whose chunk is already in
+ * (preloaded) draws at once, without suspending: a suspended first showing would be held back by
+ * the placeholder's minimum time.
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }))
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null
+  let pending: Promise<ComponentType<P>> | null = null
+  const preload = (): Promise<ComponentType<P>> => {
+    if (!pending) {
+      const loading = load().then((page) => {
+        loaded = page
+        return page
+      })
+      // After a failure (shown by the error boundary) a later showing tries again.
+      loading.catch(() => {
+        if (pending === loading) pending = null
+      })
+      pending = loading
+    }
+    return pending
+  }
+  const page = lazy(() => {
+    const ready = loaded
+    // A thenable that settles at once, so React takes the page in this very render.
+    if (ready)
+      return {
+        // biome-ignore lint/suspicious/noThenProperty: a thenable on purpose, settled at once
+        then: (done: (m: { default: ComponentType<P> }) => void) => done({ default: ready }),
+      } as unknown as Promise<{ default: ComponentType<P> }>
+    return preload().then((p) => ({ default: p }))
+  })
+  return Object.assign(page, { preload })
 }
 
 export class Router {

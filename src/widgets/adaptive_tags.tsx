@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react'
 import styles from './adaptive_tags.module.css'
-import { type MeasureText, watchWidth } from './text_measure'
+import { canvasMeasureText, type MeasureText, watchWidth } from './text_measure'
 
 /** Space left and right of a chip's text. */
 const CHIP_PADDING = 4
@@ -17,8 +17,15 @@ export interface AdaptiveTagsTextStyle {
 const defaultTextStyle: Required<AdaptiveTagsTextStyle> = { color: '#999999', fontSize: 12, fontWeight: 400 }
 
 /** The chip style as a CSS font, for a given `measureText`. */
-function fontOf(style: Required<AdaptiveTagsTextStyle>): string {
-  return `${style.fontWeight} ${style.fontSize}px sans-serif`
+function fontOf(style: Required<AdaptiveTagsTextStyle>, family = 'sans-serif'): string {
+  return `${style.fontWeight} ${style.fontSize}px ${family}`
+}
+
+// The page's font family, read once: every chip row inherits it.
+let pageFontFamily: string | null = null
+function fontFamilyOf(el: Element): string {
+  pageFontFamily ??= getComputedStyle(el).fontFamily || 'sans-serif'
+  return pageFontFamily
 }
 
 export interface AdaptiveTagsProps {
@@ -30,7 +37,10 @@ export interface AdaptiveTagsProps {
   spacing?: number
   /** True: as many chips as fit on one line, then "..."; false: every chip, wrapping. */
   singleLine: boolean
-  /** Text measurement; unless given, the chips are measured by the page's own layout. */
+  /**
+   * Text measurement; unless given, a shared off-screen canvas in the page's font (or, without one,
+   * the page's own layout) measures the chips.
+   */
   measureText?: MeasureText
   /** The available width; measured from the layout unless given. */
   width?: number
@@ -81,14 +91,7 @@ export function AdaptiveTags({
     )
   }
   return (
-    <OneLine
-      tags={tags}
-      box={box}
-      font={fontOf(style)}
-      spacing={spacing}
-      measureText={measureText}
-      width={width}
-    />
+    <OneLine tags={tags} box={box} style={style} spacing={spacing} measureText={measureText} width={width} />
   )
 }
 
@@ -111,7 +114,7 @@ function boxStyle(style: Required<AdaptiveTagsTextStyle>, spacing: number): CSSP
 interface OneLineProps {
   tags: readonly string[]
   box: CSSProperties | undefined
-  font: string
+  style: Required<AdaptiveTagsTextStyle>
   spacing: number
   measureText: MeasureText | undefined
   width: number | undefined
@@ -125,11 +128,12 @@ interface Fit {
 }
 
 /**
- * The one-line form. Without a `measureText` the chips measure themselves: the row is first laid out
- * with every chip (hidden), and right after that layout, when its width is reported, the chip widths
- * are read from it and the row is fitted; no text is measured apart from the page's own layout.
+ * The one-line form, fitted whenever its width changes (once per width, not per render). The texts
+ * are measured on the shared canvas; where there is none the chips measure themselves: the row is
+ * first laid out with every chip (hidden), and right after that layout, when its width is reported,
+ * the chip widths are read from it.
  */
-function OneLine({ tags, box, font, spacing, measureText, width }: OneLineProps) {
+function OneLine({ tags, box, style, spacing, measureText, width }: OneLineProps) {
   const ref = useRef<HTMLDivElement>(null)
   const probe = useRef<HTMLSpanElement>(null)
   const key = tags.join('\u0000')
@@ -141,8 +145,16 @@ function OneLine({ tags, box, font, spacing, measureText, width }: OneLineProps)
 
   const fitTo = (available: number): Fit => {
     let m = measured.current
+    const canvas = measureText ? null : canvasMeasureText()
     if (measureText) {
+      const font = fontOf(style)
       m = { key, tags: tags.map((t) => measureText(t, font)), ellipsis: measureText(ELLIPSIS, font) }
+    } else if (canvas && ref.current) {
+      if (!m || m.key !== key) {
+        const font = fontOf(style, fontFamilyOf(ref.current))
+        m = { key, tags: tags.map((t) => canvas(t, font)), ellipsis: canvas(ELLIPSIS, font) }
+        measured.current = m
+      }
     } else if (!m || m.key !== key) {
       const row = ref.current
       const chips = row ? [...row.querySelectorAll<HTMLElement>('[data-chip]')] : []

@@ -1,4 +1,4 @@
-import { type PointerEvent, useLayoutEffect, useRef, useState } from 'react'
+import { type CSSProperties, type PointerEvent, useRef, useState } from 'react'
 import { AppMode } from '@/res/enums'
 import styles from './floating_action_button_overlay.module.css'
 import { LoadAssetImage } from './load_image'
@@ -54,25 +54,23 @@ export function FloatingActionButtonOverlay({ onTap, appMode }: FloatingActionBu
   const drag = useRef<Drag | null>(null)
   const suppressClick = useRef(false)
 
-  useLayoutEffect(() => {
-    if (offset !== null || !layerRef.current) return
-    const box = layerRef.current.getBoundingClientRect()
-    setOffset(initialFabOffset(box.width || window.innerWidth, box.height || window.innerHeight))
-  }, [offset])
-
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
-    if (offset === null || drag.current) return
+    if (drag.current) return
     // A drag whose release brought no click must not swallow this tap.
     suppressClick.current = false
     const layer = layerRef.current?.getBoundingClientRect()
     const originX = layer?.left ?? 0
     const originY = layer?.top ?? 0
+    // Until the first drag the style sheet places the button; its offset is known from here on.
+    const start =
+      offset ?? initialFabOffset(layer?.width || window.innerWidth, layer?.height || window.innerHeight)
+    if (offset === null) setOffset(start)
     drag.current = {
       pointerId: e.pointerId,
       startX: e.clientX,
       startY: e.clientY,
-      grabX: e.clientX - originX - offset.x,
-      grabY: e.clientY - originY - offset.y,
+      grabX: e.clientX - originX - start.x,
+      grabY: e.clientY - originY - start.y,
       moved: false,
     }
     e.currentTarget.setPointerCapture?.(e.pointerId)
@@ -102,35 +100,38 @@ export function FloatingActionButtonOverlay({ onTap, appMode }: FloatingActionBu
   }
 
   const at = dragAt ?? offset
+  // The start position needs no layout read: 80 from the right edge, 150 from the bottom.
+  const place: CSSProperties =
+    at === null
+      ? { left: 'calc(100% - 80px)', top: 'calc(100% - 150px)' }
+      : { transform: `translate(${at.x}px, ${at.y}px)` }
   return (
     <div ref={layerRef} className={styles.layer} dir="ltr">
-      {at !== null && (
-        <button
-          type="button"
-          className={styles.button}
-          aria-label="菜单"
-          data-dragging={dragAt !== null || undefined}
-          style={{ transform: `translate(${at.x}px, ${at.y}px)` }}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={(e) => endDrag(e, true)}
-          onPointerCancel={(e) => endDrag(e, false)}
-          onClick={() => {
-            if (suppressClick.current) {
-              suppressClick.current = false
-              return
-            }
-            onTap()
-          }}
-        >
-          <LoadAssetImage
-            name={appMode === AppMode.admin ? 'floating_action_button' : 'floating_action_button_client'}
-            width={FAB_SIZE}
-            height={FAB_SIZE}
-            fit="cover"
-          />
-        </button>
-      )}
+      <button
+        type="button"
+        className={styles.button}
+        aria-label="菜单"
+        data-dragging={dragAt !== null || undefined}
+        style={place}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={(e) => endDrag(e, true)}
+        onPointerCancel={(e) => endDrag(e, false)}
+        onClick={() => {
+          if (suppressClick.current) {
+            suppressClick.current = false
+            return
+          }
+          onTap()
+        }}
+      >
+        <LoadAssetImage
+          name={appMode === AppMode.admin ? 'floating_action_button' : 'floating_action_button_client'}
+          width={FAB_SIZE}
+          height={FAB_SIZE}
+          fit="cover"
+        />
+      </button>
     </div>
   )
 }

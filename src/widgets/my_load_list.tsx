@@ -1,6 +1,3 @@
-// Deep imports keep the other components' styles out of the bundle.
-import 'antd-mobile/es/global'
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh'
 import {
   createContext,
   memo,
@@ -15,6 +12,7 @@ import { StateType } from '@/common/models/state_type'
 import { ActivityIndicator } from './activity_indicator'
 import { type EdgeInsets, insetsStyle } from './edge_insets'
 import styles from './my_load_list.module.css'
+import { type PullStatus, PullToRefresh } from './pull_to_refresh'
 import { StateLayout } from './state_layout'
 
 export interface MoreWidgetProps {
@@ -58,6 +56,11 @@ export interface LoadListViewProps {
    * stable builder never shows a stale row.
    */
   items?: readonly unknown[]
+  /**
+   * The key of row `index` (its item's id), so that a row keeps its drawn content wherever the
+   * list moves it; rows are keyed by position without it.
+   */
+  rowKey?: (index: number) => string | number
   /** Placeholder shown behind an empty list. */
   stateType?: StateType
   /** "重试" of the failed state. */
@@ -96,7 +99,7 @@ function RefreshHead({ spinning }: { spinning: boolean }) {
   )
 }
 
-function renderRefreshHead(status: 'pulling' | 'canRelease' | 'refreshing' | 'complete'): ReactNode {
+function renderRefreshHead(status: PullStatus): ReactNode {
   if (status === 'complete') return null
   return <RefreshHead spinning={status === 'refreshing'} />
 }
@@ -117,6 +120,7 @@ export function LoadListView(props: LoadListViewProps) {
     hasMore = false,
     itemBuilder,
     items,
+    rowKey,
     stateType = StateType.loading,
     onRetry,
     showState = true,
@@ -190,6 +194,7 @@ export function LoadListView(props: LoadListViewProps) {
     hasMore,
     itemBuilder,
     items,
+    rowKey,
     stateType,
     onRetry,
     showState,
@@ -198,10 +203,10 @@ export function LoadListView(props: LoadListViewProps) {
     paged,
   }
   // The pull-to-refresh wrapper is built once: a change of rows reaches only the list body (through
-  // the context), not the gesture and spring machinery around it.
+  // the context), not the gesture handling around it.
   const content = useMemo(
     () => (
-      <PullToRefresh onRefresh={refresh} renderText={renderRefreshHead} completeDelay={0}>
+      <PullToRefresh onRefresh={refresh} renderHead={renderRefreshHead}>
         <ListBody />
       </PullToRefresh>
     ),
@@ -222,6 +227,7 @@ interface ListBodyProps {
   hasMore: boolean
   itemBuilder: (index: number) => ReactNode
   items: readonly unknown[] | undefined
+  rowKey: ((index: number) => string | number) | undefined
   stateType: StateType
   onRetry: (() => void) | undefined
   showState: boolean
@@ -237,11 +243,28 @@ const ListBodyContext = createContext<ListBodyProps | null>(null)
 function ListBody() {
   const body = useContext(ListBodyContext)
   if (!body) return null
-  const { itemCount, hasMore, itemBuilder, items, stateType, onRetry, showState, pageSize, padding, paged } =
-    body
+  const {
+    itemCount,
+    hasMore,
+    itemBuilder,
+    items,
+    rowKey,
+    stateType,
+    onRetry,
+    showState,
+    pageSize,
+    padding,
+    paged,
+  } = body
   const rows: ReactNode[] = []
-  for (let i = 0; i < itemCount; i++)
-    rows.push(<Row key={i} index={i} build={itemBuilder} item={items?.[i]} />)
+  const keys = new Set<string | number>()
+  for (let i = 0; i < itemCount; i++) {
+    let key = rowKey ? rowKey(i) : i
+    // An id the server sends twice (a row moved to the next page) still gets a row of its own.
+    if (keys.has(key)) key = `${key}#${i}`
+    keys.add(key)
+    rows.push(<Row key={key} index={i} build={itemBuilder} item={items?.[i]} />)
+  }
 
   let footer: ReactNode = null
   if (paged) {

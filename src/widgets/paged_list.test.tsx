@@ -118,4 +118,31 @@ describe('PagedList', () => {
     await source.answer(0, [])
     expect(screen.getByText('暂无数据')).toBeInTheDocument()
   })
+
+  test('rows keyed by id: a next page draws only its own rows, and a row the server sends twice is kept', async () => {
+    const drawn: string[] = []
+    const counted = (item: Item) => {
+      drawn.push(item.id)
+      return <div data-testid="row">{item.id}</div>
+    }
+    const keyOf = (item: Item) => item.id
+    const source = new Source()
+    render(<PagedList provider={source.provider} source={source} row={counted} keyOf={keyOf} />)
+    act(() => {
+      void source.refresh()
+    })
+    const scroller = screen.getByTestId('load-list-scroll')
+    await source.answer(0, page('a'))
+    await waitFor(() => expect(rowTexts()).toHaveLength(20))
+    const first = screen.getAllByTestId('row')[0]
+    drawn.length = 0
+    reachEnd(scroller)
+    // The next page repeats the last row of the first (a goods moved down a page meanwhile).
+    await source.answer(1, [{ id: 'a19' }, ...page('b', 2)])
+    await waitFor(() => expect(rowTexts()).toHaveLength(23))
+    // Each drawn once (twice under StrictMode); none of the 20 rows already on screen.
+    expect([...new Set(drawn)]).toEqual(['a19', 'b0', 'b1'])
+    expect(rowTexts().slice(18)).toEqual(['a18', 'a19', 'a19', 'b0', 'b1'])
+    expect(screen.getAllByTestId('row')[0]).toBe(first)
+  })
 })

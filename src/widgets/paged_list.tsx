@@ -16,6 +16,8 @@ export interface PagedListProps<T> {
    * function (`useCallback`), so that appending a page draws only the new rows.
    */
   row: (item: T, index: number) => ReactNode
+  /** The item's id: rows are keyed by it (by position without it). Pass a stable function. */
+  keyOf?: (item: T) => string | number
   /** Rows per page; from this many rows on the footer says there is no more. 20 unless given. */
   pageSize?: number
   padding?: EdgeInsets
@@ -32,6 +34,7 @@ export function PagedList<T>({
   provider,
   source,
   row,
+  keyOf,
   pageSize = 20,
   padding,
   className,
@@ -44,6 +47,7 @@ export function PagedList<T>({
   const latest = useRef({ items, source })
   latest.current = { items, source }
   const itemBuilder = useCallback((i: number) => row(latest.current.items[i] as T, i), [row])
+  const rowKey = useCallback((i: number) => (keyOf ? keyOf(latest.current.items[i] as T) : i), [keyOf])
   const refresh = useCallback(() => latest.current.source.refresh(), [])
   const loadMore = useCallback(() => latest.current.source.loadMore(), [])
   const retry = useCallback(() => void latest.current.source.refresh(), [])
@@ -52,6 +56,7 @@ export function PagedList<T>({
       className={className}
       itemCount={shown}
       items={items}
+      rowKey={keyOf ? rowKey : undefined}
       hasMore={provider.hasMore && !failed}
       stateType={provider.stateType}
       onRetry={retry}

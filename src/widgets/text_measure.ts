@@ -39,3 +39,32 @@ export function watchWidth(el: Element, onWidth: WidthListener): () => void {
     ro.unobserve(el)
   }
 }
+
+let canvas: OffscreenCanvasRenderingContext2D | null | undefined
+const widths = new Map<string, number>()
+
+/**
+ * Text widths from one shared off-screen canvas, kept per font and text: measuring reads no layout,
+ * and a text seen before costs nothing. Null where the browser has no off-screen canvas.
+ */
+export function canvasMeasureText(): MeasureText | null {
+  if (canvas === undefined) {
+    try {
+      canvas = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d')
+    } catch {
+      canvas = null
+    }
+  }
+  const ctx = canvas
+  if (!ctx) return null
+  return (text, font) => {
+    const key = `${font}\u0000${text}`
+    let w = widths.get(key)
+    if (w === undefined) {
+      ctx.font = font
+      w = ctx.measureText(text).width
+      widths.set(key, w)
+    }
+    return w
+  }
+}

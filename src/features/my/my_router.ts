@@ -4,6 +4,16 @@ import { lazyPage, type Router } from '@/routers/router'
 const BankManagePage = lazyPage(() => import('./page/bank_manage_page').then((m) => m.BankManagePage))
 const AddBankPage = lazyPage(() => import('./page/add_bank_page').then((m) => m.AddBankPage))
 const BankTypePage = lazyPage(() => import('./page/bank_type_page').then((m) => m.BankTypePage))
+const CreateAccountPage = lazyPage(() =>
+  import('./page/createAccountPages/create_account_page').then((m) => m.CreateAccountPage),
+)
+const SignaturePage = lazyPage(() => import('./page/signature_page').then((m) => m.SignaturePage))
+const CreateAccountResultPage = lazyPage(() =>
+  import('./page/create_account_result_page').then((m) => m.CreateAccountResultPage),
+)
+const CooperationPage = lazyPage(() =>
+  import('./page/cooperationPages/cooperation_page').then((m) => m.CooperationPage),
+)
 
 const SettingsPage = lazyPage(() => import('./page/settings_page').then((m) => m.SettingsPage))
 const EditUserNamePage = lazyPage(() => import('./page/edit_user_name_page').then((m) => m.EditUserNamePage))
@@ -21,6 +31,10 @@ const FunctionFeedbackPage = lazyPage(() =>
 const BANK_MANAGE = 'my/bankManage'
 const ADD_BANK = 'my/addBank'
 const BANK_TYPE = 'my/bankType'
+const CREATE_ACCOUNT = 'my/createAccount'
+const SIGNATURE = 'my/signature'
+const SUBMIT_RESULT = 'my/submitResult'
+const COOPERATION = 'my/cooperation'
 const SETTINGS = 'my/settings'
 const EDIT_USER_NAME = 'my/editUserName'
 const EDIT_PHONE = 'my/editPhone'
@@ -36,12 +50,18 @@ export const myRoutes = {
   addBank: (): string => ADD_BANK,
   /** The bank-type picker; it pops with the chosen bank type. */
   bankType: (): string => BANK_TYPE,
-  createAccount: (): string => 'my/createAccount',
+  /** The account-opening wizard. */
+  createAccount: (): string => CREATE_ACCOUNT,
+  /** The signature pad; it pops with the uploaded file's record, or "" when nothing was uploaded. */
+  signature: (): string => SIGNATURE,
+  /** The account opening's result page. */
+  submitResult: (): string => SUBMIT_RESULT,
   withdraw: (): string => 'my/withdraw',
   earningsDetail: (): string => 'my/earningsDetail',
   earningsRank: (): string => 'my/earningsRank',
   myTeam: (): string => 'my/myTeam',
-  cooperation: (): string => 'my/cooperation',
+  /** The partner upgrade wizard. */
+  cooperation: (): string => COOPERATION,
   settings: (): string => SETTINGS,
   editUserName: (): string => EDIT_USER_NAME,
   editPhone: (): string => EDIT_PHONE,
@@ -56,6 +76,10 @@ export class MyRouter implements IRouterProvider {
     router.define(BANK_MANAGE, BankManagePage)
     router.define(ADD_BANK, AddBankPage)
     router.define(BANK_TYPE, BankTypePage)
+    router.define(CREATE_ACCOUNT, CreateAccountPage)
+    router.define(SIGNATURE, SignaturePage)
+    router.define(SUBMIT_RESULT, CreateAccountResultPage)
+    router.define(COOPERATION, CooperationPage)
     router.define(SETTINGS, SettingsPage)
     router.define(EDIT_USER_NAME, EditUserNamePage)
     router.define(EDIT_PHONE, EditPhonePage)

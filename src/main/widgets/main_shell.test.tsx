@@ -36,11 +36,16 @@ function LectureStub() {
   return <Counting name="lecture" />
 }
 
+const preloaded: string[] = []
+
 vi.mock('../tab_registry', () => {
   const entry = (label: string, page: TabEntry['page'], keepAlive = false): TabEntry => ({
     label,
     icon: 'main/icon_home',
     page,
+    preload: async () => {
+      preloaded.push(label)
+    },
     keepAlive,
   })
   return {
@@ -56,6 +61,7 @@ beforeEach(() => {
   fakeApp()
   for (const k of Object.keys(mounts)) delete mounts[k]
   instances.clear()
+  preloaded.length = 0
 })
 
 function Shell() {
@@ -64,17 +70,50 @@ function Shell() {
 }
 
 describe('tab pages', () => {
-  test('the question tab keeps its state while others show; the home tab is built anew', () => {
+  test('the question tab keeps its state while others show; the home tab is built anew', async () => {
     render(<AppNavigator initialPage={<Shell />} browserHistory={false} animate={false} />)
     fireEvent.click(screen.getByRole('tab', { name: '讲习所' }))
-    fireEvent.click(screen.getByRole('button', { name: 'lecture 0' }))
+    // A tab's first showing waits for its code.
+    fireEvent.click(await screen.findByRole('button', { name: 'lecture 0' }))
     fireEvent.click(screen.getByRole('tab', { name: '我的' }))
-    expect(screen.getByRole('heading', { name: '我的' })).toBeInTheDocument()
+    expect(await screen.findByRole('heading', { name: '我的' })).toBeInTheDocument()
     expect(screen.queryByText('home 0')).toBeNull()
 
     fireEvent.click(screen.getByRole('tab', { name: '讲习所' }))
     expect(screen.getByRole('button', { name: 'lecture 1' })).toBeInTheDocument()
     act(() => fireEvent.click(screen.getByRole('tab', { name: '首页' })))
     expect(mounts).toEqual({ home: 2, lecture: 1 })
+  })
+})
+
+describe('tab chunks', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  test('load one by one in quiet idle periods, none while frames are being drawn', () => {
+    const idle = new Map<number, IdleRequestCallback>()
+    let ids = 0
+    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => {
+      idle.set(++ids, cb)
+      return ids
+    })
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id))
+    const view = render(<AppNavigator initialPage={<Shell />} browserHistory={false} animate={false} />)
+    const period = (ms: number) => {
+      const [id, cb] = [...idle][0] ?? []
+      if (id === undefined || !cb) return
+      idle.delete(id)
+      cb({ didTimeout: false, timeRemaining: () => ms })
+    }
+    period(8)
+    period(12)
+    expect(preloaded).toEqual([])
+    period(50)
+    expect(preloaded).toEqual(['首页'])
+    period(50)
+    period(5)
+    period(50)
+    expect(preloaded).toEqual(['首页', '讲习所', '我的'])
+    expect(idle.size).toBe(0)
+    view.unmount()
   })
 })

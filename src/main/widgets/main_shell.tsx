@@ -1,7 +1,7 @@
 // The frame both shells share: the tab pages above a bottom navigation bar, guarded by the double-back
 // exit. Only the selected tab page is mounted, except pages that ask to be kept alive: once shown they
 // stay mounted (hidden) and keep their state.
-import { Suspense, useState } from 'react'
+import { memo, Suspense, startTransition, useEffect, useState } from 'react'
 import { DoubleTapBackExitApp } from '@/widgets/double_tap_back_exit_app'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -10,7 +10,8 @@ import styles from './main_shell.module.css'
 
 const UNSELECTED_COLOR = 0xffbfbfbf
 
-function TabContent({ tab }: { tab: TabEntry }) {
+// A switch of tabs draws only the tab shown or hidden, not the pages inside the other slots.
+const TabContent = memo(function TabContent({ tab }: { tab: TabEntry }) {
   const Page = tab.page
   if (Page === null) {
     return (
@@ -24,7 +25,7 @@ function TabContent({ tab }: { tab: TabEntry }) {
       <Page />
     </Suspense>
   )
-}
+})
 
 export interface MainShellProps {
   tabs: readonly TabKey[]
@@ -33,12 +34,53 @@ export interface MainShellProps {
   onSelect: (index: number) => void
 }
 
+/** Idle time that tells the page is quiet: no frame is being drawn (frames leave less). */
+const QUIET_MS = 40
+
+/**
+ * Runs the tasks one by one, each in an idle period of a quiet page (not between the frames of a
+ * list being drawn); returns the cancel.
+ */
+function whenQuiet(tasks: readonly (() => void)[]): () => void {
+  let next = 0
+  if (typeof requestIdleCallback !== 'function') {
+    const id = setTimeout(() => {
+      for (const t of tasks) t()
+    }, 2000)
+    return () => clearTimeout(id)
+  }
+  let id = 0
+  const run = (deadline: IdleDeadline): void => {
+    if (deadline.timeRemaining() >= QUIET_MS || deadline.didTimeout) tasks[next++]?.()
+    if (next < tasks.length) id = requestIdleCallback(run, { timeout: 10_000 })
+  }
+  id = requestIdleCallback(run, { timeout: 10_000 })
+  return () => cancelIdleCallback(id)
+}
+
 export function MainShell({ tabs, current, onSelect }: MainShellProps) {
   const currentKey = tabs[current]
+  // The other tabs' chunks load once the page is quiet, so a first switch does not wait for them.
+  useEffect(() => whenQuiet(tabs.map((key) => () => tabRegistry[key].preload())), [tabs])
   const [kept, setKept] = useState<ReadonlySet<TabKey>>(() => new Set())
   if (currentKey !== undefined && tabRegistry[currentKey].keepAlive && !kept.has(currentKey)) {
     setKept(new Set([...kept, currentKey]))
   }
+  // A tab page shown for the first time after the first one is drawn in a transition once its code
+  // is in: its first drawing yields to the frames instead of holding the tap's task, and the bar
+  // answers at once.
+  const [drawn, setDrawn] = useState<ReadonlySet<TabKey>>(() => new Set(currentKey ? [currentKey] : []))
+  useEffect(() => {
+    if (currentKey === undefined || drawn.has(currentKey)) return
+    // Drawn once its code is in, so that it never shows a placeholder that holds it back.
+    let live = true
+    void tabRegistry[currentKey].preload().then(() => {
+      if (live) startTransition(() => setDrawn((d) => new Set([...d, currentKey])))
+    })
+    return () => {
+      live = false
+    }
+  }, [currentKey, drawn])
 
   return (
     <DoubleTapBackExitApp duration={2500}>
@@ -49,7 +91,7 @@ export function MainShell({ tabs, current, onSelect }: MainShellProps) {
             if (!shown && !kept.has(key)) return null
             return (
               <div key={key} className={styles.slot} hidden={!shown} inert={!shown || undefined}>
-                <TabContent tab={tabRegistry[key]} />
+                {drawn.has(key) && <TabContent tab={tabRegistry[key]} />}
               </div>
             )
           })}

@@ -3,8 +3,8 @@
 // menu grants the detail, as the list cards do.
 import type { UserProvider } from '@/common/provider/user_provider'
 import { adminDistributionRoutes } from '@/features/adminDistribution/admin_distribution_router'
+import { adminGoodsRoutes } from '@/features/adminGoods/admin_goods_router'
 import { NavigatorUtils } from '@/routers/navigator_utils'
-import { routeWithId } from '@/routers/route_params'
 import { DetailPermission, openDetailIfAllowed } from '@/widgets/admin/admin_permissions'
 
 export function pushThen(path: string, onReturn: () => void): void {
@@ -15,7 +15,7 @@ export function pushThen(path: string, onReturn: () => void): void {
 export function openGoodsDetail(user: UserProvider, goodsId: string | null, onReturn: () => void): void {
   if (goodsId === null) return
   openDetailIfAllowed(user.goodsPermissions, DetailPermission.goods, () =>
-    pushThen(routeWithId('order/adminGoodsInfo', goodsId), onReturn),
+    pushThen(adminGoodsRoutes.adminGoodsInfo(goodsId), onReturn),
   )
 }
 

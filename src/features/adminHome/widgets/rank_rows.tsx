@@ -119,7 +119,9 @@ export function ProductSalesItem({ position, entity, onTap }: ProductSalesItemPr
         )}
       </span>
       <span className={styles.goodsBody}>
-        <span className={styles.goodsName}>{entity.goodsName ?? ''}</span>
+        <span className={styles.goodsName} data-testid="goods-rank-name">
+          {entity.goodsName ?? ''}
+        </span>
         <span className={styles.goodsLine}>
           <span className={styles.goodsPart1}>
             <span className={styles.value}>{entity.totalCount ?? 0}</span>

@@ -16,7 +16,7 @@ import { homeRoutes } from '../home_router'
 import type { GoodsItems } from '../models/goods_entity'
 import { HomeFilterPresenter } from '../presenter/home_filter_presenter'
 import { HomeFilterProvider } from '../provider/home_filter_provider'
-import { GoodsItem } from '../widgets/goods_item'
+import { GoodsItem, goodsRowKey } from '../widgets/goods_item'
 import styles from './home_filter_page.module.css'
 
 /** A search runs this long after the last keystroke or press. */
@@ -127,6 +127,7 @@ export function HomeFilterPage() {
           provider={provider}
           source={presenter}
           row={goodsRow}
+          keyOf={goodsRowKey}
           padding={LIST_PADDING}
         />
       </div>

@@ -1,5 +1,3 @@
-import 'antd-mobile/es/global'
-import Swiper from 'antd-mobile/es/components/swiper'
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
@@ -16,8 +14,9 @@ import type { GoodsItems } from '../models/goods_entity'
 import type { CycleItems } from '../models/home_entity'
 import { HomePresenter } from '../presenter/home_presenter'
 import { HomeProvider } from '../provider/home_provider'
+import { Carousel as Slides } from '../widgets/carousel'
 import { CitySelector, CitySelectorConfig } from '../widgets/city_selector'
-import { GoodsItem } from '../widgets/goods_item'
+import { GoodsItem, goodsRowKey } from '../widgets/goods_item'
 import { SearchIcon } from '../widgets/home_icons'
 import { VerticalScrollNotice } from '../widgets/vertical_scroll_notice'
 import styles from './home_page.module.css'
@@ -135,7 +134,15 @@ const goodsRow = (item: GoodsItems) => <GoodsItem item={item} onTap={() => openD
 
 /** The paged goods list, redrawn only when the list changes. */
 const GoodsList = memo(function GoodsList({ presenter, provider }: GoodsListProps) {
-  return <PagedList provider={provider} source={presenter} row={goodsRow} padding={listPadding} />
+  return (
+    <PagedList
+      provider={provider}
+      source={presenter}
+      row={goodsRow}
+      keyOf={goodsRowKey}
+      padding={listPadding}
+    />
+  )
 })
 
 /** The carousel: plays by itself from two pictures on; the pictures take no taps. */
@@ -144,20 +151,21 @@ const Carousel = memo(function Carousel({ items }: { items: readonly CycleItems[
   const plays = items.length >= 2
   return (
     <div className={styles.carouselClip}>
-      <Swiper
+      <Slides
         className={styles.swiper}
         autoplay={plays}
-        autoplayInterval={5000}
-        loop={plays}
-        indicator={false}
-      >
-        {items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
-          <Swiper.Item key={i}>
-            <LoadImage name={`${ossUrl()}${item.attachment.path}`} width="100%" height="100%" fit="cover" />
-          </Swiper.Item>
+        intervalMs={5000}
+        slides={items.map((item, i) => (
+          <LoadImage
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id
+            key={i}
+            name={`${ossUrl()}${item.attachment.path}`}
+            width="100%"
+            height="100%"
+            fit="cover"
+          />
         ))}
-      </Swiper>
+      />
     </div>
   )
 })
@@ -221,16 +229,28 @@ function useCollapsingHeader(
     if (!header || !area) return
     const state = scrolled.current
     let frame = 0
+    // The offset is read once a frame, where the frame lays out anyway, not on every scroll event.
     const apply = () => {
       frame = 0
-      header.style.height = `${Math.max(pinned, expanded - state.offset)}px`
+      if (state.scroller) state.offset = Math.max(0, state.scroller.scrollTop)
+      const height = `${Math.max(pinned, expanded - state.offset)}px`
+      if (header.style.height !== height) header.style.height = height
     }
+    // Whether a scrolling box is the list itself: it fills the area, unlike the sideways rows inside
+    // the cards. Decided once per box, so that scrolling reads no layout.
+    const isList = new WeakMap<HTMLElement, boolean>()
     const onScroll = (e: Event) => {
       const target = e.target
-      // Only the list itself: it fills the area, unlike the sideways rows inside the cards.
-      if (!(target instanceof HTMLElement) || target.clientHeight < area.clientHeight - 1) return
+      if (!(target instanceof HTMLElement)) return
+      if (target !== state.scroller) {
+        let list = isList.get(target)
+        if (list === undefined) {
+          list = target.clientHeight >= area.clientHeight - 1
+          isList.set(target, list)
+        }
+        if (!list) return
+      }
       state.scroller = target
-      state.offset = Math.max(0, target.scrollTop)
       if (frame === 0) frame = requestAnimationFrame(apply)
     }
     const findScroller = (): HTMLElement | null => {

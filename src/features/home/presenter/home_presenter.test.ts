@@ -125,6 +125,21 @@ describe('the first home tab of a run', () => {
     expect(goodsRequests()).toHaveLength(3)
   })
 
+  test('a lookup begun at start-up is the one the tab takes: no second lookup', async () => {
+    const lookup = deferred<CityAddress>()
+    const locate = locateAs(lookup.promise)
+    HomeRun.startLocating()
+    HomeRun.startLocating()
+    expect(locate).toHaveBeenCalledTimes(1)
+    const tab = openTab()
+    lookup.resolve(BEIJING)
+    await loaded(tab, 20)
+    expect(locate).toHaveBeenCalledTimes(1)
+    expect(tab.homeProvider.cityCode).toBe('110100')
+    HomeRun.startLocating()
+    expect(locate).toHaveBeenCalledTimes(1)
+  })
+
   test('a city chosen while locating is kept when the location ends', async () => {
     const late = deferred<CityAddress>()
     locateAs(late.promise)

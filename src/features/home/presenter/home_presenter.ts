@@ -1,4 +1,4 @@
-import { LocationUtils } from '@/common/location_utils'
+import { type CityAddress, LocationUtils } from '@/common/location_utils'
 import { ConditionsEntity } from '@/common/models/conditions_entity'
 import { queryBody } from '@/common/models/query_body'
 import { StateType } from '@/common/models/state_type'
@@ -21,15 +21,25 @@ export const UNKNOWN_CITY = '未知城市'
 
 // The first home tab of a run locates the phone; every later one takes the stored city.
 let hasLocatedThisRun = false
+// The run's first lookup, when the start-up began it before the tab was shown.
+let earlyLookup: Promise<CityAddress> | null = null
 
 /** The run-wide location flag of the home tab. */
 export const HomeRun = {
   get hasLocated(): boolean {
     return hasLocatedThisRun
   },
+  /**
+   * Begins the run's first location lookup ahead of the tab (at start-up, with the shell); the first
+   * home tab takes its result instead of asking again.
+   */
+  startLocating(): void {
+    if (!hasLocatedThisRun) earlyLookup ??= LocationUtils.getAddressByCoordsFromTianditu()
+  },
   /** Tests: start as a new run of the app. */
   reset(): void {
     hasLocatedThisRun = false
+    earlyLookup = null
   },
 }
 
@@ -221,7 +231,9 @@ export class HomePresenter extends BasePagePresenter<HomeIMvpView> implements Pa
   async initLocationAndLoadData(): Promise<void> {
     const home = this.view.homeProvider
     try {
-      const address = await LocationUtils.getAddressByCoordsFromTianditu()
+      const lookup = earlyLookup ?? LocationUtils.getAddressByCoordsFromTianditu()
+      earlyLookup = null
+      const address = await lookup
       // A city the user chose meanwhile stays: the list already shows it.
       if (this.alive && !this.isManualCity) {
         if ('city' in address) {

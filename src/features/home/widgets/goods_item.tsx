@@ -12,6 +12,9 @@ export function commissionAmountText(amount: number | null | undefined): string 
   return amount === null || amount === undefined ? '' : NumFormatUtils.doubleToString(amount)
 }
 
+/** The key of a goods row in a list: its id. */
+export const goodsRowKey = (item: GoodsItems): string => item.id
+
 export interface GoodsItemProps {
   item: GoodsItems
   /** Any tap on the card. */

@@ -24,6 +24,7 @@ const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
 const selectedTagText = { color: 'var(--color-main)', fontSize: 12 } as const
 const LIST_PADDING = { left: 12, right: 12 }
 
+const questionKey = (item: LectureItems): string => item.id
 const questionRow = (item: LectureItems) => (
   <QuestionItem item={item} onTap={() => NavigatorUtils.push(lectureRoutes.lectureDetail(item.id))} />
 )
@@ -99,6 +100,7 @@ export function LecturePage() {
         provider={provider}
         source={presenter}
         row={questionRow}
+        keyOf={questionKey}
         pageSize={LECTURE_PAGE_SIZE}
         padding={LIST_PADDING}
       />

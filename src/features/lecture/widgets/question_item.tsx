@@ -12,7 +12,7 @@ export interface QuestionItemProps {
 /** A question card: the question, and under it the start of its answer. */
 export function QuestionItem({ item, onTap }: QuestionItemProps) {
   return (
-    <button type="button" className={styles.item} onClick={onTap}>
+    <button type="button" className={styles.item} onClick={onTap} data-lecture-id={item.id}>
       <MyCard padding={{ left: 12, top: 12, right: 12, bottom: 12 }}>
         <span className={styles.row}>
           <LoadAssetImage className={styles.icon} name="lecture/Q" width={18} height={18} />

@@ -1,0 +1,3 @@
+import type { IMvpView } from '@/mvp/mvp_view'
+
+export type AddGoodsIMvpView = IMvpView

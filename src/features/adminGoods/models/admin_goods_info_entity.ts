@@ -1,0 +1,152 @@
+// The records of one whole goods record (the detail, the edit form and the commission settings read
+// it). Unlike the list family, a null element in any of its lists fails the whole answer. The
+// commission records travel back unchanged in the goods save request, so their writers are wire
+// format: every key in the listed order.
+import { bool, int, list, nullable, num, type RecordType, record, str } from '@/util/record'
+
+const attachment = { id: nullable(str), fileName: nullable(str), path: nullable(str) }
+
+export const AdminGoodsInfoMainImageAttachment = record(attachment)
+export type AdminGoodsInfoMainImageAttachment = RecordType<typeof AdminGoodsInfoMainImageAttachment>
+
+export const AdminGoodsInfoDetailImageAttachment = record(attachment)
+export type AdminGoodsInfoDetailImageAttachment = RecordType<typeof AdminGoodsInfoDetailImageAttachment>
+
+export const AdminGoodsInfoFrontIdCardImageAttachment = record(attachment)
+export type AdminGoodsInfoFrontIdCardImageAttachment = RecordType<
+  typeof AdminGoodsInfoFrontIdCardImageAttachment
+>
+
+export const AdminGoodsInfoReverseIdCardImageAttachment = record(attachment)
+export type AdminGoodsInfoReverseIdCardImageAttachment = RecordType<
+  typeof AdminGoodsInfoReverseIdCardImageAttachment
+>
+
+export const AdminGoodsInfoSignatureImageAttachment = record(attachment)
+export type AdminGoodsInfoSignatureImageAttachment = RecordType<typeof AdminGoodsInfoSignatureImageAttachment>
+
+export const AdminGoodsInfoCustomerManager = record({
+  id: nullable(str),
+  code: nullable(str),
+  realName: nullable(str),
+  nickName: nullable(str),
+})
+export type AdminGoodsInfoCustomerManager = RecordType<typeof AdminGoodsInfoCustomerManager>
+
+export const AdminGoodsInfoTenantedContract = record({
+  id: nullable(str),
+  createName: nullable(str),
+  createTime: nullable(str),
+  updateName: nullable(str),
+  updateTime: nullable(str),
+  code: nullable(str),
+  name: nullable(str),
+  link: nullable(str),
+  signDateTime: nullable(str),
+  cancelDateTime: nullable(str),
+  cancelUser: nullable(str),
+  cancelReason: nullable(str),
+  status: nullable(int),
+  createId: nullable(str),
+  updateId: nullable(str),
+  isDeleted: nullable(bool),
+  tenantId: nullable(str),
+  platformId: nullable(str),
+})
+export type AdminGoodsInfoTenantedContract = RecordType<typeof AdminGoodsInfoTenantedContract>
+
+/** The distributor a commission setting is specified for. */
+export const AdminGoodsInfoSpecifyTenant = record({
+  id: nullable(str),
+  createName: nullable(str),
+  createTime: nullable(str),
+  updateName: nullable(str),
+  updateTime: nullable(str),
+  name: nullable(str),
+  contacts: nullable(str),
+  contactInfo: nullable(str),
+  tenantType: nullable(int),
+  randomCode: nullable(str),
+  distributorType: nullable(int),
+  commissionAmount: nullable(num),
+  withdrawalAmount: nullable(num),
+  cumulativeGainAmount: nullable(num),
+  parentId: nullable(str),
+  status: nullable(int),
+  customerManagerId: nullable(str),
+  describe: nullable(str),
+  reverseIdCardImage: nullable(str),
+  signatureImage: nullable(str),
+  contractId: nullable(str),
+  partnerStatus: nullable(int),
+  remark: nullable(str),
+  createId: nullable(str),
+  updateId: nullable(str),
+  isDeleted: nullable(bool),
+  parent: nullable(str),
+  customerManager: nullable(AdminGoodsInfoCustomerManager),
+  tenantedContract: nullable(AdminGoodsInfoTenantedContract),
+  frontIdCardImageAttachment: nullable(AdminGoodsInfoFrontIdCardImageAttachment),
+  reverseIdCardImageAttachment: nullable(AdminGoodsInfoReverseIdCardImageAttachment),
+  signatureImageAttachment: nullable(AdminGoodsInfoSignatureImageAttachment),
+  children: nullable(list(str)),
+})
+export type AdminGoodsInfoSpecifyTenant = RecordType<typeof AdminGoodsInfoSpecifyTenant>
+
+/** One commission setting of a whole goods record; without `specifyTenant` it holds for every distributor. */
+export const AdminGoodsInfoGoodsCommissions = record({
+  id: nullable(str),
+  createId: nullable(str),
+  createName: nullable(str),
+  createTime: nullable(str),
+  updateId: nullable(str),
+  updateName: nullable(str),
+  updateTime: nullable(str),
+  isDeleted: nullable(bool),
+  version: nullable(str),
+  platformId: nullable(str),
+  goodsId: nullable(str),
+  commissionAmountType: nullable(int),
+  settlementModeType: nullable(int),
+  settlementRules: nullable(str),
+  commissionAmount: nullable(num),
+  intervalAmount: nullable(num),
+  specifyTenantId: nullable(str),
+  specifyTenant: nullable(AdminGoodsInfoSpecifyTenant),
+  goods: nullable(list(str)),
+})
+export type AdminGoodsInfoGoodsCommissions = RecordType<typeof AdminGoodsInfoGoodsCommissions>
+
+/** One whole goods record. */
+export const AdminGoodsInfoEntity = record({
+  id: nullable(str),
+  code: nullable(str),
+  name: nullable(str),
+  sellingPoint: nullable(list(str)),
+  content: nullable(str),
+  operatorType: nullable(int),
+  sort: nullable(int),
+  /** File id of the main picture. */
+  mainImage: nullable(str),
+  /** File id of the detail picture. */
+  detailImage: nullable(str),
+  status: nullable(int),
+  isSelectNumber: nullable(bool),
+  isVerificationCode: nullable(bool),
+  isVerifyIDCard: nullable(bool),
+  isUploadImages: nullable(bool),
+  isReceiptOwnerShip: nullable(bool),
+  isOneCertificate: nullable(bool),
+  externalNumber: nullable(str),
+  infoSource: nullable(int),
+  provinceStandardCode: nullable(str),
+  provinceCode: nullable(str),
+  province: nullable(str),
+  cityStandardCode: nullable(str),
+  cityCode: nullable(str),
+  city: nullable(str),
+  mainImageAttachment: nullable(AdminGoodsInfoMainImageAttachment),
+  detailImageAttachment: nullable(AdminGoodsInfoDetailImageAttachment),
+  goodsCommissions: nullable(list(AdminGoodsInfoGoodsCommissions)),
+})
+export type AdminGoodsInfoEntity = RecordType<typeof AdminGoodsInfoEntity>

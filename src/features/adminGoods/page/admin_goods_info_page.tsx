@@ -1,0 +1,123 @@
+import { useCallback, useEffect } from 'react'
+import { useDialogProvider, useUserProvider } from '@/common/provider/app_providers'
+import { useChangeNotifiers } from '@/common/provider/change_notifier'
+import { useBasePage } from '@/mvp/base_page'
+import { useLoad } from '@/mvp/use_load'
+import { useOwned } from '@/mvp/use_owned'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { canOpenDetail, DetailPermission, NO_PERMISSION_TOAST } from '@/widgets/admin/admin_permissions'
+import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
+import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
+import { LoadView } from '@/widgets/load_view'
+import { MyAppBar } from '@/widgets/my_app_bar'
+import { LoadListView } from '@/widgets/my_load_list'
+import { adminGoodsRoutes } from '../admin_goods_router'
+import type { AdminGoodsInfoEntity } from '../models/admin_goods_info_entity'
+import { AdminGoodsInfoPresenter } from '../presenter/admin_goods_info_presenter'
+import { AdminGoodsInfoProvider } from '../provider/admin_goods_info_provider'
+import { AdminGoodsInfoContent } from '../widgets/admin_goods_info_content'
+import { GoodsActionButtons } from '../widgets/admin_goods_item'
+import {
+  ARCHIVE_CONFIRM_MESSAGE,
+  GOODS_ARCHIVED,
+  isOnShelf,
+  shelfConfirmMessage,
+} from '../widgets/admin_goods_offer'
+import styles from './admin_goods_info_page.module.css'
+
+export interface AdminGoodsInfoPageProps {
+  /** The goods' id; null when the route had none. */
+  id: string | null
+}
+
+/**
+ * "商品详情": one goods in full, with its actions in a bar at the bottom unless it is archived. It
+ * opens only for users holding the goods menu's detail key, from wherever it is pushed.
+ */
+export function AdminGoodsInfoPage({ id }: AdminGoodsInfoPageProps) {
+  const userProvider = useUserProvider()
+  const allowed = canOpenDetail(userProvider.goodsPermissions, DetailPermission.goods)
+  return (
+    <div className={styles.page}>
+      <MyAppBar backgroundColor={0xffffffff} title="商品详情" />
+      <div className={styles.body}>
+        {allowed ? <GoodsInfoBody id={id} /> : <p className={styles.refused}>{NO_PERMISSION_TOAST}</p>}
+      </div>
+    </div>
+  )
+}
+
+function GoodsInfoBody({ id }: AdminGoodsInfoPageProps) {
+  const adminGoodsInfoProvider = useOwned(() => new AdminGoodsInfoProvider())
+  const { presenter } = useBasePage(() => new AdminGoodsInfoPresenter(), { adminGoodsInfoProvider })
+  useChangeNotifiers(adminGoodsInfoProvider)
+  const userProvider = useUserProvider()
+  const dialogProvider = useDialogProvider()
+  useEffect(() => dialogProvider.setShowFloatingActionButtonOverlay(true), [dialogProvider])
+
+  const load = useLoad(
+    keepLoadedRecord(
+      () => presenter.getInfoData(id),
+      () => adminGoodsInfoProvider.goodsInfo !== null,
+    ),
+  )
+  const reload = useCallback(() => void load.reload(), [load])
+
+  const goods = adminGoodsInfoProvider.goodsInfo
+  const itemBuilder = useCallback(
+    () => (goods === null ? null : <AdminGoodsInfoContent goods={goods} />),
+    [goods],
+  )
+
+  const actionsOf = (g: AdminGoodsInfoEntity) => {
+    const goodsId = g.id
+    if (goodsId === null) return null
+    return (
+      <GoodsActionButtons
+        status={g.status}
+        permissions={userProvider.goodsPermissions}
+        on={{
+          setCommission: () =>
+            NavigatorUtils.pushResult(adminGoodsRoutes.editGoodsCommission(goodsId), reload),
+          orderLink: () => void presenter.copyOrderLink(g.externalNumber),
+          archive: () =>
+            confirmThenAct({
+              message: ARCHIVE_CONFIRM_MESSAGE,
+              act: () => presenter.delete(goodsId),
+              refresh: reload,
+            }),
+          switchState: () =>
+            confirmThenAct({
+              message: shelfConfirmMessage(g.status),
+              act: () => presenter.switchState(!isOnShelf(g.status), goodsId),
+              refresh: reload,
+            }),
+          edit: () => NavigatorUtils.pushResult(adminGoodsRoutes.editGoods(goodsId), reload),
+        }}
+      />
+    )
+  }
+
+  const showBar = goods !== null && goods.status !== GOODS_ARCHIVED
+  return (
+    <LoadView load={load}>
+      {() => (
+        <>
+          <LoadListView
+            className={styles.content}
+            onRefresh={async () => reload()}
+            itemCount={goods === null ? 0 : 1}
+            itemBuilder={itemBuilder}
+            showState={false}
+            padding={showBar ? { bottom: 88 } : undefined}
+          />
+          {showBar && goods !== null && (
+            <div className={styles.bar} data-testid="goods_info_actions">
+              {actionsOf(goods)}
+            </div>
+          )}
+        </>
+      )}
+    </LoadView>
+  )
+}

@@ -1,0 +1,106 @@
+import type { BtnPermList } from '@/common/models/btn_perm_list'
+import { Gaps } from '@/res/gaps'
+import { AdaptiveTags } from '@/widgets/adaptive_tags'
+import { ossPicture } from '@/widgets/admin/oss_picture'
+import { LoadImage } from '@/widgets/load_image'
+import { MyCard } from '@/widgets/my_card'
+import { MyPermissionButton } from '@/widgets/my_permission_button'
+import type { AdminGoodsItems } from '../models/admin_goods_list_entity'
+import styles from './admin_goods_item.module.css'
+import { commissionLine, type GoodsActionKind, offeredGoodsActions } from './admin_goods_offer'
+
+/** The action buttons a goods offers, each shown only to users holding its keys; none once archived. */
+export function GoodsActionButtons({
+  status,
+  permissions,
+  on,
+}: {
+  status: number | null
+  permissions: readonly BtnPermList[] | null
+  on: Record<GoodsActionKind, () => void>
+}) {
+  return (
+    <>
+      {offeredGoodsActions(status).map((a) => (
+        <MyPermissionButton
+          key={a.kind}
+          text={a.text}
+          permissions={permissions}
+          permissionCodes={a.permissionCodes}
+          margin={{ left: 8 }}
+          padding={{ left: 10, right: 10 }}
+          onPressed={on[a.kind]}
+        />
+      ))}
+    </>
+  )
+}
+
+export interface AdminGoodsItemProps {
+  item: AdminGoodsItems
+  /** A tap anywhere on the card outside its buttons (the list checks the detail permission). */
+  onTap: () => void
+  onEdit: () => void
+  onSwitchState: () => void
+  onArchive: () => void
+  onSetCommission: () => void
+  onOrderLink: () => void
+  permissions: readonly BtnPermList[] | null
+}
+
+/** One goods of the goods tab: picture, name, selling points, first commission setting, actions. */
+export function AdminGoodsItem({
+  item,
+  onTap,
+  onEdit,
+  onSwitchState,
+  onArchive,
+  onSetCommission,
+  onOrderLink,
+  permissions,
+}: AdminGoodsItemProps) {
+  const line = commissionLine(item.goodsCommissions)
+  return (
+    <MyCard className={styles.card} radius={8} margin={{ bottom: 12 }}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the card's buttons and the list are the keyboard path */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere opens the detail */}
+      <div className={styles.tap} onClick={onTap} data-testid="admin_goods_item">
+        <div className={styles.row}>
+          <LoadImage name={ossPicture(item.mainImageAttachment?.path)} width={64} height={64} radius={4} />
+          <div className={styles.text}>
+            <p className={styles.name}>{item.name ?? ''}</p>
+            <AdaptiveTags tags={item.sellingPoint} singleLine />
+            <div className={styles.commission}>
+              <span>{line.amount}</span>
+              {Gaps.vLine(10, 0xffcccccc)}
+              <span>{line.mode}</span>
+              {Gaps.vLine(10, 0xffcccccc)}
+              <span>{line.interval}</span>
+            </div>
+          </div>
+        </div>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: only keeps button taps off the card */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+        <div
+          className={styles.actions}
+          onClick={(e) => {
+            // A tap beside the buttons still opens the detail.
+            if ((e.target as Element).closest('button')) e.stopPropagation()
+          }}
+        >
+          <GoodsActionButtons
+            status={item.status}
+            permissions={permissions}
+            on={{
+              setCommission: onSetCommission,
+              orderLink: onOrderLink,
+              archive: onArchive,
+              switchState: onSwitchState,
+              edit: onEdit,
+            }}
+          />
+        </div>
+      </div>
+    </MyCard>
+  )
+}

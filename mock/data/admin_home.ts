@@ -19,7 +19,6 @@ export interface AdminHomeArea {
 export const SEED_DAYS = 15
 const DAY_MS = 24 * 60 * 60 * 1000
 
-
 /** "yyyy-MM-dd" of the day `back` days before `today` (UTC). */
 function dateText(today: number, back: number): string {
   return new Date(today - back * DAY_MS).toISOString().slice(0, 10)

@@ -27,7 +27,7 @@ test('a distributor (13800000010) sees the amounts, an opened account and the up
 }) => {
   await openMy(page, 'u10')
   await expect(page.getByText('张三')).toBeVisible()
-  await expect(page.getByText('1288.50')).toBeVisible()
+  await expect(page.getByText('1000.00', { exact: true })).toBeVisible()
   await expect(page.getByText('累计收益(元)：3560.80')).toBeVisible()
   await expect(page.getByRole('button', { name: /^银行卡管理/ })).toHaveText(/已绑定/)
   await expect(page.getByRole('button', { name: /^升级合作商/ })).toHaveText(/去升级/)
@@ -36,7 +36,7 @@ test('a distributor (13800000010) sees the amounts, an opened account and the up
 
 test('a partner (13800000020) sees the team and the ranking', async ({ page }) => {
   await openMy(page, 'u20')
-  await expect(page.getByRole('button', { name: /^我的伙伴/ })).toHaveText(/12人/)
+  await expect(page.getByRole('button', { name: /^我的伙伴/ })).toHaveText(/27人/)
   await expect(page.getByRole('button', { name: /^收益排行/ })).toHaveText(/您的排名3/)
   await expect(page.getByRole('button', { name: /^邀请代理商/ })).toBeVisible()
   await expect(page.getByRole('button', { name: /^升级合作商/ })).toHaveCount(0)

@@ -11,6 +11,7 @@ import { cityHandlers } from './city'
 import { commonHandlers } from './common'
 import { distributionHandlers } from './distribution'
 import { districtHandlers } from './district'
+import { earningsHandlers } from './earnings'
 import { geocoderHandlers } from './geocoder'
 import { goodsDetailHandlers } from './goods_detail'
 import { homeHandlers } from './home'
@@ -22,6 +23,7 @@ import { mySettingsHandlers } from './my_settings'
 import { orderHandlers } from './order'
 import { orderAddHandlers } from './order_add'
 import { sessionHandlers } from './session'
+import { withdrawHandlers } from './withdraw'
 
 // Every area's handlers; later areas append theirs here. The fault hook comes first: it sees every
 // request before the area handlers do.
@@ -47,8 +49,11 @@ export const handlers: RequestHandler[] = [
   ...orderHandlers,
   ...orderAddHandlers,
   ...accountOpeningHandlers,
+  // Before the back office's "/api/tenanted/:id".
+  ...withdrawHandlers,
   ...distributionHandlers,
   ...adminGoodsHandlers,
+  ...earningsHandlers,
   ...adminHomeHandlers,
   ...adminMyHandlers,
 ]

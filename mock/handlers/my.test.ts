@@ -24,7 +24,7 @@ const bankTerm = (fieldName: string, fieldValue: string) => ({
 describe('strict checks', () => {
   test.each<[string, string, unknown, string | null, number]>([
     ['cards without a token', '/api/bankcard/pagelist', { pageIndex: 1, pageSize: 100 }, null, 401],
-    ['cards by more than 100', '/api/bankcard/pagelist', { pageIndex: 1, pageSize: 101 }, 'demo-u10', 400],
+    ['cards by more than 1000', '/api/bankcard/pagelist', { pageIndex: 1, pageSize: 1001 }, 'demo-u10', 400],
     ['bank types without conditions', '/api/bank/pagelist', { pageIndex: 1, pageSize: 200 }, 'demo-u10', 400],
     [
       'bank types by a numeric status',

@@ -44,7 +44,7 @@ interface MyArea {
 }
 
 /** Team size and ranking of the demo partner. */
-export const DEMO_PARTNER_STATISTICS = { teamTotal: 12, rankIndex: 3 } as const
+export const DEMO_PARTNER_STATISTICS = { teamTotal: 27, rankIndex: 3 } as const
 
 export const DEMO_H5_BASE = 'https://h5.demo.invalid'
 
@@ -102,7 +102,7 @@ function seedMy(): MyArea {
   const u77 = account('u77')
   return {
     amounts: new Map([
-      ['u10', amounts(1288.5, 3560.8, 1752.3, 420, 100)],
+      ['u10', amounts(1000, 3560.8, 1752.3, 420, 100)],
       ['u20', amounts(8620.35, 25800, 15000, 1879.65, 300)],
       ['u30', amounts(0, 0, 0, 0, 0)],
       ['u77', amounts(56.2, 56.2, 0, 0, 0)],
@@ -124,6 +124,11 @@ function seedMy(): MyArea {
 }
 
 const myArea = (): MyArea => area<MyArea>('my', seedMy)
+
+/** The amounts of `accountId` as stored; a withdrawal lowers the balance and raises "提现中". */
+export function demoAmounts(accountId: string): DemoAmounts | undefined {
+  return myArea().amounts.get(accountId)
+}
 
 /** The cards bound to `accountId`, as stored (tests read the store through this). */
 export function demoBankCards(accountId: string): DemoBankCard[] {
@@ -161,7 +166,8 @@ function storefrontAccount(request: Request): DemoAccount {
 
 const PARTNER = 20
 
-const CARD_QUERY: QuerySpec<DemoBankCard> = { paging: { maxSize: 100 }, keys: [] }
+// The withdraw pages ask for every card in one page of 1000.
+const CARD_QUERY: QuerySpec<DemoBankCard> = { paging: { maxSize: 1000 }, keys: [] }
 
 const BANK_TYPE_QUERY: QuerySpec<DemoBankType> = {
   fields: {

@@ -46,6 +46,17 @@ describe('CommonTextField input rules', () => {
     expect(controller.text).toBe(expected)
   })
 
+  test.each<[string, number, string]>([
+    ['a second point', 1, '.'],
+    ['a third decimal', 3, '9'],
+  ])('%s typed inside the amount is refused, the digits after the caret stay', async (_name, at, key) => {
+    const { controller, field, user } = setup('decimal', { text: '12.34' })
+    await user.click(field)
+    field.setSelectionRange(at, at)
+    await user.keyboard(key)
+    expect(controller.text).toBe('12.34')
+  })
+
   test('a leading point puts the caret after "0."', async () => {
     const { controller, field, user } = setup('decimal')
     await user.click(field)

@@ -28,12 +28,16 @@ export const digitsOnly: TextInputFormatter = allowOnly(/[0-9]/)
 export const idCardChars: TextInputFormatter = allowOnly(/[0-9Xx]/)
 
 const amountPrefix = /^\d*\.?\d{0,2}/
+const wholeAmount = /^\d*\.?\d{0,2}$/
 
 /**
  * Amounts with at most two decimals: keeps the leading part that fits (digits, one ".", two digits
- * after it) and turns a leading "." into "0.".
+ * after it) and turns a leading "." into "0.". A typed character that does not fit (a second ".", a
+ * third decimal) is refused wherever the caret is, so the digits after it are never cut off.
  */
-export const decimalAmount: TextInputFormatter = (_old, next) => {
+export const decimalAmount: TextInputFormatter = (old, next) => {
+  const typedOne = next.text.length === old.text.length + 1 && wholeAmount.test(old.text)
+  if (typedOne && !wholeAmount.test(next.text) && !next.text.startsWith('.')) return old
   const fit = amountPrefix.exec(next.text)?.[0] ?? ''
   if (fit.startsWith('.')) return collapsed(`0${fit}`, fit.length + 1)
   if (fit === next.text) return next

@@ -1,5 +1,7 @@
 import type { IRouterProvider } from '@/routers/i_router'
 import { lazyPage, type Router } from '@/routers/router'
+import { defineEarningsRoutes } from './earnings_routes'
+import { defineWithdrawRoutes } from './withdraw_routes'
 
 const BankManagePage = lazyPage(() => import('./page/bank_manage_page').then((m) => m.BankManagePage))
 const AddBankPage = lazyPage(() => import('./page/add_bank_page').then((m) => m.AddBankPage))
@@ -86,5 +88,7 @@ export class MyRouter implements IRouterProvider {
     router.define(EDIT_PAYMENT_PASSWORD, EditPaymentPasswordPage)
     router.define(DELETE_ACCOUNT, DeleteAccountPage)
     router.define(FUNCTION_FEEDBACK, FunctionFeedbackPage)
+    defineWithdrawRoutes(router)
+    defineEarningsRoutes(router)
   }
 }

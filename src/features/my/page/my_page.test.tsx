@@ -47,11 +47,11 @@ describe('account home', () => {
     expect(await screen.findByText('李四')).toBeInTheDocument()
     expect(await screen.findByText('8620.35')).toBeInTheDocument()
     expect(screen.getByText('累计收益(元)：25800.00')).toBeInTheDocument()
-    expect(await screen.findByText('12人')).toBeInTheDocument()
+    expect(await screen.findByText('27人')).toBeInTheDocument()
     expect(screen.getByText('您的排名3')).toBeInTheDocument()
     expect(rowTexts()).toEqual([
       '银行卡管理已绑定',
-      '我的伙伴12人',
+      '我的伙伴27人',
       '收益排行您的排名3',
       '邀请代理商去邀请',
       '设置个人资料/账号安全等',

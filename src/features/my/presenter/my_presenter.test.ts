@@ -40,7 +40,7 @@ describe('loading the account home', () => {
     // The next load knows the partner and adds the statistics.
     requests.length = 0
     presenter.loadData()
-    await vi.waitFor(() => expect(userProvider.myStatistics).toEqual({ teamTotal: 12, rankIndex: 3 }))
+    await vi.waitFor(() => expect(userProvider.myStatistics).toEqual({ teamTotal: 27, rankIndex: 3 }))
     expect(paths()).toContain(MY_STATISTICS_PATH)
     expect(requests.every((r) => r.authorization === 'Bearer demo-u20')).toBe(true)
   })

@@ -26,7 +26,8 @@ describe('QR posters', () => {
 
   test('without a code the poster shows without it, no error text', async () => {
     await start()
-    failNext({ path: INVITE_QR_PATH, kind: '500' })
+    // StrictMode's first, cancelled request may reach the server too: fail both.
+    failNext({ path: INVITE_QR_PATH, kind: '500', count: 2 })
     act(() => void showInviteDialog(''))
     const poster = await screen.findByTestId('qr_poster')
     expect(within(poster).queryByAltText('二维码')).toBeNull()

@@ -1,13 +1,8 @@
-import { useCallback } from 'react'
-import { FocusNode } from '@/common/provider/focus_node'
-import { TextEditingController } from '@/common/provider/text_editing_controller'
-import { useOwned } from '@/mvp/use_owned'
 import { OrderFilterType, OrderType } from '@/res/enums'
-import { Debounced } from '@/util/debounced'
 import { type Color, cssColor } from '@/widgets/color'
 import { showFilterPopupRoute } from '@/widgets/filter_popup_router'
 import { LoadAssetImage } from '@/widgets/load_image'
-import { SearchField } from '@/widgets/search_field'
+import { SearchBox } from '@/widgets/search_box'
 import type { OrderTimes } from '../provider/order_provider'
 import styles from './order_app_bar.module.css'
 import { OrderFilterContent, type OrderFilterResult } from './order_filter_content'
@@ -43,29 +38,6 @@ export interface OrderAppBarProps {
  */
 export function OrderAppBar(props: OrderAppBarProps) {
   const { title, hintText, orderType, backgroundColor = 0xffffffff, onSearch, debounceDuration } = props
-  const controller = useOwned(() => new TextEditingController())
-  const focusNode = useOwned(() => new FocusNode())
-  const debounce = useOwned(
-    () => new Debounced(debounceDuration),
-    (d) => d.cancel(),
-  )
-
-  const onChanged = useCallback((text: string) => debounce.run(() => onSearch(text)), [debounce, onSearch])
-  // Both act at once and drop a pending wait, so an older text is not applied after them.
-  const onSubmitted = useCallback(
-    (text: string) => {
-      debounce.cancel()
-      onSearch(text)
-    },
-    [debounce, onSearch],
-  )
-  const onClear = () => {
-    debounce.cancel()
-    controller.text = ''
-    focusNode.requestFocus()
-    onSearch('')
-  }
-
   const showFilterPopup = (filterType: OrderFilterType) => {
     props.onPopupShow()
     const [start, end] = props.times ?? [null, null]
@@ -112,21 +84,12 @@ export function OrderAppBar(props: OrderAppBarProps) {
         </div>
       </div>
       <div className={styles.searchRow}>
-        <div className={styles.search}>
-          <LoadAssetImage name="search" width={16} height={16} fit="contain" />
-          <SearchField
-            controller={controller}
-            focusNode={focusNode}
-            hintText={hintText}
-            onChanged={onChanged}
-            onSubmitted={onSubmitted}
-            type="search"
-            testId="search_text_field"
-          />
-          <button type="button" className={styles.clear} aria-label="清空" onClick={onClear}>
-            <LoadAssetImage name="delete" width={16} height={16} fit="contain" />
-          </button>
-        </div>
+        <SearchBox
+          hintText={hintText}
+          onSearch={onSearch}
+          debounceDuration={debounceDuration}
+          testId="search_text_field"
+        />
       </div>
       <div className={styles.filterRow}>
         <OrderFilterRow>

@@ -1,4 +1,5 @@
 // The texts and date arithmetic of the order filters, shared by the app bar and the filter sheet.
+import { MyDateUtils } from '@/util/date_utils'
 import type { OrderTimes } from '../provider/order_provider'
 
 export const TIME_LABEL = '时间范围筛选'
@@ -15,18 +16,10 @@ export interface AgentOption {
 }
 
 /** A local date as "yyyy-MM-dd". */
-export function formatDate(d: Date): string {
-  const mm = String(d.getMonth() + 1).padStart(2, '0')
-  const dd = String(d.getDate()).padStart(2, '0')
-  return `${String(d.getFullYear()).padStart(4, '0')}-${mm}-${dd}`
-}
+export const formatDate = (d: Date): string => MyDateUtils.formatDay(d)
 
 /** "yyyy-MM-dd" read as a local date; null for another text. */
-export function parseDate(text: string | null | undefined): Date | null {
-  const m = text ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null
-  if (!m) return null
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-}
+export const parseDate = (text: string | null | undefined): Date | null => MyDateUtils.parseDay(text)
 
 /**
  * The range of preset `index` ending today: the start is today's day in the month 1, 3 or 6 months

@@ -1,0 +1,121 @@
+import { useState } from 'react'
+import type { SelectEntity } from '@/common/models/select_entity'
+import { useRoute } from '@/routers/app_navigator'
+import { showModalBottomSheet } from '@/routers/popups'
+import { MyDateUtils } from '@/util/date_utils'
+import { showDatePickerPop } from '@/widgets/date_picker_pop'
+import { ButtonType, MyButton } from '@/widgets/my_button'
+import { PopHeader, showMySelectPop } from '@/widgets/my_select_pop'
+import type { WithdrawRecordProvider } from '../provider/withdraw_record_provider'
+import styles from './withdraw_record_filter_bottom_sheet.module.css'
+
+export interface WithdrawRecordFilterProps {
+  selectItem: SelectEntity<string> | null
+  startDate: string | null
+  endDate: string | null
+  onConfirm: (start: string | null, end: string | null, card: SelectEntity<string> | null) => void
+  onReset: () => void
+  /** For the card options. */
+  provider: WithdrawRecordProvider
+}
+
+function FilterBox({
+  text,
+  placeholder,
+  onTap,
+}: {
+  text: string | null
+  placeholder: string
+  onTap: () => void
+}) {
+  return (
+    <button type="button" className={styles.box} onClick={onTap}>
+      {text === null ? <span className={styles.placeholder}>{placeholder}</span> : text}
+    </button>
+  )
+}
+
+/**
+ * The filter of the withdrawal records: a date range and a card. It works on copies of the applied
+ * values; "确定" closes it and applies them, "重置" empties them and keeps it open.
+ */
+export function WithdrawRecordFilterBottomSheet(props: WithdrawRecordFilterProps) {
+  const route = useRoute()
+  const [start, setStart] = useState(props.startDate)
+  const [end, setEnd] = useState(props.endDate)
+  const [card, setCard] = useState(props.selectItem)
+
+  const pickStart = async () => {
+    const endDate = MyDateUtils.parseDay(end)
+    const picked = await showDatePickerPop({ title: '选择起始时间', max: endDate })
+    if (picked) setStart(MyDateUtils.formatDay(picked))
+  }
+  const pickEnd = async () => {
+    const picked = await showDatePickerPop({
+      title: '选择终止时间',
+      min: MyDateUtils.parseDay(start),
+      max: new Date(),
+    })
+    if (picked) setEnd(MyDateUtils.formatDay(picked))
+  }
+  const pickCard = async () => {
+    const picked = await showMySelectPop<string>({
+      title: '银行卡',
+      items: props.provider.selectList,
+      selected: card,
+      heightFactor: 7,
+    })
+    if (picked) setCard(picked)
+  }
+  const reset = () => {
+    setStart(null)
+    setEnd(null)
+    setCard(null)
+    props.onReset()
+  }
+  const confirm = () => {
+    route?.close()
+    props.onConfirm(start, end, card)
+  }
+
+  return (
+    <div className={styles.sheet} data-testid="withdraw_filter">
+      <PopHeader title="提现订单筛选" onClose={() => route?.close()} />
+      <div className={styles.label}>时间范围</div>
+      <div className={styles.range}>
+        <FilterBox text={start} placeholder="起始时间" onTap={() => void pickStart()} />
+        <span className={styles.to}>至</span>
+        <FilterBox text={end} placeholder="终止时间" onTap={() => void pickEnd()} />
+      </div>
+      <div className={styles.label}>选择银行卡</div>
+      <FilterBox text={card?.label ?? null} placeholder="请选择银行卡" onTap={() => void pickCard()} />
+      <div className={styles.buttons}>
+        <MyButton
+          text="重置"
+          type={ButtonType.primary}
+          fontSize={14}
+          minHeight={40}
+          radius={40}
+          textColor={0xff212121}
+          backgroundColor={0xfff5f5f5}
+          onPressed={reset}
+        />
+        <MyButton
+          text="确定"
+          type={ButtonType.primary}
+          fontSize={14}
+          minHeight={40}
+          radius={40}
+          onPressed={confirm}
+        />
+      </div>
+    </div>
+  )
+}
+
+export function showWithdrawRecordFilter(props: WithdrawRecordFilterProps): Promise<unknown> {
+  return showModalBottomSheet(() => <WithdrawRecordFilterBottomSheet {...props} />, {
+    name: 'withdrawRecordFilter',
+    isScrollControlled: true,
+  })
+}

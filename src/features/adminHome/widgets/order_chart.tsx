@@ -1,8 +1,9 @@
-// The seven-day line chart, drawn by uPlot on a canvas. Its module is imported only by the
-// dashboard, so the drawer comes with the dashboard's code and not with the first page.
+// The seven-day line chart, drawn by uPlot on a canvas. The drawer is loaded when the chart first
+// shows, so it comes with the dashboard and never with the first page.
 import { useLayoutEffect, useRef } from 'react'
-import uPlot from 'uplot'
+import type uPlot from 'uplot'
 import 'uplot/dist/uPlot.min.css'
+import { Log } from '@/util/log'
 import type { AdminHomeFifteenorderEntity } from '../models/admin_home_entity'
 import {
   bottomTitle,
@@ -20,12 +21,17 @@ const AXIS_FONT = '10px sans-serif'
 const AXIS_COLOR = '#999999'
 const xs = Array.from({ length: X_MAX + 1 }, (_, i) => i)
 
-function chartOptions(data: AdminHomeFifteenorderEntity, width: number, height: number): uPlot.Options {
+function chartOptions(
+  UPlot: typeof uPlot,
+  data: AdminHomeFifteenorderEntity,
+  width: number,
+  height: number,
+): uPlot.Options {
   const series = CHART_SERIES.map((s) => data[s.key])
   const maxY = calculateMaxY(series)
   const minY = calculateMinY(series)
   const step = gridStep(minY, maxY)
-  const spline = uPlot.paths.spline?.()
+  const spline = UPlot.paths.spline?.()
   return {
     width,
     height,
@@ -79,16 +85,33 @@ export function OrderChart({ data }: { data: AdminHomeFifteenorderEntity }) {
   useLayoutEffect(() => {
     const el = box.current
     if (!el) return
-    const plot = new uPlot(chartOptions(data, el.clientWidth, el.clientHeight), chartData(data), el)
-    const resize = new ResizeObserver(() => {
-      if (el.clientWidth > 0 && el.clientHeight > 0) {
-        plot.setSize({ width: el.clientWidth, height: el.clientHeight })
-      }
-    })
-    resize.observe(el)
+    let gone = false
+    let plot: uPlot | null = null
+    let resize: ResizeObserver | null = null
+    import('uplot')
+      .then(({ default: UPlot }) => {
+        if (gone) return
+        const drawn = new UPlot(
+          chartOptions(UPlot, data, el.clientWidth, el.clientHeight),
+          chartData(data),
+          el,
+        )
+        plot = drawn
+        resize = new ResizeObserver(() => {
+          if (el.clientWidth > 0 && el.clientHeight > 0) {
+            drawn.setSize({ width: el.clientWidth, height: el.clientHeight })
+          }
+        })
+        resize.observe(el)
+      })
+      .catch((e: unknown) => {
+        // Without a drawer (or a canvas) the card keeps its title and legend.
+        Log.d(`图表无法绘制: ${String(e)}`)
+      })
     return () => {
-      resize.disconnect()
-      plot.destroy()
+      gone = true
+      resize?.disconnect()
+      plot?.destroy()
     }
   }, [data])
   return <div ref={box} className={styles.chart} data-testid="order-chart" />

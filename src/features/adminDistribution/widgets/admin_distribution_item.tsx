@@ -1,7 +1,7 @@
 import { memo } from 'react'
 import type { BtnPermList } from '@/common/models/btn_perm_list'
+import { AdminActionButtons } from '@/widgets/admin/admin_action_buttons'
 import { MyCard } from '@/widgets/my_card'
-import { MyPermissionButton } from '@/widgets/my_permission_button'
 import { MyTag } from '@/widgets/my_tag'
 import type { AdminDistributionItems } from '../models/admin_distribution_entity'
 import styles from './admin_distribution_item.module.css'
@@ -13,6 +13,8 @@ import {
   type TagLook,
   typeTag,
 } from './admin_distribution_offer'
+
+const BUTTON_MARGIN = { left: 8, top: 8 }
 
 export type DistributionCallbacks = Record<DistributionActionKind, () => void>
 
@@ -56,17 +58,12 @@ export function DistributionActionBar({
 }) {
   return (
     <div className={className ?? styles.buttons}>
-      {offeredDistributionActions(subject, userId).map((a) => (
-        <MyPermissionButton
-          key={a.kind}
-          text={a.text}
-          permissions={permissions}
-          permissionCodes={a.permissionCodes}
-          margin={{ left: 8, top: 8 }}
-          padding={{ left: 12, right: 12 }}
-          onPressed={actions[a.kind]}
-        />
-      ))}
+      <AdminActionButtons
+        actions={offeredDistributionActions(subject, userId)}
+        permissions={permissions}
+        on={actions}
+        margin={BUTTON_MARGIN}
+      />
     </div>
   )
 }

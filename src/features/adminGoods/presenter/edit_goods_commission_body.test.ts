@@ -47,6 +47,12 @@ describe('applying the commission data', () => {
     expect(p.unfilledCount).toBe(2)
   })
 
+  test('a goods-wide setting without a month keeps 当月, so the save sends "10"', () => {
+    const p = loaded([{ ...wide, settlementModeType: null }])
+    expect(p.currentSettlementMode).toEqual(new SelectEntity('当月', '10'))
+    expect(commissionBody(p).settlementModeType).toBe('10')
+  })
+
   test('applying again replaces the rows instead of adding to them', () => {
     const p = loaded([wide, forTenant('dA', 'A')])
     p.setGoodsAllCommission(data([wide, forTenant('dA', 'A')]))
@@ -87,6 +93,14 @@ describe('the save request', () => {
       'settlementModeType',
       'intervalAmount',
       'commissionAmountList',
+    ])
+    const [row] = body.commissionAmountList as Record<string, unknown>[]
+    expect(Object.keys(row ?? {})).toEqual([
+      'tenantId',
+      'commissionAmount',
+      'settlementRules',
+      'settlementModeType',
+      'intervalAmount',
     ])
     expect(body).toEqual({
       commissionAmount: '12.0',

@@ -104,7 +104,11 @@ export class EditGoodsCommissionProvider extends ChangeNotifier {
     this.commissionController.text = amountText(wide?.commissionAmount)
     this.intervalAmountController.text = amountText(wide?.intervalAmount)
     this.settlementRulesController.text = wide?.settlementRules ?? ''
-    this.currentSettlementMode = wide ? modeOption(wide.settlementModeType) : new SelectEntity('当月', '10')
+    // A goods-wide setting without a month keeps "当月" rather than sending the text "null".
+    this.currentSettlementMode =
+      wide && wide.settlementModeType !== null
+        ? modeOption(wide.settlementModeType)
+        : new SelectEntity('当月', '10')
     this.calculateUnfilledCount()
     this.notifyListeners()
   }

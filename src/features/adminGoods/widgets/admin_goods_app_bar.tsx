@@ -1,7 +1,5 @@
-import { useEffect } from 'react'
-import { statusBarPlatform } from '@/platform/status_bar'
 import { AdminSearchRow } from '@/widgets/admin/admin_search_row'
-import styles from './admin_goods_app_bar.module.css'
+import { AdminTabAppBar } from '@/widgets/admin/admin_tab_app_bar'
 
 export interface AdminGoodsAppBarProps {
   title: string
@@ -11,14 +9,9 @@ export interface AdminGoodsAppBarProps {
 
 /** The goods tab's app bar: the title, then the search field for the goods name or code. */
 export function AdminGoodsAppBar({ title, onSearch }: AdminGoodsAppBarProps) {
-  useEffect(() => {
-    void statusBarPlatform().setStyle({ color: 0x00000000, icons: 'dark' })
-  }, [])
-
   return (
-    <header className={styles.bar}>
-      <h1 className={styles.title}>{title}</h1>
+    <AdminTabAppBar title={title}>
       <AdminSearchRow hintText="请输入商品名称/商品编号" onSearch={onSearch} />
-    </header>
+    </AdminTabAppBar>
   )
 }

@@ -1,13 +1,15 @@
 import type { BtnPermList } from '@/common/models/btn_perm_list'
 import { Gaps } from '@/res/gaps'
 import { AdaptiveTags } from '@/widgets/adaptive_tags'
+import { AdminActionButtons } from '@/widgets/admin/admin_action_buttons'
 import { ossPicture } from '@/widgets/admin/oss_picture'
 import { LoadImage } from '@/widgets/load_image'
 import { MyCard } from '@/widgets/my_card'
-import { MyPermissionButton } from '@/widgets/my_permission_button'
 import type { AdminGoodsItems } from '../models/admin_goods_list_entity'
 import styles from './admin_goods_item.module.css'
 import { commissionLine, type GoodsActionKind, offeredGoodsActions } from './admin_goods_offer'
+
+const BUTTON_PADDING = { left: 10, right: 10 }
 
 /** The action buttons a goods offers, each shown only to users holding its keys; none once archived. */
 export function GoodsActionButtons({
@@ -20,19 +22,12 @@ export function GoodsActionButtons({
   on: Record<GoodsActionKind, () => void>
 }) {
   return (
-    <>
-      {offeredGoodsActions(status).map((a) => (
-        <MyPermissionButton
-          key={a.kind}
-          text={a.text}
-          permissions={permissions}
-          permissionCodes={a.permissionCodes}
-          margin={{ left: 8 }}
-          padding={{ left: 10, right: 10 }}
-          onPressed={on[a.kind]}
-        />
-      ))}
-    </>
+    <AdminActionButtons
+      actions={offeredGoodsActions(status)}
+      permissions={permissions}
+      on={on}
+      padding={BUTTON_PADDING}
+    />
   )
 }
 

@@ -1,8 +1,8 @@
 import type { BtnPermList } from '@/common/models/btn_perm_list'
+import { AdminActionButtons } from '@/widgets/admin/admin_action_buttons'
 import { ossPicture } from '@/widgets/admin/oss_picture'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { MyCard } from '@/widgets/my_card'
-import { MyPermissionButton } from '@/widgets/my_permission_button'
 import type { AdminOrderItemEntity } from '../models/admin_order_list_entity'
 import styles from './admin_order_item.module.css'
 import { type OrderActionKind, offeredOrderActions, SHORT_FORM_ORDER_TYPE } from './admin_order_offer'
@@ -31,21 +31,7 @@ export function OrderActionButtons({
   permissions: readonly BtnPermList[] | null
   on: Record<OrderActionKind, () => void>
 }) {
-  return (
-    <>
-      {offeredOrderActions(order).map((a) => (
-        <MyPermissionButton
-          key={a.kind}
-          text={a.text}
-          permissions={permissions}
-          permissionCodes={a.permissionCodes}
-          margin={{ left: 8 }}
-          padding={{ left: 12, right: 12 }}
-          onPressed={on[a.kind]}
-        />
-      ))}
-    </>
-  )
+  return <AdminActionButtons actions={offeredOrderActions(order)} permissions={permissions} on={on} />
 }
 
 /** One order of the order tab. */

@@ -16,6 +16,8 @@ export interface DemoAccount {
   admin: boolean
   /** Back-office button permissions, one list per menu (empty for storefront-only accounts). */
   menus: DemoMenu[]
+  /** Gender: 10 male, 20 female; 10 until the user saves another. */
+  sex?: number
   /** Stored path of the avatar; null for none. */
   avatar: string | null
   /** Partner upgrade: 1 not applied, 10 may apply, 11 under review, 20 approved, 30 rejected. */

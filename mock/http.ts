@@ -32,6 +32,13 @@ export function requireAuth(request: Request): DemoAccount {
   return account
 }
 
+/** A signed-in back-office account: only such accounts reach the back office's endpoints (else 403). */
+export function requireAdmin(request: Request): DemoAccount {
+  const account = requireAuth(request)
+  if (!account.admin) throw new Rejection(fail(403, '无权访问'))
+  return account
+}
+
 /** A request body that is not what the server accepts. */
 export function badRequest(message = '请求参数错误'): never {
   throw new Rejection(fail(400, message))

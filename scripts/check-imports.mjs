@@ -33,6 +33,8 @@ const layer = {
 const allowedFeatureLinks = new Set([
   'adminOrder->order',
   'adminGoods->adminDistribution',
+  'adminHome->adminGoods',
+  'adminHome->adminDistribution',
   'home->agreement',
   'lecture->home',
   'my->agreement',

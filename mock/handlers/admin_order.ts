@@ -8,8 +8,8 @@ import {
 } from '../data/admin_orders'
 import { cardArea } from '../data/cards'
 import { goodsArea } from '../data/goods'
-import { type DemoAccount, db } from '../db'
-import { api, badRequest, fail, guard, jsonBody, ok, onlyKeys, Rejection, requireAuth } from '../http'
+import { db } from '../db'
+import { api, badRequest, fail, guard, jsonBody, ok, onlyKeys, requireAdmin } from '../http'
 import { requirePermission } from '../kit/permissions'
 import { Cmp, type FieldRule, pageOf, readQuery } from '../kit/query'
 import { ORDER_KEYS } from './order_add'
@@ -50,13 +50,6 @@ const LIST_FIELDS: Record<string, FieldRule<DemoAdminOrder>> = {
   provinceCode: code((o) => o.provinceCode),
   cityCode: code((o) => o.cityCode),
   countyCode: code((o) => o.countyCode),
-}
-
-/** Only back-office accounts reach the back office's endpoints. */
-function requireAdmin(request: Request): DemoAccount {
-  const account = requireAuth(request)
-  if (!account.admin) throw new Rejection(fail(403, '无权访问'))
-  return account
 }
 
 function tenantOf(o: DemoAdminOrder): { id: string; name: string } | null {

@@ -3,6 +3,8 @@ import { faultHandlers } from '../kit/faults'
 import { permissionHandlers } from '../kit/permissions'
 import { accountOpeningHandlers } from './account_opening'
 import { adminGoodsHandlers } from './admin_goods'
+import { adminHomeHandlers } from './admin_home'
+import { adminMyHandlers } from './admin_my'
 import { adminOrderHandlers } from './admin_order'
 import { agreementHandlers } from './agreement'
 import { cityHandlers } from './city'
@@ -52,4 +54,6 @@ export const handlers: RequestHandler[] = [
   ...distributionHandlers,
   ...adminGoodsHandlers,
   ...earningsHandlers,
+  ...adminHomeHandlers,
+  ...adminMyHandlers,
 ]

@@ -78,14 +78,14 @@ function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone
 }
 
-function userJson(account: DemoAccount, distributorType: number | null): Record<string, unknown> {
+export function userJson(account: DemoAccount, distributorType: number | null): Record<string, unknown> {
   return {
     id: account.id,
     nickName: account.name,
     avatar: account.avatar,
     phone: account.phone,
     phoneShowStr: maskPhone(account.phone),
-    sex: 10,
+    sex: account.sex ?? 10,
     accountType: distributorType === null ? 20 : 10,
     partnerStatus: distributorType === null ? null : account.partnerStatus,
     distributorType,

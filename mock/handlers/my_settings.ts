@@ -11,6 +11,7 @@ import {
   ok,
   onlyKeys,
   Rejection,
+  requireAdmin,
   requireAuth,
   str,
 } from '../http'
@@ -24,9 +25,16 @@ export const SMS = {
   oldPhone: 100003,
   payPassword: 100010,
   cancelAccount: 100011,
+  /** The back office's password change: a code to the account's own phone. */
+  adminPassword: 100006,
+  /** The back office's phone change: a code to the new number. */
+  adminPhone: 100007,
 } as const
 
 const BUSINESS_TYPES: readonly number[] = Object.values(SMS)
+const ADMIN_TYPES: readonly number[] = [SMS.adminPassword, SMS.adminPhone]
+/** Types whose code goes to a new number rather than the account's own. */
+const NEW_NUMBER_TYPES: readonly number[] = [SMS.newPhone, SMS.adminPhone]
 
 export interface DemoFeedback {
   accountId: string
@@ -83,7 +91,7 @@ async function textBody(request: Request): Promise<string> {
 function codePhone(body: Record<string, unknown>, account: DemoAccount, type: number): string {
   if (typeof body.phone !== 'string' || body.phone === '') throw new Rejection(fail(400, '手机号不能为空'))
   const phone = body.phone
-  if (type !== SMS.newPhone) {
+  if (!NEW_NUMBER_TYPES.includes(type)) {
     if (phone !== account.phone) throw new Rejection(fail(400, '手机号与当前账号不一致'))
     return phone
   }
@@ -100,7 +108,7 @@ function businessType(body: Record<string, unknown>): number {
 }
 
 /** A code sent for `type` to `phone` and typed correctly; the code stays valid until it is used. */
-function checkCode(account: DemoAccount, type: number, phone: string, code: string): boolean {
+export function checkCode(account: DemoAccount, type: number, phone: string, code: string): boolean {
   const state = settingsArea()
   const key = sentKey(account, type, phone)
   if (!state.sent.has(key) || code !== DEMO_SMS_CODE) return false
@@ -112,10 +120,12 @@ export const mySettingsHandlers: RequestHandler[] = [
   http.post(
     api('/api/smslog/sendverificationcode'),
     guard(async ({ request }) => {
-      const account = storefrontAccount(request)
+      requireAuth(request)
       const body = await jsonBody(request)
       onlyKeys(body, ['phone', 'busniessType'])
       const type = businessType(body)
+      // The back office's two types need a back-office account, the others a storefront one.
+      const account = ADMIN_TYPES.includes(type) ? requireAdmin(request) : storefrontAccount(request)
       const phone = codePhone(body, account, type)
       settingsArea().sent.add(sentKey(account, type, phone))
       return ok(null, '发送成功')

@@ -9,11 +9,10 @@ import { adminDistributionRoutes } from '@/features/adminDistribution/admin_dist
 import { adminOrderRoutes } from '@/features/adminOrder/admin_order_router'
 import { myRoutes } from '@/features/my/my_router'
 import { orderRoutes } from '@/features/order/order_router'
-import { signOut } from '@/login/sign_out'
+import { showSignOutDialog } from '@/login/sign_out'
 import { mainRoutes } from '@/main/main_router'
 import { AppMode } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
-import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
 import { LoadAssetImage } from '@/widgets/load_image'
 import styles from './sidebar_menu.module.css'
 
@@ -73,20 +72,6 @@ function navigateTo(route: string, dialogProvider: DialogProvider): void {
   NavigatorUtils.push(route, { clearStack })
 }
 
-function showExitDialog(userProvider: UserProvider): void {
-  void showMyMessageDialog({
-    title: '提示',
-    message: '确定要退出登录吗？',
-    confirmText: '确认',
-    cancelText: '取消',
-    showConfirm: true,
-    showCancel: true,
-    dismissible: true,
-    popBeforeConfirm: true,
-    onConfirm: () => signOut(userProvider),
-  })
-}
-
 export interface SidebarProps {
   dialogProvider: DialogProvider
   userProvider: UserProvider
@@ -140,7 +125,7 @@ export function Sidebar({ dialogProvider, userProvider, fromLeft, maskColor = 0x
   const onSignOut = () => {
     dialogProvider.closeSidebar()
     setTimeout(() => {
-      if (mounted.current) showExitDialog(userProvider)
+      if (mounted.current) void showSignOutDialog(userProvider)
     }, SIDEBAR_ANIMATION_MS)
   }
 

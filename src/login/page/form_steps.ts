@@ -8,7 +8,7 @@ import type { ChangeNotifierMap } from '@/util/change_notifier_manage'
 import { Toast } from '@/util/toast_utils'
 import { loginRoutes } from '../login_router'
 import type { PasswordPairFields } from '../widgets/login_form_row'
-import { type PasswordPairCheck, passwordFormatOk, passwordsMatch } from './form_checks'
+import { checkPasswordPair, type PasswordPairCheck, passwordFormatOk, passwordsMatch } from './form_checks'
 
 /** Delay between the success toast and the fresh sign-in page. */
 export const BACK_TO_LOGIN_MS = 200
@@ -77,12 +77,30 @@ export function usePasswordPair(): PasswordPair {
 }
 
 /**
+ * The submit check of a new password and its confirmation: a failure shows its error line and its
+ * toast and answers false; otherwise `send` runs.
+ */
+export function sendIfPasswordsOk(pair: PasswordPair, send: () => Promise<boolean>): Promise<boolean> {
+  const check = checkPasswordPair(pair.password.text, pair.confirm.text)
+  pair.apply(check)
+  if (check.message !== null) {
+    Toast.show(check.message)
+    return Promise.resolve(false)
+  }
+  return send()
+}
+
+/**
  * The submit of a form that ends on a fresh sign-in page. The returned function runs `send` (the
  * request after the page's own checks) one at a time; on success, while the page is shown, it toasts
  * `successMessage` and 200 ms later replaces every page with a fresh sign-in page. After a success
- * further submits do nothing.
+ * further submits do nothing. `onSuccess` runs at once on success (a signed-in page clears the
+ * stored sign-in there, so even leaving within the 200 ms keeps no old session).
  */
-export function useSubmitThenSignIn(successMessage: string): (send: () => Promise<boolean>) => Promise<void> {
+export function useSubmitThenSignIn(
+  successMessage: string,
+  onSuccess?: () => void,
+): (send: () => Promise<boolean>) => Promise<void> {
   const mounted = useRef(true)
   const busy = useRef(false)
   const done = useRef(false)
@@ -105,6 +123,7 @@ export function useSubmitThenSignIn(successMessage: string): (send: () => Promis
     }
     if (!ok || !mounted.current) return
     done.current = true
+    onSuccess?.()
     Toast.show(successMessage)
     timer.current = setTimeout(
       () => NavigatorUtils.push(loginRoutes.login(), { clearStack: true }),

@@ -3,15 +3,13 @@ import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useBasePage } from '@/mvp/base_page'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
-import { Toast } from '@/util/toast_utils'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { MyButton } from '@/widgets/my_button'
 import { ResetPasswordPresenter } from '../presenter/reset_password_persenter'
-import { LoginCodeRow, LoginFormRow, PasswordPairRows } from '../widgets/login_form_row'
-import { LoginTextField } from '../widgets/login_text_field'
-import { checkCodePhone, checkPasswordPair, resetSubmitEnabled } from './form_checks'
+import { LoginCodeRow, LoginPhoneRow, PasswordPairRows } from '../widgets/login_form_row'
+import { checkCodePhone, resetSubmitEnabled } from './form_checks'
 import styles from './form_page.module.css'
-import { getCodeIfValid, usePasswordPair, useSubmitThenSignIn } from './form_steps'
+import { getCodeIfValid, sendIfPasswordsOk, usePasswordPair, useSubmitThenSignIn } from './form_steps'
 
 /** Sets a new password with the phone number and an SMS code, without being signed in. */
 export function ResetPasswordPage() {
@@ -42,32 +40,16 @@ export function ResetPasswordPage() {
     getCodeIfValid(f.phone.text, checkCodePhone, (phone) => presenter.sendEditPwdValidCode(phone))
 
   const submit = () =>
-    submitOnce(async () => {
-      const check = checkPasswordPair(pair.password.text, pair.confirm.text)
-      pair.apply(check)
-      if (check.message !== null) {
-        Toast.show(check.message)
-        return false
-      }
-      return presenter.editPwd(f.phone.text, f.code.text, pair.password.text)
-    })
+    submitOnce(() =>
+      sendIfPasswordsOk(pair, () => presenter.editPwd(f.phone.text, f.code.text, pair.password.text)),
+    )
 
   return (
     <div className={styles.page}>
       <MyAppBar backgroundColor={0xffffffff} />
       <div className={styles.body}>
         <h2 className={styles.heading}>密码修改</h2>
-        <LoginFormRow label="手机号码">
-          <LoginTextField
-            fieldKey="phone"
-            controller={f.phone}
-            focusNode={f.phoneFocus}
-            hintText="请输入手机号"
-            maxLength={11}
-            keyboardType="phone"
-            showClear={false}
-          />
-        </LoginFormRow>
+        <LoginPhoneRow controller={f.phone} focusNode={f.phoneFocus} />
         <LoginCodeRow controller={f.code} focusNode={f.codeFocus} getVCode={getVCode} />
         <PasswordPairRows label="新密码" {...pair} />
         <div className={styles.submit}>

@@ -14,6 +14,33 @@ export function LoginFormRow({ label, children }: { label: string; children: Rea
   )
 }
 
+export interface LoginPhoneRowProps {
+  controller: TextEditingController
+  focusNode: FocusNode
+  /** Shows the number without taking input (and the fill colour while so). */
+  readOnly?: boolean
+  readOnlyColor?: number
+}
+
+/** The "手机号码" row: eleven digits, no clear icon. */
+export function LoginPhoneRow({ controller, focusNode, readOnly, readOnlyColor }: LoginPhoneRowProps) {
+  return (
+    <LoginFormRow label="手机号码">
+      <LoginTextField
+        fieldKey="phone"
+        controller={controller}
+        focusNode={focusNode}
+        hintText="请输入手机号"
+        maxLength={11}
+        keyboardType="phone"
+        showClear={false}
+        readOnly={readOnly}
+        readOnlyColor={readOnlyColor}
+      />
+    </LoginFormRow>
+  )
+}
+
 export interface LoginCodeRowProps {
   controller: TextEditingController
   focusNode: FocusNode

@@ -3,7 +3,7 @@ import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { config } from '@/config'
 import { agreementRoutes } from '@/features/agreement/agreement_router'
-import { signOut } from '@/login/sign_out'
+import { showSignOutDialog } from '@/login/sign_out'
 import { useBasePage } from '@/mvp/base_page'
 import { useImagePicker } from '@/mvp/image_picker'
 import { ossUrl } from '@/net/dio_utils'
@@ -66,13 +66,7 @@ export function SettingsPage() {
       onConfirm: () => dialer.call(config.servicePhone),
     })
 
-  const confirmSignOut = () =>
-    void showMyMessageDialog({
-      title: '提示',
-      message: '确定要退出登录吗？',
-      confirmText: '确认',
-      onConfirm: () => signOut(userProvider),
-    })
+  const confirmSignOut = () => void showSignOutDialog(userProvider)
 
   const user = userProvider.user
   const avatar = user?.avatar ?? ''

@@ -4,11 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test, vi } from 'vitest'
 import type { AppProviders } from '@/common/provider/app_providers'
+import { prefs } from '@/platform/preferences'
 import { fakeApp, fakeCamera, fakeDialer, fakePickedImage, fakeUpdater } from '@/platform/testing'
 import { appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { startApp } from '@/test/app'
 import { recordRequests } from '@/test/requests'
+import { Log } from '@/util/log'
 import { toastStore } from '@/util/toast_utils'
 import { myRoutes } from '../my_router'
 import { CANCEL_ACCOUNT_PATH } from '../presenter/delete_account_presenter'
@@ -102,7 +104,8 @@ describe('name change', () => {
     const field = await screen.findByRole('textbox', { name: '请输入代理商名称' })
     expect(field).toHaveValue('张三')
     fireEvent.change(field, { target: { value: text } })
-    expect(field).toHaveValue(text)
+    // The field shows the edit once the page listens to its controller (a moment after it appears).
+    await waitFor(() => expect(field).toHaveValue(text))
     await waitFor(() =>
       expect(screen.getByRole('button', { name: '完成' })).toHaveProperty('disabled', !enabled),
     )
@@ -238,6 +241,8 @@ describe('payment password', () => {
   })
 
   test('equal entries send the digits with the flag of the accepted check; back on settings it reads "修改"', async () => {
+    const logged = vi.spyOn(Log, 'd')
+    const stored = [vi.spyOn(prefs, 'putString'), vi.spyOn(prefs, 'putInt'), vi.spyOn(prefs, 'putBool')]
     await open('demo-u40', myRoutes.settings())
     fireEvent.click(await screen.findByRole('button', { name: /支付密码设置/ }))
     await passCodeStep()
@@ -254,6 +259,15 @@ describe('payment password', () => {
     expect(body?.flag).toMatch(/^check-u40-100010-/)
     expect(await screen.findByRole('button', { name: /支付密码修改/ })).toBeInTheDocument()
     expect(db.accounts.find((a) => a.id === 'u40')?.payPassword).toBe('135790')
+    // The digits went out in the request only: no log line, preference or route holds them.
+    const traces = [
+      ...logged.mock.calls.flat(),
+      ...stored.flatMap((spy) => spy.mock.calls.flat()),
+      ...names(),
+      window.location.href,
+    ].map(String)
+    expect(traces.filter((t) => t.includes('135790'))).toEqual([])
+    for (const spy of [logged, ...stored]) spy.mockRestore()
   })
 })
 

@@ -58,7 +58,10 @@ export function TwoPagePager({ controller, pages, className }: TwoPagePagerProps
       const el = ref.current
       if (seq === lastSeq || !el) return
       lastSeq = seq
+      // A move still running gives way: snapping and swipes are back before the new move starts.
       cancelAnimationFrame(frame.current)
+      animating.current = false
+      el.style.scrollSnapType = ''
       const target = page * el.clientWidth
       if (!animate || typeof requestAnimationFrame !== 'function') {
         el.scrollLeft = target

@@ -6,7 +6,7 @@ import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
 import { ClickItem } from '@/widgets/click_item'
-import { CommonTextField, type TextStyle } from '@/widgets/common_text_field'
+import { CommonTextField, type KeyboardType, type TextStyle } from '@/widgets/common_text_field'
 import { MyCard } from '@/widgets/my_card'
 import type { BankTypeItems } from '../../models/bank_manage_entity'
 import { myRoutes } from '../../my_router'
@@ -74,7 +74,7 @@ export function AccountInfoPage({ handle }: { handle: RefObject<AccountInfoHandl
     createAccountProvider[field] = text
   }
 
-  const textRow = (field: Exclude<Field, 'captcha'>, label: string, hint: string, numeric: boolean) => (
+  const textRow = (field: Exclude<Field, 'captcha'>, label: string, hint: string, keyboard: KeyboardType) => (
     <>
       <span className={styles.label}>{label}</span>
       <CommonTextField
@@ -82,7 +82,7 @@ export function AccountInfoPage({ handle }: { handle: RefObject<AccountInfoHandl
         focusNode={fields[field].focus}
         hintText={hint}
         textAlign="start"
-        keyboardType={numeric ? 'number' : 'text'}
+        keyboardType={keyboard}
         maxLength={100}
         height={48}
         paddingLeft={0}
@@ -100,8 +100,9 @@ export function AccountInfoPage({ handle }: { handle: RefObject<AccountInfoHandl
       <MyCard radius={12} padding={{ left: 12, right: 12, top: 12, bottom: 12 }}>
         <div className={styles.column}>
           <span className={styles.cardTitle}>银行卡信息</span>
-          {textRow('realName', '本人姓名', '请输入本人姓名', false)}
-          {textRow('idCard', '身份证号', '请输入身份证号', true)}
+          {textRow('realName', '本人姓名', '请输入本人姓名', 'text')}
+          {/* Digits and a final X/x: an ID number may end in X. */}
+          {textRow('idCard', '身份证号', '请输入身份证号', 'idCard')}
           <span className={`${styles.label} ${styles.bankLabel}`}>开户行</span>
           <ClickItem
             title="开户行"
@@ -109,8 +110,8 @@ export function AccountInfoPage({ handle }: { handle: RefObject<AccountInfoHandl
             onTap={selectBankType}
             showBorder={false}
           />
-          {textRow('cardNo', '银行卡号', '请输入银行卡号', true)}
-          {textRow('mobile', '手机号码', '请输入手机号码', true)}
+          {textRow('cardNo', '银行卡号', '请输入银行卡号', 'number')}
+          {textRow('mobile', '手机号码', '请输入手机号码', 'number')}
           <span className={styles.label}>验证码</span>
           <LoginTextField
             controller={fields.captcha.controller}

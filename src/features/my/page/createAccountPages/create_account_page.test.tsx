@@ -129,6 +129,18 @@ describe('account opening wizard', () => {
     expect(bodies(FOUR_AUTH_CONFIRM_PATH)).toHaveLength(0)
   })
 
+  test('an ID number ending in X is taken as typed and sent with the check; letters are not', async () => {
+    const user = userEvent.setup()
+    await openWizard()
+    await fillInfo(user, '')
+    await user.clear(field('请输入身份证号'))
+    await user.type(field('请输入身份证号'), '11010119900307A123X')
+    expect(field('请输入身份证号').value).toBe('11010119900307123X')
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }))
+    await screen.findByText(/s后重新获取/)
+    expect(bodies(FOUR_AUTH_VERIFY_PATH)[0]).toMatchObject({ idCard: '11010119900307123X' })
+  })
+
   test('a refused code check starts no countdown', async () => {
     const user = userEvent.setup()
     await openWizard()

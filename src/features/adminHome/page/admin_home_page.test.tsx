@@ -1,0 +1,117 @@
+import { resetDb } from '@mock/db'
+import { failNext } from '@mock/kit/faults'
+import { act, render, screen, waitFor, within } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { Routes } from '@/app/routes'
+import { BtnPermList } from '@/common/models/btn_perm_list'
+import { createAppProviders } from '@/common/provider/app_providers'
+import { fakeApp, fakePreferences } from '@/platform/testing'
+import { AppNavigator } from '@/routers/app_navigator'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { recordRequests } from '@/test/requests'
+import { toastStore } from '@/util/toast_utils'
+import { DetailPermission, NO_PERMISSION_TOAST } from '@/widgets/admin/admin_permissions'
+import { AdminHomePage } from './admin_home_page'
+
+// The canvas drawer needs a real browser (the e2e flow checks its pixels); here it is a marker.
+vi.mock('../widgets/order_chart', () => ({ OrderChart: () => <div data-testid="order-chart" /> }))
+
+const requests = recordRequests()
+const count = (path: string) => requests.filter((r) => r.path === path).length
+const GOODS = '/api/apphomepage/goodstoporder'
+const providers = { current: createAppProviders() }
+
+beforeEach(async () => {
+  resetDb()
+  fakeApp()
+  await fakePreferences({ accessToken: 'demo-a01' })
+  Routes.initRoutes()
+  providers.current = createAppProviders()
+  providers.current.user.goodsPermissions = [
+    BtnPermList.fromJson({ permission: DetailPermission.goods, title: '详情' }),
+  ]
+  toastStore.dismiss()
+})
+
+function open() {
+  return render(<AppNavigator initialPage={<AdminHomePage />} browserHistory={false} animate={false} />)
+}
+
+function card(title: string): HTMLElement {
+  const heading = screen.getByRole('heading', { name: title })
+  return heading.closest('[style]') as HTMLElement
+}
+
+describe('the dashboard', () => {
+  test('before any answer: zeros, no chart, the distributor header only, "暂无数据" twice', async () => {
+    for (const path of [
+      'totalorder',
+      'fifteenorder/7',
+      'tenantedorderstatistics/1',
+      'areaorder',
+      'goodstoporder',
+    ])
+      failNext({ path: `/api/apphomepage/${path}`, kind: 'network' })
+    open()
+    await waitFor(() => expect(requests).toHaveLength(5))
+    expect(screen.getAllByText('0')).toHaveLength(4)
+    expect(screen.queryByText('7日订单统计')).not.toBeInTheDocument()
+    expect(screen.queryByTestId('order-chart')).not.toBeInTheDocument()
+    expect(within(card('代理商订单排行')).getByText('激活数量')).toBeInTheDocument()
+    expect(within(card('代理商订单排行')).getByRole('button', { name: '查看全部' })).toBeInTheDocument()
+    expect(screen.getAllByText('暂无数据')).toHaveLength(2)
+    expect(screen.getAllByRole('button', { name: '查看全部' })).toHaveLength(1)
+  })
+
+  test('the answers fill the cards: totals, chart, five rows each and "其他地区"', async () => {
+    open()
+    expect(await screen.findByTestId('order-chart')).toBeInTheDocument()
+    await waitFor(() => expect(screen.getByTestId('total-dayTotal')).toHaveTextContent('36'))
+    await waitFor(() => expect(screen.getAllByTestId('goods-rank-row')).toHaveLength(5))
+    expect(within(screen.getByTestId('distribution-rows')).getAllByRole('button')).toHaveLength(5)
+    expect(screen.getAllByTestId('region-row').map((r) => r.firstChild?.textContent)).toContain('其他地区')
+  })
+
+  test('"昨日" asks for day 2, and again when tapped while selected; "刷新" reloads the totals only', async () => {
+    const user = userEvent.setup()
+    open()
+    await waitFor(() => expect(requests).toHaveLength(5))
+    const yesterday = screen.getByRole('tab', { name: '昨日' })
+    await user.click(yesterday)
+    await user.click(yesterday)
+    await waitFor(() => expect(count('/api/apphomepage/tenantedorderstatistics/2')).toBe(2))
+    expect(yesterday).toHaveAttribute('aria-selected', 'true')
+    await user.click(screen.getByRole('button', { name: /刷新/ }))
+    await waitFor(() => expect(count('/api/apphomepage/totalorder')).toBe(2))
+    expect(requests).toHaveLength(8)
+  })
+
+  test('back from a goods detail reloads the goods card only; back from the regions reloads nothing', async () => {
+    const user = userEvent.setup()
+    open()
+    await waitFor(() => expect(screen.getAllByTestId('goods-rank-row')).toHaveLength(5))
+    await waitFor(() => expect(requests).toHaveLength(5))
+    await user.click(screen.getAllByTestId('goods-rank-row')[0] as HTMLElement)
+    await act(async () => NavigatorUtils.goBack())
+    await waitFor(() => expect(count(GOODS)).toBe(2))
+
+    await user.click(within(card('地区订单统计')).getByRole('button', { name: '查看全部' }))
+    await screen.findByText('地区', { selector: '[data-route-name="adminHome/area_rank"] *' })
+    await act(async () => NavigatorUtils.goBack())
+    await new Promise((r) => setTimeout(r, 100))
+    // The region page's own request, and nothing on the way back.
+    expect(count('/api/apphomepage/areaorder')).toBe(2)
+    expect(requests).toHaveLength(7)
+  })
+
+  test('a goods row without the detail permission shows the refusal and opens nothing', async () => {
+    providers.current.user.goodsPermissions = []
+    const user = userEvent.setup()
+    open()
+    await waitFor(() => expect(screen.getAllByTestId('goods-rank-row')).toHaveLength(5))
+    await user.click(screen.getAllByTestId('goods-rank-row')[0] as HTMLElement)
+    expect(toastStore.getSnapshot()?.msg).toBe(NO_PERMISSION_TOAST)
+    expect(document.querySelectorAll('[data-route-kind="page"]')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,208 @@
+import { useState } from 'react'
+import { useUserProvider } from '@/common/provider/app_providers'
+import { useChangeNotifiers } from '@/common/provider/change_notifier'
+import { useBasePage } from '@/mvp/base_page'
+import { Gaps } from '@/res/gaps'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { LoadAssetImage } from '@/widgets/load_image'
+import { MyCard } from '@/widgets/my_card'
+import { adminHomeRoutes } from '../admin_home_router'
+import type { AdminHomeFifteenorderEntity, AdminHomeTotalorderEntity } from '../models/admin_home_entity'
+import { regionCardRows, TOP_ROWS } from '../models/rank_entity'
+import { AdminHomePresenter } from '../presenter/admin_home_presenter'
+import { AdminHomeProvider, type RankDay } from '../provider/admin_home_provider'
+import { CHART_SERIES } from '../widgets/chart_axes'
+import { OrderChart } from '../widgets/order_chart'
+import {
+  DistributionRankHeader,
+  DistributionRankRow,
+  ProductSalesItem,
+  RegionHeader,
+  RegionShareRow,
+} from '../widgets/rank_rows'
+import styles from './admin_home_page.module.css'
+import { openDistributionDetail, openGoodsDetail, pushThen } from './rank_links'
+
+const ACTIVE_DAY = '#478BFF'
+const IDLE_DAY = '#666666'
+
+/** The back office's "首页": order totals, the seven-day chart and the three top-five rankings. */
+export function AdminHomePage() {
+  const userProvider = useUserProvider()
+  const [adminHomeProvider] = useState(() => new AdminHomeProvider())
+  const { presenter } = useBasePage(() => new AdminHomePresenter(), { adminHomeProvider })
+  useChangeNotifiers(adminHomeProvider)
+  const p = adminHomeProvider
+
+  const reloadDistribution = () => void presenter.getdistrictbutionRankData()
+  const reloadGoods = () => void presenter.getGoodstoporder()
+  const chooseDay = (day: RankDay) => {
+    p.setDistributionOrderTag(day)
+    reloadDistribution()
+  }
+
+  const distributors = (p.distributionRankList ?? []).slice(0, TOP_ROWS)
+  const regions = regionCardRows(p.areaOrderList)
+  const goods = (p.goodsTopOrderList ?? []).slice(0, TOP_ROWS)
+
+  return (
+    <div className={styles.page} data-testid="admin-home-page">
+      <LoadAssetImage name="adminHome/bg" width="100%" fit="fitWidth" className={styles.bg} />
+      <div className={styles.safe}>
+        <div className={styles.head}>
+          <LoadAssetImage name="home/home_head_img" height={24} />
+        </div>
+        <div className={styles.scroll}>
+          <TotalsCard data={p.totalOrderData} onRefresh={() => void presenter.getTotalorder()} />
+          {p.fifteenOrderData !== null && <ChartCard data={p.fifteenOrderData} />}
+
+          <MyCard className={styles.card} radius={12}>
+            <div className={styles.titleRow}>
+              <h2 className={styles.title}>代理商订单排行</h2>
+              <span className={styles.dayToggle} role="tablist">
+                {(
+                  [
+                    [1, '今日'],
+                    [2, '昨日'],
+                  ] as const
+                ).map(([day, label], i) => (
+                  <span key={day} className={styles.dayItem}>
+                    {i === 1 && Gaps.vLine(12, 0xffdddddd)}
+                    <button
+                      type="button"
+                      role="tab"
+                      aria-selected={p.distributionOrderTag === day}
+                      className={styles.day}
+                      style={{ color: p.distributionOrderTag === day ? ACTIVE_DAY : IDLE_DAY }}
+                      onClick={() => chooseDay(day)}
+                    >
+                      {label}
+                    </button>
+                  </span>
+                ))}
+              </span>
+            </div>
+            <DistributionRankHeader />
+            <div data-testid="distribution-rows">
+              {distributors.map((e, i) => (
+                <DistributionRankRow
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+                  key={i}
+                  entity={e}
+                  onTap={(id) => openDistributionDetail(userProvider, id, reloadDistribution)}
+                />
+              ))}
+            </div>
+            <ViewAll onTap={() => pushThen(adminHomeRoutes.distributionRank(), reloadDistribution)} />
+          </MyCard>
+
+          <MyCard className={styles.card} radius={12}>
+            <h2 className={styles.title}>地区订单统计</h2>
+            {regions.length === 0 ? (
+              <NoData />
+            ) : (
+              <>
+                <RegionHeader />
+                {regions.map((row, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+                  <RegionShareRow key={i} row={row} />
+                ))}
+                <ViewAll onTap={() => NavigatorUtils.push(adminHomeRoutes.areaRank())} />
+              </>
+            )}
+          </MyCard>
+
+          <MyCard className={styles.card} radius={12}>
+            <h2 className={styles.title}>商品销量排行</h2>
+            {goods.length === 0 ? (
+              <NoData />
+            ) : (
+              <>
+                {goods.map((e, i) => (
+                  <ProductSalesItem
+                    // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+                    key={i}
+                    position={i}
+                    entity={e}
+                    onTap={() => openGoodsDetail(userProvider, e.goodsId, reloadGoods)}
+                  />
+                ))}
+                <ViewAll onTap={() => pushThen(adminHomeRoutes.goodsRank(), reloadGoods)} />
+              </>
+            )}
+          </MyCard>
+        </div>
+      </div>
+    </div>
+  )
+}
+
+function NoData() {
+  return <p className={styles.noData}>暂无数据</p>
+}
+
+function ViewAll({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.viewAll} onClick={onTap}>
+      查看全部
+    </button>
+  )
+}
+
+const TOTAL_CELLS = [
+  ['今日订单量', 'dayTotal'],
+  ['本周订单量', 'weekTotal'],
+  ['本月订单量', 'monthTotal'],
+  ['本季订单量', 'quarterTotal'],
+] as const
+
+function TotalsCard({ data, onRefresh }: { data: AdminHomeTotalorderEntity | null; onRefresh: () => void }) {
+  return (
+    <MyCard className={styles.card} radius={12}>
+      <div className={styles.titleRow}>
+        <h2 className={styles.title}>实时订单数据</h2>
+        <button type="button" className={styles.refresh} onClick={onRefresh}>
+          <svg className={styles.refreshIcon} viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+            <path
+              fill="currentColor"
+              d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.74 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z"
+            />
+          </svg>
+          刷新
+        </button>
+      </div>
+      <div className={styles.totals}>
+        {TOTAL_CELLS.map(([label, key]) => (
+          <div key={key} className={styles.totalCell}>
+            <span className={styles.totalLabel}>{label}</span>
+            <span className={styles.totalValue} data-testid={`total-${key}`}>
+              {String(data?.[key] ?? 0)}
+            </span>
+          </div>
+        ))}
+      </div>
+    </MyCard>
+  )
+}
+
+// The card is 300 high; the chart takes what the title row leaves.
+const chartCardStyle = { display: 'flex', flexDirection: 'column', height: 300 } as const
+
+function ChartCard({ data }: { data: AdminHomeFifteenorderEntity }) {
+  return (
+    <MyCard className={styles.card} radius={12} style={chartCardStyle}>
+      <div className={styles.titleRow}>
+        <h2 className={styles.title}>7日订单统计</h2>
+        <span className={styles.legend}>
+          {CHART_SERIES.map((s) => (
+            <span key={s.key} className={styles.legendItem}>
+              {Gaps.bullet(Number.parseInt(`ff${s.color.slice(1)}`, 16))}
+              {s.legend}
+            </span>
+          ))}
+        </span>
+      </div>
+      <OrderChart data={data} />
+    </MyCard>
+  )
+}

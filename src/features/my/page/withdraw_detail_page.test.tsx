@@ -137,13 +137,15 @@ describe('WithdrawDetailPage', () => {
     expect(screen.getByText('(个人所得税： + 增值税：1.00 + 附加税：)')).toBeInTheDocument()
   })
 
-  test('an error answer shows the page without a record', async () => {
+  test('an error answer offers "重试" instead of an empty withdrawal that looks in progress', async () => {
     answer = () => HttpResponse.json({ code: 404, message: '提现记录不存在', data: null })
     open('w 1')
-    expect(await screen.findByText('提现金额', { selector: 'div' })).toBeInTheDocument()
-    expect(screen.getByText('¥')).toBeInTheDocument()
-    expect(markers()).toEqual(['done', 'open', 'open'])
-    expect(screen.queryByText(LOAD_FAILED)).toBeNull()
+    expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
+    expect(screen.queryByText('提现金额', { selector: 'div' })).toBeNull()
+    answer = () => HttpResponse.json({ code: 200, message: '', data: detail })
+    fireEvent.click(screen.getByRole('button', { name: '重试' }))
+    expect(await screen.findByText('¥100.00')).toBeInTheDocument()
+    expect(markers()).toHaveLength(3)
   })
 
   test('an unreadable answer offers "重试", which loads again', async () => {

@@ -178,8 +178,9 @@ export function WithdrawDetailPage({ id }: WithdrawDetailPageProps) {
   const [withdrawDetailProvider] = useState(() => new WithdrawDetailProvider())
   const { presenter } = useBasePage(() => new WithdrawDetailPresenter(), { withdrawDetailProvider })
   const provider = useNotifier(withdrawDetailProvider)
-  // Without an id there is nothing to ask for: the failure view, and no request.
-  const load = useLoad(() => presenter.getInfoData(id ?? ''), { failOn: 'unreadable' })
+  // Without an id there is nothing to ask for: the failure view, and no request. Any failed load is
+  // the failure view too: an empty record would read as a withdrawal still being processed.
+  const load = useLoad(() => presenter.getInfoData(id ?? ''), { failOn: 'any' })
   return (
     <div className={styles.page}>
       <MyAppBar backgroundColor={0xffffffff} />

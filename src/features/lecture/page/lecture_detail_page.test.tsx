@@ -1,4 +1,5 @@
 import { resetDb } from '@mock/db'
+import { failNext } from '@mock/kit/faults'
 import { demoQuestions } from '@mock/handlers/lecture'
 import { api } from '@mock/http'
 import { act, render, screen, waitFor } from '@testing-library/react'
@@ -39,6 +40,8 @@ const answer = (data: unknown) => () => HttpResponse.json({ code: 200, message: 
 describe('LectureDetailPage', () => {
   test('shows a spinner, then the whole question and answer', async () => {
     const q = demoQuestions().reduce((a, b) => (b.answer.length > a.answer.length ? b : a))
+    // A slow answer keeps the spinner up long enough to be seen however fast the machine is.
+    failNext({ path: `/api/qaproblem/${q.id}`, kind: 'slow', delayMs: 300 })
     open(`lecture/lecture_detail?id=${q.id}`)
     expect(await screen.findByRole('progressbar')).toBeInTheDocument()
     expect(await screen.findByRole('heading', { name: q.title })).toBeInTheDocument()

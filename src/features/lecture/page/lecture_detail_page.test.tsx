@@ -1,7 +1,7 @@
 import { resetDb } from '@mock/db'
-import { failNext } from '@mock/kit/faults'
 import { demoQuestions } from '@mock/handlers/lecture'
 import { api } from '@mock/http'
+import { failNext } from '@mock/kit/faults'
 import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { delay, HttpResponse, http } from 'msw'

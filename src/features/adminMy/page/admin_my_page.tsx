@@ -28,7 +28,8 @@ export function AdminMyPage() {
 
   const user = userProvider.user
   const avatar = user?.avatar ? `${ossUrl()}${user.avatar}` : ''
-  // Nickname and gender are saved together: neither is offered before the user has loaded.
+  // Nickname and gender are saved together, and the password change needs the account's phone:
+  // none of them is offered before the user has loaded.
   const loaded = user !== null
 
   const openEditUserName = () =>
@@ -91,7 +92,7 @@ export function AdminMyPage() {
           <SelectItem
             title="账户密码"
             value="修改"
-            onTap={() => NavigatorUtils.push(adminMyRoutes.resetPassword())}
+            onTap={loaded ? () => NavigatorUtils.push(adminMyRoutes.resetPassword()) : undefined}
             showBorder={false}
           />
         </MyCard>

@@ -75,15 +75,23 @@ describe('the profile tab', () => {
     expect(order.lastIndexOf(USER)).toBeGreaterThan(order.lastIndexOf(SAVE))
   })
 
-  test('before the user has loaded, the nickname and gender rows open nothing', async () => {
+  test('before the user has loaded, the nickname, gender and password rows open nothing', async () => {
     failNext({ path: USER, kind: 'network' })
     render_(<AdminMyPage />)
     await waitFor(() => expect(sent(USER)).toHaveLength(1))
     fireEvent.click(screen.getByText('性别'))
     fireEvent.click(screen.getByText('昵称'))
+    fireEvent.click(screen.getByText('账户密码'))
     await act(() => new Promise((r) => setTimeout(r, 50)))
     expect(appNavigator().routes).toHaveLength(1)
     expect(screen.getByTestId('admin-my-nickname')).toHaveTextContent('')
+
+    // Once the user has loaded, the password row opens its page with the account's phone.
+    act(() =>
+      providers.user.setUser(UserEntity.fromJson({ id: 'a01', phone: '13900000001', nickName: '管理员' })),
+    )
+    fireEvent.click(screen.getByText('账户密码'))
+    await waitFor(() => expect(field('请输入手机号').value).toBe('13900000001'))
   })
 })
 

@@ -1,13 +1,13 @@
 // The root: the four app-wide models, the toast layer, the navigator with its route table and the
 // root layer. Any notify of the four models re-renders the root, so the root layer re-evaluates at once.
 import { type ReactNode, Suspense, useEffect, useState } from 'react'
-import { Routes } from '@/app/routes'
 import { DialogObserver } from '@/common/dialog_observer'
 import { type AppProviders, AppProvidersScope } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useApplyTheme } from '@/common/provider/theme_provider'
 import { prefs } from '@/platform/preferences'
 import { AppNavigator } from '@/routers/app_navigator'
+import { routeObserver } from '@/routers/route_observer'
 import { lazyPage } from '@/routers/router'
 import { Adapt } from '@/util/adapt'
 import './global.css'
@@ -30,7 +30,7 @@ export interface MyAppProps {
 
 export function MyApp({ firstPage, providers }: MyAppProps) {
   const [dialogObserver] = useState(() => new DialogObserver(providers.dialog))
-  const [observers] = useState(() => [Routes.routeObserver, dialogObserver])
+  const [observers] = useState(() => [routeObserver, dialogObserver])
   useChangeNotifiers(providers.theme, providers.locale, providers.user, providers.dialog)
   useApplyTheme(providers.theme)
   Adapt.initialize()

@@ -1,9 +1,6 @@
 import type { IRouterProvider } from '@/routers/i_router'
 import { lazyPage, type Router } from '@/routers/router'
 
-const MainPage = lazyPage(() => import('./main_page').then((m) => m.MainPage))
-const MainAdminPage = lazyPage(() => import('./main_admin_page').then((m) => m.MainAdminPage))
-
 const MAIN = '/main'
 const MAIN_ADMIN = '/mainAdmin'
 
@@ -15,9 +12,20 @@ export const mainRoutes = {
   isShell: (path: string): boolean => path === MAIN || path === MAIN_ADMIN,
 }
 
-/** The two shells: the storefront and the back office. */
+/**
+ * The two shells: the storefront and the back office. A shell's chunk loads together with
+ * `prepare` (the app's feature routes), and the shell draws once both are in.
+ */
 export class MainRouter implements IRouterProvider {
+  constructor(private readonly prepare: () => Promise<unknown> = () => Promise.resolve()) {}
+
   initRouter(router: Router): void {
+    const MainPage = lazyPage(() =>
+      Promise.all([import('./main_page'), this.prepare()]).then(([m]) => m.MainPage),
+    )
+    const MainAdminPage = lazyPage(() =>
+      Promise.all([import('./main_admin_page'), this.prepare()]).then(([m]) => m.MainAdminPage),
+    )
     router.define(MAIN, MainPage, (p) => ({ index: p.getInt('index') }))
     router.define(MAIN_ADMIN, MainAdminPage, (p) => ({ index: p.getInt('index') }))
   }

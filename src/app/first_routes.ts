@@ -22,7 +22,8 @@ export function initFirstRoutes(): void {
   appRouter.notFoundHandler = NotFoundPage
   routeTable.build += 1
   routeTable.features = null
-  new MainRouter(loadFeatureRoutes).initRouter(appRouter)
+  appRouter.completeWith(loadFeatureRoutes)
+  new MainRouter().initRouter(appRouter)
   routeTable.routers = [new AgreementRouter(), new LoginRouter()]
   for (const r of routeTable.routers) r.initRouter(appRouter)
 }

@@ -1,5 +1,13 @@
 import type { IRouterProvider } from '@/routers/i_router'
-import { lazyPage, type Router } from '@/routers/router'
+import { appRouter, lazyPage, type Router } from '@/routers/router'
+
+// A shell's tabs open the feature routes: each shell draws once its chunk and the whole table are in.
+const MainPage = lazyPage(() =>
+  Promise.all([import('./main_page'), appRouter.complete()]).then(([m]) => m.MainPage),
+)
+const MainAdminPage = lazyPage(() =>
+  Promise.all([import('./main_admin_page'), appRouter.complete()]).then(([m]) => m.MainAdminPage),
+)
 
 const MAIN = '/main'
 const MAIN_ADMIN = '/mainAdmin'
@@ -12,20 +20,9 @@ export const mainRoutes = {
   isShell: (path: string): boolean => path === MAIN || path === MAIN_ADMIN,
 }
 
-/**
- * The two shells: the storefront and the back office. A shell's chunk loads together with
- * `prepare` (the app's feature routes), and the shell draws once both are in.
- */
+/** The two shells: the storefront and the back office. */
 export class MainRouter implements IRouterProvider {
-  constructor(private readonly prepare: () => Promise<unknown> = () => Promise.resolve()) {}
-
   initRouter(router: Router): void {
-    const MainPage = lazyPage(() =>
-      Promise.all([import('./main_page'), this.prepare()]).then(([m]) => m.MainPage),
-    )
-    const MainAdminPage = lazyPage(() =>
-      Promise.all([import('./main_admin_page'), this.prepare()]).then(([m]) => m.MainAdminPage),
-    )
     router.define(MAIN, MainPage, (p) => ({ index: p.getInt('index') }))
     router.define(MAIN_ADMIN, MainAdminPage, (p) => ({ index: p.getInt('index') }))
   }

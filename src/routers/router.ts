@@ -89,6 +89,20 @@ export class Router {
   clear(): void {
     this.routes.clear()
     this.notFoundHandler = null
+    this.completer = null
+  }
+
+  /** Defines the rest of the table on demand (routers that load after start-up); see `complete`. */
+  private completer: (() => Promise<void>) | null = null
+
+  /** Sets what `complete` runs, until the next `clear`. */
+  completeWith(load: () => Promise<void>): void {
+    this.completer = load
+  }
+
+  /** Resolves once every route of the table is defined; pages that open other routes wait for it. */
+  complete(): Promise<void> {
+    return this.completer ? this.completer() : Promise.resolve()
   }
 
   /** Builds the page for a pushed name such as "order/settlement_info?id=3"; the query is not matched. */

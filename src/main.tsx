@@ -24,12 +24,13 @@ handleError(async () => {
   eventBusManager.init()
   appPlatform().onDetached(() => eventBusManager.dispose())
 
+  // The table first: a shell chosen as the first page waits for the rest of it.
+  initFirstRoutes()
   const initialPage = getInitialHomePage()
   if (initialPage === 'main') startHomeTab()
   const firstPage = firstPageElement(initialPage)
   // A stored object-storage address replaces the built-in one for this run.
   configOss(prefs.getStringOrNull('ossUrl'))
-  initFirstRoutes()
   const providers = createAppProviders()
 
   createRoot(document.getElementById('root') as HTMLElement, rootErrorOptions).render(

@@ -7,7 +7,7 @@ import type { InitialPage } from './initial_page'
 const pages = {
   login: lazyPage(() => import('@/login/page/login_page').then((m) => m.LoginPage)),
   main: lazyPage(() =>
-    Promise.all([import('@/main/main_page'), appRouter.complete()]).then(([m]) => m.MainPage),
+    Promise.all([import('@/main/main_page'), appRouter.complete('storefront')]).then(([m]) => m.MainPage),
   ),
   mainAdmin: lazyPage(() =>
     Promise.all([import('@/main/main_admin_page'), appRouter.complete()]).then(([m]) => m.MainAdminPage),

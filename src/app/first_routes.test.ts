@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { adminOrderRoutes } from '@/features/adminOrder/admin_order_router'
 import { agreementRoutes } from '@/features/agreement/agreement_router'
 import { homeRoutes } from '@/features/home/home_router'
 import { myRoutes } from '@/features/my/my_router'
@@ -11,7 +12,7 @@ import { Routes } from './routes'
 const found = (name: string) => appRouter.build(name).found
 
 describe('route table built in two steps', () => {
-  test('the sign-in face is in at once; the feature routes come with complete(), once', async () => {
+  test('the sign-in face is in at once; the storefront part, then the whole table, come with complete()', async () => {
     initFirstRoutes()
     for (const name of [
       mainRoutes.main(),
@@ -22,10 +23,13 @@ describe('route table built in two steps', () => {
       expect(found(name)).toBe(true)
     expect(found(homeRoutes.goodsDetail('g1'))).toBe(false)
 
-    await Promise.all([appRouter.complete(), appRouter.complete()])
-    await appRouter.complete()
+    await Promise.all([appRouter.complete('storefront'), appRouter.complete('storefront')])
     expect(found(homeRoutes.goodsDetail('g1'))).toBe(true)
     expect(found(myRoutes.settings())).toBe(true)
+    expect(found(adminOrderRoutes.proxyOrder())).toBe(false)
+
+    await Promise.all([appRouter.complete(), appRouter.complete()])
+    expect(found(adminOrderRoutes.proxyOrder())).toBe(true)
     // Same table as the one built at once, in the same order.
     const twoSteps = appRouter.paths
     Routes.initRoutes()
@@ -39,6 +43,7 @@ describe('route table built in two steps', () => {
     await older
     await appRouter.complete()
     expect(found(homeRoutes.goodsDetail('g1'))).toBe(true)
+    expect(found(adminOrderRoutes.proxyOrder())).toBe(true)
     expect(new Set(appRouter.paths).size).toBe(appRouter.paths.length)
   })
 })

@@ -1,12 +1,13 @@
 // The app's whole route table at once: the two shells, then every feature router in a fixed order.
 // The navigator builds pages from the same table (`appRouter`), so routers/ needs no feature. The
-// start-up file builds it in two steps instead (first_routes.ts), so that the sign-in page's bundle
+// start-up file builds it in steps instead (first_routes.ts), so that the sign-in page's bundle
 // holds no feature route table.
 import type { IRouterProvider } from '@/routers/i_router'
 import { routeObserver } from '@/routers/route_observer'
 import { appRouter } from '@/routers/router'
-import { featureRouters } from './feature_routes'
-import { addFeatureRouters, initFirstRoutes, routeTable } from './first_routes'
+import { backOfficeRouters } from './back_office_routes'
+import { addRouteParts, initFirstRoutes, routeTable } from './first_routes'
+import { storefrontRouters } from './storefront_routes'
 
 export const Routes = {
   /** Every path of the app, filled by `initRoutes`. */
@@ -21,6 +22,7 @@ export const Routes = {
   /** Builds the whole table now; called again it starts over. */
   initRoutes(): void {
     initFirstRoutes()
-    addFeatureRouters(featureRouters())
+    addRouteParts('storefront', storefrontRouters())
+    addRouteParts('backOffice', backOfficeRouters())
   },
 }

@@ -10,6 +10,7 @@ import { AppNavigator } from '@/routers/app_navigator'
 import { routeObserver } from '@/routers/route_observer'
 import { lazyPage } from '@/routers/router'
 import { Adapt } from '@/util/adapt'
+import { whenQuiet } from '@/util/when_quiet'
 import './global.css'
 // Registers the page frame's progress dialog look.
 import '@/widgets/dialog/progress_dialog'
@@ -45,11 +46,13 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
   const dialog = providers.dialog
   const showFloatingButton =
     prefs.getString('accessToken') !== '' && !dialog.hasDialog && dialog.showFloatingActionButtonOverlay
-  // The sidebar is drawn from its first opening on; its code comes along with the floating button.
+  // The sidebar is drawn from its first opening on; its code loads once the page with the floating
+  // button is quiet, so it does not compete with that page's first load.
   const [sidebarUsed, setSidebarUsed] = useState(false)
   if (dialog.isSidebarOpen && !sidebarUsed) setSidebarUsed(true)
   useEffect(() => {
-    if (showFloatingButton) Sidebar.preload().catch(() => {})
+    if (!showFloatingButton) return
+    return whenQuiet([() => void Sidebar.preload().catch(() => {})])
   }, [showFloatingButton])
 
   return (

@@ -4,9 +4,9 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { firstPageElement } from '@/app/first_page'
+import { initFirstRoutes } from '@/app/first_routes'
 import { getInitialHomePage } from '@/app/initial_page'
 import { MyApp } from '@/app/my_app'
-import { Routes } from '@/app/routes'
 import { createAppProviders } from '@/common/provider/app_providers'
 import { configOss } from '@/net/dio_utils'
 import { prepareDecoder } from '@/net/json_client'
@@ -24,12 +24,13 @@ handleError(async () => {
   eventBusManager.init()
   appPlatform().onDetached(() => eventBusManager.dispose())
 
+  // The table first: a shell chosen as the first page waits for the rest of it.
+  initFirstRoutes()
   const initialPage = getInitialHomePage()
   if (initialPage === 'main') startHomeTab()
   const firstPage = firstPageElement(initialPage)
   // A stored object-storage address replaces the built-in one for this run.
   configOss(prefs.getStringOrNull('ossUrl'))
-  Routes.initRoutes()
   const providers = createAppProviders()
 
   createRoot(document.getElementById('root') as HTMLElement, rootErrorOptions).render(

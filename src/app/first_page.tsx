@@ -1,12 +1,17 @@
 import { createElement, type ReactNode } from 'react'
-import { lazyPage } from '@/routers/router'
+import { appRouter, lazyPage } from '@/routers/router'
 import type { InitialPage } from './initial_page'
 
-// Each first page loads as its own chunk, so the start-up bundle carries none of them.
+// Each first page loads as its own chunk, so the start-up bundle carries none of them; a shell
+// also waits for the rest of the route table, which its tabs open.
 const pages = {
   login: lazyPage(() => import('@/login/page/login_page').then((m) => m.LoginPage)),
-  main: lazyPage(() => import('@/main/main_page').then((m) => m.MainPage)),
-  mainAdmin: lazyPage(() => import('@/main/main_admin_page').then((m) => m.MainAdminPage)),
+  main: lazyPage(() =>
+    Promise.all([import('@/main/main_page'), appRouter.complete('storefront')]).then(([m]) => m.MainPage),
+  ),
+  mainAdmin: lazyPage(() =>
+    Promise.all([import('@/main/main_admin_page'), appRouter.complete()]).then(([m]) => m.MainAdminPage),
+  ),
 }
 
 export function firstPageElement(page: InitialPage): ReactNode {

@@ -1,15 +1,16 @@
 // The root: the four app-wide models, the toast layer, the navigator with its route table and the
 // root layer. Any notify of the four models re-renders the root, so the root layer re-evaluates at once.
 import { type ReactNode, Suspense, useEffect, useState } from 'react'
-import { Routes } from '@/app/routes'
 import { DialogObserver } from '@/common/dialog_observer'
 import { type AppProviders, AppProvidersScope } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useApplyTheme } from '@/common/provider/theme_provider'
 import { prefs } from '@/platform/preferences'
 import { AppNavigator } from '@/routers/app_navigator'
+import { routeObserver } from '@/routers/route_observer'
 import { lazyPage } from '@/routers/router'
 import { Adapt } from '@/util/adapt'
+import { whenQuiet } from '@/util/when_quiet'
 import './global.css'
 // Registers the page frame's progress dialog look.
 import '@/widgets/dialog/progress_dialog'
@@ -30,7 +31,7 @@ export interface MyAppProps {
 
 export function MyApp({ firstPage, providers }: MyAppProps) {
   const [dialogObserver] = useState(() => new DialogObserver(providers.dialog))
-  const [observers] = useState(() => [Routes.routeObserver, dialogObserver])
+  const [observers] = useState(() => [routeObserver, dialogObserver])
   useChangeNotifiers(providers.theme, providers.locale, providers.user, providers.dialog)
   useApplyTheme(providers.theme)
   Adapt.initialize()
@@ -45,11 +46,13 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
   const dialog = providers.dialog
   const showFloatingButton =
     prefs.getString('accessToken') !== '' && !dialog.hasDialog && dialog.showFloatingActionButtonOverlay
-  // The sidebar is drawn from its first opening on; its code comes along with the floating button.
+  // The sidebar is drawn from its first opening on; its code loads once the page with the floating
+  // button is quiet, so it does not compete with that page's first load.
   const [sidebarUsed, setSidebarUsed] = useState(false)
   if (dialog.isSidebarOpen && !sidebarUsed) setSidebarUsed(true)
   useEffect(() => {
-    if (showFloatingButton) Sidebar.preload().catch(() => {})
+    if (!showFloatingButton) return
+    return whenQuiet([() => void Sidebar.preload().catch(() => {})])
   }, [showFloatingButton])
 
   return (

@@ -1,8 +1,14 @@
 import type { IRouterProvider } from '@/routers/i_router'
-import { lazyPage, type Router } from '@/routers/router'
+import { appRouter, lazyPage, type Router } from '@/routers/router'
 
-const MainPage = lazyPage(() => import('./main_page').then((m) => m.MainPage))
-const MainAdminPage = lazyPage(() => import('./main_admin_page').then((m) => m.MainAdminPage))
+// A shell's tabs open the feature routes: each shell draws once its chunk and its routes are in (the
+// storefront's part of the table; the back office opens pages of both).
+const MainPage = lazyPage(() =>
+  Promise.all([import('./main_page'), appRouter.complete('storefront')]).then(([m]) => m.MainPage),
+)
+const MainAdminPage = lazyPage(() =>
+  Promise.all([import('./main_admin_page'), appRouter.complete()]).then(([m]) => m.MainAdminPage),
+)
 
 const MAIN = '/main'
 const MAIN_ADMIN = '/mainAdmin'

@@ -89,6 +89,23 @@ export class Router {
   clear(): void {
     this.routes.clear()
     this.notFoundHandler = null
+    this.completer = null
+  }
+
+  /** Defines the rest of the table on demand (routers that load after start-up); see `complete`. */
+  private completer: ((part: string | undefined) => Promise<void>) | null = null
+
+  /** Sets what `complete` runs, until the next `clear`. */
+  completeWith(load: (part: string | undefined) => Promise<void>): void {
+    this.completer = load
+  }
+
+  /**
+   * Resolves once the routes of `part` (a name the app gives a group of routers), or without one
+   * the whole table, are defined; pages that open those routes wait for it.
+   */
+  complete(part?: string): Promise<void> {
+    return this.completer ? this.completer(part) : Promise.resolve()
   }
 
   /** Builds the page for a pushed name such as "order/settlement_info?id=3"; the query is not matched. */

@@ -2,6 +2,7 @@
 // exit. Only the selected tab page is mounted, except pages that ask to be kept alive: once shown they
 // stay mounted (hidden) and keep their state.
 import { memo, Suspense, startTransition, useEffect, useState } from 'react'
+import { whenQuiet } from '@/util/when_quiet'
 import { DoubleTapBackExitApp } from '@/widgets/double_tap_back_exit_app'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -32,30 +33,6 @@ export interface MainShellProps {
   /** The selected tab, already valid for `tabs`. */
   current: number
   onSelect: (index: number) => void
-}
-
-/** Idle time that tells the page is quiet: no frame is being drawn (frames leave less). */
-const QUIET_MS = 40
-
-/**
- * Runs the tasks one by one, each in an idle period of a quiet page (not between the frames of a
- * list being drawn); returns the cancel.
- */
-function whenQuiet(tasks: readonly (() => void)[]): () => void {
-  let next = 0
-  if (typeof requestIdleCallback !== 'function') {
-    const id = setTimeout(() => {
-      for (const t of tasks) t()
-    }, 2000)
-    return () => clearTimeout(id)
-  }
-  let id = 0
-  const run = (deadline: IdleDeadline): void => {
-    if (deadline.timeRemaining() >= QUIET_MS || deadline.didTimeout) tasks[next++]?.()
-    if (next < tasks.length) id = requestIdleCallback(run, { timeout: 10_000 })
-  }
-  id = requestIdleCallback(run, { timeout: 10_000 })
-  return () => cancelIdleCallback(id)
 }
 
 export function MainShell({ tabs, current, onSelect }: MainShellProps) {

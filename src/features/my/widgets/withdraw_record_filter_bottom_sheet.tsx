@@ -2,8 +2,7 @@ import { useState } from 'react'
 import type { SelectEntity } from '@/common/models/select_entity'
 import { useRoute } from '@/routers/app_navigator'
 import { showModalBottomSheet } from '@/routers/popups'
-import { MyDateUtils } from '@/util/date_utils'
-import { showDatePickerPop } from '@/widgets/date_picker_pop'
+import { type DateRangeEnd, DateRangeRow } from '@/widgets/date_range_row'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { PopHeader, showMySelectPop } from '@/widgets/my_select_pop'
 import type { WithdrawRecordProvider } from '../provider/withdraw_record_provider'
@@ -45,19 +44,7 @@ export function WithdrawRecordFilterBottomSheet(props: WithdrawRecordFilterProps
   const [end, setEnd] = useState(props.endDate)
   const [card, setCard] = useState(props.selectItem)
 
-  const pickStart = async () => {
-    const endDate = MyDateUtils.parseDay(end)
-    const picked = await showDatePickerPop({ title: '选择起始时间', max: endDate })
-    if (picked) setStart(MyDateUtils.formatDay(picked))
-  }
-  const pickEnd = async () => {
-    const picked = await showDatePickerPop({
-      title: '选择终止时间',
-      min: MyDateUtils.parseDay(start),
-      max: new Date(),
-    })
-    if (picked) setEnd(MyDateUtils.formatDay(picked))
-  }
+  const pickDay = (which: DateRangeEnd, day: string) => (which === 'start' ? setStart(day) : setEnd(day))
   const pickCard = async () => {
     const picked = await showMySelectPop<string>({
       title: '银行卡',
@@ -82,11 +69,7 @@ export function WithdrawRecordFilterBottomSheet(props: WithdrawRecordFilterProps
     <div className={styles.sheet} data-testid="withdraw_filter">
       <PopHeader title="提现订单筛选" onClose={() => route?.close()} />
       <div className={styles.label}>时间范围</div>
-      <div className={styles.range}>
-        <FilterBox text={start} placeholder="起始时间" onTap={() => void pickStart()} />
-        <span className={styles.to}>至</span>
-        <FilterBox text={end} placeholder="终止时间" onTap={() => void pickEnd()} />
-      </div>
+      <DateRangeRow start={start} end={end} onPick={pickDay} className={styles.range} />
       <div className={styles.label}>选择银行卡</div>
       <FilterBox text={card?.label ?? null} placeholder="请选择银行卡" onTap={() => void pickCard()} />
       <div className={styles.buttons}>

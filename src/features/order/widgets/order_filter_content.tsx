@@ -2,21 +2,13 @@ import { useState } from 'react'
 import { OrderFilterType, OrderType } from '@/res/enums'
 import { useRoute } from '@/routers/app_navigator'
 import { Toast } from '@/util/toast_utils'
-import { showDatePickerPop } from '@/widgets/date_picker_pop'
+import { type DateRangeEnd, DateRangeRow } from '@/widgets/date_range_row'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { SelectView } from '@/widgets/my_select_view'
 import { AgentSelectView } from './agent_select_view'
 import styles from './order_filter_content.module.css'
 import { OrderFilterLabel, OrderFilterRow } from './order_filter_label'
-import {
-  type AgentOption,
-  agentLabel,
-  formatDate,
-  parseDate,
-  presetRange,
-  TIME_PRESETS,
-  timeLabel,
-} from './order_filter_texts'
+import { type AgentOption, agentLabel, presetRange, TIME_PRESETS, timeLabel } from './order_filter_texts'
 
 /** What the sheet hands back: the range, its preset (-1 none) and the chosen distributor ids. */
 export interface OrderFilterResult {
@@ -87,16 +79,7 @@ export function OrderFilterContent(props: OrderFilterContentProps) {
     setS((e) => ({ ...e, timeIndex: i, start, end }))
   }
 
-  const showDatePicker = async (which: 'start' | 'end') => {
-    const today = new Date()
-    const picked =
-      which === 'start'
-        ? await showDatePickerPop({ title: '选择起始时间', max: parseDate(s.end) })
-        : await showDatePickerPop({ title: '选择终止时间', min: parseDate(s.start), max: today })
-    if (!picked) return
-    const text = formatDate(picked)
-    setS((e) => ({ ...e, timeIndex: -1, [which]: text }))
-  }
+  const pickDay = (which: DateRangeEnd, day: string) => setS((e) => ({ ...e, timeIndex: -1, [which]: day }))
 
   const toggleAgent = (id: string) =>
     setS((e) => ({
@@ -141,15 +124,7 @@ export function OrderFilterContent(props: OrderFilterContentProps) {
             onTap={choosePreset}
             selectedTextStyle={selectedText}
           />
-          <div className={styles.dates}>
-            <button type="button" className={styles.date} onClick={() => void showDatePicker('start')}>
-              {s.start ?? <span className={styles.hint}>起始时间</span>}
-            </button>
-            <span className={styles.to}>至</span>
-            <button type="button" className={styles.date} onClick={() => void showDatePicker('end')}>
-              {s.end ?? <span className={styles.hint}>终止时间</span>}
-            </button>
-          </div>
+          <DateRangeRow start={s.start} end={s.end} onPick={pickDay} className={styles.dates} />
         </div>
       ) : (
         <div className={`${styles.tab} ${styles.agents}`}>

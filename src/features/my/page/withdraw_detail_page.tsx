@@ -37,38 +37,22 @@ const processing: WithdrawSteps = {
   showError: false,
 }
 
+/** A withdrawal the platform has taken up: the second step done, the third marked by a picture. */
+function settled(title2: string, picture: string, title3: string, showError: boolean): WithdrawSteps {
+  return { marker2: { dot: 'done' }, title2, line2: 'done', marker3: { picture }, title3, showError }
+}
+
 /** The second and third steps of the timeline for a withdrawal status (null: no record). */
 export function withdrawSteps(status: number | null): WithdrawSteps {
   switch (status) {
     case 1:
       return { ...processing, marker2: { picture: 'my/being_processed' } }
     case 2:
-      return {
-        marker2: { dot: 'done' },
-        title2: '处理中',
-        line2: 'done',
-        marker3: { picture: 'my/failing' },
-        title3: '提现异常',
-        showError: true,
-      }
+      return settled('处理中', 'my/failing', '提现异常', true)
     case 3:
-      return {
-        marker2: { dot: 'done' },
-        title2: '处理完成',
-        line2: 'done',
-        marker3: { picture: 'my/success' },
-        title3: '提现成功',
-        showError: false,
-      }
+      return settled('处理完成', 'my/success', '提现成功', false)
     case 4:
-      return {
-        marker2: { dot: 'done' },
-        title2: '处理中',
-        line2: 'done',
-        marker3: { picture: 'my/failing' },
-        title3: '提现失败',
-        showError: true,
-      }
+      return settled('处理中', 'my/failing', '提现失败', true)
     default:
       return processing
   }

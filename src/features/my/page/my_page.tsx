@@ -21,6 +21,11 @@ import { amountText, type MyRowAction, myFunctionRows, withdrawGate } from './my
 
 const REJECTED = '审核失败'
 
+/** A card's background picture, stretched over the whole card. */
+function CardBackground({ name }: { name: string }) {
+  return <LoadAssetImage className={styles.cardBg} name={name} width="100%" height="100%" fit="fill" />
+}
+
 /** "我的": the profile head, the amounts and the function rows of the signed-in distributor. */
 export function MyPage() {
   const userProvider = useUserProvider()
@@ -142,13 +147,7 @@ export function MyPage() {
         </div>
 
         <div className={styles.amounts}>
-          <LoadAssetImage
-            className={styles.cardBg}
-            name="my/earnings_bg"
-            width="100%"
-            height="100%"
-            fit="fill"
-          />
+          <CardBackground name="my/earnings_bg" />
           <div className={styles.totalLine}>
             <span
               className={styles.total}
@@ -162,13 +161,7 @@ export function MyPage() {
             </TapArea>
           </div>
           <div className={styles.balance}>
-            <LoadAssetImage
-              className={styles.cardBg}
-              name="my/account_bg"
-              width="100%"
-              height="100%"
-              fit="fill"
-            />
+            <CardBackground name="my/account_bg" />
             <span className={styles.balanceLabel}>账户余额(元)</span>
             <div className={styles.balanceRow}>
               <span className={styles.balanceValue}>{amountText(amounts?.commissionAmount)}</span>

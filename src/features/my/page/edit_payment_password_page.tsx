@@ -9,32 +9,16 @@ import { NavigatorUtils } from '@/routers/navigator_utils'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
 import { Toast } from '@/util/toast_utils'
 import { MyAppBar } from '@/widgets/my_app_bar'
-import { ButtonType, MyButton } from '@/widgets/my_button'
 import { NumberInput } from '@/widgets/number_input'
 import { SmsCodeStep } from '@/widgets/sms_code_step'
 import { EditPaymentPasswordPresenter } from '../presenter/edit_payment_password_presenter'
 import { CrossFade } from '../widgets/cross_fade'
 import { PagerController, TwoPagePager } from '../widgets/two_page_pager'
+import { StepButton } from './account_step_button'
 import steps from './account_steps.module.css'
 import { useSingleFlight } from './use_single_flight'
 
 const PASSWORD_LENGTH = 6
-
-function StepButton({ text, onPressed }: { text: string; onPressed: () => void }) {
-  return (
-    <div className={steps.action}>
-      <MyButton
-        type={ButtonType.primary}
-        text={text}
-        fontSize={18}
-        minHeight={48}
-        width={180}
-        radius={48}
-        onPressed={onPressed}
-      />
-    </div>
-  )
-}
 
 /**
  * Sets or changes the six-digit payment password: an SMS code checked by the server first, then the

@@ -11,10 +11,10 @@ import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_n
 import { Toast } from '@/util/toast_utils'
 import { ToolsValidate } from '@/util/tools_validate'
 import { MyAppBar } from '@/widgets/my_app_bar'
-import { ButtonType, MyButton } from '@/widgets/my_button'
 import { SmsCodeStep } from '@/widgets/sms_code_step'
 import { EditPhonePresenter } from '../presenter/edit_phone_presenter'
 import { CrossFade } from '../widgets/cross_fade'
+import { StepButton } from './account_step_button'
 import steps from './account_steps.module.css'
 import styles from './edit_phone_page.module.css'
 import { useSingleFlight } from './use_single_flight'
@@ -125,17 +125,7 @@ export function EditPhonePage() {
                 getVCode={sendNewCode}
               />
             </div>
-            <div className={steps.action}>
-              <MyButton
-                type={ButtonType.primary}
-                text="完成"
-                fontSize={18}
-                minHeight={48}
-                width={180}
-                radius={48}
-                onPressed={clickable ? () => void submit() : undefined}
-              />
-            </div>
+            <StepButton text="完成" onPressed={clickable ? () => void submit() : undefined} />
           </div>
         </CrossFade>
       </div>

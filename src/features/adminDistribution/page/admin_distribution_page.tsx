@@ -6,15 +6,14 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { AdminListTabPage } from '@/widgets/admin/admin_list_tab_page'
 import { DetailPermission, openDetailIfAllowed } from '@/widgets/admin/admin_permissions'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { showMySelectPop } from '@/widgets/my_select_pop'
-import { PagedList } from '@/widgets/paged_list'
 import { UnderlineTabBar } from '@/widgets/underline_tab_bar'
 import { adminDistributionRoutes } from '../admin_distribution_router'
 import type { AdminDistributionItems } from '../models/admin_distribution_entity'
 import { AdminDistributionPresenter } from '../presenter/admin_distribution_presenter'
-import { DISTRIBUTION_PAGE_SIZE } from '../presenter/admin_distribution_requests'
 import { AdminDistributionProvider } from '../provider/admin_distribution_provider'
 import { AdminDistributionAppBar } from '../widgets/admin_distribution_app_bar'
 import {
@@ -28,8 +27,6 @@ import {
 import { AdminDistributionItem } from '../widgets/admin_distribution_item'
 import { DistributionStatusTags } from '../widgets/distribution_status_tags'
 import styles from './admin_distribution_page.module.css'
-
-const LIST_PADDING = { left: 12, right: 12, top: 4 }
 
 /** The back office's "代理商" tab: type tabs, status and upstream filters, search and the paged cards. */
 export function AdminDistributionPage() {
@@ -110,18 +107,19 @@ export function AdminDistributionPage() {
 
   const upstream = adminDistributionProvider.selectedUpstreamDistributor
   return (
-    <div className={styles.page}>
-      <LoadAssetImage
-        className={styles.bg}
-        name="adminDistribution/admin_distribution_bg"
-        width="100%"
-        fit="fitWidth"
-      />
-      <AdminDistributionAppBar
-        title="代理商管理"
-        onSearch={onSearch}
-        onOpenUpgradeRecord={() => NavigatorUtils.push(adminDistributionRoutes.upgradeRecord())}
-      />
+    <AdminListTabPage
+      background="adminDistribution/admin_distribution_bg"
+      appBar={
+        <AdminDistributionAppBar
+          title="代理商管理"
+          onSearch={onSearch}
+          onOpenUpgradeRecord={() => NavigatorUtils.push(adminDistributionRoutes.upgradeRecord())}
+        />
+      }
+      provider={provider}
+      source={presenter}
+      row={row}
+    >
       <div className={styles.tabs}>
         <UnderlineTabBar
           items={adminDistributionProvider.typeList}
@@ -149,14 +147,6 @@ export function AdminDistributionPage() {
           <LoadAssetImage name="arrow_down" width={12} height={12} fit="contain" />
         </button>
       </div>
-      <PagedList
-        className={styles.list}
-        provider={provider}
-        source={presenter}
-        row={row}
-        pageSize={DISTRIBUTION_PAGE_SIZE}
-        padding={LIST_PADDING}
-      />
-    </div>
+    </AdminListTabPage>
   )
 }

@@ -5,12 +5,10 @@ import { useBasePage } from '@/mvp/base_page'
 import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { AdminDetailBody, AdminDetailPage } from '@/widgets/admin/admin_detail_frame'
 import { canOpenDetail, DetailPermission, NO_PERMISSION_TOAST } from '@/widgets/admin/admin_permissions'
 import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
 import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
-import { LoadView } from '@/widgets/load_view'
-import { MyAppBar } from '@/widgets/my_app_bar'
-import { LoadListView } from '@/widgets/my_load_list'
 import { adminGoodsRoutes } from '../admin_goods_router'
 import type { AdminGoodsInfoEntity } from '../models/admin_goods_info_entity'
 import { AdminGoodsInfoPresenter } from '../presenter/admin_goods_info_presenter'
@@ -38,12 +36,9 @@ export function AdminGoodsInfoPage({ id }: AdminGoodsInfoPageProps) {
   const userProvider = useUserProvider()
   const allowed = canOpenDetail(userProvider.goodsPermissions, DetailPermission.goods)
   return (
-    <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="商品详情" />
-      <div className={styles.body}>
-        {allowed ? <GoodsInfoBody id={id} /> : <p className={styles.refused}>{NO_PERMISSION_TOAST}</p>}
-      </div>
-    </div>
+    <AdminDetailPage title="商品详情">
+      {allowed ? <GoodsInfoBody id={id} /> : <p className={styles.refused}>{NO_PERMISSION_TOAST}</p>}
+    </AdminDetailPage>
   )
 }
 
@@ -100,24 +95,15 @@ function GoodsInfoBody({ id }: AdminGoodsInfoPageProps) {
 
   const showBar = goods !== null && goods.status !== GOODS_ARCHIVED
   return (
-    <LoadView load={load}>
-      {() => (
-        <>
-          <LoadListView
-            className={styles.content}
-            onRefresh={async () => reload()}
-            itemCount={goods === null ? 0 : 1}
-            itemBuilder={itemBuilder}
-            showState={false}
-            padding={showBar ? { bottom: 88 } : undefined}
-          />
-          {showBar && goods !== null && (
-            <div className={styles.bar} data-testid="goods_info_actions">
-              {actionsOf(goods)}
-            </div>
-          )}
-        </>
-      )}
-    </LoadView>
+    <AdminDetailBody
+      load={load}
+      itemBuilder={itemBuilder}
+      hasRecord={goods !== null}
+      bar={
+        showBar && goods !== null
+          ? { testId: 'goods_info_actions', reserve: 88, className: styles.bar, children: actionsOf(goods) }
+          : undefined
+      }
+    />
   )
 }

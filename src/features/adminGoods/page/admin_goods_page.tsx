@@ -6,11 +6,9 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
-import { ADMIN_PAGE_SIZE } from '@/widgets/admin/admin_list_body'
+import { AdminListTabPage, withRecordId } from '@/widgets/admin/admin_list_tab_page'
 import { DetailPermission, openDetailIfAllowed } from '@/widgets/admin/admin_permissions'
 import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
-import { LoadAssetImage } from '@/widgets/load_image'
-import { PagedList } from '@/widgets/paged_list'
 import { RadioGroup } from '@/widgets/tab_group'
 import { UnderlineTabBar } from '@/widgets/underline_tab_bar'
 import { adminGoodsRoutes } from '../admin_goods_router'
@@ -22,7 +20,6 @@ import { AdminGoodsItem } from '../widgets/admin_goods_item'
 import { ARCHIVE_CONFIRM_MESSAGE, isOnShelf, shelfConfirmMessage } from '../widgets/admin_goods_offer'
 import styles from './admin_goods_page.module.css'
 
-const LIST_PADDING = { left: 12, right: 12, top: 4 }
 const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
 const selectedTagText = { color: 'var(--color-main)', fontSize: 12 } as const
 const SELECTED_TAB = 0xff478bff
@@ -56,19 +53,20 @@ export function AdminGoodsPage() {
 
   const row = useCallback(
     (goods: AdminGoodsItems) => {
-      const id = goods.id
       // A goods without an id cannot be opened or acted on.
-      const withId = (run: (goodsId: string) => void) => () => {
-        if (id !== null) run(id)
-      }
+      const withId = withRecordId(goods.id)
       return (
         <AdminGoodsItem
           item={goods}
           permissions={userProvider.goodsPermissions}
           onTap={() =>
-            openDetailIfAllowed(userProvider.goodsPermissions, DetailPermission.goods, () => {
-              if (id !== null) NavigatorUtils.pushResult(adminGoodsRoutes.adminGoodsInfo(id), refresh)
-            })
+            openDetailIfAllowed(
+              userProvider.goodsPermissions,
+              DetailPermission.goods,
+              withId((goodsId) =>
+                NavigatorUtils.pushResult(adminGoodsRoutes.adminGoodsInfo(goodsId), refresh),
+              ),
+            )
           }
           onEdit={withId((goodsId) =>
             NavigatorUtils.pushResult(adminGoodsRoutes.editGoods(goodsId), refresh),
@@ -98,9 +96,13 @@ export function AdminGoodsPage() {
   )
 
   return (
-    <div className={styles.page}>
-      <LoadAssetImage className={styles.bg} name="adminGoods/admin_goods_bg" width="100%" fit="fitWidth" />
-      <AdminGoodsAppBar title="商品管理" onSearch={onSearch} />
+    <AdminListTabPage
+      background="adminGoods/admin_goods_bg"
+      appBar={<AdminGoodsAppBar title="商品管理" onSearch={onSearch} />}
+      provider={provider}
+      source={presenter}
+      row={row}
+    >
       <div className={styles.tabs}>
         <UnderlineTabBar
           items={adminGoodsProvider.statusList}
@@ -123,14 +125,6 @@ export function AdminGoodsPage() {
           padding={{ left: 12, right: 12 }}
         />
       </div>
-      <PagedList
-        className={styles.list}
-        provider={provider}
-        source={presenter}
-        row={row}
-        pageSize={ADMIN_PAGE_SIZE}
-        padding={LIST_PADDING}
-      />
-    </div>
+    </AdminListTabPage>
   )
 }

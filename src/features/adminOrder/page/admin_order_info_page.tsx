@@ -5,18 +5,15 @@ import { useBasePage } from '@/mvp/base_page'
 import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { AdminDetailBody, AdminDetailPage } from '@/widgets/admin/admin_detail_frame'
 import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
 import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
-import { LoadView } from '@/widgets/load_view'
-import { MyAppBar } from '@/widgets/my_app_bar'
-import { LoadListView } from '@/widgets/my_load_list'
 import { adminOrderRoutes } from '../admin_order_router'
 import type { AdminOrderInfoEntity } from '../models/admin_order_info_entity'
 import { AdminOrderInfoPresenter } from '../presenter/admin_order_info_presenter'
 import { AdminOrderInfoProvider } from '../provider/admin_order_info_provider'
 import { AdminOrderInfoContent } from '../widgets/admin_order_info_content'
 import { OrderActionButtons } from '../widgets/admin_order_item'
-import styles from './admin_order_info_page.module.css'
 
 export interface AdminOrderInfoPageProps {
   /** The order's id; null when the route had none. */
@@ -74,27 +71,13 @@ export function AdminOrderInfoPage({ id }: AdminOrderInfoPageProps) {
   }
 
   return (
-    <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="订单详情" />
-      <div className={styles.body}>
-        <LoadView load={load}>
-          {() => (
-            <>
-              <LoadListView
-                className={styles.content}
-                onRefresh={async () => reload()}
-                itemCount={order === null ? 0 : 1}
-                itemBuilder={itemBuilder}
-                showState={false}
-                padding={{ bottom: 72 }}
-              />
-              <div className={styles.bar} data-testid="order_info_actions">
-                {order !== null && actionsOf(order)}
-              </div>
-            </>
-          )}
-        </LoadView>
-      </div>
-    </div>
+    <AdminDetailPage title="订单详情">
+      <AdminDetailBody
+        load={load}
+        itemBuilder={itemBuilder}
+        hasRecord={order !== null}
+        bar={{ testId: 'order_info_actions', reserve: 72, children: order !== null && actionsOf(order) }}
+      />
+    </AdminDetailPage>
   )
 }

@@ -8,12 +8,11 @@ import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { Gaps } from '@/res/gaps'
 import { NavigatorUtils } from '@/routers/navigator_utils'
-import { ADMIN_PAGE_SIZE } from '@/widgets/admin/admin_list_body'
+import { AdminListTabPage, withRecordId } from '@/widgets/admin/admin_list_tab_page'
 import { DetailPermission, openDetailIfAllowed } from '@/widgets/admin/admin_permissions'
 import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { showMyTreeSelectPop } from '@/widgets/my_tree_select_pop'
-import { PagedList } from '@/widgets/paged_list'
 import { RadioGroup } from '@/widgets/tab_group'
 import { adminOrderRoutes } from '../admin_order_router'
 import type { AdminOrderItemEntity } from '../models/admin_order_list_entity'
@@ -23,7 +22,6 @@ import { AdminOrderAppBar } from '../widgets/admin_order_app_bar'
 import { AdminOrderItem } from '../widgets/admin_order_item'
 import styles from './admin_order_page.module.css'
 
-const LIST_PADDING = { left: 12, right: 12, top: 4 }
 const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
 const selectedTagText = { color: 'var(--color-main)', fontSize: 12 } as const
 
@@ -76,20 +74,21 @@ export function AdminOrderPage() {
 
   const row = useCallback(
     (order: AdminOrderItemEntity) => {
-      const id = order.id
       const code = order.code ?? ''
       // An order without an id cannot be opened or acted on.
-      const withId = (run: (orderId: string) => void) => () => {
-        if (id !== null) run(id)
-      }
+      const withId = withRecordId(order.id)
       return (
         <AdminOrderItem
           order={order}
           permissions={userProvider.orderPermissions}
           onTap={() =>
-            openDetailIfAllowed(userProvider.orderPermissions, DetailPermission.order, () => {
-              if (id !== null) NavigatorUtils.pushResult(adminOrderRoutes.adminOrderInfo(id), refresh)
-            })
+            openDetailIfAllowed(
+              userProvider.orderPermissions,
+              DetailPermission.order,
+              withId((orderId) =>
+                NavigatorUtils.pushResult(adminOrderRoutes.adminOrderInfo(orderId), refresh),
+              ),
+            )
           }
           onCancel={withId((orderId) =>
             confirmThenAct({
@@ -115,16 +114,22 @@ export function AdminOrderPage() {
   )
 
   return (
-    <div className={styles.page}>
-      <LoadAssetImage className={styles.bg} name="adminOrder/admin_order_bg" width="100%" fit="fitWidth" />
-      <AdminOrderAppBar
-        onSearch={onSearch}
-        searchFields={adminOrderProvider.searchFieldList}
-        currentField={adminOrderProvider.currentSearchField}
-        onFieldChosen={onFieldChosen}
-        onPopupOpen={() => allowFloatingButton(false)}
-        onPopupDismissed={() => allowFloatingButton(true)}
-      />
+    <AdminListTabPage
+      background="adminOrder/admin_order_bg"
+      appBar={
+        <AdminOrderAppBar
+          onSearch={onSearch}
+          searchFields={adminOrderProvider.searchFieldList}
+          currentField={adminOrderProvider.currentSearchField}
+          onFieldChosen={onFieldChosen}
+          onPopupOpen={() => allowFloatingButton(false)}
+          onPopupDismissed={() => allowFloatingButton(true)}
+        />
+      }
+      provider={provider}
+      source={presenter}
+      row={row}
+    >
       <div className={styles.filters}>
         <div className={styles.tags}>
           <RadioGroup
@@ -145,14 +150,6 @@ export function AdminOrderPage() {
           <LoadAssetImage name="arrow_down" width={12} height={12} fit="contain" />
         </button>
       </div>
-      <PagedList
-        className={styles.list}
-        provider={provider}
-        source={presenter}
-        row={row}
-        pageSize={ADMIN_PAGE_SIZE}
-        padding={LIST_PADDING}
-      />
-    </div>
+    </AdminListTabPage>
   )
 }

@@ -25,11 +25,11 @@ import {
   str,
 } from '../http'
 import { requirePermission } from '../kit/permissions'
-import { Cmp, pageOf, type QuerySpec, readQuery } from '../kit/query'
+import { Cmp, pageOf, type QueryRules, readQuery } from '../kit/query'
 
 // The back office's goods: the paged list, one goods, archive and shelf state, the order-link base.
 
-const GOODS_QUERY: QuerySpec<DemoAdminGoods> = {
+const GOODS_QUERY: QueryRules<DemoAdminGoods> = {
   fields: {
     status: { get: (g) => g.status, valid: /^(10|900|1000)?$/ },
     operatorType: { get: (g) => g.operatorType, valid: /^(10|20|30|40)?$/ },

@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw'
 import { api, guard, jsonBody, ok, requireAuth } from '../http'
-import { Cmp, type QuerySpec, readQuery } from '../kit/query'
+import { Cmp, type QueryRules, readQuery } from '../kit/query'
 
 // The district table behind the city choice: level 1 provinces, level 2 cities, with the "市辖区"
 // placeholder rows a real district table holds. The list request filters and sorts it like the server's
@@ -128,7 +128,7 @@ function toJson(row: Row, index: number) {
 }
 
 // The fields the city list may be filtered and sorted by.
-const QUERY: QuerySpec<{ row: Row; index: number }> = {
+const QUERY: QueryRules<{ row: Row; index: number }> = {
   fields: {
     Level: { get: ({ row }) => row.level, types: [Cmp.equal, Cmp.notEqual] },
     name: { get: ({ row }) => row.name, types: [Cmp.equal, Cmp.contains, Cmp.notEqual] },

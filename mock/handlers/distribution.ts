@@ -10,7 +10,7 @@ import { serverTime } from '../data/orders'
 import { type DemoAccount, db } from '../db'
 import { api, badRequest, fail, guard, int, jsonBody, ok, onlyKeys, requireAuth, str } from '../http'
 import { requirePermission } from '../kit/permissions'
-import { Cmp, pageOf, type QuerySpec, readQuery } from '../kit/query'
+import { Cmp, pageOf, type QueryRules, readQuery } from '../kit/query'
 import { demoDistrict } from './district'
 
 // The back office's distributors: the list, one distributor, the customer managers and the actions
@@ -25,7 +25,7 @@ const KEY = {
   update: 'distributor:tenanted:updateV2Async',
 } as const
 
-const AUDIT_QUERY: QuerySpec<unknown> = {
+const AUDIT_QUERY: QueryRules<unknown> = {
   paging: { maxSize: 200 },
   keys: [],
   extra: ['tenantedName', 'auditPersonName', 'auditStatus', 'begainAuditTime', 'endAuditTime'],
@@ -41,7 +41,7 @@ function optionalDay(body: Record<string, unknown>, key: string): string | null 
   return v
 }
 
-const LIST_QUERY: QuerySpec<DemoDistributor> = {
+const LIST_QUERY: QueryRules<DemoDistributor> = {
   fields: {
     status: { get: (d) => d.status, valid: /^(|10|900)$/ },
     distributorType: { get: (d) => d.distributorType, valid: /^(|10|20|30)$/ },

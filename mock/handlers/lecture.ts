@@ -2,7 +2,7 @@ import { http, type RequestHandler } from 'msw'
 import { area } from '../db'
 import { api, fail, guard, jsonBody, ok, requireAuth } from '../http'
 import { factory, seqId } from '../kit/factory'
-import { Cmp, pageOf, type QuerySpec, readQuery } from '../kit/query'
+import { Cmp, pageOf, type QueryRules, readQuery } from '../kit/query'
 
 // The question-and-answer library: question types, the paged question list (filtered by the
 // request's conditions) and one question's detail. Questions in states other than 10 (draft 20,
@@ -308,7 +308,7 @@ export function demoQaTypes(): readonly DemoQaType[] {
 }
 
 // The question fields the list may be filtered by.
-const QUESTION_QUERY: QuerySpec<DemoQuestion> = {
+const QUESTION_QUERY: QueryRules<DemoQuestion> = {
   fields: {
     qaTypeId: { get: (q) => q.qaTypeId, types: [Cmp.equal, Cmp.contains] },
     status: { get: (q) => q.status, types: [Cmp.equal, Cmp.contains] },

@@ -2,7 +2,7 @@ import { HttpResponse, http, type RequestHandler } from 'msw'
 import { BANK_ENABLED, type DemoBankType, demoBankTypes } from '../data/banks'
 import { area, type DemoAccount, db } from '../db'
 import { api, fail, guard, jsonBody, ok, onlyKeys, Rejection, requireAuth, str } from '../http'
-import { pageOf, type Query, type QuerySpec, readQuery } from '../kit/query'
+import { pageOf, type Query, type QueryRules, readQuery } from '../kit/query'
 import { encodePng, textHash } from './common'
 
 // The account home ("我的"): the distributor's amounts and statistics, the upgrade review reason,
@@ -167,9 +167,9 @@ function storefrontAccount(request: Request): DemoAccount {
 const PARTNER = 20
 
 // The withdraw pages ask for every card in one page of 1000.
-const CARD_QUERY: QuerySpec<DemoBankCard> = { paging: { maxSize: 1000 }, keys: [] }
+const CARD_QUERY: QueryRules<DemoBankCard> = { paging: { maxSize: 1000 }, keys: [] }
 
-const BANK_TYPE_QUERY: QuerySpec<DemoBankType> = {
+const BANK_TYPE_QUERY: QueryRules<DemoBankType> = {
   fields: {
     bankName: { get: (t) => t.bankName },
     // The server compares the status as text: "10".

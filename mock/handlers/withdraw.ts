@@ -2,7 +2,7 @@ import { http, type RequestHandler } from 'msw'
 import { area, type DemoAccount, db } from '../db'
 import { api, badRequest, fail, guard, jsonBody, ok, onlyKeys, Rejection, requireAuth, str } from '../http'
 import { seedMany } from '../kit/factory'
-import { Cmp, pageOf, type QuerySpec, readQuery } from '../kit/query'
+import { Cmp, pageOf, type QueryRules, readQuery } from '../kit/query'
 import { type DemoBankCard, demoAmounts, demoBankCards, demoBankTypeList } from './my'
 
 // Withdrawals: the withdrawable balance and limits, the tax quote of an amount, the withdrawal itself
@@ -269,7 +269,7 @@ function detailJson(r: DemoWithdrawal) {
   }
 }
 
-const RECORD_QUERY: QuerySpec<DemoWithdrawal> = {
+const RECORD_QUERY: QueryRules<DemoWithdrawal> = {
   fields: {
     createTime: { get: (r) => r.createTime, types: [Cmp.atLeast, Cmp.atMost], valid: /^\d{4}-\d{2}-\d{2}$/ },
     code: { get: (r) => r.code },

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { ConditionsEntity } from '@/common/models/conditions_entity'
 import { Rejection } from '../http'
-import { Cmp, pageOf, type QuerySpec, readQuery } from './query'
+import { Cmp, pageOf, type QueryRules, readQuery } from './query'
 
 interface Row {
   id: string
@@ -18,7 +18,7 @@ const ROWS: Row[] = [
   { id: 'e', name: '温州市', level: 2, code: '330300' },
 ]
 
-const SPEC: QuerySpec<Row> = {
+const RULES: QueryRules<Row> = {
   fields: {
     name: { get: (r) => r.name, types: [Cmp.equal, Cmp.contains, Cmp.notEqual] },
     level: { get: (r) => r.level, types: [Cmp.equal, Cmp.atLeast, Cmp.atMost], valid: /^\d+$/ },
@@ -33,14 +33,14 @@ const SPEC: QuerySpec<Row> = {
 const cond = (fieldName: string, conditionalType: number, fieldValue: string | null) =>
   ConditionsEntity.toJson(ConditionsEntity.create(fieldName, conditionalType, fieldValue))
 const keyed = (Key: number, Value: unknown) => ({ Key, Value })
-const ids = (body: Record<string, unknown>, spec: QuerySpec<Row> = SPEC) =>
-  readQuery({ pageIndex: 1, pageSize: 20, ...body }, spec)
+const ids = (body: Record<string, unknown>, rules: QueryRules<Row> = RULES) =>
+  readQuery({ pageIndex: 1, pageSize: 20, ...body }, rules)
     .select(ROWS)
     .map((r) => r.id)
 
-function refusal(body: Record<string, unknown>, spec: QuerySpec<Row> = SPEC): number | null {
+function refusal(body: Record<string, unknown>, rules: QueryRules<Row> = RULES): number | null {
   try {
-    readQuery(body, spec)
+    readQuery(body, rules)
     return null
   } catch (e) {
     if (!(e instanceof Rejection)) throw e
@@ -104,7 +104,7 @@ describe('readQuery', () => {
   })
 
   test('a flat condition list is one group', () => {
-    const flat = { ...SPEC, conditionList: 'flat' as const }
+    const flat = { ...RULES, conditionList: 'flat' as const }
     expect(
       ids({ conditionList: [keyed(0, cond('name', 1, '杭')), keyed(1, cond('level', 0, '1'))] }, flat),
     ).toEqual(['a', 'b'])
@@ -147,11 +147,11 @@ describe('readQuery', () => {
   })
 
   test("keys outside the endpoint's list and missing required keys are refused; its own keys pass", () => {
-    const narrow: QuerySpec<Row> = { ...SPEC, keys: ['conditions'], required: ['conditions'] }
+    const narrow: QueryRules<Row> = { ...RULES, keys: ['conditions'], required: ['conditions'] }
     expect(refusal({ ...page, conditions: [], orders: [] }, narrow)).toBe(400)
     expect(refusal({ ...page }, narrow)).toBe(400)
     expect(readQuery({ ...page, conditions: [], searchContent: '杭' }, narrow).body.searchContent).toBe('杭')
-    expect(refusal({ pageIndex: 1, pageSize: 20 }, { ...SPEC, paging: false })).toBe(400)
+    expect(refusal({ pageIndex: 1, pageSize: 20 }, { ...RULES, paging: false })).toBe(400)
   })
 })
 

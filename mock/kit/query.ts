@@ -17,7 +17,7 @@ export interface FieldRule<Row> {
   normalize?: (value: string) => string
 }
 
-export interface QuerySpec<Row> {
+export interface QueryRules<Row> {
   /** Fields that conditions may name. */
   fields?: Record<string, FieldRule<Row>>
   /** Fields that "orders" and "orderBy" may name, with the row's sort key. */
@@ -157,22 +157,22 @@ function groupHolds<Row>(row: Row, group: readonly Keyed[], fields: Record<strin
   return result
 }
 
-/** Reads a list request's body by `spec`; a body the server would not accept is refused with 400. */
-export function readQuery<Row>(body: Record<string, unknown>, spec: QuerySpec<Row>): Query<Row> {
-  const fields = spec.fields ?? {}
-  const sortKeys = spec.sorts ?? {}
-  const keys = spec.keys ?? ALL_KEYS
-  const pagingKeys = spec.paging ? ['pageIndex', 'pageSize'] : []
-  onlyKeys(body, [...pagingKeys, ...keys, ...(spec.extra ?? [])])
-  for (const key of spec.required ?? []) if (!Object.hasOwn(body, key)) badRequest(`缺少参数 ${key}`)
+/** Reads a list request's body by `rules`; a body the server would not accept is refused with 400. */
+export function readQuery<Row>(body: Record<string, unknown>, rules: QueryRules<Row>): Query<Row> {
+  const fields = rules.fields ?? {}
+  const sortKeys = rules.sorts ?? {}
+  const keys = rules.keys ?? ALL_KEYS
+  const pagingKeys = rules.paging ? ['pageIndex', 'pageSize'] : []
+  onlyKeys(body, [...pagingKeys, ...keys, ...(rules.extra ?? [])])
+  for (const key of rules.required ?? []) if (!Object.hasOwn(body, key)) badRequest(`缺少参数 ${key}`)
 
-  const paging = spec.paging ? readPaging(body, spec.paging.maxSize) : undefined
+  const paging = rules.paging ? readPaging(body, rules.paging.maxSize) : undefined
   const conditions = list(body.conditions ?? [], 'conditions').map((c, i) =>
     readCondition(c, `conditions[${i}]`, fields),
   )
   const rawList = list(body.conditionList ?? [], 'conditionList')
   const groups =
-    spec.conditionList === 'flat'
+    rules.conditionList === 'flat'
       ? [rawList.map((e, i) => readKeyed(e, `conditionList[${i}]`, fields))]
       : rawList.map((g, gi) =>
           list(g, `conditionList[${gi}]`).map((e, i) => readKeyed(e, `conditionList[${gi}][${i}]`, fields)),

@@ -91,6 +91,22 @@ describe('the distributor tab', () => {
     expect(d.partnerStatus).toBe(20)
   })
 
+  test('review "审核失败" sends the reason typed in the sheet', async () => {
+    const user = userEvent.setup()
+    open(<AdminDistributionPage />)
+    const d = distributor('d020')
+    const c = await card(d.name)
+    await user.click(within(c).getByRole('button', { name: '审核' }))
+    await user.type(await screen.findByPlaceholderText('请输入审核原因'), '照片不清晰')
+    await user.click(screen.getByRole('button', { name: '审核失败' }))
+    await confirm()
+    await waitFor(() => expect(posts('/api/tenanted/auditupgrade')).toHaveLength(1))
+    expect(JSON.parse(posts('/api/tenanted/auditupgrade')[0]?.body ?? '')).toMatchObject({
+      id: 'd020',
+      auditReason: '照片不清晰',
+    })
+  })
+
   test('freeze and unfreeze send the state in the path and refresh whatever the outcome', async () => {
     const user = userEvent.setup()
     open(<AdminDistributionPage />)

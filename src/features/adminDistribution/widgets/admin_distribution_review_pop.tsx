@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
+import { useOwned } from '@/mvp/use_owned'
 import { PartnerStatusEnum } from '@/res/enums'
 import { type BottomSheetOptions, showModalBottomSheet } from '@/routers/popups'
 import { Adapt } from '@/util/adapt'
@@ -35,8 +35,7 @@ export function AdminDistributionReviewPop({
   onResult,
 }: AdminDistributionReviewPopProps) {
   const close = useCloseOwnRoute()
-  const [reason] = useState(() => new TextEditingController())
-  useEffect(() => () => reason.dispose(), [reason])
+  const reason = useOwned(() => new TextEditingController())
   const report = (partnerStatus: number) => {
     const text = reason.text
     close()

@@ -236,8 +236,8 @@ function commissionJson(c: DemoAdminCommission): Record<string, unknown> {
 
 const copy = <T extends object>(v: T | null): T | null => (v === null ? null : { ...v })
 
-/** One goods as a row of the goods list. */
-export function adminGoodsRowJson(g: DemoAdminGoods): Record<string, unknown> {
+/** The fields the list row and the full goods share. */
+function goodsCommonJson(g: DemoAdminGoods): Record<string, unknown> {
   return {
     id: g.id,
     code: g.code,
@@ -261,39 +261,22 @@ export function adminGoodsRowJson(g: DemoAdminGoods): Record<string, unknown> {
     city: g.city?.name ?? null,
     mainImageAttachment: copy(g.mainImageAttachment),
     detailImageAttachment: copy(g.detailImageAttachment),
-    goodsCommissions: g.goodsCommissions.map(commissionRowJson),
   }
+}
+
+/** One goods as a row of the goods list. */
+export function adminGoodsRowJson(g: DemoAdminGoods): Record<string, unknown> {
+  return { ...goodsCommonJson(g), goodsCommissions: g.goodsCommissions.map(commissionRowJson) }
 }
 
 /** One goods in full. */
 export function adminGoodsJson(g: DemoAdminGoods): Record<string, unknown> {
   return {
-    id: g.id,
-    code: g.code,
-    name: g.name,
-    sellingPoint: [...g.sellingPoint],
-    content: g.content,
-    operatorType: g.operatorType,
-    sort: g.sort,
+    ...goodsCommonJson(g),
     mainImage: g.mainImageAttachment?.id ?? null,
     detailImage: g.detailImageAttachment?.id ?? null,
-    status: g.status,
-    isSelectNumber: g.isSelectNumber,
-    isVerificationCode: g.isVerificationCode,
-    isVerifyIDCard: g.isVerifyIDCard,
-    isUploadImages: g.isUploadImages,
-    isReceiptOwnerShip: g.isReceiptOwnerShip,
-    isOneCertificate: g.isOneCertificate,
-    externalNumber: g.externalNumber,
-    infoSource: g.infoSource,
     provinceStandardCode: g.province?.standardCode ?? null,
-    provinceCode: g.province?.code ?? null,
-    province: g.province?.name ?? null,
     cityStandardCode: g.city?.standardCode ?? null,
-    cityCode: g.city?.code ?? null,
-    city: g.city?.name ?? null,
-    mainImageAttachment: copy(g.mainImageAttachment),
-    detailImageAttachment: copy(g.detailImageAttachment),
     goodsCommissions: g.goodsCommissions.map(commissionJson),
   }
 }

@@ -44,10 +44,3 @@ export function AdminListTabPage<T>({
     </div>
   )
 }
-
-/** Wraps a record action so that it runs only for a record that has an id. */
-export function withRecordId(id: string | null) {
-  return (run: (recordId: string) => void) => (): void => {
-    if (id !== null) run(id)
-  }
-}

@@ -7,7 +7,8 @@ import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { AdminListTabPage } from '@/widgets/admin/admin_list_tab_page'
-import { DetailPermission, openDetailIfAllowed } from '@/widgets/admin/admin_permissions'
+import { DetailPermission } from '@/widgets/admin/admin_permissions'
+import { recordActions } from '@/widgets/admin/record_actions'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { showMySelectPop } from '@/widgets/my_select_pop'
 import { UnderlineTabBar } from '@/widgets/underline_tab_bar'
@@ -81,23 +82,20 @@ export function AdminDistributionPage() {
   const row = useCallback(
     (item: AdminDistributionItems) => {
       const permissions = userProvider.distributionPermissions
+      const actions = recordActions(item.id, refresh)
       return (
         <AdminDistributionItem
           item={item}
           userId={userProvider.user?.id}
           permissions={permissions}
-          onTap={() =>
-            openDetailIfAllowed(permissions, DetailPermission.distribution, () =>
-              NavigatorUtils.pushResult(adminDistributionRoutes.info(item.id), refresh),
-            )
-          }
+          onTap={actions.openDetail(permissions, DetailPermission.distribution, adminDistributionRoutes.info)}
           actions={{
             review: () => openReview(host, item),
             copy: () => openCopy(item),
             transfer: () => openTransfer(host, item),
             claim: () => openClaim(host, item),
             switchState: () => openSwitchState(host, item),
-            edit: () => NavigatorUtils.pushResult(adminDistributionRoutes.edit(item.id), refresh),
+            edit: actions.open(adminDistributionRoutes.edit),
           }}
         />
       )

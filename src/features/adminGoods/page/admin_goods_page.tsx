@@ -5,10 +5,9 @@ import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
-import { NavigatorUtils } from '@/routers/navigator_utils'
-import { AdminListTabPage, withRecordId } from '@/widgets/admin/admin_list_tab_page'
-import { DetailPermission, openDetailIfAllowed } from '@/widgets/admin/admin_permissions'
-import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
+import { AdminListTabPage } from '@/widgets/admin/admin_list_tab_page'
+import { DetailPermission } from '@/widgets/admin/admin_permissions'
+import { recordActions } from '@/widgets/admin/record_actions'
 import { RadioGroup } from '@/widgets/tab_group'
 import { UnderlineTabBar } from '@/widgets/underline_tab_bar'
 import { adminGoodsRoutes } from '../admin_goods_router'
@@ -54,39 +53,21 @@ export function AdminGoodsPage() {
   const row = useCallback(
     (goods: AdminGoodsItems) => {
       // A goods without an id cannot be opened or acted on.
-      const withId = withRecordId(goods.id)
+      const actions = recordActions(goods.id, refresh)
       return (
         <AdminGoodsItem
           item={goods}
           permissions={userProvider.goodsPermissions}
-          onTap={() =>
-            openDetailIfAllowed(
-              userProvider.goodsPermissions,
-              DetailPermission.goods,
-              withId((goodsId) =>
-                NavigatorUtils.pushResult(adminGoodsRoutes.adminGoodsInfo(goodsId), refresh),
-              ),
-            )
-          }
-          onEdit={withId((goodsId) =>
-            NavigatorUtils.pushResult(adminGoodsRoutes.editGoods(goodsId), refresh),
+          onTap={actions.openDetail(
+            userProvider.goodsPermissions,
+            DetailPermission.goods,
+            adminGoodsRoutes.adminGoodsInfo,
           )}
-          onSetCommission={withId((goodsId) =>
-            NavigatorUtils.pushResult(adminGoodsRoutes.editGoodsCommission(goodsId), refresh),
-          )}
-          onArchive={withId((goodsId) =>
-            confirmThenAct({
-              message: ARCHIVE_CONFIRM_MESSAGE,
-              act: () => presenter.delete(goodsId),
-              refresh,
-            }),
-          )}
-          onSwitchState={withId((goodsId) =>
-            confirmThenAct({
-              message: shelfConfirmMessage(goods.status),
-              act: () => presenter.switchState(!isOnShelf(goods.status), goodsId),
-              refresh,
-            }),
+          onEdit={actions.open(adminGoodsRoutes.editGoods)}
+          onSetCommission={actions.open(adminGoodsRoutes.editGoodsCommission)}
+          onArchive={actions.confirm(ARCHIVE_CONFIRM_MESSAGE, (goodsId) => presenter.delete(goodsId))}
+          onSwitchState={actions.confirm(shelfConfirmMessage(goods.status), (goodsId) =>
+            presenter.switchState(!isOnShelf(goods.status), goodsId),
           )}
           onOrderLink={() => void presenter.copyOrderLink(goods.externalNumber)}
         />

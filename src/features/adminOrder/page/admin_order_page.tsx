@@ -7,10 +7,9 @@ import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { Gaps } from '@/res/gaps'
-import { NavigatorUtils } from '@/routers/navigator_utils'
-import { AdminListTabPage, withRecordId } from '@/widgets/admin/admin_list_tab_page'
-import { DetailPermission, openDetailIfAllowed } from '@/widgets/admin/admin_permissions'
-import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
+import { AdminListTabPage } from '@/widgets/admin/admin_list_tab_page'
+import { DetailPermission } from '@/widgets/admin/admin_permissions'
+import { recordActions } from '@/widgets/admin/record_actions'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { showMyTreeSelectPop } from '@/widgets/my_tree_select_pop'
 import { RadioGroup } from '@/widgets/tab_group'
@@ -76,37 +75,21 @@ export function AdminOrderPage() {
     (order: AdminOrderItemEntity) => {
       const code = order.code ?? ''
       // An order without an id cannot be opened or acted on.
-      const withId = withRecordId(order.id)
+      const actions = recordActions(order.id, refresh)
       return (
         <AdminOrderItem
           order={order}
           permissions={userProvider.orderPermissions}
-          onTap={() =>
-            openDetailIfAllowed(
-              userProvider.orderPermissions,
-              DetailPermission.order,
-              withId((orderId) =>
-                NavigatorUtils.pushResult(adminOrderRoutes.adminOrderInfo(orderId), refresh),
-              ),
-            )
-          }
-          onCancel={withId((orderId) =>
-            confirmThenAct({
-              message: `您确定要取消${code}的订单吗`,
-              act: () => presenter.cancel(orderId),
-              refresh,
-            }),
+          onTap={actions.openDetail(
+            userProvider.orderPermissions,
+            DetailPermission.order,
+            adminOrderRoutes.adminOrderInfo,
           )}
-          onExtract={withId((orderId) =>
-            confirmThenAct({
-              message: `您确定要将${code}的订单重提上游吗`,
-              act: () => presenter.extract(orderId),
-              refresh,
-            }),
+          onCancel={actions.confirm(`您确定要取消${code}的订单吗`, (orderId) => presenter.cancel(orderId))}
+          onExtract={actions.confirm(`您确定要将${code}的订单重提上游吗`, (orderId) =>
+            presenter.extract(orderId),
           )}
-          onEdit={withId((orderId) =>
-            NavigatorUtils.pushResult(adminOrderRoutes.editOrder(orderId), refresh),
-          )}
+          onEdit={actions.open(adminOrderRoutes.editOrder)}
         />
       )
     },

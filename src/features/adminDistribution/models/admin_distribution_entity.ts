@@ -49,13 +49,8 @@ export type AdminDistributionReverseIdCardImageAttachment = DistributionAttachme
 export const AdminDistributionSignatureImageAttachment = DistributionAttachment
 export type AdminDistributionSignatureImageAttachment = DistributionAttachment
 
-/**
- * The plain fields a row and the full record share, in the server's order; the full record reads
- * "id" as optional.
- */
-export const distributionBaseFields = {
-  /** Distributor id: route parameter of the detail and the edit form, value of upstream options. */
-  id: str,
+/** The distributor's profile and balances, in the server's order; the goods records reuse it. */
+export const distributorProfileFields = {
   name: nullable(str),
   contacts: nullable(str),
   contactInfo: nullable(str),
@@ -68,7 +63,10 @@ export const distributionBaseFields = {
   commissionAmount: nullable(num),
   withdrawalAmount: nullable(num),
   cumulativeGainAmount: nullable(num),
-  parentId: nullable(str),
+}
+
+/** The distributor's state, manager, files and notes, in the server's order; the goods records reuse it. */
+export const distributorStateFields = {
   /** A `DistributorStateEnum` value: 10 normal, 900 frozen. */
   status: nullable(int),
   customerManagerId: nullable(str),
@@ -79,6 +77,18 @@ export const distributionBaseFields = {
   /** A `PartnerStatusEnum` value: the state of the application to become a partner. */
   partnerStatus: nullable(int),
   remark: nullable(str),
+}
+
+/**
+ * The plain fields a row and the full record share, in the server's order; the full record reads
+ * "id" as optional.
+ */
+export const distributionBaseFields = {
+  /** Distributor id: route parameter of the detail and the edit form, value of upstream options. */
+  id: str,
+  ...distributorProfileFields,
+  parentId: nullable(str),
+  ...distributorStateFields,
 }
 
 /** One distributor of the list. */

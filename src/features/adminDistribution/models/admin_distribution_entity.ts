@@ -18,9 +18,8 @@ export const AdminDistributionCustomerManager = record({
 })
 export type AdminDistributionCustomerManager = RecordType<typeof AdminDistributionCustomerManager>
 
-/** The contract a distributor signed; passed through, no page reads it. */
-export const AdminDistributionTenantedContract = record({
-  id: nullable(str),
+/** The terms and state of a signed contract, in the server's order; the goods records reuse it. */
+export const contractTermsFields = {
   code: nullable(str),
   name: nullable(str),
   link: nullable(str),
@@ -29,6 +28,12 @@ export const AdminDistributionTenantedContract = record({
   cancelUser: nullable(str),
   cancelReason: nullable(str),
   status: nullable(int),
+}
+
+/** The contract a distributor signed; passed through, no page reads it. */
+export const AdminDistributionTenantedContract = record({
+  id: nullable(str),
+  ...contractTermsFields,
   tenantId: nullable(str),
   platformId: nullable(str),
 })

@@ -4,6 +4,7 @@
 // format: every key in the listed order.
 import {
   AdminDistributionCustomerManager,
+  contractTermsFields,
   DistributionAttachment,
   distributorProfileFields,
   distributorStateFields,
@@ -38,14 +39,7 @@ export const AdminGoodsInfoTenantedContract = record({
   createTime: nullable(str),
   updateName: nullable(str),
   updateTime: nullable(str),
-  code: nullable(str),
-  name: nullable(str),
-  link: nullable(str),
-  signDateTime: nullable(str),
-  cancelDateTime: nullable(str),
-  cancelUser: nullable(str),
-  cancelReason: nullable(str),
-  status: nullable(int),
+  ...contractTermsFields,
   createId: nullable(str),
   updateId: nullable(str),
   isDeleted: nullable(bool),

@@ -2,6 +2,7 @@
 // (admin_goods_info_entity.ts) are distinct: they carry other keys and refuse null list elements.
 import {
   AdminDistributionCustomerManager,
+  contractTermsFields,
   DistributionAttachment,
   distributorProfileFields,
   distributorStateFields,
@@ -33,14 +34,7 @@ export type AdminGoodsListCustomerManager = RecordType<typeof AdminGoodsListCust
 
 export const AdminGoodsListTenantedContract = record({
   id: nullable(str),
-  code: nullable(str),
-  name: nullable(str),
-  link: nullable(str),
-  signDateTime: nullable(str),
-  cancelDateTime: nullable(str),
-  cancelUser: nullable(str),
-  cancelReason: nullable(str),
-  status: nullable(int),
+  ...contractTermsFields,
   tenantId: nullable(str),
 })
 export type AdminGoodsListTenantedContract = RecordType<typeof AdminGoodsListTenantedContract>

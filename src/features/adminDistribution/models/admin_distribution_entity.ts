@@ -18,9 +18,8 @@ export const AdminDistributionCustomerManager = record({
 })
 export type AdminDistributionCustomerManager = RecordType<typeof AdminDistributionCustomerManager>
 
-/** The contract a distributor signed; passed through, no page reads it. */
-export const AdminDistributionTenantedContract = record({
-  id: nullable(str),
+/** The terms and state of a signed contract, in the server's order; the goods records reuse it. */
+export const contractTermsFields = {
   code: nullable(str),
   name: nullable(str),
   link: nullable(str),
@@ -29,6 +28,12 @@ export const AdminDistributionTenantedContract = record({
   cancelUser: nullable(str),
   cancelReason: nullable(str),
   status: nullable(int),
+}
+
+/** The contract a distributor signed; passed through, no page reads it. */
+export const AdminDistributionTenantedContract = record({
+  id: nullable(str),
+  ...contractTermsFields,
   tenantId: nullable(str),
   platformId: nullable(str),
 })
@@ -49,13 +54,8 @@ export type AdminDistributionReverseIdCardImageAttachment = DistributionAttachme
 export const AdminDistributionSignatureImageAttachment = DistributionAttachment
 export type AdminDistributionSignatureImageAttachment = DistributionAttachment
 
-/**
- * The plain fields a row and the full record share, in the server's order; the full record reads
- * "id" as optional.
- */
-export const distributionBaseFields = {
-  /** Distributor id: route parameter of the detail and the edit form, value of upstream options. */
-  id: str,
+/** The distributor's profile and balances, in the server's order; the goods records reuse it. */
+export const distributorProfileFields = {
   name: nullable(str),
   contacts: nullable(str),
   contactInfo: nullable(str),
@@ -68,7 +68,10 @@ export const distributionBaseFields = {
   commissionAmount: nullable(num),
   withdrawalAmount: nullable(num),
   cumulativeGainAmount: nullable(num),
-  parentId: nullable(str),
+}
+
+/** The distributor's state, manager, files and notes, in the server's order; the goods records reuse it. */
+export const distributorStateFields = {
   /** A `DistributorStateEnum` value: 10 normal, 900 frozen. */
   status: nullable(int),
   customerManagerId: nullable(str),
@@ -79,6 +82,18 @@ export const distributionBaseFields = {
   /** A `PartnerStatusEnum` value: the state of the application to become a partner. */
   partnerStatus: nullable(int),
   remark: nullable(str),
+}
+
+/**
+ * The plain fields a row and the full record share, in the server's order; the full record reads
+ * "id" as optional.
+ */
+export const distributionBaseFields = {
+  /** Distributor id: route parameter of the detail and the edit form, value of upstream options. */
+  id: str,
+  ...distributorProfileFields,
+  parentId: nullable(str),
+  ...distributorStateFields,
 }
 
 /** One distributor of the list. */

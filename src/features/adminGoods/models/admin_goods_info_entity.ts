@@ -2,35 +2,35 @@
 // it). Unlike the list family, a null element in any of its lists fails the whole answer. The
 // commission records travel back unchanged in the goods save request, so their writers are wire
 // format: every key in the listed order.
+import {
+  AdminDistributionCustomerManager,
+  contractTermsFields,
+  DistributionAttachment,
+  distributorProfileFields,
+  distributorStateFields,
+} from '@/features/adminDistribution/models/admin_distribution_entity'
 import { bool, int, list, nullable, num, type RecordType, record, str } from '@/util/record'
 
-const attachment = { id: nullable(str), fileName: nullable(str), path: nullable(str) }
-
-export const AdminGoodsInfoMainImageAttachment = record(attachment)
+export const AdminGoodsInfoMainImageAttachment = record({ ...DistributionAttachment.fields })
 export type AdminGoodsInfoMainImageAttachment = RecordType<typeof AdminGoodsInfoMainImageAttachment>
 
-export const AdminGoodsInfoDetailImageAttachment = record(attachment)
+export const AdminGoodsInfoDetailImageAttachment = record({ ...DistributionAttachment.fields })
 export type AdminGoodsInfoDetailImageAttachment = RecordType<typeof AdminGoodsInfoDetailImageAttachment>
 
-export const AdminGoodsInfoFrontIdCardImageAttachment = record(attachment)
+export const AdminGoodsInfoFrontIdCardImageAttachment = record({ ...DistributionAttachment.fields })
 export type AdminGoodsInfoFrontIdCardImageAttachment = RecordType<
   typeof AdminGoodsInfoFrontIdCardImageAttachment
 >
 
-export const AdminGoodsInfoReverseIdCardImageAttachment = record(attachment)
+export const AdminGoodsInfoReverseIdCardImageAttachment = record({ ...DistributionAttachment.fields })
 export type AdminGoodsInfoReverseIdCardImageAttachment = RecordType<
   typeof AdminGoodsInfoReverseIdCardImageAttachment
 >
 
-export const AdminGoodsInfoSignatureImageAttachment = record(attachment)
+export const AdminGoodsInfoSignatureImageAttachment = record({ ...DistributionAttachment.fields })
 export type AdminGoodsInfoSignatureImageAttachment = RecordType<typeof AdminGoodsInfoSignatureImageAttachment>
 
-export const AdminGoodsInfoCustomerManager = record({
-  id: nullable(str),
-  code: nullable(str),
-  realName: nullable(str),
-  nickName: nullable(str),
-})
+export const AdminGoodsInfoCustomerManager = record({ ...AdminDistributionCustomerManager.fields })
 export type AdminGoodsInfoCustomerManager = RecordType<typeof AdminGoodsInfoCustomerManager>
 
 export const AdminGoodsInfoTenantedContract = record({
@@ -39,14 +39,7 @@ export const AdminGoodsInfoTenantedContract = record({
   createTime: nullable(str),
   updateName: nullable(str),
   updateTime: nullable(str),
-  code: nullable(str),
-  name: nullable(str),
-  link: nullable(str),
-  signDateTime: nullable(str),
-  cancelDateTime: nullable(str),
-  cancelUser: nullable(str),
-  cancelReason: nullable(str),
-  status: nullable(int),
+  ...contractTermsFields,
   createId: nullable(str),
   updateId: nullable(str),
   isDeleted: nullable(bool),
@@ -62,24 +55,9 @@ export const AdminGoodsInfoSpecifyTenant = record({
   createTime: nullable(str),
   updateName: nullable(str),
   updateTime: nullable(str),
-  name: nullable(str),
-  contacts: nullable(str),
-  contactInfo: nullable(str),
-  tenantType: nullable(int),
-  randomCode: nullable(str),
-  distributorType: nullable(int),
-  commissionAmount: nullable(num),
-  withdrawalAmount: nullable(num),
-  cumulativeGainAmount: nullable(num),
+  ...distributorProfileFields,
   parentId: nullable(str),
-  status: nullable(int),
-  customerManagerId: nullable(str),
-  describe: nullable(str),
-  reverseIdCardImage: nullable(str),
-  signatureImage: nullable(str),
-  contractId: nullable(str),
-  partnerStatus: nullable(int),
-  remark: nullable(str),
+  ...distributorStateFields,
   createId: nullable(str),
   updateId: nullable(str),
   isDeleted: nullable(bool),

@@ -1,47 +1,40 @@
 // The records of one page of the back-office goods list. Like-named records of the whole goods record
 // (admin_goods_info_entity.ts) are distinct: they carry other keys and refuse null list elements.
+import {
+  AdminDistributionCustomerManager,
+  contractTermsFields,
+  DistributionAttachment,
+  distributorProfileFields,
+  distributorStateFields,
+} from '@/features/adminDistribution/models/admin_distribution_entity'
 import { bool, int, list, nullable, num, type RecordType, record, str } from '@/util/record'
 
-const attachment = { id: nullable(str), fileName: nullable(str), path: nullable(str) }
-
 /** The main picture of a listed goods; its address is the image base address followed by `path`. */
-export const AdminGoodsListMainImageAttachment = record(attachment)
+export const AdminGoodsListMainImageAttachment = record({ ...DistributionAttachment.fields })
 export type AdminGoodsListMainImageAttachment = RecordType<typeof AdminGoodsListMainImageAttachment>
 
-export const AdminGoodsListDetailImageAttachment = record(attachment)
+export const AdminGoodsListDetailImageAttachment = record({ ...DistributionAttachment.fields })
 export type AdminGoodsListDetailImageAttachment = RecordType<typeof AdminGoodsListDetailImageAttachment>
 
-export const AdminGoodsListFrontIdCardImageAttachment = record(attachment)
+export const AdminGoodsListFrontIdCardImageAttachment = record({ ...DistributionAttachment.fields })
 export type AdminGoodsListFrontIdCardImageAttachment = RecordType<
   typeof AdminGoodsListFrontIdCardImageAttachment
 >
 
-export const AdminGoodsListReverseIdCardImageAttachment = record(attachment)
+export const AdminGoodsListReverseIdCardImageAttachment = record({ ...DistributionAttachment.fields })
 export type AdminGoodsListReverseIdCardImageAttachment = RecordType<
   typeof AdminGoodsListReverseIdCardImageAttachment
 >
 
-export const AdminGoodsListSignatureImageAttachment = record(attachment)
+export const AdminGoodsListSignatureImageAttachment = record({ ...DistributionAttachment.fields })
 export type AdminGoodsListSignatureImageAttachment = RecordType<typeof AdminGoodsListSignatureImageAttachment>
 
-export const AdminGoodsListCustomerManager = record({
-  id: nullable(str),
-  code: nullable(str),
-  realName: nullable(str),
-  nickName: nullable(str),
-})
+export const AdminGoodsListCustomerManager = record({ ...AdminDistributionCustomerManager.fields })
 export type AdminGoodsListCustomerManager = RecordType<typeof AdminGoodsListCustomerManager>
 
 export const AdminGoodsListTenantedContract = record({
   id: nullable(str),
-  code: nullable(str),
-  name: nullable(str),
-  link: nullable(str),
-  signDateTime: nullable(str),
-  cancelDateTime: nullable(str),
-  cancelUser: nullable(str),
-  cancelReason: nullable(str),
-  status: nullable(int),
+  ...contractTermsFields,
   tenantId: nullable(str),
 })
 export type AdminGoodsListTenantedContract = RecordType<typeof AdminGoodsListTenantedContract>
@@ -49,23 +42,8 @@ export type AdminGoodsListTenantedContract = RecordType<typeof AdminGoodsListTen
 /** The distributor a listed commission setting is specified for. */
 export const AdminGoodsListSpecifyTenant = record({
   id: nullable(str),
-  name: nullable(str),
-  contacts: nullable(str),
-  contactInfo: nullable(str),
-  tenantType: nullable(int),
-  randomCode: nullable(str),
-  distributorType: nullable(int),
-  commissionAmount: nullable(num),
-  withdrawalAmount: nullable(num),
-  cumulativeGainAmount: nullable(num),
-  status: nullable(int),
-  customerManagerId: nullable(str),
-  describe: nullable(str),
-  reverseIdCardImage: nullable(str),
-  signatureImage: nullable(str),
-  contractId: nullable(str),
-  partnerStatus: nullable(int),
-  remark: nullable(str),
+  ...distributorProfileFields,
+  ...distributorStateFields,
   parent: nullable(str),
   customerManager: nullable(AdminGoodsListCustomerManager),
   tenantedContract: nullable(AdminGoodsListTenantedContract),

@@ -48,18 +48,14 @@ export function withdrawIdOf(data: unknown): string | null {
   return typeof id === 'string' && id !== '' ? id : null
 }
 
+/** The amounts of one withdrawal, in the list and in detail. */
+const withdrawAmountFields = { withdrawAmount: num, receivedAmount: num, taxAmount: num }
+
 /** One withdrawal in the list. */
 export const WithdrawRecordItems = record({
-  id: str,
-  createId: str,
-  createName: str,
-  createTime: str,
-  platformId: str,
-  /** The withdrawal number shown to the user. */
-  code: str,
-  withdrawAmount: num,
-  receivedAmount: num,
-  taxAmount: num,
+  // Its `code` is the withdrawal number shown to the user.
+  ...WithdrawResEntity.fields,
+  ...withdrawAmountFields,
   bankCardId: str,
   status: int,
   errorMsg: str,
@@ -110,15 +106,8 @@ export type BankCard = RecordType<typeof BankCard>
 
 /** One withdrawal in detail. */
 export const WithdrawDetailEntity = record({
-  id: str,
-  createId: str,
-  createName: str,
-  createTime: str,
-  platformId: str,
-  code: str,
-  withdrawAmount: num,
-  receivedAmount: num,
-  taxAmount: num,
+  ...WithdrawResEntity.fields,
+  ...withdrawAmountFields,
   personTaxAmount: nullable(num),
   userPersonalTax: nullable(str),
   userValueAddedTax: nullable(str),

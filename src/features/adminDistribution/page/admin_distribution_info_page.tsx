@@ -4,6 +4,7 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { DistributorStateEnum, DistributorType, TenantTypeType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
@@ -94,7 +95,7 @@ export function AdminDistributionInfoPage({ id }: AdminDistributionInfoPageProps
 
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="代理商详情" />
+      <MyAppBar backgroundColor={Colors.white} title="代理商详情" />
       <LoadView load={load}>
         {() => (
           <div className={styles.body}>

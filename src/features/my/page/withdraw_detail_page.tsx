@@ -4,6 +4,7 @@ import { useBasePage } from '@/mvp/base_page'
 import { useLoad } from '@/mvp/use_load'
 import { NumFormatUtils } from '@/util/num_format_utils'
 import { DashedLine } from '@/widgets/dashed_line'
+import { fabRoom } from '@/widgets/fab_room'
 import { InfoItem } from '@/widgets/info_item'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { LoadView } from '@/widgets/load_view'
@@ -168,7 +169,7 @@ export function WithdrawDetailPage({ id }: WithdrawDetailPageProps) {
   return (
     <div className={styles.page}>
       <MyAppBar backgroundColor={0xffffffff} />
-      <div className={styles.body}>
+      <div className={`${styles.body} ${fabRoom}`}>
         <LoadView load={load}>{() => <Content info={provider.infoData} />}</LoadView>
       </div>
     </div>

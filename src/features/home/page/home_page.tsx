@@ -3,13 +3,14 @@ import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { ossUrl } from '@/net/dio_utils'
+import { Colors } from '@/res/colors'
 import { HomeOperatorType } from '@/res/enums'
 import { useRouteAware } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { TypeTags } from '@/widgets/goods_type_tags'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { PagedList } from '@/widgets/paged_list'
-import { homeRoutes } from '../home_router'
+import { homeRoutes } from '../home_paths'
 import type { GoodsItems } from '../models/goods_entity'
 import type { CycleItems } from '../models/home_entity'
 import { HomePresenter } from '../presenter/home_presenter'
@@ -97,8 +98,8 @@ export function HomePage() {
               onTap={(tag) => void presenter.onTypeTap(tag.value)}
               textStyle={tagText}
               selectedTextStyle={selectedTagText}
-              backgroundColor={0xffffffff}
-              selectedBackgroundColor={0xffffffff}
+              backgroundColor={Colors.white}
+              selectedBackgroundColor={Colors.white}
               spacing={12}
               scrollable={false}
             />

@@ -9,7 +9,7 @@ import { AdminDetailBody, AdminDetailPage } from '@/widgets/admin/admin_detail_f
 import { canOpenDetail, DetailPermission, NO_PERMISSION_TOAST } from '@/widgets/admin/admin_permissions'
 import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
 import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
-import { adminGoodsRoutes } from '../admin_goods_router'
+import { adminGoodsRoutes } from '../admin_goods_paths'
 import type { AdminGoodsInfoEntity } from '../models/admin_goods_info_entity'
 import { AdminGoodsInfoPresenter } from '../presenter/admin_goods_info_presenter'
 import { AdminGoodsInfoProvider } from '../provider/admin_goods_info_provider'

@@ -11,7 +11,7 @@ import { CommonTextField, type KeyboardType, type TextStyle } from '@/widgets/co
 import { fabRoomAboveBar } from '@/widgets/fab_room'
 import { MyCard } from '@/widgets/my_card'
 import type { BankTypeItems } from '../../models/bank_manage_entity'
-import { myRoutes } from '../../my_router'
+import { myRoutes } from '../../my_paths'
 import styles from './account_info_page.module.css'
 import { type AccountInfoForm, sendCodeFault, verifyFault } from './account_info_rules'
 import { useCreateAccountStep } from './use_create_account_step'

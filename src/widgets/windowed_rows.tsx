@@ -106,11 +106,14 @@ export function WindowedRows({ scrollRef, keys, row, seed }: WindowedRowsProps) 
   return (
     <>
       <div ref={topRef} style={{ height: before }} aria-hidden="true" />
-      {items.map((item) => (
-        <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className={styles.cell}>
-          {row(item.index, item.key)}
-        </div>
-      ))}
+      {items.map(({ index }) => {
+        const key = keys[index] ?? index
+        return (
+          <div key={key} ref={virtualizer.measureElement} data-index={index} className={styles.cell}>
+            {row(index, key)}
+          </div>
+        )
+      })}
       <div style={{ height: after }} aria-hidden="true" />
     </>
   )

@@ -4,6 +4,7 @@ import { UserInfoPresenter } from '@/login/presenter/login_requests'
 import { Method } from '@/net/method'
 import { idPath } from '@/util/path_segment'
 import type { MainIMvpView } from '../iview/main_iview'
+import { DOWNLOAD_URL_PATH, VERSION_INFO_PATH } from './main_requests'
 
 export {
   ADMIN_USER_PATH,
@@ -11,11 +12,9 @@ export {
   STOREFRONT_USER_PATH,
 } from '@/login/presenter/login_requests'
 
-export const DOWNLOAD_URL_PATH = '/api/options/downloadurl'
-
 /** Path of the version record kept under the app id; null when the id cannot be a path segment. */
 export function versionPath(appId: string = config.appId): string | null {
-  return idPath('/api/appsetting/infobycode', appId)
+  return idPath(VERSION_INFO_PATH, appId)
 }
 
 /**

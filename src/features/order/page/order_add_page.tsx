@@ -2,9 +2,10 @@ import { type ReactNode, useCallback, useState } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
-import { mainRoutes } from '@/main/main_router'
+import { mainRoutes } from '@/main/main_paths'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { DistributorType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { ClickItem } from '@/widgets/click_item'
@@ -14,7 +15,7 @@ import { ButtonType, MyButton } from '@/widgets/my_button'
 import { MyCard } from '@/widgets/my_card'
 import { RequiredTextLabel } from '@/widgets/required_label'
 import { type CardListItems, WHITE_CARD } from '../models/card_list_entity'
-import { orderRoutes } from '../order_router'
+import { orderRoutes } from '../order_paths'
 import { canSubmit, OrderAddPresenter } from '../presenter/order_add_presenter'
 import { OrderAddProvider, orderAddBody } from '../provider/order_add_provider'
 import styles from './order_add_page.module.css'
@@ -99,7 +100,7 @@ export function OrderAddPage() {
   const onNumberChanged = () => verify()
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="新增订单" />
+      <MyAppBar backgroundColor={Colors.white} title="新增订单" />
       <div className={styles.scroll}>
         <MyCard
           radius={12}

@@ -6,12 +6,6 @@ import { idPath } from '@/util/path_segment'
 import type { MainIMvpView } from '../iview/main_iview'
 import { DOWNLOAD_URL_PATH, VERSION_INFO_PATH } from './main_requests'
 
-export {
-  ADMIN_USER_PATH,
-  BUTTON_PERMISSIONS_PATH,
-  STOREFRONT_USER_PATH,
-} from '@/login/presenter/login_requests'
-
 /** Path of the version record kept under the app id; null when the id cannot be a path segment. */
 export function versionPath(appId: string = config.appId): string | null {
   return idPath(VERSION_INFO_PATH, appId)

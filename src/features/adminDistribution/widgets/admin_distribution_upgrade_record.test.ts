@@ -4,7 +4,7 @@ import { formatDay, parseDay, rangeLimits } from './admin_distribution_upgrade_r
 import { auditStatusTag } from './admin_distribution_upgrade_record_item'
 
 describe('audit result tag', () => {
-  it.each<[number | null, string, number]>([
+  it.each<[number | null, string, string]>([
     [20, '审核成功', Colors.green],
     [30, '审核失败', Colors.redDeep],
     [11, '审核中', Colors.textSlate],

@@ -12,6 +12,7 @@ import { Colors } from '@/res/colors'
 import { AgreementTypeEnum } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
+import { fabRoom } from '@/widgets/fab_room'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { MyCard } from '@/widgets/my_card'
@@ -74,7 +75,7 @@ export function SettingsPage() {
   return (
     <div className={styles.page}>
       <MyAppBar title="设置" backgroundColor={Colors.white} />
-      <div className={styles.scroll}>
+      <div className={`${styles.scroll} ${fabRoom}`}>
         <Section title="个人资料">
           <UserInfoItem
             title="头像"

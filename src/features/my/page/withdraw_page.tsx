@@ -12,6 +12,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils'
 import { NumFormatUtils } from '@/util/num_format_utils'
 import { useUnmount } from '@/util/use_unmount'
 import { CommonTextField } from '@/widgets/common_text_field'
+import { fabRoom } from '@/widgets/fab_room'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -159,7 +160,7 @@ export function WithdrawPage() {
         actionName="提现记录"
         onAction={() => NavigatorUtils.push(withdrawRoutes.withdrawRecord())}
       />
-      <div className={styles.body}>
+      <div className={`${styles.body} ${fabRoom}`}>
         <LoadView load={load}>
           {() => (
             <div className={styles.content}>

@@ -2,7 +2,8 @@ import { failNext } from '@mock/kit/faults'
 import { describe, expect, test } from 'vitest'
 import { fakePreferences } from '@/platform/testing'
 import { WithdrawProvider } from '../provider/withdraw_provider'
-import { WITHDRAW_PATH, WithdrawPresenter } from './withdraw_presenter'
+import { WITHDRAW_PATH } from './my_requests'
+import { WithdrawPresenter } from './withdraw_presenter'
 
 async function setup() {
   await fakePreferences({ accessToken: 'demo-u10' })

@@ -51,18 +51,21 @@ describe('WithdrawPresenter.withdraw', () => {
     ['network', 0],
     ['500', 0],
     ['unreadable', 0],
-  ])('a "%s" answer is an unknown outcome: no message, the balance asked again from the server', async (kind, taken) => {
-    const { withdrawProvider, presenter } = await setup()
-    expect(withdrawProvider.commissionInfo?.commissionAmount).toBe(1000)
-    failNext({ path: WITHDRAW_PATH, kind })
-    withdrawProvider.bankCardPayPwd = '246810'
-    const asked = balanceRequests().length
-    expect(await presenter.withdraw()).toBe('unknown')
-    expect(toast()).toBeNull()
-    expect(placed()).toHaveLength(taken)
-    expect(balanceRequests()).toHaveLength(asked + 1)
-    expect(withdrawProvider.commissionInfo?.commissionAmount).toBe(1000 - 200 * taken)
-  })
+  ])(
+    'a "%s" answer is an unknown outcome: no message, the balance asked again from the server',
+    async (kind, taken) => {
+      const { withdrawProvider, presenter } = await setup()
+      expect(withdrawProvider.commissionInfo?.commissionAmount).toBe(1000)
+      failNext({ path: WITHDRAW_PATH, kind })
+      withdrawProvider.bankCardPayPwd = '246810'
+      const asked = balanceRequests().length
+      expect(await presenter.withdraw()).toBe('unknown')
+      expect(toast()).toBeNull()
+      expect(placed()).toHaveLength(taken)
+      expect(balanceRequests()).toHaveLength(asked + 1)
+      expect(withdrawProvider.commissionInfo?.commissionAmount).toBe(1000 - 200 * taken)
+    },
+  )
 
   test('a refusal shows the server message and keeps the balance; a failed re-ask leaves no balance', async () => {
     const { withdrawProvider, presenter } = await setup()

@@ -14,6 +14,7 @@ import { whenQuiet } from '@/util/when_quiet'
 import './global.css'
 // Registers the page frame's progress dialog look.
 import '@/widgets/dialog/progress_dialog'
+import { Colors } from '@/res/colors'
 import styles from './my_app.module.css'
 import { ToastLayer } from './toast_layer'
 
@@ -44,8 +45,17 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
   // The root layer: the sidebar over every page and, while signed in with no popup open, the floating
   // button above it. The token is read on every render, so signing in or out shows or hides it at once.
   const dialog = providers.dialog
-  const showFloatingButton =
-    prefs.getString('accessToken') !== '' && !dialog.hasDialog && dialog.showFloatingActionButtonOverlay
+  const signedIn = prefs.getString('accessToken') !== ''
+  const showFloatingButton = signedIn && !dialog.hasDialog && dialog.showFloatingActionButtonOverlay
+  // Scrolling boxes leave room for the button while signed in (also while a popup hides it, so the
+  // page under a popup does not jump).
+  useEffect(() => {
+    if (!signedIn) return
+    document.documentElement.dataset.fab = ''
+    return () => {
+      delete document.documentElement.dataset.fab
+    }
+  }, [signedIn])
   // The sidebar is drawn from its first opening on; its code loads once the page with the floating
   // button is quiet, so it does not compete with that page's first load.
   const [sidebarUsed, setSidebarUsed] = useState(false)
@@ -67,7 +77,7 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
               dialogProvider={dialog}
               userProvider={providers.user}
               fromLeft={prefs.getBool('sidebarDirection')}
-              maskColor={0x80000000}
+              maskColor={Colors.black}
             />
           )}
         </Suspense>

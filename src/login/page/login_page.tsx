@@ -6,6 +6,7 @@ import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useBasePage } from '@/mvp/base_page'
 import { prefs } from '@/platform/preferences'
+import { Colors } from '@/res/colors'
 import { AppMode } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
@@ -13,7 +14,7 @@ import { Toast } from '@/util/toast_utils'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyButton } from '@/widgets/my_button'
 import { MyScrollView } from '@/widgets/my_scroll_view'
-import { loginRoutes } from '../login_router'
+import { loginRoutes } from '../login_paths'
 import type { LoginResultEntity } from '../models/login_result_entity'
 import { LoginPresenter } from '../presenter/login_persenter'
 import { LOGIN_FAILED_MESSAGE, loadFace } from '../presenter/login_requests'
@@ -144,7 +145,7 @@ export function LoginPage() {
           // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the footer flips the tick
           <div className={styles.footer} onClick={() => loginProvider.setReadAgreement()}>
             <span className={ticked ? `${styles.tick} ${styles.ticked}` : styles.tick}>
-              {ticked && <LoadAssetImage name="xz" width={10} color={0xffffffff} />}
+              {ticked && <LoadAssetImage name="xz" width={10} color={Colors.white} />}
               {/* The tap reaches the footer, which flips the tick. */}
               <input
                 type="checkbox"

@@ -2,17 +2,17 @@ import { useCallback, useMemo } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
-import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { DistributorStateEnum, DistributorType, TenantTypeType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
-import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
+import { useRecordPage } from '@/widgets/admin/use_record_page'
 import { InfoItem } from '@/widgets/info_item'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { MyCard } from '@/widgets/my_card'
 import { LoadListView } from '@/widgets/my_load_list'
-import { adminDistributionRoutes } from '../admin_distribution_router'
+import { adminDistributionRoutes } from '../admin_distribution_paths'
 import type { AdminDistributionInfoEntity } from '../models/admin_distribution_info_entity'
 import { AdminDistributionInfoPresenter } from '../presenter/admin_distribution_info_presenter'
 import { AdminDistributionInfoProvider } from '../provider/admin_distribution_info_provider'
@@ -65,14 +65,10 @@ export function AdminDistributionInfoPage({ id }: AdminDistributionInfoPageProps
   })
   useChangeNotifiers(adminDistributionInfoProvider)
   const userProvider = useUserProvider()
-  const load = useLoad(
-    keepLoadedRecord(
-      () => presenter.getInfoData(id),
-      () => adminDistributionInfoProvider.infoEntity !== null,
-    ),
+  const { load, refresh: reload } = useRecordPage(
+    () => presenter.getInfoData(id),
+    () => adminDistributionInfoProvider.infoEntity !== null,
   )
-  const startLoad = load.reload
-  const reload = useCallback(() => void startLoad(), [startLoad])
   const host = useMemo<DistributionHost>(
     () => ({
       actions: presenter.actions,
@@ -94,7 +90,7 @@ export function AdminDistributionInfoPage({ id }: AdminDistributionInfoPageProps
 
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="代理商详情" />
+      <MyAppBar backgroundColor={Colors.white} title="代理商详情" />
       <LoadView load={load}>
         {() => (
           <div className={styles.body}>

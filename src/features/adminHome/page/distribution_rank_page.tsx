@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
+import { Colors } from '@/res/colors'
 import { UnderlineTabBar } from '@/widgets/underline_tab_bar'
 import { DistributionRankPresenter } from '../presenter/rank_presenters'
 import { DistributionRankProvider } from '../provider/rank_providers'
@@ -43,7 +44,7 @@ export function DistributionRankPage() {
           <UnderlineTabBar
             items={p.tabList}
             selectedValue={p.currentTab.value}
-            selectedColor={0xff478bff}
+            selectedColor={Colors.blue}
             onTap={(position) => {
               p.setDistributionOrderTag(position)
               refresh()

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { Colors } from '@/res/colors'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { LoadListView } from '@/widgets/my_load_list'
@@ -29,7 +30,7 @@ export function RankPageFrame({
     <div className={styles.page}>
       <LoadAssetImage name="adminHome/rank_bg" width="100%" fit="fitWidth" className={styles.bg} />
       <div className={styles.bar}>
-        <MyAppBar backgroundColor={0x00000000} />
+        <MyAppBar backgroundColor={Colors.transparent} />
       </div>
       <div className={styles.body}>
         <LoadAssetImage name={titleImage} height={28} className={styles.titleImage} />

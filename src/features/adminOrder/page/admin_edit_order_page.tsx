@@ -2,12 +2,12 @@ import { useCallback, useRef } from 'react'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
-import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
-import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
 import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
+import { useRecordPage } from '@/widgets/admin/use_record_page'
 import { CommonTextField, type KeyboardType } from '@/widgets/common_text_field'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -49,19 +49,17 @@ export function AdminEditOrderPage({ id }: AdminEditOrderPageProps) {
   useChangeNotifiers(adminOrderEditProvider)
   const preselected = useRef(false)
 
-  const load = useLoad(
-    keepLoadedRecord(
-      async () => {
-        const outcome = await presenter.getInfoData(id)
-        // The order's own region opens the pop once, after the first load.
-        if (outcome === 'ok' && !preselected.current) {
-          preselected.current = true
-          addressTreeProvider.setSelectedByIds(adminOrderEditProvider.selectedAddressList)
-        }
-        return outcome
-      },
-      () => adminOrderEditProvider.orderInfoData !== null,
-    ),
+  const { load } = useRecordPage(
+    async () => {
+      const outcome = await presenter.getInfoData(id)
+      // The order's own region opens the pop once, after the first load.
+      if (outcome === 'ok' && !preselected.current) {
+        preselected.current = true
+        addressTreeProvider.setSelectedByIds(adminOrderEditProvider.selectedAddressList)
+      }
+      return outcome
+    },
+    () => adminOrderEditProvider.orderInfoData !== null,
   )
 
   const pickAndUpload = usePickAndUpload((image) => presenter.upload(image))
@@ -124,7 +122,7 @@ export function AdminEditOrderPage({ id }: AdminEditOrderPageProps) {
   const p = adminOrderEditProvider
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="编辑订单信息" />
+      <MyAppBar backgroundColor={Colors.white} title="编辑订单信息" />
       <div className={styles.body}>
         <LoadView load={load}>
           {() => (
@@ -139,7 +137,7 @@ export function AdminEditOrderPage({ id }: AdminEditOrderPageProps) {
                     type={ButtonType.plain}
                     minHeight={44}
                     radius={22}
-                    side={{ width: 1, color: 0xffcccccc }}
+                    side={{ width: 1, color: Colors.line }}
                     onPressed={() => NavigatorUtils.goBack()}
                   />
                   <MyButton

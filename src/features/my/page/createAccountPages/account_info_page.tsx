@@ -3,13 +3,15 @@ import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { LoginTextField } from '@/login/widgets/login_text_field'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
 import { ClickItem } from '@/widgets/click_item'
 import { CommonTextField, type KeyboardType, type TextStyle } from '@/widgets/common_text_field'
+import { fabRoomAboveBar } from '@/widgets/fab_room'
 import { MyCard } from '@/widgets/my_card'
 import type { BankTypeItems } from '../../models/bank_manage_entity'
-import { myRoutes } from '../../my_router'
+import { myRoutes } from '../../my_paths'
 import styles from './account_info_page.module.css'
 import { type AccountInfoForm, sendCodeFault, verifyFault } from './account_info_rules'
 import { useCreateAccountStep } from './use_create_account_step'
@@ -19,8 +21,8 @@ export interface AccountInfoHandle {
   verify(): boolean
 }
 
-const TEXT_STYLE: TextStyle = { fontSize: 16, fontWeight: 500, color: 0xff333333 }
-const HINT_STYLE: TextStyle = { fontSize: 16, fontWeight: 500, color: 0xffcccccc }
+const TEXT_STYLE: TextStyle = { fontSize: 16, fontWeight: 500, color: Colors.text }
+const HINT_STYLE: TextStyle = { fontSize: 16, fontWeight: 500, color: Colors.line }
 
 type Field = 'realName' | 'idCard' | 'cardNo' | 'mobile' | 'captcha'
 
@@ -96,7 +98,7 @@ export function AccountInfoPage({ handle }: { handle: RefObject<AccountInfoHandl
   )
 
   return (
-    <div className={styles.scroll}>
+    <div className={`${styles.scroll} ${fabRoomAboveBar}`}>
       <MyCard radius={12} padding={{ left: 12, right: 12, top: 12, bottom: 12 }}>
         <div className={styles.column}>
           <span className={styles.cardTitle}>银行卡信息</span>

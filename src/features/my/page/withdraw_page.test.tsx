@@ -1,6 +1,7 @@
 import { demoWithdrawals } from '@mock/handlers/withdraw'
 import { api } from '@mock/http'
-import { type FaultKind, failNext } from '@mock/kit/faults'
+import type { FaultKind } from '@mock/kit/fault_kinds'
+import { failNext } from '@mock/kit/faults'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw'
 import { beforeEach, describe, expect, test } from 'vitest'

@@ -1,11 +1,13 @@
 import { demoWithdrawals } from '@mock/handlers/withdraw'
-import { type FaultKind, failNext } from '@mock/kit/faults'
+import type { FaultKind } from '@mock/kit/fault_kinds'
+import { failNext } from '@mock/kit/faults'
 import { describe, expect, test } from 'vitest'
 import { fakePreferences } from '@/platform/testing'
 import { recordRequests } from '@/test/requests'
 import { toastStore } from '@/util/toast_utils'
 import { WithdrawProvider } from '../provider/withdraw_provider'
-import { COMMISSION_AMOUNT_PATH, WITHDRAW_PATH, WithdrawPresenter } from './withdraw_presenter'
+import { COMMISSION_AMOUNT_PATH, WITHDRAW_PATH } from './my_requests'
+import { WithdrawPresenter } from './withdraw_presenter'
 
 const recorded = recordRequests()
 const balanceRequests = () => recorded.filter((r) => r.path === COMMISSION_AMOUNT_PATH)

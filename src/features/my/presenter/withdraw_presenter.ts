@@ -7,11 +7,7 @@ import type { WithdrawIMvpView } from '../iview/withdraw_iview'
 import { BankListEntity } from '../models/bank_manage_entity'
 import { TaxResEntity, WithdrawCommissionEntity, withdrawIdOf } from '../models/withdraw_entity'
 import { bankCardOption } from '../provider/withdraw_provider'
-
-export const COMMISSION_AMOUNT_PATH = '/api/tenanted/commissionamount'
-export const BANK_CARD_LIST_PATH = '/api/bankcard/pagelist'
-export const CALC_TAX_PATH = '/api/consumercloudaccount/calctax'
-export const WITHDRAW_PATH = '/api/withdraw/amount'
+import { BANK_CARD_LIST_PATH, CALC_TAX_PATH, COMMISSION_AMOUNT_PATH, WITHDRAW_PATH } from './my_requests'
 
 /**
  * How a withdrawal ended: accepted; refused (the server's message was shown); unknown, when its

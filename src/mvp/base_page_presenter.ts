@@ -1,3 +1,4 @@
+import { UPLOAD_PATH } from '@/common/common_requests'
 import { FileEntity } from '@/common/models/file_entity'
 import type { DataKind, DataKinds } from '@/net/base_entity'
 import {
@@ -32,7 +33,6 @@ export interface PageRequestOptions<K extends DataKind = 'any'> {
   expect?: K
 }
 
-export const UPLOAD_PATH = '/api/aliyunoss/uploadfile'
 const UPLOAD_FAILED = '图片上传失败！'
 
 export interface UploadOptions {

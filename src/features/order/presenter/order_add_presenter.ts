@@ -3,8 +3,7 @@ import { Method } from '@/net/method'
 import { ToolsValidate } from '@/util/tools_validate'
 import type { OrderAddIMvpView } from '../iview/order_add_iview'
 import { type CardListItems, WHITE_CARD } from '../models/card_list_entity'
-
-export const LOCAL_ORDER_PATH = '/api/apporder/localorder'
+import { LOCAL_ORDER_PATH } from './order_requests'
 
 /**
  * Whether an order may be sent: an operator needs a valid production number (the ICCID may be empty);

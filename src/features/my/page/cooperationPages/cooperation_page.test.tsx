@@ -10,7 +10,7 @@ import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 import { toastStore } from '@/util/toast_utils'
 import { myRoutes } from '../../my_paths'
-import { UPGRADE_APPLICATION_PATH } from '../../presenter/cooperation_presenter'
+import { UPGRADE_APPLICATION_PATH } from '../../presenter/my_requests'
 
 // The pad and the PDF viewer need a real canvas (browser flows cover them): here the pad hands back
 // a stored file at once and the viewer only says that it got the document.

@@ -50,10 +50,7 @@ export function TextFieldItem({
     onCompositionEnd: input.onCompositionEnd,
   }
   return (
-    // Taps beside the field stop here so enclosing tap handlers do not see them.
-    // biome-ignore lint/a11y/noStaticElementInteractions: swallows stray taps only
-    // biome-ignore lint/a11y/useKeyWithClickEvents: no action of its own
-    <div className={styles.block} style={{ height }} onClick={(e) => e.stopPropagation()}>
+    <div className={styles.block} style={{ height }}>
       <div className={styles.box} style={{ maxHeight }}>
         {multiline && maxLines > 1 ? (
           <textarea {...common} rows={1} style={{ textAlign: align, maxHeight: maxLines * LINE_HEIGHT }} />

@@ -15,7 +15,13 @@ import { DetailPermission, NO_PERMISSION_TOAST } from '@/widgets/admin/admin_per
 import { AdminHomePage } from './admin_home_page'
 
 // The canvas drawer needs a real browser (the e2e flow checks its pixels); here it is a marker.
-vi.mock('../widgets/order_chart', () => ({ OrderChart: () => <div data-testid="order-chart" /> }))
+const drawer = vi.hoisted(() => ({ loads: 0 }))
+vi.mock('../widgets/order_chart', () => ({
+  OrderChart: () => <div data-testid="order-chart" />,
+  loadChartDrawer: async () => {
+    drawer.loads += 1
+  },
+}))
 
 const requests = recordRequests()
 const count = (path: string) => requests.filter((r) => r.path === path).length
@@ -58,6 +64,8 @@ describe('the dashboard', () => {
     expect(screen.getAllByText('0')).toHaveLength(4)
     expect(screen.queryByText('7日订单统计')).not.toBeInTheDocument()
     expect(screen.queryByTestId('order-chart')).not.toBeInTheDocument()
+    // The drawer is asked for with the data, without waiting for a chart to show.
+    expect(drawer.loads).toBeGreaterThan(0)
     expect(within(card('代理商订单排行')).getByText('激活数量')).toBeInTheDocument()
     expect(within(card('代理商订单排行')).getByRole('button', { name: '查看全部' })).toBeInTheDocument()
     expect(screen.getAllByText('暂无数据')).toHaveLength(2)

@@ -13,6 +13,9 @@ import { recordRequests } from '@/test/requests'
 import { toastStore } from '@/util/toast_utils'
 import { DetailPermission, NO_PERMISSION_TOAST } from '@/widgets/admin/admin_permissions'
 import { AdminHomePage } from './admin_home_page'
+import { AreaRankPage } from './area_rank_page'
+import { DistributionRankPage } from './distribution_rank_page'
+import { GoodsRankPage } from './goods_rank_page'
 
 // The canvas drawer needs a real browser (the e2e flow checks its pixels); here it is a marker.
 vi.mock('../widgets/order_chart', () => ({ OrderChart: () => <div data-testid="order-chart" /> }))
@@ -140,5 +143,36 @@ describe('the dashboard', () => {
     await user.click(screen.getAllByTestId('goods-rank-row')[0] as HTMLElement)
     expect(toastStore.getSnapshot()?.msg).toBe(NO_PERMISSION_TOAST)
     expect(document.querySelectorAll('[data-route-kind="page"]')).toHaveLength(1)
+  })
+})
+
+describe('the full ranking pages', () => {
+  test.each([
+    ['distributors', DistributionRankPage, 'tenantedorderstatistics/1'],
+    ['regions', AreaRankPage, 'areaorder'],
+    ['goods', GoodsRankPage, 'goodstoporder'],
+  ])(
+    '%s: a failed first load shows the failure with "重试", which loads the rows',
+    async (_name, Page, path) => {
+      const user = userEvent.setup()
+      failNext({ path: `/api/apphomepage/${path}`, kind: '500' })
+      render(<AppNavigator initialPage={<Page />} browserHistory={false} animate={false} />)
+      expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
+      expect(screen.queryByRole('list')).not.toBeInTheDocument()
+      await user.click(screen.getByRole('button', { name: '重试' }))
+      await waitFor(() => expect(screen.queryByText('加载失败，请重试')).not.toBeInTheDocument())
+      await waitFor(() => expect(count(`/api/apphomepage/${path}`)).toBe(2))
+      expect(document.querySelector('[data-load-state]')).toBeNull()
+    },
+  )
+
+  test("a failed other day shows the failure, not the first day's rows", async () => {
+    const user = userEvent.setup()
+    render(<AppNavigator initialPage={<DistributionRankPage />} browserHistory={false} animate={false} />)
+    await waitFor(() => expect(count('/api/apphomepage/tenantedorderstatistics/1')).toBe(1))
+    await waitFor(() => expect(document.querySelector('[data-load-state]')).toBeNull())
+    failNext({ path: '/api/apphomepage/tenantedorderstatistics/2', kind: 'network' })
+    await user.click(screen.getByText('昨日'))
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
   })
 })

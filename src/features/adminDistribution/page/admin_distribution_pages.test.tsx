@@ -1,5 +1,6 @@
 import { distributorArea } from '@mock/data/distributors'
 import { resetDb } from '@mock/db'
+import { failNext } from '@mock/kit/faults'
 import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
@@ -188,6 +189,19 @@ describe('the distributor detail', () => {
     await confirm()
     expect(await screen.findByRole('button', { name: '正常' })).toBeInTheDocument()
     expect(requests.filter((r) => r.path === '/api/tenanted/d009' && r.method === 'GET')).toHaveLength(2)
+  })
+
+  test('a failed reload after a freeze shows "重试" and no action; "重试" shows the frozen state', async () => {
+    const user = userEvent.setup()
+    open(<AdminDistributionInfoPage id="d009" />)
+    await user.click(await screen.findByRole('button', { name: '冻结' }))
+    failNext({ path: '/api/tenanted/d009', method: 'GET', kind: 'unreadable' })
+    await confirm()
+    const retry = await screen.findByRole('button', { name: '重试' })
+    expect(screen.getByText('加载失败，请重试')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '冻结' })).toBeNull()
+    await user.click(retry)
+    expect(await screen.findByRole('button', { name: '正常' })).toBeInTheDocument()
   })
 
   test('claim, then the reload offers "转让"', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { useDialogProvider, useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
@@ -8,7 +8,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils'
 import { AdminDetailBody, AdminDetailPage } from '@/widgets/admin/admin_detail_frame'
 import { canOpenDetail, DetailPermission, NO_PERMISSION_TOAST } from '@/widgets/admin/admin_permissions'
 import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
-import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
+import { keepLoadedRecord, type RecordFreshness } from '@/widgets/admin/keep_loaded_record'
 import { adminGoodsRoutes } from '../admin_goods_router'
 import type { AdminGoodsInfoEntity } from '../models/admin_goods_info_entity'
 import { AdminGoodsInfoPresenter } from '../presenter/admin_goods_info_presenter'
@@ -50,13 +50,19 @@ function GoodsInfoBody({ id }: AdminGoodsInfoPageProps) {
   const dialogProvider = useDialogProvider()
   useEffect(() => dialogProvider.setShowFloatingActionButtonOverlay(true), [dialogProvider])
 
+  const [freshness] = useState<RecordFreshness>(() => ({ stale: false }))
   const load = useLoad(
     keepLoadedRecord(
       () => presenter.getInfoData(id),
       () => adminGoodsInfoProvider.goodsInfo !== null,
+      freshness,
     ),
   )
-  const reload = useCallback(() => void load.reload(), [load])
+  // After an action the shown goods is out of date: a failed reload shows the failure and "重试".
+  const reload = useCallback(() => {
+    freshness.stale = true
+    void load.reload()
+  }, [load, freshness])
 
   const goods = adminGoodsInfoProvider.goodsInfo
   const itemBuilder = useCallback(

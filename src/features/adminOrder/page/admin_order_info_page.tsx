@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { useDialogProvider, useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
@@ -7,7 +7,7 @@ import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { AdminDetailBody, AdminDetailPage } from '@/widgets/admin/admin_detail_frame'
 import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
-import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
+import { keepLoadedRecord, type RecordFreshness } from '@/widgets/admin/keep_loaded_record'
 import { adminOrderRoutes } from '../admin_order_router'
 import type { AdminOrderInfoEntity } from '../models/admin_order_info_entity'
 import { AdminOrderInfoPresenter } from '../presenter/admin_order_info_presenter'
@@ -29,13 +29,19 @@ export function AdminOrderInfoPage({ id }: AdminOrderInfoPageProps) {
   const dialogProvider = useDialogProvider()
   useEffect(() => dialogProvider.setShowFloatingActionButtonOverlay(true), [dialogProvider])
 
+  const [freshness] = useState<RecordFreshness>(() => ({ stale: false }))
   const load = useLoad(
     keepLoadedRecord(
       () => presenter.getInfoData(id),
       () => adminOrderInfoProvider.orderInfoData !== null,
+      freshness,
     ),
   )
-  const reload = useCallback(() => void load.reload(), [load])
+  // After an action the shown order is out of date: a failed reload shows the failure and "重试".
+  const reload = useCallback(() => {
+    freshness.stale = true
+    void load.reload()
+  }, [load, freshness])
 
   const order = adminOrderInfoProvider.orderInfoData
   const itemBuilder = useCallback(

@@ -108,6 +108,29 @@ describe('the distributor tab', () => {
     })
   })
 
+  test('a failed audit keeps the typed reason for the same distributor until an audit succeeds', async () => {
+    const user = userEvent.setup()
+    open(<AdminDistributionPage />)
+    const review = async () => {
+      // The list reloads after each audit, so the card is looked up anew.
+      const c = await card(distributor('d020').name)
+      await user.click(within(c).getByRole('button', { name: '审核' }))
+      return screen.findByPlaceholderText('请输入审核原因')
+    }
+    await user.type(await review(), '照片不清晰')
+    failNext({ path: '/api/tenanted/auditupgrade', kind: 'code', code: 500, message: '审核服务繁忙' })
+    await user.click(screen.getByRole('button', { name: '审核失败' }))
+    await confirm()
+    await waitFor(() => expect(toast()).toBe('审核服务繁忙'))
+    expect(await review()).toHaveValue('照片不清晰')
+    await user.click(screen.getByRole('button', { name: '审核失败' }))
+    await confirm()
+    await waitFor(() => expect(toast()).toBe('审核提交成功'))
+    expect(JSON.parse(posts('/api/tenanted/auditupgrade')[1]?.body ?? '')).toMatchObject({
+      auditReason: '照片不清晰',
+    })
+  })
+
   test('freeze and unfreeze send the state in the path and refresh whatever the outcome', async () => {
     const user = userEvent.setup()
     open(<AdminDistributionPage />)

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { failNext } from './support/demo'
 import { seedPreferences } from './support/storage'
 import { expect, test } from './support/test'
 
@@ -115,4 +116,26 @@ test('the withdraw records: filtered by one status, one opened', async ({ page }
   const detail = page.locator('[data-route-name^="my/withdrawDetail?id="]')
   await expect(detail.getByText(code)).toBeVisible()
   await expect(detail.getByText('提现失败')).toBeVisible()
+})
+
+test('a failed page 2 of the withdraw records shows the failure footer; a tap loads it', async ({ page }) => {
+  await openMy(page, 'u10')
+  await page.getByRole('button', { name: '提现', exact: true }).tap()
+  await route(page, 'my/withdraw').getByText('提现记录').tap()
+  const records = route(page, 'my/withdrawRecord')
+  const rows = records.locator('[data-withdraw-id]')
+  await expect(rows).toHaveCount(20)
+  await failNext(page, { path: '/api/withdraw/pagelist', kind: 'network' })
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/api/withdraw/pagelist'))
+  await records.getByTestId('load-list-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+  })
+  await failed
+  const footer = records.getByRole('button', { name: '加载失败，点击重试' })
+  await expect(footer).toBeVisible()
+  await expect(records.getByText('正在加载中...')).toHaveCount(0)
+  await expect(rows).toHaveCount(20)
+  await footer.tap()
+  await expect(rows).toHaveCount(28)
+  await expect(records.getByText('--已经到底了--')).toBeVisible()
 })

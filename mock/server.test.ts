@@ -56,6 +56,17 @@ describe('the demo server', () => {
     expect(await (await call('/api/options/downloadurl', 'b')).json()).toMatchObject({ code: 200 })
   })
 
+  test('"lost" stores the effect of the request and drops the connection before its answer', async () => {
+    await call('/demo/fail-next', 'd', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/distributoruser/loginout', kind: 'lost' }),
+    })
+    await expect(
+      call('/api/distributoruser/loginout', 'd', { method: 'POST' }).then((r) => r.text()),
+    ).rejects.toThrow()
+    expect(await (await call('/api/options/downloadurl', 'd')).json()).toMatchObject({ code: 401 })
+  })
+
   test('an address no handler answers is a 404', async () => {
     expect((await call('/nothing-here', 'c')).status).toBe(404)
   })

@@ -13,7 +13,7 @@ async function post(page: Page, path: string, data: Record<string, unknown>): Pr
 
 /**
  * Makes the next requests to `fault.path` fail as `fault.kind` says ("500", "unreadable", "network",
- * "403", "slow", "code"). Each test has a demo store of its own (see ./test.ts), so only its own
+ * "403", "slow", "code", "lost"). Each test has a demo store of its own (see ./test.ts), so only its own
  * requests are hit.
  */
 export async function failNext(page: Page, fault: Fault): Promise<void> {

@@ -25,10 +25,8 @@ import { orderAddHandlers } from './order_add'
 import { sessionHandlers } from './session'
 import { withdrawHandlers } from './withdraw'
 
-// Every area's handlers; later areas append theirs here. The fault hook comes first: it sees every
-// request before the area handlers do.
-export const handlers: RequestHandler[] = [
-  ...faultHandlers,
+// Every area's handlers; later areas append theirs here.
+const areaHandlers: RequestHandler[] = [
   ...permissionHandlers,
   ...commonHandlers,
   ...loginHandlers,
@@ -57,3 +55,6 @@ export const handlers: RequestHandler[] = [
   ...adminHomeHandlers,
   ...adminMyHandlers,
 ]
+
+// The fault hook comes first: it sees every request before the area handlers do.
+export const handlers: RequestHandler[] = [...faultHandlers(areaHandlers), ...areaHandlers]

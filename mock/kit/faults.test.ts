@@ -44,6 +44,12 @@ describe('the fault hook', () => {
     })
   })
 
+  test('"lost" lets the request take effect, then fails it: a lost sign-out still signs out', async () => {
+    failNext({ path: '/api/distributoruser/loginout', kind: 'lost' })
+    await expect(get('/api/distributoruser/loginout', { method: 'POST' })).rejects.toThrow()
+    expect(await (await get(VERSION)).json()).toMatchObject({ code: 401 })
+  })
+
   test('"slow" answers normally after its delay; cleared faults never strike', async () => {
     failNext({ path: VERSION, kind: 'slow', delayMs: 150 })
     const start = Date.now()

@@ -2,15 +2,16 @@
 // (`POST /demo/fail-next` with the same fields). Faults live in the store, so an e2e client's faults hit
 // only its own requests. The hook's handler runs before every other one; a request that no armed fault
 // matches goes on to the normal handlers.
-import { delay, HttpResponse, http, type RequestHandler } from 'msw'
+import { delay, getResponse, HttpResponse, http, type RequestHandler } from 'msw'
 import { db } from '../db'
 import { api, badRequest, guard, int, jsonBody, ok, onlyKeys, str } from '../http'
 
-export const FAULT_KINDS = ['500', 'unreadable', 'network', '403', 'slow', 'code'] as const
+export const FAULT_KINDS = ['500', 'unreadable', 'network', '403', 'slow', 'code', 'lost'] as const
 /**
  * "500": HTTP 500 with an HTML page; "unreadable": HTTP 200 with a body that is no JSON; "network": the
  * connection fails; "403": HTTP 403; "slow": the normal answer after `delayMs`; "code": HTTP 200 with
- * the envelope's `code` and `message`.
+ * the envelope's `code` and `message`; "lost": the request is handled (its effect is stored), then the
+ * connection fails before the answer arrives.
  */
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
@@ -62,7 +63,11 @@ function take(request: Request): ArmedFault | undefined {
   return fault
 }
 
-async function answer(fault: ArmedFault): Promise<Response | undefined> {
+async function answer(
+  fault: ArmedFault,
+  request: Request,
+  downstream: readonly RequestHandler[],
+): Promise<Response | undefined> {
   switch (fault.kind) {
     case '500':
       return new HttpResponse('<html><body><h1>500 Internal Server Error</h1></body></html>', {
@@ -84,6 +89,10 @@ async function answer(fault: ArmedFault): Promise<Response | undefined> {
     case 'slow':
       await delay(fault.delayMs ?? 3000)
       return undefined
+    case 'lost':
+      // The server does its work; only the answer never reaches the caller.
+      await getResponse([...downstream], request.clone())
+      return HttpResponse.error()
   }
 }
 
@@ -105,7 +114,8 @@ export function readFault(body: Record<string, unknown>): Fault {
   return fault
 }
 
-export const faultHandlers: RequestHandler[] = [
+/** The hook's handlers; `downstream` are the handlers a request goes on to (a "lost" fault runs them). */
+export const faultHandlers = (downstream: readonly RequestHandler[]): RequestHandler[] => [
   // Arms a fault in the caller's store: {path, kind, method?, count?, code?, message?, delayMs?}.
   http.post(
     api('/demo/fail-next'),
@@ -121,6 +131,6 @@ export const faultHandlers: RequestHandler[] = [
   }),
   http.all('*', async ({ request }) => {
     const fault = db.faults.length === 0 ? undefined : take(request)
-    return fault ? answer(fault) : undefined
+    return fault ? answer(fault, request, downstream) : undefined
   }),
 ]

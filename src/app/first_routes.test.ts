@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { adminOrderRoutes } from '@/features/adminOrder/admin_order_router'
 import { agreementRoutes } from '@/features/agreement/agreement_router'
-import { homeRoutes } from '@/features/home/home_router'
+import { homeRoutes } from '@/features/home/home_paths'
 import { myRoutes } from '@/features/my/my_router'
 import { loginRoutes } from '@/login/login_router'
 import { mainRoutes } from '@/main/main_router'

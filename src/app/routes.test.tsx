@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { agreementRoutes } from '@/features/agreement/agreement_router'
-import { homeRoutes } from '@/features/home/home_router'
+import { homeRoutes } from '@/features/home/home_paths'
 import { lectureRoutes } from '@/features/lecture/lecture_router'
 import { loginRoutes } from '@/login/login_router'
 import { mainRoutes } from '@/main/main_router'

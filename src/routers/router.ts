@@ -2,6 +2,7 @@
 // query parameters of the pushed name.
 import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from 'react'
 import { Log } from '@/util/log'
+import type { AnyRoute } from './route'
 import { parseRouteName, type RouteParams } from './route_params'
 
 type PageComponent<P> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>
@@ -75,6 +76,11 @@ export class Router {
   ): void {
     if (this.routes.has(path)) throw new Error(`route "${path}" is defined twice`)
     this.routes.set(path, { component: component as PageComponent<object>, props })
+  }
+
+  /** Registers a route object with its page; the page's props are what the route reads. */
+  register<P extends object>(route: AnyRoute<P>, component: PageComponent<P>): void {
+    this.define(route.path, component, route.read)
   }
 
   has(path: string): boolean {

@@ -19,10 +19,22 @@ export interface MoreWidgetProps {
   itemCount: number
   hasMore: boolean
   pageSize?: number
+  /** The last next page failed: the footer says so and asks again on a tap. */
+  onRetry?: () => void
 }
 
-/** Footer of a paged list: a spinner while more is coming, "the end" once a full list is shown. */
-export function MoreWidget({ itemCount, hasMore, pageSize = 20 }: MoreWidgetProps) {
+/**
+ * Footer of a paged list: a spinner while more is coming, "the end" once a full list is shown, and
+ * a tap to ask again after a failed next page.
+ */
+export function MoreWidget({ itemCount, hasMore, pageSize = 20, onRetry }: MoreWidgetProps) {
+  if (onRetry) {
+    return (
+      <button type="button" className={`${styles.more} ${styles.moreFailed}`} onClick={onRetry}>
+        <span className={styles.moreText}>加载失败，点击重试</span>
+      </button>
+    )
+  }
   return (
     <div className={styles.more}>
       {hasMore ? (
@@ -45,6 +57,8 @@ export interface LoadListViewProps {
   loadMore?: () => Promise<unknown>
   itemCount: number
   hasMore?: boolean
+  /** The last next page failed: the footer offers a retry, and reaching the end asks again. */
+  moreFailed?: boolean
   /**
    * Builds row `index`. Rows are cached by this function's identity: pass a stable function
    * (useCallback) and give it new dependencies when the contents of loaded rows change, so that
@@ -118,6 +132,7 @@ export function LoadListView(props: LoadListViewProps) {
     loadMore,
     itemCount,
     hasMore = false,
+    moreFailed = false,
     itemBuilder,
     items,
     rowKey,
@@ -189,9 +204,11 @@ export function LoadListView(props: LoadListViewProps) {
   }, [])
 
   const paged = loadMore !== undefined
+  const retryMore = useCallback(() => void maybeLoadMore(), [maybeLoadMore])
   const body: ListBodyProps = {
     itemCount,
     hasMore,
+    retryMore: moreFailed && hasMore ? retryMore : undefined,
     itemBuilder,
     items,
     rowKey,
@@ -225,6 +242,8 @@ export function LoadListView(props: LoadListViewProps) {
 interface ListBodyProps {
   itemCount: number
   hasMore: boolean
+  /** Set after a failed next page: asks for it again. */
+  retryMore: (() => void) | undefined
   itemBuilder: (index: number) => ReactNode
   items: readonly unknown[] | undefined
   rowKey: ((index: number) => string | number) | undefined
@@ -246,6 +265,7 @@ function ListBody() {
   const {
     itemCount,
     hasMore,
+    retryMore,
     itemBuilder,
     items,
     rowKey,
@@ -270,7 +290,7 @@ function ListBody() {
   if (paged) {
     footer =
       itemCount === 0 && hasMore ? null : (
-        <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />
+        <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} onRetry={retryMore} />
       )
   }
   return (

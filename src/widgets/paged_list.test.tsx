@@ -87,19 +87,44 @@ describe('PagedList', () => {
     expect(source.asked).toEqual([1, 1, 2])
   })
 
-  test('a failed next page keeps the rows and is asked for again', async () => {
+  test('a failed next page keeps the rows, says so in the footer and is asked for again on a tap or at the end', async () => {
+    const { source, scroller } = open()
+    await source.answer(0, page('a'))
+    await waitFor(() => expect(rowTexts()).toHaveLength(20))
+    reachEnd(scroller)
+    expect(screen.getByText('正在加载中...')).toBeInTheDocument()
+    await source.answer(1, null)
+    expect(rowTexts()).toHaveLength(20)
+    expect(screen.queryByText('加载失败，请重试')).toBeNull()
+    // Nothing runs now, so the footer must not claim that more is loading.
+    expect(screen.queryByText('正在加载中...')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }))
+    expect(source.asked).toEqual([1, 2, 2])
+    expect(screen.getByText('正在加载中...')).toBeInTheDocument()
+    await source.answer(2, null)
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument()
+    reachEnd(scroller)
+    expect(source.asked).toEqual([1, 2, 2, 2])
+    await source.answer(3, page('b', 3))
+    await waitFor(() => expect(rowTexts()).toHaveLength(23))
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull()
+    expect(screen.getByText('--已经到底了--')).toBeInTheDocument()
+  })
+
+  test('a refresh after a failed next page forgets the failure', async () => {
     const { source, scroller } = open()
     await source.answer(0, page('a'))
     await waitFor(() => expect(rowTexts()).toHaveLength(20))
     reachEnd(scroller)
     await source.answer(1, null)
-    expect(rowTexts()).toHaveLength(20)
-    expect(screen.queryByText('加载失败，请重试')).toBeNull()
-    reachEnd(scroller)
-    await source.answer(2, page('b', 3))
-    await waitFor(() => expect(rowTexts()).toHaveLength(23))
-    expect(source.asked).toEqual([1, 2, 2])
-    expect(screen.getByText('--已经到底了--')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument()
+    act(() => {
+      void source.refresh()
+    })
+    await source.answer(2, page('c'))
+    await waitFor(() => expect(rowTexts()).toHaveLength(20))
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull()
+    expect(screen.getByText('正在加载中...')).toBeInTheDocument()
   })
 
   test('a refreshed list shows its own rows, never the rows it replaced', async () => {

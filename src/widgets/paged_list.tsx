@@ -26,7 +26,8 @@ export interface PagedListProps<T> {
 
 /**
  * A paged list: pull to refresh and "重试" ask for page 1, the end of the list asks for the next
- * page (never after a failed first page, never while a new page is still being drawn), and while
+ * page (never after a failed first page, never while a new page is still being drawn; after a
+ * failed one the footer says so, and a tap on it or the next scroll asks again), and while
  * the list has no rows it shows its state (loading, empty, failed). A new first page is drawn a
  * few rows per frame, so that no single task holds a slow phone's main thread for long.
  */
@@ -58,6 +59,7 @@ export function PagedList<T>({
       items={items}
       rowKey={keyOf ? rowKey : undefined}
       hasMore={provider.hasMore && !failed}
+      moreFailed={provider.moreFailed}
       stateType={provider.stateType}
       onRetry={retry}
       pageSize={pageSize}

@@ -3,13 +3,16 @@ import { ChangeNotifier } from './change_notifier'
 
 /**
  * State of one paged list: the rows loaded so far, whether another page may follow, the page last
- * asked for (from 1) and what shows while there are no rows. `list`, `hasMore` and `pageIndex` are
- * written directly and do not notify; the presenter drives them through `ListPaging`.
+ * asked for (from 1), whether the last next page failed and what shows while there are no rows.
+ * `list`, `hasMore`, `pageIndex` and `moreFailed` are written directly and do not notify; the
+ * presenter drives them through `ListPaging`.
  */
 export class BaseListProvider<T> extends ChangeNotifier {
   list: T[] = []
   hasMore = true
   pageIndex = 1
+  /** The last next-page request failed: the list's footer offers to ask again. */
+  moreFailed = false
   private _stateType: StateType = StateType.loading
 
   get stateType(): StateType {
@@ -70,7 +73,8 @@ export interface PagedSource {
  * - A refresh supersedes every request still running: their answers are dropped, so rows of an
  *   old filter never mix into the new list.
  * - `pageIndex` is advanced when a load-more is asked and stepped back when that load fails, so the
- *   next load-more asks for the same page again and no page is skipped.
+ *   next load-more asks for the same page again and no page is skipped; the failure sets
+ *   `moreFailed` until the next load-more or refresh.
  * - A failed first page shows the failed state on an empty list; no load-more is asked until a
  *   refresh has succeeded, so the rows of page 1 are never skipped.
  * - Only one load-more runs at a time; `loadMore()` returns null while one runs, while a refresh
@@ -108,6 +112,7 @@ export class ListPaging<T> {
     const p = this.provider
     this.generation++
     p.pageIndex = 1
+    p.moreFailed = false
     const ticket = { generation: this.generation, pageIndex: 1 }
     this.pending = ticket
     if (!keepRows || p.list.length === 0) {
@@ -123,6 +128,10 @@ export class ListPaging<T> {
     p.pageIndex++
     const ticket = { generation: this.generation, pageIndex: p.pageIndex }
     this.pending = ticket
+    if (p.moreFailed) {
+      p.moreFailed = false
+      p.notifyListeners()
+    }
     return ticket
   }
 
@@ -171,6 +180,8 @@ export class ListPaging<T> {
     const p = this.provider
     if (ticket.pageIndex > 1) {
       p.pageIndex = ticket.pageIndex - 1
+      p.moreFailed = true
+      p.notifyListeners()
       return true
     }
     this.firstPageFailed = true

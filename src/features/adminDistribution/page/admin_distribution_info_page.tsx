@@ -1,12 +1,11 @@
-import { useCallback, useMemo, useState } from 'react'
+import { useCallback, useMemo } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
-import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
 import { DistributorStateEnum, DistributorType, TenantTypeType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
-import { keepLoadedRecord, type RecordFreshness } from '@/widgets/admin/keep_loaded_record'
+import { useRecordPage } from '@/widgets/admin/use_record_page'
 import { InfoItem } from '@/widgets/info_item'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -65,21 +64,10 @@ export function AdminDistributionInfoPage({ id }: AdminDistributionInfoPageProps
   })
   useChangeNotifiers(adminDistributionInfoProvider)
   const userProvider = useUserProvider()
-  const [freshness] = useState<RecordFreshness>(() => ({ stale: false }))
-  const load = useLoad(
-    keepLoadedRecord(
-      () => presenter.getInfoData(id),
-      () => adminDistributionInfoProvider.infoEntity !== null,
-      freshness,
-    ),
+  const { load, reload: pull, refresh: reload } = useRecordPage(
+    () => presenter.getInfoData(id),
+    () => adminDistributionInfoProvider.infoEntity !== null,
   )
-  const startLoad = load.reload
-  const pull = useCallback(() => void startLoad(), [startLoad])
-  // After an action the shown record is out of date: a failed reload shows the failure and "重试".
-  const reload = useCallback(() => {
-    freshness.stale = true
-    void startLoad()
-  }, [startLoad, freshness])
   const host = useMemo<DistributionHost>(
     () => ({
       actions: presenter.actions,
@@ -107,7 +95,7 @@ export function AdminDistributionInfoPage({ id }: AdminDistributionInfoPageProps
           <div className={styles.body}>
             <LoadListView
               className={styles.content}
-              onRefresh={async () => pull()}
+              onRefresh={pull}
               itemCount={1}
               itemBuilder={itemBuilder}
               showState={false}

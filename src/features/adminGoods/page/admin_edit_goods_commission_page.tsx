@@ -1,10 +1,9 @@
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
-import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
-import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
+import { useRecordPage } from '@/widgets/admin/use_record_page'
 import { commissionAmountProblem } from '../presenter/edit_goods_commission_body'
 import { EditGoodsCommissionPresenter } from '../presenter/edit_goods_commission_presenter'
 import { EditGoodsCommissionProvider } from '../provider/edit_goods_commission_provider'
@@ -25,20 +24,18 @@ export function AdminEditGoodsCommissionPage({ id }: AdminEditGoodsCommissionPag
   const { presenter } = useBasePage(() => new EditGoodsCommissionPresenter(), { editGoodsCommissionProvider })
   useChangeNotifiers(editGoodsCommissionProvider)
 
-  const load = useLoad(
-    keepLoadedRecord(
-      async () => {
-        const [settings, distributors] = await Promise.all([
-          presenter.getAllCommissionData(id),
-          presenter.getDistributionList(),
-        ])
-        // Without the settings nothing may be saved; a distributor list that could not be read
-        // fails the page too, one that failed only leaves the sheet empty.
-        if (settings !== 'ok') return settings
-        return distributors === 'unreadable' ? 'unreadable' : 'ok'
-      },
-      () => presenter.loaded,
-    ),
+  const { load } = useRecordPage(
+    async () => {
+      const [settings, distributors] = await Promise.all([
+        presenter.getAllCommissionData(id),
+        presenter.getDistributionList(),
+      ])
+      // Without the settings nothing may be saved; a distributor list that could not be read
+      // fails the page too, one that failed only leaves the sheet empty.
+      if (settings !== 'ok') return settings
+      return distributors === 'unreadable' ? 'unreadable' : 'ok'
+    },
+    () => presenter.loaded,
   )
 
   const submit = async () => {

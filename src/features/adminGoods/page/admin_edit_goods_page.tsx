@@ -2,11 +2,10 @@ import { useRef } from 'react'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
-import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
-import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
+import { useRecordPage } from '@/widgets/admin/use_record_page'
 import { EditGoodsPresenter } from '../presenter/edit_goods_presenter'
 import { EditGoodsProvider } from '../provider/edit_goods_provider'
 import { FILL_REQUIRED_TOAST, GoodsFormFrame } from '../widgets/goods_form_frame'
@@ -28,21 +27,19 @@ export function AdminEditGoodsPage({ id }: AdminEditGoodsPageProps) {
   useChangeNotifiers(editGoodsProvider)
   const preselected = useRef(false)
 
-  const load = useLoad(
-    keepLoadedRecord(
-      async () => {
-        const outcome = await presenter.getInfoData(id)
-        // The goods' own region is preselected in the pop once, after the first load.
-        if (outcome === 'ok' && !preselected.current) {
-          preselected.current = true
-          if (editGoodsProvider.addressList.length > 0) {
-            addressTreeProvider.setSelectedByIds(editGoodsProvider.addressList)
-          }
+  const { load } = useRecordPage(
+    async () => {
+      const outcome = await presenter.getInfoData(id)
+      // The goods' own region is preselected in the pop once, after the first load.
+      if (outcome === 'ok' && !preselected.current) {
+        preselected.current = true
+        if (editGoodsProvider.addressList.length > 0) {
+          addressTreeProvider.setSelectedByIds(editGoodsProvider.addressList)
         }
-        return outcome
-      },
-      () => editGoodsProvider.goodsInfo !== null,
-    ),
+      }
+      return outcome
+    },
+    () => editGoodsProvider.goodsInfo !== null,
   )
 
   const submit = async () => {

@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback, useEffect } from 'react'
 import { useDialogProvider, useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
-import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { AdminDetailBody, AdminDetailPage } from '@/widgets/admin/admin_detail_frame'
 import { canOpenDetail, DetailPermission, NO_PERMISSION_TOAST } from '@/widgets/admin/admin_permissions'
-import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
-import { keepLoadedRecord, type RecordFreshness } from '@/widgets/admin/keep_loaded_record'
+import { useRecordPage } from '@/widgets/admin/use_record_page'
 import { adminGoodsRoutes } from '../admin_goods_router'
 import type { AdminGoodsInfoEntity } from '../models/admin_goods_info_entity'
 import { AdminGoodsInfoPresenter } from '../presenter/admin_goods_info_presenter'
@@ -50,19 +48,10 @@ function GoodsInfoBody({ id }: AdminGoodsInfoPageProps) {
   const dialogProvider = useDialogProvider()
   useEffect(() => dialogProvider.setShowFloatingActionButtonOverlay(true), [dialogProvider])
 
-  const [freshness] = useState<RecordFreshness>(() => ({ stale: false }))
-  const load = useLoad(
-    keepLoadedRecord(
-      () => presenter.getInfoData(id),
-      () => adminGoodsInfoProvider.goodsInfo !== null,
-      freshness,
-    ),
+  const { load, refresh, act } = useRecordPage(
+    () => presenter.getInfoData(id),
+    () => adminGoodsInfoProvider.goodsInfo !== null,
   )
-  // After an action the shown goods is out of date: a failed reload shows the failure and "重试".
-  const reload = useCallback(() => {
-    freshness.stale = true
-    void load.reload()
-  }, [load, freshness])
 
   const goods = adminGoodsInfoProvider.goodsInfo
   const itemBuilder = useCallback(
@@ -79,21 +68,12 @@ function GoodsInfoBody({ id }: AdminGoodsInfoPageProps) {
         permissions={userProvider.goodsPermissions}
         on={{
           setCommission: () =>
-            NavigatorUtils.pushResult(adminGoodsRoutes.editGoodsCommission(goodsId), reload),
+            NavigatorUtils.pushResult(adminGoodsRoutes.editGoodsCommission(goodsId), refresh),
           orderLink: () => void presenter.copyOrderLink(g.externalNumber),
-          archive: () =>
-            confirmThenAct({
-              message: ARCHIVE_CONFIRM_MESSAGE,
-              act: () => presenter.delete(goodsId),
-              refresh: reload,
-            }),
+          archive: () => act(ARCHIVE_CONFIRM_MESSAGE, () => presenter.delete(goodsId)),
           switchState: () =>
-            confirmThenAct({
-              message: shelfConfirmMessage(g.status),
-              act: () => presenter.switchState(!isOnShelf(g.status), goodsId),
-              refresh: reload,
-            }),
-          edit: () => NavigatorUtils.pushResult(adminGoodsRoutes.editGoods(goodsId), reload),
+            act(shelfConfirmMessage(g.status), () => presenter.switchState(!isOnShelf(g.status), goodsId)),
+          edit: () => NavigatorUtils.pushResult(adminGoodsRoutes.editGoods(goodsId), refresh),
         }}
       />
     )

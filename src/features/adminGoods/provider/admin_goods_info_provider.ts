@@ -1,12 +1,13 @@
-import { ChangeNotifier } from '@/common/provider/change_notifier'
+import { RecordNotifier } from '@/common/provider/value_notifier'
 import type { AdminGoodsInfoEntity } from '../models/admin_goods_info_entity'
 
 /** The goods the detail shows; none until it loaded. */
-export class AdminGoodsInfoProvider extends ChangeNotifier {
-  goodsInfo: AdminGoodsInfoEntity | null = null
+export class AdminGoodsInfoProvider extends RecordNotifier<AdminGoodsInfoEntity> {
+  get goodsInfo(): AdminGoodsInfoEntity | null {
+    return this.value
+  }
 
-  setGoodsInfo(goods: AdminGoodsInfoEntity): void {
-    this.goodsInfo = goods
-    this.notifyListeners()
+  setGoodsInfo(record: AdminGoodsInfoEntity): void {
+    this.value = record
   }
 }

@@ -2,12 +2,11 @@ import { useCallback, useRef } from 'react'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
-import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
-import { keepLoadedRecord } from '@/widgets/admin/keep_loaded_record'
 import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
+import { useRecordPage } from '@/widgets/admin/use_record_page'
 import { CommonTextField, type KeyboardType } from '@/widgets/common_text_field'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -49,19 +48,17 @@ export function AdminEditOrderPage({ id }: AdminEditOrderPageProps) {
   useChangeNotifiers(adminOrderEditProvider)
   const preselected = useRef(false)
 
-  const load = useLoad(
-    keepLoadedRecord(
-      async () => {
-        const outcome = await presenter.getInfoData(id)
-        // The order's own region opens the pop once, after the first load.
-        if (outcome === 'ok' && !preselected.current) {
-          preselected.current = true
-          addressTreeProvider.setSelectedByIds(adminOrderEditProvider.selectedAddressList)
-        }
-        return outcome
-      },
-      () => adminOrderEditProvider.orderInfoData !== null,
-    ),
+  const { load } = useRecordPage(
+    async () => {
+      const outcome = await presenter.getInfoData(id)
+      // The order's own region opens the pop once, after the first load.
+      if (outcome === 'ok' && !preselected.current) {
+        preselected.current = true
+        addressTreeProvider.setSelectedByIds(adminOrderEditProvider.selectedAddressList)
+      }
+      return outcome
+    },
+    () => adminOrderEditProvider.orderInfoData !== null,
   )
 
   const pickAndUpload = usePickAndUpload((image) => presenter.upload(image))

@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback, useEffect } from 'react'
 import { useDialogProvider, useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
-import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { AdminDetailBody, AdminDetailPage } from '@/widgets/admin/admin_detail_frame'
-import { confirmThenAct } from '@/widgets/admin/confirm_then_act'
-import { keepLoadedRecord, type RecordFreshness } from '@/widgets/admin/keep_loaded_record'
+import { useRecordPage } from '@/widgets/admin/use_record_page'
 import { adminOrderRoutes } from '../admin_order_router'
 import type { AdminOrderInfoEntity } from '../models/admin_order_info_entity'
 import { AdminOrderInfoPresenter } from '../presenter/admin_order_info_presenter'
@@ -29,19 +27,10 @@ export function AdminOrderInfoPage({ id }: AdminOrderInfoPageProps) {
   const dialogProvider = useDialogProvider()
   useEffect(() => dialogProvider.setShowFloatingActionButtonOverlay(true), [dialogProvider])
 
-  const [freshness] = useState<RecordFreshness>(() => ({ stale: false }))
-  const load = useLoad(
-    keepLoadedRecord(
-      () => presenter.getInfoData(id),
-      () => adminOrderInfoProvider.orderInfoData !== null,
-      freshness,
-    ),
+  const { load, refresh, act } = useRecordPage(
+    () => presenter.getInfoData(id),
+    () => adminOrderInfoProvider.orderInfoData !== null,
   )
-  // After an action the shown order is out of date: a failed reload shows the failure and "重试".
-  const reload = useCallback(() => {
-    freshness.stale = true
-    void load.reload()
-  }, [load, freshness])
 
   const order = adminOrderInfoProvider.orderInfoData
   const itemBuilder = useCallback(
@@ -58,19 +47,9 @@ export function AdminOrderInfoPage({ id }: AdminOrderInfoPageProps) {
         order={o}
         permissions={userProvider.orderPermissions}
         on={{
-          extract: () =>
-            confirmThenAct({
-              message: `您确定要将${code}的订单重提上游吗`,
-              act: () => presenter.extract(orderId),
-              refresh: reload,
-            }),
-          cancel: () =>
-            confirmThenAct({
-              message: `您确定要取消${code}的订单吗`,
-              act: () => presenter.cancel(orderId),
-              refresh: reload,
-            }),
-          edit: () => NavigatorUtils.pushResult(adminOrderRoutes.editOrder(orderId), reload),
+          extract: () => act(`您确定要将${code}的订单重提上游吗`, () => presenter.extract(orderId)),
+          cancel: () => act(`您确定要取消${code}的订单吗`, () => presenter.cancel(orderId)),
+          edit: () => NavigatorUtils.pushResult(adminOrderRoutes.editOrder(orderId), refresh),
         }}
       />
     )

@@ -1,16 +1,13 @@
-import { ChangeNotifier } from '@/common/provider/change_notifier'
+import { RecordNotifier } from '@/common/provider/value_notifier'
 import type { AgreementEntity } from '../models/agreement_entity'
 
 /** The agreement shown by one agreement page; absent until it has loaded. */
-export class AgreementProvider extends ChangeNotifier {
-  private _agreement: AgreementEntity | null = null
-
+export class AgreementProvider extends RecordNotifier<AgreementEntity> {
   get agreement(): AgreementEntity | null {
-    return this._agreement
+    return this.value
   }
 
-  setAgreement(agreement: AgreementEntity): void {
-    this._agreement = agreement
-    this.notifyListeners()
+  setAgreement(record: AgreementEntity): void {
+    this.value = record
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { Routes } from '@/app/routes'
 import { lectureRoutes } from '@/features/lecture/lecture_router'
 import { parseRouteName } from '@/routers/route_params'
-import { homeRoutes } from '../home_router'
+import { homeRoutes } from '../home_paths'
 
 describe.each([
   ['goods', homeRoutes.goodsDetail, 'home/goods_detail'],

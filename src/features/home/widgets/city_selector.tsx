@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { type Color, cssColor } from '@/widgets/color'
 import { type EdgeInsets, insetsStyle } from '@/widgets/edge_insets'
-import { homeRoutes } from '../home_router'
+import { homeRoutes } from '../home_paths'
 import styles from './city_selector.module.css'
 
 /** The look of a `CitySelector`. */

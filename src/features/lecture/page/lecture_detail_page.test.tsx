@@ -1,5 +1,5 @@
+import { demoQuestions } from '@mock/data/lecture'
 import { resetDb } from '@mock/db'
-import { demoQuestions } from '@mock/handlers/lecture'
 import { api } from '@mock/http'
 import { failNext } from '@mock/kit/faults'
 import { act, render, screen, waitFor } from '@testing-library/react'

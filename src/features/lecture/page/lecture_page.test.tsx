@@ -1,5 +1,5 @@
+import { demoQaTypes, demoQuestions } from '@mock/data/lecture'
 import { resetDb } from '@mock/db'
-import { demoQaTypes, demoQuestions } from '@mock/handlers/lecture'
 import { api } from '@mock/http'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'

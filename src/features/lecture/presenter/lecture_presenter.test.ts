@@ -1,5 +1,5 @@
+import { demoQaTypes, demoQuestions } from '@mock/data/lecture'
 import { resetDb } from '@mock/db'
-import { demoQaTypes, demoQuestions } from '@mock/handlers/lecture'
 import { api } from '@mock/http'
 import { HttpResponse, http } from 'msw'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'

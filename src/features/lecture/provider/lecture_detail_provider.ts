@@ -1,16 +1,13 @@
-import { ChangeNotifier } from '@/common/provider/change_notifier'
+import { RecordNotifier } from '@/common/provider/value_notifier'
 import type { LectureDetailEntity } from '../models/lecture_entity'
 
 /** The question shown by one detail page; absent until it has loaded. */
-export class LectureDetailProvider extends ChangeNotifier {
-  private _lectureDetail: LectureDetailEntity | null = null
-
+export class LectureDetailProvider extends RecordNotifier<LectureDetailEntity> {
   get lectureDetail(): LectureDetailEntity | null {
-    return this._lectureDetail
+    return this.value
   }
 
-  setLectureDetail(entity: LectureDetailEntity): void {
-    this._lectureDetail = entity
-    this.notifyListeners()
+  setLectureDetail(record: LectureDetailEntity): void {
+    this.value = record
   }
 }

@@ -17,7 +17,6 @@ import { TapArea } from '@/widgets/tap_area'
 import type { BankItems } from '../models/bank_manage_entity'
 import { myRoutes } from '../my_router'
 import { BankManagePresenter } from '../presenter/bank_manage_presenter'
-import { BankManageProvider } from '../provider/bank_manage_provider'
 import { BankCardItem } from '../widgets/bank_card_item'
 import styles from './bank_manage_page.module.css'
 import { isAccountOpened } from './my_rows'
@@ -29,9 +28,8 @@ const LIST_PADDING = { left: 12, right: 12, top: 12, bottom: 12 }
 export function BankManagePage() {
   const userProvider = useUserProvider()
   const provider = useOwned(() => new BaseListProvider<BankItems>())
-  const bankManageProvider = useOwned(() => new BankManageProvider())
   const { presenter } = useBasePage(() => new BankManagePresenter(), { provider, userProvider })
-  useChangeNotifiers(provider, bankManageProvider, userProvider)
+  useChangeNotifiers(provider, userProvider)
   // Only an answer that cannot be read fails the page; after an error it shows what it has.
   const load = useLoad(() => presenter.load(), { failOn: 'unreadable' })
   // Back from adding a card or opening the account: the cards again (not the user).

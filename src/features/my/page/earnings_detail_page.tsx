@@ -33,6 +33,7 @@ export function EarningsDetailPage() {
         items={groups}
         itemBuilder={itemBuilder}
         hasMore={provider.hasMore}
+        moreFailed={provider.moreFailed}
         stateType={provider.stateType}
         onRetry={() => void presenter.refresh()}
         onRefresh={() => presenter.refresh()}

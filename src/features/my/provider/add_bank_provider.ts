@@ -1,12 +1,13 @@
-import { ChangeNotifier } from '@/common/provider/change_notifier'
+import { RecordNotifier } from '@/common/provider/value_notifier'
 import type { BankTypeItems } from '../models/bank_manage_entity'
 
-/** The bank type chosen for the new card. */
-export class AddBankProvider extends ChangeNotifier {
-  bankType: BankTypeItems | null = null
+/** The bank type chosen for the new card; null until one is chosen. */
+export class AddBankProvider extends RecordNotifier<BankTypeItems> {
+  get bankType(): BankTypeItems | null {
+    return this.value
+  }
 
-  setBankType(item: BankTypeItems): void {
-    this.bankType = item
-    this.notifyListeners()
+  setBankType(record: BankTypeItems): void {
+    this.value = record
   }
 }

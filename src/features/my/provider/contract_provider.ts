@@ -1,11 +1,16 @@
-import { ChangeNotifier } from '@/common/provider/change_notifier'
+import { ValueNotifier } from '@/common/provider/value_notifier'
 
 /** The absolute address of the contract on show ("" until the server has named it). */
-export class ContractProvider extends ChangeNotifier {
-  contractLink = ''
+export class ContractProvider extends ValueNotifier<string> {
+  constructor() {
+    super('')
+  }
+
+  get contractLink(): string {
+    return this.value
+  }
 
   setContractLink(link: string): void {
-    this.contractLink = link
-    this.notifyListeners()
+    this.value = link
   }
 }

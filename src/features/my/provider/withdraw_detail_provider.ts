@@ -1,16 +1,13 @@
-import { ChangeNotifier } from '@/common/provider/change_notifier'
+import { RecordNotifier } from '@/common/provider/value_notifier'
 import type { WithdrawDetailEntity } from '../models/withdraw_entity'
 
 /** The withdrawal one detail page shows; null until it has loaded. */
-export class WithdrawDetailProvider extends ChangeNotifier {
-  private _infoData: WithdrawDetailEntity | null = null
-
+export class WithdrawDetailProvider extends RecordNotifier<WithdrawDetailEntity> {
   get infoData(): WithdrawDetailEntity | null {
-    return this._infoData
+    return this.value
   }
 
-  setInfoData(entity: WithdrawDetailEntity): void {
-    this._infoData = entity
-    this.notifyListeners()
+  setInfoData(record: WithdrawDetailEntity): void {
+    this.value = record
   }
 }

@@ -14,6 +14,7 @@ import { whenQuiet } from '@/util/when_quiet'
 import './global.css'
 // Registers the page frame's progress dialog look.
 import '@/widgets/dialog/progress_dialog'
+import { Colors } from '@/res/colors'
 import styles from './my_app.module.css'
 import { ToastLayer } from './toast_layer'
 
@@ -67,7 +68,7 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
               dialogProvider={dialog}
               userProvider={providers.user}
               fromLeft={prefs.getBool('sidebarDirection')}
-              maskColor={0x80000000}
+              maskColor={Colors.black}
             />
           )}
         </Suspense>

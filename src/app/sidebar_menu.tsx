@@ -11,8 +11,10 @@ import { myRoutes } from '@/features/my/my_router'
 import { orderRoutes } from '@/features/order/order_router'
 import { showSignOutDialog } from '@/login/sign_out'
 import { mainRoutes } from '@/main/main_router'
+import { Colors } from '@/res/colors'
 import { AppMode } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { type Color, cssColor } from '@/widgets/color'
 import { LoadAssetImage } from '@/widgets/load_image'
 import styles from './sidebar_menu.module.css'
 
@@ -77,12 +79,12 @@ export interface SidebarProps {
   userProvider: UserProvider
   /** The panel sits at the left edge (else the right) and slides in from there. */
   fromLeft: boolean
-  /** Colour of the mask as 0xAARRGGBB; its opacity is replaced by the animation (0 to 50 %). */
-  maskColor?: number
+  /** Colour of the mask, drawn opaque; the animation gives its opacity (0 to 50 %). */
+  maskColor?: Color
 }
 
 /** The menu follows `DialogProvider.isSidebarOpen`; closed and at rest it draws nothing. */
-export function Sidebar({ dialogProvider, userProvider, fromLeft, maskColor = 0x80000000 }: SidebarProps) {
+export function Sidebar({ dialogProvider, userProvider, fromLeft, maskColor = Colors.black }: SidebarProps) {
   useNotifier(dialogProvider)
   const themeProvider = useThemeProvider()
   const isOpen = dialogProvider.isSidebarOpen
@@ -119,8 +121,7 @@ export function Sidebar({ dialogProvider, userProvider, fromLeft, maskColor = 0x
 
   if (!drawn) return null
   const items = sidebarMenuItems(themeProvider.getAppMode())
-  const maskRgb = maskColor % 0x1000000
-  const mask = `#${maskRgb.toString(16).padStart(6, '0')}`
+  const mask = cssColor(maskColor)
 
   const onSignOut = () => {
     dialogProvider.closeSidebar()

@@ -1,6 +1,6 @@
 import styles from './click_item.module.css'
 import { LoadAssetImage } from './load_image'
-import { TapArea } from './tap_area'
+import { Tappable } from './tappable'
 
 export interface ClickItemProps {
   /** Row tap; without it the arrow is invisible and the row is inert. */
@@ -24,13 +24,13 @@ export function clickItemText(title: string, value: string | null | undefined, h
 export function ClickItem({ onTap, title, value, hintText = '', showBorder = true }: ClickItemProps) {
   const { text, isValue } = clickItemText(title, value, hintText)
   return (
-    <TapArea onTap={onTap} className={showBorder ? `${styles.row} ${styles.border}` : styles.row}>
+    <Tappable onTap={onTap} className={showBorder ? `${styles.row} ${styles.border}` : styles.row}>
       <span className={styles.inner}>
         <span className={isValue ? styles.value : styles.placeholder}>{text}</span>
         <span className={onTap ? styles.arrow : `${styles.arrow} ${styles.hidden}`}>
           <LoadAssetImage name="ic_arrow_right" width={14} height={14} />
         </span>
       </span>
-    </TapArea>
+    </Tappable>
   )
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { act } from 'react'
 import { describe, expect, test, vi } from 'vitest'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
+import { Colors } from '@/res/colors'
 import { CommonTextField, type KeyboardType } from './common_text_field'
 
 function setup(
@@ -128,7 +129,7 @@ describe('CommonTextField clear button', () => {
     const { field, onChanged, user } = setup('number', { enabled: false, text: '88' })
     expect(field).toBeDisabled()
     expect(field).toHaveValue('88')
-    expect(field.style.color).toBe('rgb(136, 136, 136)')
+    expect(field.style.color).toBe(Colors.textMuted)
     expect(screen.queryByRole('button', { name: '清空' })).toBeNull()
     await user.click(field)
     await user.keyboard('1')

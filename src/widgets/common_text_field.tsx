@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react'
 import type { FocusNode } from '@/common/provider/focus_node'
 import type { TextEditingController } from '@/common/provider/text_editing_controller'
+import { Colors } from '@/res/colors'
 import { type Color, cssColor, cssColorOr } from './color'
 import styles from './common_text_field.module.css'
 import {
@@ -80,15 +81,15 @@ export function CommonTextField({
   focusNode,
   showClear = true,
   showBorder = true,
-  textStyle = { color: 0xff333333, fontSize: 14 },
-  hintStyle = { color: 0xff999999, fontSize: 14, fontWeight: 400 },
+  textStyle = { color: Colors.text, fontSize: 14 },
+  hintStyle = { color: Colors.textHint, fontSize: 14, fontWeight: 400 },
   onChanged,
   paddingLeft = 0,
   height = 50,
   textAlign = 'end',
   enabled = true,
-  disabledBackgroundColor = 0xfff5f5f5,
-  disabledTextColor = 0xff888888,
+  disabledBackgroundColor = Colors.bgPage,
+  disabledTextColor = Colors.textMuted,
   keepBorderWhenDisabled = false,
 }: CommonTextFieldProps) {
   const formatters = enabled ? [...formattersFor(keyboardType), lengthLimit(maxLength)] : []

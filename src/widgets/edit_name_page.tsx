@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
+import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
 import { Toast } from '@/util/toast_utils'
@@ -53,7 +54,7 @@ export function EditNamePage({ title, hintText, initial, valid, save }: EditName
 
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} />
+      <MyAppBar backgroundColor={Colors.white} />
       <div className={styles.body}>
         <h2 className={styles.heading}>{title}</h2>
         <CommonTextField

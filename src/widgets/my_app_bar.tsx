@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react'
 import { appPlatform } from '@/platform/app'
+import { Colors } from '@/res/colors'
 import { appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { type Color, cssColor, cssColorOr } from './color'
@@ -55,7 +56,7 @@ export function MyAppBar({
   title = '',
   titleIcon,
   backColor,
-  titleColor = 0xff212121,
+  titleColor = Colors.textDark,
   actionName = '',
   onAction,
   onBack,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
+import { StrictMode, useLayoutEffect, useRef, useState } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { ButtonType, buttonColors, MyButton, type MyButtonProps } from './my_button'
 
@@ -122,6 +123,19 @@ describe('MyButton', () => {
     expect(second).toHaveBeenCalledTimes(1)
   })
 
+  test('a tap on a button drawn moments ago survives the development re-mount of its effects', () => {
+    const onPressed = vi.fn()
+    const page = { show: (_: boolean) => {} }
+    render(
+      <StrictMode>
+        <TappedOnArrival onPressed={onPressed} controls={page} />
+      </StrictMode>,
+    )
+    act(() => page.show(true))
+    act(() => vi.advanceTimersByTime(0))
+    expect(onPressed).toHaveBeenCalledTimes(1)
+  })
+
   test('empty text and icon give an empty button of the given size', () => {
     const { container } = render(<MyButton minHeight={40} width={120} onPressed={tap} />)
     const box = container.firstElementChild as HTMLElement
@@ -130,3 +144,23 @@ describe('MyButton', () => {
     expect(screen.getByRole('button').firstElementChild).toBeEmptyDOMElement()
   })
 })
+
+/**
+ * A page that swaps in its button and has it clicked after the commit, before the effects run (a
+ * busy phone, a fast finger); StrictMode then runs the effects' cleanup and set-up again.
+ */
+function TappedOnArrival({
+  onPressed,
+  controls,
+}: {
+  onPressed: () => void
+  controls: { show: (v: boolean) => void }
+}) {
+  const [shown, setShown] = useState(false)
+  controls.show = setShown
+  const box = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    if (shown) box.current?.querySelector('button')?.click()
+  }, [shown])
+  return <div ref={box}>{shown && <MyButton text="收藏" onPressed={onPressed} />}</div>
+}

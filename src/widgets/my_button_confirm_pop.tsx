@@ -1,3 +1,4 @@
+import { Colors } from '@/res/colors'
 import { type BottomSheetOptions, showModalBottomSheet } from '@/routers/popups'
 import { ButtonType, MyButton } from './my_button'
 import styles from './my_button_confirm_pop.module.css'
@@ -25,9 +26,9 @@ export function MyBottomConfirmPop({ message, onConfirm }: MyBottomConfirmPopPro
           type={ButtonType.plain}
           text="取消"
           fontSize={16}
-          borderColor={0xff999999}
+          borderColor={Colors.textHint}
           side={{ width: 1 }}
-          backgroundColor={0xffffffff}
+          backgroundColor={Colors.white}
           minHeight={BUTTON_HEIGHT}
           radius={2}
           padding={{ left: 8, right: 8 }}
@@ -37,7 +38,7 @@ export function MyBottomConfirmPop({ message, onConfirm }: MyBottomConfirmPopPro
           type={ButtonType.primary}
           text="确定"
           fontSize={16}
-          textColor={0xffffffff}
+          textColor={Colors.white}
           minHeight={BUTTON_HEIGHT}
           radius={2}
           padding={{ left: 8, right: 8 }}

@@ -1,6 +1,7 @@
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { LoadAssetImage } from './load_image'
 import { maybePop } from './my_app_bar'
 import { ButtonType, MyButton } from './my_button'
@@ -68,7 +69,7 @@ export function MySearchBar({ hintText = '', onSearch, onChanged }: MySearchBarP
             text="搜索"
             type={ButtonType.primary}
             backgroundColor="transparent"
-            textColor={0xff478bff}
+            textColor={Colors.blue}
             fontSize={14}
             width={44}
             minHeight={32}

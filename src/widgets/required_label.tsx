@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react'
 
 export interface RequiredTextLabelProps {
   text: string
-  /** Style of the label; 0xFF333333 14 w500 when absent. */
+  /** Style of the label; Colors.text 14 w500 when absent. */
   style?: CSSProperties
 }
 

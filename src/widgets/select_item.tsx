@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react'
+import { Colors } from '@/res/colors'
 import { type Color, cssColor } from './color'
 import type { TextAlign } from './info_item'
 import { LoadAssetImage } from './load_image'
 import styles from './select_item.module.css'
-import { TapArea } from './tap_area'
+import { Tappable } from './tappable'
 
 export interface SelectItemProps {
   /** Row tap in value form; ignored in switch form. */
@@ -64,7 +65,7 @@ export function SelectItem({
   valueStyle = defaultTextStyle,
   isSwitch = false,
   switchValue = false,
-  activeColor = 0xff478bff,
+  activeColor = Colors.blue,
   onSwitchChanged,
 }: SelectItemProps) {
   const className = showBorder ? `${styles.row} ${styles.border}` : styles.row
@@ -85,7 +86,7 @@ export function SelectItem({
     )
   }
   return (
-    <TapArea onTap={onTap} className={className} style={{ height }}>
+    <Tappable onTap={onTap} className={className} style={{ height }}>
       <span className={styles.inner}>
         {heading}
         <span className={styles.value} style={{ ...valueStyle, textAlign: valueAlign }}>
@@ -95,6 +96,6 @@ export function SelectItem({
           <LoadAssetImage name="ic_arrow_right" width={14} height={14} />
         </span>
       </span>
-    </TapArea>
+    </Tappable>
   )
 }

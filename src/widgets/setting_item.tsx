@@ -1,6 +1,6 @@
 import { LoadAssetImage, LoadImage } from './load_image'
 import styles from './setting_item.module.css'
-import { TapArea } from './tap_area'
+import { Tappable } from './tappable'
 
 export interface SettingItemProps {
   onTap?: () => void
@@ -24,7 +24,7 @@ export function SettingItem({
   showBorder = true,
 }: SettingItemProps) {
   return (
-    <TapArea onTap={onTap} className={styles.row}>
+    <Tappable onTap={onTap} className={styles.row}>
       <span className={showBorder ? `${styles.inner} ${styles.border}` : styles.inner}>
         <LoadImage name={icon} width={iconSize} height={iconSize} fit="fill" />
         <span className={styles.title}>{title}</span>
@@ -33,6 +33,6 @@ export function SettingItem({
           <LoadAssetImage name="ic_arrow_right" width={14} height={14} />
         </span>
       </span>
-    </TapArea>
+    </Tappable>
   )
 }

@@ -12,15 +12,15 @@ export interface RadioGroupProps<T> {
   selectedValue: T | null | undefined
   /** Every tap, the marked tag's included, with the tag's whole option. */
   onTap: (item: SelectEntity<T>) => void
-  /** Text of an unmarked tag; 0xFF333333 12 w400 when absent. */
+  /** Text of an unmarked tag; Colors.text 12 w400 when absent. */
   textStyle?: CSSProperties
   /** Text of the marked tag; the theme's main colour at 12 when absent. */
   selectedTextStyle?: CSSProperties
   /** Colour of every tag's 1-wide border; transparent when absent. */
   borderColor?: Color
-  /** Fill of an unmarked tag (0xFFEDF1F2 in the back office, white on storefront pages). */
+  /** Fill of an unmarked tag (Colors.tagBg in the back office, white on storefront pages). */
   backgroundColor: Color
-  /** Fill of the marked tag (0xFFEBF1FC in the back office, 0xFFFFF0F1 on storefront pages). */
+  /** Fill of the marked tag (Colors.tagSelectedBg in the back office, Colors.redTint on storefront pages). */
   selectedBackgroundColor: Color
   /** Space between two tags; 12 when absent. */
   spacing?: number

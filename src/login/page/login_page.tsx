@@ -6,6 +6,7 @@ import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useBasePage } from '@/mvp/base_page'
 import { prefs } from '@/platform/preferences'
+import { Colors } from '@/res/colors'
 import { AppMode } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
@@ -144,7 +145,7 @@ export function LoginPage() {
           // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the footer flips the tick
           <div className={styles.footer} onClick={() => loginProvider.setReadAgreement()}>
             <span className={ticked ? `${styles.tick} ${styles.ticked}` : styles.tick}>
-              {ticked && <LoadAssetImage name="xz" width={10} color={0xffffffff} />}
+              {ticked && <LoadAssetImage name="xz" width={10} color={Colors.white} />}
               {/* The tap reaches the footer, which flips the tick. */}
               <input
                 type="checkbox"

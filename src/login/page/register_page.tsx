@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useBasePage } from '@/mvp/base_page'
+import { Colors } from '@/res/colors'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
 import { Toast } from '@/util/toast_utils'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -101,7 +102,7 @@ export function RegisterPage() {
 
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} />
+      <MyAppBar backgroundColor={Colors.white} />
       <MyScrollView crossAxisAlignment="stretch">
         <div className={styles.body}>
           <h2 className={styles.heading}>新用户注册</h2>

@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useBasePage } from '@/mvp/base_page'
+import { Colors } from '@/res/colors'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { MyButton } from '@/widgets/my_button'
@@ -46,7 +47,7 @@ export function ResetPasswordPage() {
 
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} />
+      <MyAppBar backgroundColor={Colors.white} />
       <div className={styles.body}>
         <h2 className={styles.heading}>密码修改</h2>
         <LoginPhoneRow controller={f.phone} focusNode={f.phoneFocus} />

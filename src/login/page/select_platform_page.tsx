@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react'
 import { useThemeProvider, useUserProvider } from '@/common/provider/app_providers'
 import { useBasePage } from '@/mvp/base_page'
 import { prefs } from '@/platform/preferences'
+import { Colors } from '@/res/colors'
 import { AppMode } from '@/res/enums'
 import { useRoute, useRouteArguments } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
@@ -40,7 +41,7 @@ const cards = [
     subtitle: '商品推广、推广明细、团队订单...',
     icon: 'login/client_card_bg',
     arrow: 'login/client_card_next',
-    tint: 0xfffeedee,
+    tint: Colors.redTint2,
   },
   {
     face: AppMode.admin,
@@ -48,7 +49,7 @@ const cards = [
     subtitle: '订单管理、商品管理、代理商管理...',
     icon: 'login/admin_card_bg',
     arrow: 'login/admin_card_next',
-    tint: 0xffedf3ff,
+    tint: Colors.blueTint2,
   },
 ] as const
 
@@ -103,7 +104,7 @@ export function SelectPlatformPage() {
 
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} />
+      <MyAppBar backgroundColor={Colors.white} />
       <MyScrollView crossAxisAlignment="stretch" padding={{ left: 16, right: 16, bottom: 16 }}>
         <h2 className={styles.heading}>请选择登录端口</h2>
         {cards.map((card) => (

@@ -2,6 +2,7 @@ import { useRef } from 'react'
 import { agreementRoutes } from '@/features/agreement/agreement_router'
 import { appPlatform } from '@/platform/app'
 import { prefs } from '@/platform/preferences'
+import { Colors } from '@/res/colors'
 import { AgreementTypeEnum } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { showDialog } from '@/routers/popups'
@@ -109,7 +110,7 @@ export function HomeGuideDialog({ onAgree }: HomeGuideDialogProps) {
             type={ButtonType.primary}
             text="同意"
             fontSize={14}
-            textColor={0xffffffff}
+            textColor={Colors.white}
             minHeight={BUTTON_HEIGHT}
             width={buttonWidth}
             radius={BUTTON_HEIGHT}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import type { FocusNode } from '@/common/provider/focus_node'
 import type { TextEditingController } from '@/common/provider/text_editing_controller'
+import type { Color } from '@/widgets/color'
 import styles from './login_form_row.module.css'
 import { LoginTextField } from './login_text_field'
 
@@ -19,7 +20,7 @@ export interface LoginPhoneRowProps {
   focusNode: FocusNode
   /** Shows the number without taking input (and the fill colour while so). */
   readOnly?: boolean
-  readOnlyColor?: number
+  readOnlyColor?: Color
 }
 
 /** The "手机号码" row: eleven digits, no clear icon. */

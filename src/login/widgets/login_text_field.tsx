@@ -1,6 +1,7 @@
 import { type CSSProperties, type PointerEvent, useEffect, useRef, useState } from 'react'
 import type { FocusNode } from '@/common/provider/focus_node'
 import type { TextEditingController } from '@/common/provider/text_editing_controller'
+import { Colors } from '@/res/colors'
 import { type Color, cssColor, cssColorOr } from '@/widgets/color'
 import { formattersFor, type KeyboardType, type TextStyle } from '@/widgets/common_text_field'
 import { LoadAssetImage } from '@/widgets/load_image'
@@ -53,8 +54,8 @@ const inputMode: Record<LoginKeyboardType, 'text' | 'numeric' | 'tel'> = {
   visiblePassword: 'text',
 }
 
-const defaultTextStyle: TextStyle = { fontSize: 14, fontWeight: 400, color: 0xff333333 }
-const defaultHintStyle: TextStyle = { fontSize: 14, fontWeight: 400, color: 0xff999999 }
+const defaultTextStyle: TextStyle = { fontSize: 14, fontWeight: 400, color: Colors.text }
+const defaultHintStyle: TextStyle = { fontSize: 14, fontWeight: 400, color: Colors.textHint }
 
 /** The single-line input of the sign-in area: clear icon, password eye, get-code button, error line. */
 export function LoginTextField({
@@ -75,7 +76,7 @@ export function LoginTextField({
   onChanged,
   paddingH = 16,
   readOnly = false,
-  readOnlyColor = 0xff999999,
+  readOnlyColor = Colors.textHint,
   fieldKey,
 }: LoginTextFieldProps) {
   const kind = keyboardType === 'visiblePassword' ? 'text' : keyboardType
@@ -219,7 +220,7 @@ export function LoginTextField({
                   padding={{ left: 8, right: 8 }}
                   radius={underline ? 0 : 40}
                   textColor={readOnly ? readOnlyColor : 'var(--color-main)'}
-                  disabledTextColor={0xff999999}
+                  disabledTextColor={Colors.textHint}
                   backgroundColor="transparent"
                   disabledBackgroundColor="transparent"
                   debounceDuration={GET_CODE_DEBOUNCE_MS}

@@ -2,6 +2,7 @@
 // exit. Only the selected tab page is mounted, except pages that ask to be kept alive: once shown they
 // stay mounted (hidden) and keep their state.
 import { memo, Suspense, startTransition, useEffect, useState } from 'react'
+import { Colors } from '@/res/colors'
 import { whenQuiet } from '@/util/when_quiet'
 import { DoubleTapBackExitApp } from '@/widgets/double_tap_back_exit_app'
 import { LoadAssetImage } from '@/widgets/load_image'
@@ -9,7 +10,7 @@ import { MyAppBar } from '@/widgets/my_app_bar'
 import { type TabEntry, type TabKey, tabRegistry } from '../tab_registry'
 import styles from './main_shell.module.css'
 
-const UNSELECTED_COLOR = 0xffbfbfbf
+const UNSELECTED_COLOR = Colors.disabled
 
 // A switch of tabs draws only the tab shown or hidden, not the pages inside the other slots.
 const TabContent = memo(function TabContent({ tab }: { tab: TabEntry }) {
@@ -17,7 +18,7 @@ const TabContent = memo(function TabContent({ tab }: { tab: TabEntry }) {
   if (Page === null) {
     return (
       <div className={styles.emptyTab}>
-        <MyAppBar title={tab.label} showBack={false} backgroundColor={0xffffffff} />
+        <MyAppBar title={tab.label} showBack={false} backgroundColor={Colors.white} />
       </div>
     )
   }

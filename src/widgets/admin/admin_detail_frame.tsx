@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import type { useLoad } from '@/mvp/use_load'
+import { Colors } from '@/res/colors'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { LoadListView } from '@/widgets/my_load_list'
@@ -9,7 +10,7 @@ import styles from './admin_detail_frame.module.css'
 export function AdminDetailPage({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title={title} />
+      <MyAppBar backgroundColor={Colors.white} title={title} />
       <div className={styles.body}>{children}</div>
     </div>
   )

@@ -1,4 +1,5 @@
 import type { SelectEntity } from '@/common/models/select_entity'
+import { Colors } from '@/res/colors'
 import { Gaps } from '@/res/gaps'
 import { useRoute } from '@/routers/app_navigator'
 import { showFilterPopupRoute } from '../filter_popup_router'
@@ -73,7 +74,7 @@ export function AdminFieldSearchRow({
             <span>{currentField.label}</span>
             <LoadAssetImage name="arrow_down" width={12} height={12} fit="contain" />
           </button>
-          {Gaps.vLine(14, 0xffcccccc)}
+          {Gaps.vLine(14, Colors.line)}
         </>
       }
     />

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import type { SelectEntity } from '@/common/models/select_entity'
+import { Colors } from '@/res/colors'
 import { LoadAssetImage } from '../load_image'
 import styles from './admin_search_filter_content.module.css'
 
@@ -39,7 +40,7 @@ export function AdminSearchFilterContent<T>({
               onClick={() => onSelect(option)}
             >
               <span className={styles.label}>{option.label}</span>
-              {chosen && <LoadAssetImage name="xz" width={16} height={16} color={0xff478bff} />}
+              {chosen && <LoadAssetImage name="xz" width={16} height={16} color={Colors.blue} />}
             </button>
           )
         })}

@@ -1,3 +1,4 @@
+import { Colors } from '@/res/colors'
 import { type PopupOptions, showDialog } from '@/routers/popups'
 import { Adapt } from '@/util/adapt'
 import { ButtonType, MyButton } from '../my_button'
@@ -56,10 +57,10 @@ export function MyMessageDialog({
               type={ButtonType.plain}
               text={cancelText}
               fontSize={14}
-              textColor={0xff333333}
-              borderColor={0xff999999}
+              textColor={Colors.text}
+              borderColor={Colors.textHint}
               side={{ width: 0.67 }}
-              backgroundColor={0xffffffff}
+              backgroundColor={Colors.white}
               minHeight={BUTTON_HEIGHT}
               width={buttonWidth}
               radius={BUTTON_HEIGHT}
@@ -75,7 +76,7 @@ export function MyMessageDialog({
               type={ButtonType.primary}
               text={confirmText}
               fontSize={14}
-              textColor={0xffffffff}
+              textColor={Colors.white}
               minHeight={BUTTON_HEIGHT}
               width={buttonWidth}
               radius={BUTTON_HEIGHT}

@@ -1,4 +1,5 @@
 import { setProgressDialogBuilder } from '@/mvp/base_page'
+import { Colors } from '@/res/colors'
 import { ActivityIndicator } from '../activity_indicator'
 import styles from './progress_dialog.module.css'
 
@@ -12,7 +13,7 @@ export function ProgressDialog({ hintText }: ProgressDialogProps) {
   return (
     <div className={styles.layer}>
       <div className={styles.box} role="status" aria-live="polite">
-        <ActivityIndicator radius={14} color={0xffffffff} />
+        <ActivityIndicator radius={14} color={Colors.white} />
         <span>{hintText}</span>
       </div>
     </div>

@@ -3,6 +3,7 @@ import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { mainRoutes } from '@/main/main_router'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
 import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
@@ -59,7 +60,7 @@ export function AdminAddDistributionPage() {
 
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="新增代理商" />
+      <MyAppBar backgroundColor={Colors.white} title="新增代理商" />
       <div className={styles.scroll}>
         <FormCard title="代理商信息">
           <SelectItem

@@ -3,6 +3,7 @@ import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { DistributorStateEnum, DistributorType, TenantTypeType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { useRecordPage } from '@/widgets/admin/use_record_page'
@@ -64,7 +65,11 @@ export function AdminDistributionInfoPage({ id }: AdminDistributionInfoPageProps
   })
   useChangeNotifiers(adminDistributionInfoProvider)
   const userProvider = useUserProvider()
-  const { load, reload: pull, refresh: reload } = useRecordPage(
+  const {
+    load,
+    reload: pull,
+    refresh: reload,
+  } = useRecordPage(
     () => presenter.getInfoData(id),
     () => adminDistributionInfoProvider.infoEntity !== null,
   )
@@ -89,7 +94,7 @@ export function AdminDistributionInfoPage({ id }: AdminDistributionInfoPageProps
 
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="代理商详情" />
+      <MyAppBar backgroundColor={Colors.white} title="代理商详情" />
       <LoadView load={load}>
         {() => (
           <div className={styles.body}>

@@ -5,6 +5,7 @@ import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { AdminListTabPage } from '@/widgets/admin/admin_list_tab_page'
 import { DetailPermission } from '@/widgets/admin/admin_permissions'
@@ -123,7 +124,7 @@ export function AdminDistributionPage() {
           items={adminDistributionProvider.typeList}
           selectedValue={adminDistributionProvider.currentType.value}
           onTap={onTypeTap}
-          selectedColor={0xff478bff}
+          selectedColor={Colors.blue}
         />
       </div>
       <div className={styles.divider} />

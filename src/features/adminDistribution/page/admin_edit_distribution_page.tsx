@@ -3,6 +3,7 @@ import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
 import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { DistributorType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
@@ -28,7 +29,7 @@ export interface AdminEditDistributionPageProps {
   id: string
 }
 
-const READ_ONLY = 0xffdadbdc
+const READ_ONLY = Colors.readOnly
 const greyValue = { color: '#999999', fontSize: 14 } as const
 
 /** The edit form of one distributor: type, a partner's missing invitation code, region, remark, photo. */
@@ -60,7 +61,7 @@ export function AdminEditDistributionPage({ id }: AdminEditDistributionPageProps
   const partner = p.infoData?.distributorType === DistributorType.Partner.value
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="编辑代理商信息" />
+      <MyAppBar backgroundColor={Colors.white} title="编辑代理商信息" />
       <LoadView load={load}>
         {() => (
           <>

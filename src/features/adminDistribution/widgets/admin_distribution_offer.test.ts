@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BtnPermList } from '@/common/models/btn_perm_list'
+import { Colors } from '@/res/colors'
 import {
   copyRows,
   DistributionPermission as Key,
@@ -73,12 +74,12 @@ describe('distributor buttons', () => {
 })
 
 describe('distributor tags', () => {
-  it.each<[number | null, string, number]>([
-    [20, '合作商', 0xff722ed1],
-    [10, '代理商', 0xff478bff],
-    [30, '运营商', 0xfffe7531],
-    [40, '代理商', 0xff478bff],
-    [null, '代理商', 0xff478bff],
+  it.each<[number | null, string, string]>([
+    [20, '合作商', Colors.purple],
+    [10, '代理商', Colors.blue],
+    [30, '运营商', Colors.orange],
+    [40, '代理商', Colors.blue],
+    [null, '代理商', Colors.blue],
   ])('type %s reads %s', (type, text, color) => {
     expect(typeTag(type)).toMatchObject({ text, textColor: color })
   })

@@ -1,6 +1,7 @@
 // What the distributor card and the distributor detail show of a distributor and which actions they
 // offer: the three tags, the buttons by manager, application state and status, and the copy texts.
 import type { BtnPermList } from '@/common/models/btn_perm_list'
+import { Colors } from '@/res/colors'
 import { DistributorStateEnum, DistributorType, PartnerStatusEnum } from '@/res/enums'
 import { hasPermission } from '@/widgets/my_permission_button'
 
@@ -95,13 +96,13 @@ export function visibleDistributionActions(
 
 export interface TagLook {
   readonly text: string
-  readonly backgroundColor: number
-  readonly textColor: number
+  readonly backgroundColor: string
+  readonly textColor: string
 }
 
-const PARTNER_TAG: TagLook = { text: '合作商', backgroundColor: 0xfff5e8ff, textColor: 0xff722ed1 }
-const OPERATOR_TAG: TagLook = { text: '运营商', backgroundColor: 0xfffef2ec, textColor: 0xfffe7531 }
-const DISTRIBUTOR_TAG: TagLook = { text: '代理商', backgroundColor: 0xffecf3ff, textColor: 0xff478bff }
+const PARTNER_TAG: TagLook = { text: '合作商', backgroundColor: Colors.purpleTint, textColor: Colors.purple }
+const OPERATOR_TAG: TagLook = { text: '运营商', backgroundColor: Colors.orangeTint, textColor: Colors.orange }
+const DISTRIBUTOR_TAG: TagLook = { text: '代理商', backgroundColor: Colors.blueTint, textColor: Colors.blue }
 
 /** The type tag; any value but 20 and 30 reads "代理商". */
 export function typeTag(distributorType: number | null): TagLook {
@@ -120,16 +121,16 @@ export function pendingTag(partnerStatus: number | null): TagLook | null {
   }
   return {
     text: PartnerStatusEnum.getDescribeByValue(partnerStatus),
-    backgroundColor: 0xfffff0f1,
-    textColor: 0xffff4759,
+    backgroundColor: Colors.redTint,
+    textColor: Colors.red,
   }
 }
 
 /** The state tag; anything but 900 reads "正常". */
 export function stateTag(status: number | null): TagLook {
   return status === DistributorStateEnum.Disable.value
-    ? { text: '冻结', backgroundColor: 0xfffff0f1, textColor: 0xfff72b42 }
-    : { text: '正常', backgroundColor: 0xffebfcf5, textColor: 0xff34d696 }
+    ? { text: '冻结', backgroundColor: Colors.redTint, textColor: Colors.redDeep }
+    : { text: '正常', backgroundColor: Colors.greenTint, textColor: Colors.green }
 }
 
 export interface CopyRow {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { PartnerStatusEnum } from '@/res/enums'
 import { type BottomSheetOptions, showModalBottomSheet } from '@/routers/popups'
 import { Adapt } from '@/util/adapt'
@@ -79,8 +80,8 @@ export function AdminDistributionReviewPop({
         <MyButton
           type={ButtonType.primary}
           text="审核失败"
-          textColor={0xffffffff}
-          backgroundColor={0xffff4759}
+          textColor={Colors.white}
+          backgroundColor={Colors.red}
           minHeight={44}
           radius={4}
           onPressed={() => report(PartnerStatusEnum.AuditFail.value)}
@@ -88,8 +89,8 @@ export function AdminDistributionReviewPop({
         <MyButton
           type={ButtonType.primary}
           text="审核成功"
-          textColor={0xffffffff}
-          backgroundColor={0xff00b800}
+          textColor={Colors.white}
+          backgroundColor={Colors.greenBright}
           minHeight={44}
           radius={4}
           onPressed={() => report(PartnerStatusEnum.AuditSuccessful.value)}

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest'
+import { Colors } from '@/res/colors'
 import { formatDay, parseDay, rangeLimits } from './admin_distribution_upgrade_record_filter_bottom_sheet'
 import { auditStatusTag } from './admin_distribution_upgrade_record_item'
 
 describe('audit result tag', () => {
-  it.each<[number | null, string, number]>([
-    [20, '审核成功', 0xff34d696],
-    [30, '审核失败', 0xfff72b42],
-    [11, '审核中', 0xff9aa5b8],
-    [10, ' 申请中', 0xff9aa5b8],
-    [1, '待申请', 0xff9aa5b8],
-    [99, '', 0xff9aa5b8],
-    [null, '', 0xff9aa5b8],
+  it.each<[number | null, string, string]>([
+    [20, '审核成功', Colors.green],
+    [30, '审核失败', Colors.redDeep],
+    [11, '审核中', Colors.textSlate],
+    [10, ' 申请中', Colors.textSlate],
+    [1, '待申请', Colors.textSlate],
+    [99, '', Colors.textSlate],
+    [null, '', Colors.textSlate],
   ])('%s reads "%s"', (status, text, color) => {
     expect(auditStatusTag(status)).toMatchObject({ text, textColor: color })
   })

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { Colors } from '@/res/colors'
 import { showModalBottomSheet } from '@/routers/popups'
 import { showDatePickerPop } from '@/widgets/date_picker_pop'
 import { ButtonType, MyButton } from '@/widgets/my_button'
@@ -88,7 +89,7 @@ export function AdminDistributionUpgradeRecordFilterBottomSheet({
           text="重置"
           minHeight={44}
           radius={4}
-          backgroundColor={0xfff5f5f5}
+          backgroundColor={Colors.bgPage}
           onPressed={() => {
             setStart(null)
             setEnd(null)
@@ -98,7 +99,7 @@ export function AdminDistributionUpgradeRecordFilterBottomSheet({
         <MyButton
           type={ButtonType.primary}
           text="确定"
-          textColor={0xffffffff}
+          textColor={Colors.white}
           minHeight={44}
           radius={4}
           onPressed={() => {

@@ -1,4 +1,5 @@
 import { memo } from 'react'
+import { Colors } from '@/res/colors'
 import { PartnerStatusEnum } from '@/res/enums'
 import { MyCard } from '@/widgets/my_card'
 import { MyTag } from '@/widgets/my_tag'
@@ -9,15 +10,15 @@ import styles from './admin_distribution_upgrade_record_item.module.css'
 /** The result tag of an audit: green approved, red refused, grey with the application text otherwise. */
 export function auditStatusTag(auditStatus: number | null): TagLook {
   if (auditStatus === PartnerStatusEnum.AuditSuccessful.value) {
-    return { text: '审核成功', backgroundColor: 0xffebfcf5, textColor: 0xff34d696 }
+    return { text: '审核成功', backgroundColor: Colors.greenTint, textColor: Colors.green }
   }
   if (auditStatus === PartnerStatusEnum.AuditFail.value) {
-    return { text: '审核失败', backgroundColor: 0xfffff0f1, textColor: 0xfff72b42 }
+    return { text: '审核失败', backgroundColor: Colors.redTint, textColor: Colors.redDeep }
   }
   return {
     text: PartnerStatusEnum.getDescribeByValue(auditStatus),
-    backgroundColor: 0xfff5f9ff,
-    textColor: 0xff9aa5b8,
+    backgroundColor: Colors.bluePale,
+    textColor: Colors.textSlate,
   }
 }
 

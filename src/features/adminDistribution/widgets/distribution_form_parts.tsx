@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react'
 import type { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { ossUrl } from '@/net/dio_utils'
+import { Colors } from '@/res/colors'
 import { Adapt } from '@/util/adapt'
 import type { Color } from '@/widgets/color'
 import { CommonTextField } from '@/widgets/common_text_field'
@@ -102,14 +103,14 @@ export function FormBottomBar({ onCancel, onSubmit }: { onCancel: () => void; on
         fontSize={16}
         minHeight={44}
         radius={4}
-        side={{ width: 1, color: 0xffcccccc }}
+        side={{ width: 1, color: Colors.line }}
         onPressed={onCancel}
       />
       <MyButton
         type={ButtonType.primary}
         text="提交"
         fontSize={16}
-        textColor={0xffffffff}
+        textColor={Colors.white}
         minHeight={44}
         radius={4}
         onPressed={onSubmit}

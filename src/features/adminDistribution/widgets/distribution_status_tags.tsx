@@ -1,4 +1,5 @@
 import type { SelectEntity } from '@/common/models/select_entity'
+import { Colors } from '@/res/colors'
 import { RadioGroup } from '@/widgets/tab_group'
 
 const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
@@ -21,8 +22,8 @@ export function DistributionStatusTags({
       onTap={onTap}
       textStyle={tagText}
       selectedTextStyle={selectedTagText}
-      backgroundColor={0xffedf1f2}
-      selectedBackgroundColor={0xffebf1fc}
+      backgroundColor={Colors.tagBg}
+      selectedBackgroundColor={Colors.tagSelectedBg}
       height={26}
       padding={{ left: 12, right: 12 }}
     />

@@ -2,6 +2,7 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { AddGoodsPresenter } from '../presenter/add_goods_presenter'
@@ -47,7 +48,7 @@ export function AdminAddGoodsPage() {
 
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="新增商品" />
+      <MyAppBar backgroundColor={Colors.white} title="新增商品" />
       <StepHeader />
       <div className={styles.pager} data-step={addGoodsProvider.currentStep}>
         {STEPS.map((step) => (

@@ -5,6 +5,7 @@ import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { AdminListTabPage } from '@/widgets/admin/admin_list_tab_page'
 import { DetailPermission } from '@/widgets/admin/admin_permissions'
 import { recordActions } from '@/widgets/admin/record_actions'
@@ -21,7 +22,7 @@ import styles from './admin_goods_page.module.css'
 
 const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
 const selectedTagText = { color: 'var(--color-main)', fontSize: 12 } as const
-const SELECTED_TAB = 0xff478bff
+const SELECTED_TAB = Colors.blue
 
 /** The back office's "商品" tab: search, status tabs, carrier filter and the paged goods. */
 export function AdminGoodsPage() {
@@ -100,8 +101,8 @@ export function AdminGoodsPage() {
           onTap={onOperatorTap}
           textStyle={tagText}
           selectedTextStyle={selectedTagText}
-          backgroundColor={0xffedf1f2}
-          selectedBackgroundColor={0xffebf1fc}
+          backgroundColor={Colors.tagBg}
+          selectedBackgroundColor={Colors.tagSelectedBg}
           height={26}
           padding={{ left: 12, right: 12 }}
         />

@@ -1,4 +1,5 @@
 import type { BtnPermList } from '@/common/models/btn_perm_list'
+import { Colors } from '@/res/colors'
 import { Gaps } from '@/res/gaps'
 import { AdaptiveTags } from '@/widgets/adaptive_tags'
 import { AdminActionButtons } from '@/widgets/admin/admin_action_buttons'
@@ -67,9 +68,9 @@ export function AdminGoodsItem({
             <AdaptiveTags tags={item.sellingPoint} singleLine />
             <div className={styles.commission}>
               <span>{line.amount}</span>
-              {Gaps.vLine(10, 0xffcccccc)}
+              {Gaps.vLine(10, Colors.line)}
               <span>{line.mode}</span>
-              {Gaps.vLine(10, 0xffcccccc)}
+              {Gaps.vLine(10, Colors.line)}
               <span>{line.interval}</span>
             </div>
           </div>

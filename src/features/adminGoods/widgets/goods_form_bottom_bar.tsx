@@ -1,3 +1,4 @@
+import { Colors } from '@/res/colors'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import styles from './goods_form_bottom_bar.module.css'
@@ -32,7 +33,7 @@ export function GoodsFormBottomBar({ unfilledCount, onCancel, onSubmit }: GoodsF
         width={118}
         minHeight={44}
         radius={22}
-        side={{ width: 1, color: 0xffcccccc }}
+        side={{ width: 1, color: Colors.line }}
         onPressed={onCancel}
       />
       <MyButton

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import type { Load } from '@/mvp/use_load'
+import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -23,7 +24,7 @@ export interface GoodsFormFrameProps {
 export function GoodsFormFrame({ title, load, unfilledCount, onSubmit, children }: GoodsFormFrameProps) {
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title={title} />
+      <MyAppBar backgroundColor={Colors.white} title={title} />
       <div className={styles.body}>
         <LoadView load={load}>
           {() => (

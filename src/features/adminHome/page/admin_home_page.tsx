@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
+import { Colors } from '@/res/colors'
 import { Gaps } from '@/res/gaps'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { ActivityIndicator } from '@/widgets/activity_indicator'
@@ -81,7 +82,7 @@ export function AdminHomePage() {
                   ] as const
                 ).map(([day, label], i) => (
                   <span key={day} className={styles.dayItem}>
-                    {i === 1 && Gaps.vLine(12, 0xffdddddd)}
+                    {i === 1 && Gaps.vLine(12, Colors.lineLight)}
                     <button
                       type="button"
                       role="tab"
@@ -257,7 +258,7 @@ function ChartCard({ data }: { data: AdminHomeFifteenorderEntity }) {
         <span className={styles.legend}>
           {CHART_SERIES.map((s) => (
             <span key={s.key} className={styles.legendItem}>
-              {Gaps.bullet(Number.parseInt(`ff${s.color.slice(1)}`, 16))}
+              {Gaps.bullet(s.color)}
               {s.legend}
             </span>
           ))}

@@ -3,6 +3,7 @@ import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useLoad } from '@/mvp/use_load'
+import { Colors } from '@/res/colors'
 import { UnderlineTabBar } from '@/widgets/underline_tab_bar'
 import { DistributionRankPresenter } from '../presenter/rank_presenters'
 import { DistributionRankProvider } from '../provider/rank_providers'
@@ -45,7 +46,7 @@ export function DistributionRankPage() {
           <UnderlineTabBar
             items={p.tabList}
             selectedValue={p.currentTab.value}
-            selectedColor={0xff478bff}
+            selectedColor={Colors.blue}
             onTap={(position) => {
               p.setDistributionOrderTag(position)
               refresh()

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import type { Load } from '@/mvp/use_load'
+import { Colors } from '@/res/colors'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -31,7 +32,7 @@ export function RankPageFrame({
     <div className={styles.page}>
       <LoadAssetImage name="adminHome/rank_bg" width="100%" fit="fitWidth" className={styles.bg} />
       <div className={styles.bar}>
-        <MyAppBar backgroundColor={0x00000000} />
+        <MyAppBar backgroundColor={Colors.transparent} />
       </div>
       <div className={styles.body}>
         <LoadAssetImage name={titleImage} height={28} className={styles.titleImage} />

@@ -12,6 +12,7 @@ import {
 } from '@/login/page/form_steps'
 import { LoginCodeRow, LoginPhoneRow, PasswordPairRows } from '@/login/widgets/login_form_row'
 import { useBasePage } from '@/mvp/base_page'
+import { Colors } from '@/res/colors'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { AdminResetPasswordPresenter } from '../presenter/admin_reset_presenters'
@@ -53,10 +54,15 @@ export function AdminResetPasswordPage() {
 
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="修改账户密码" />
+      <MyAppBar backgroundColor={Colors.white} title="修改账户密码" />
       <div className={styles.body}>
         <div className={own.phoneBox}>
-          <LoginPhoneRow controller={f.phone} focusNode={f.phoneFocus} readOnly readOnlyColor={0xfff5f6fa} />
+          <LoginPhoneRow
+            controller={f.phone}
+            focusNode={f.phoneFocus}
+            readOnly
+            readOnlyColor={Colors.bgField}
+          />
         </div>
         <LoginCodeRow controller={f.code} focusNode={f.codeFocus} getVCode={getVCode} />
         <PasswordPairRows label="新密码" {...pair} />

@@ -8,6 +8,7 @@ import { getCodeIfValid, useSubmitThenSignIn } from '@/login/page/form_steps'
 import { LoginCodeRow, LoginFormRow, LoginPhoneRow } from '@/login/widgets/login_form_row'
 import { LoginTextField } from '@/login/widgets/login_text_field'
 import { useBasePage } from '@/mvp/base_page'
+import { Colors } from '@/res/colors'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { AdminResetPhonePresenter } from '../presenter/admin_reset_presenters'
@@ -48,7 +49,7 @@ export function AdminResetPhonePage() {
 
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="修改手机号码" />
+      <MyAppBar backgroundColor={Colors.white} title="修改手机号码" />
       <div className={styles.body}>
         <LoginFormRow label="账号密码">
           <LoginTextField

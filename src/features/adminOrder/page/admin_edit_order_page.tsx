@@ -3,6 +3,7 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
 import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
@@ -121,7 +122,7 @@ export function AdminEditOrderPage({ id }: AdminEditOrderPageProps) {
   const p = adminOrderEditProvider
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="编辑订单信息" />
+      <MyAppBar backgroundColor={Colors.white} title="编辑订单信息" />
       <div className={styles.body}>
         <LoadView load={load}>
           {() => (
@@ -136,7 +137,7 @@ export function AdminEditOrderPage({ id }: AdminEditOrderPageProps) {
                     type={ButtonType.plain}
                     minHeight={44}
                     radius={22}
-                    side={{ width: 1, color: 0xffcccccc }}
+                    side={{ width: 1, color: Colors.line }}
                     onPressed={() => NavigatorUtils.goBack()}
                   />
                   <MyButton

@@ -6,6 +6,7 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { Gaps } from '@/res/gaps'
 import { AdminListTabPage } from '@/widgets/admin/admin_list_tab_page'
 import { DetailPermission } from '@/widgets/admin/admin_permissions'
@@ -121,13 +122,13 @@ export function AdminOrderPage() {
             onTap={onStatusTap}
             textStyle={tagText}
             selectedTextStyle={selectedTagText}
-            backgroundColor={0xffedf1f2}
-            selectedBackgroundColor={0xffebf1fc}
+            backgroundColor={Colors.tagBg}
+            selectedBackgroundColor={Colors.tagSelectedBg}
             height={26}
             padding={{ left: 12, right: 12 }}
           />
         </div>
-        {Gaps.vLine(16, 0xffcccccc)}
+        {Gaps.vLine(16, Colors.line)}
         <button type="button" className={styles.region} onClick={openAddressSelect}>
           <span>省/市/区</span>
           <LoadAssetImage name="arrow_down" width={12} height={12} fit="contain" />

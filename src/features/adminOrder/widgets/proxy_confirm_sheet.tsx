@@ -1,3 +1,4 @@
+import { Colors } from '@/res/colors'
 import { showModalBottomSheet } from '@/routers/popups'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import sheet from '@/widgets/my_button_confirm_pop.module.css'
@@ -14,9 +15,9 @@ function ProxyConfirmSheet({ iccId, onConfirm }: { iccId: string | null; onConfi
           text="取消"
           type={ButtonType.plain}
           fontSize={16}
-          backgroundColor={0xfff5f5f5}
-          textColor={0xff666666}
-          side={{ width: 1, color: 0xffdddddd }}
+          backgroundColor={Colors.bgPage}
+          textColor={Colors.textSecondary}
+          side={{ width: 1, color: Colors.lineLight }}
           minHeight={44}
           radius={22}
           onPressed={close}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { useBasePage } from '@/mvp/base_page'
+import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { ActivityIndicator } from '@/widgets/activity_indicator'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -56,7 +57,7 @@ export function AgreementPage({ code }: AgreementPageProps) {
 
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} />
+      <MyAppBar backgroundColor={Colors.white} />
       {isLoading ? (
         <div className={styles.loading}>
           <ActivityIndicator radius={14} />

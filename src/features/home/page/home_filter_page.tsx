@@ -5,6 +5,7 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Debounced } from '@/util/debounced'
 import { LoadAssetImage } from '@/widgets/load_image'
@@ -104,8 +105,8 @@ export function HomeFilterPage() {
               textStyle={tagText}
               selectedTextStyle={selectedTagText}
               borderColor="transparent"
-              backgroundColor={0xffffffff}
-              selectedBackgroundColor={0xfffff0f1}
+              backgroundColor={Colors.white}
+              selectedBackgroundColor={Colors.redTint}
               spacing={12}
               height={24}
               radius={4}

@@ -3,6 +3,7 @@ import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { ossUrl } from '@/net/dio_utils'
+import { Colors } from '@/res/colors'
 import { HomeOperatorType } from '@/res/enums'
 import { useRouteAware } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
@@ -97,8 +98,8 @@ export function HomePage() {
               onTap={(tag) => void presenter.onTypeTap(tag.value)}
               textStyle={tagText}
               selectedTextStyle={selectedTagText}
-              backgroundColor={0xffffffff}
-              selectedBackgroundColor={0xffffffff}
+              backgroundColor={Colors.white}
+              selectedBackgroundColor={Colors.white}
               spacing={12}
               scrollable={false}
             />

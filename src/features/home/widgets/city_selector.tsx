@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react'
+import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { type Color, cssColor } from '@/widgets/color'
 import { type EdgeInsets, insetsStyle } from '@/widgets/edge_insets'
@@ -16,7 +17,7 @@ export interface CitySelectorConfig {
   /** Shown while no city is known; `showPlaceholder` false leaves the name empty instead. */
   readonly placeholder: string
   readonly showPlaceholder: boolean
-  /** Replaces the default name style (14, weight 500, 0xFF333333). */
+  /** Replaces the default name style (14, weight 500, Colors.text). */
   readonly textStyle?: CSSProperties
   readonly padding?: EdgeInsets
 }
@@ -24,10 +25,10 @@ export interface CitySelectorConfig {
 /** The home header's look: pin and arrow in the storefront's primary colour. */
 const HOME_LOOK: CitySelectorConfig = {
   showLocationIcon: true,
-  locationIconColor: 0xffe1251b,
+  locationIconColor: Colors.clientRed,
   locationIconSize: 18,
   showArrow: true,
-  arrowColor: 0xffe1251b,
+  arrowColor: Colors.clientRed,
   arrowSize: 18,
   placeholder: '定位中...',
   showPlaceholder: true,

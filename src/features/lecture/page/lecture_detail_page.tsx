@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useLoad } from '@/mvp/use_load'
+import { Colors } from '@/res/colors'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { MyScrollView } from '@/widgets/my_scroll_view'
@@ -26,7 +27,7 @@ export function LectureDetailPage({ id }: LectureDetailPageProps) {
   const detail = lectureDetailProvider.lectureDetail
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} />
+      <MyAppBar backgroundColor={Colors.white} />
       <LoadView load={load}>
         {() => (
           // A long answer scrolls instead of being cut at the bottom of the screen.

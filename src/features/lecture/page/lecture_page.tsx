@@ -6,6 +6,7 @@ import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { TypeTags } from '@/widgets/goods_type_tags'
 import { LoadAssetImage } from '@/widgets/load_image'
@@ -59,7 +60,7 @@ export function LecturePage() {
         <div className={styles.headerContent}>
           <LoadAssetImage name="lecture/lecture_head_label" height={27} fit="contain" />
           <div className={styles.searchBar}>
-            <LoadAssetImage name="search" width={20} height={20} fit="contain" color={0xff333333} />
+            <LoadAssetImage name="search" width={20} height={20} fit="contain" color={Colors.text} />
             <SearchField
               controller={searchController}
               focusNode={focusNode}
@@ -87,9 +88,9 @@ export function LecturePage() {
             textStyle={tagText}
             selectedTextStyle={selectedTagText}
             borderColor="transparent"
-            selectedBorderColor={0xffff4759}
-            backgroundColor={0xffffffff}
-            selectedBackgroundColor={0xffffffff}
+            selectedBorderColor={Colors.red}
+            backgroundColor={Colors.white}
+            selectedBackgroundColor={Colors.white}
             spacing={12}
             scrollable
           />

@@ -13,7 +13,7 @@ import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { MyCard } from '@/widgets/my_card'
 import { LoadListView } from '@/widgets/my_load_list'
-import { TapArea } from '@/widgets/tap_area'
+import { Tappable } from '@/widgets/tappable'
 import type { BankItems } from '../models/bank_manage_entity'
 import { myRoutes } from '../my_router'
 import { BankManagePresenter } from '../presenter/bank_manage_presenter'
@@ -53,7 +53,7 @@ export function BankManagePage() {
   const rows: ReactNode[] = opened
     ? provider.list.map((card, i) => <BankCardItem key={card.id ?? `card-${i}`} card={card} />)
     : [
-        <TapArea key="notice" onTap={openCreateAccount}>
+        <Tappable key="notice" onTap={openCreateAccount}>
           <MyCard padding={{ left: 16, right: 16, top: 18, bottom: 18 }}>
             <div className={styles.notice}>
               <span className={styles.noticeText}>{NOT_OPENED}</span>
@@ -63,17 +63,17 @@ export function BankManagePage() {
               </span>
             </div>
           </MyCard>
-        </TapArea>,
+        </Tappable>,
       ]
   rows.push(
-    <TapArea key="add" onTap={onAdd} label="新增银行卡">
+    <Tappable key="add" onTap={onAdd} label="新增银行卡">
       <MyCard padding={{ top: 22, bottom: 22 }}>
         <div className={styles.add}>
           <LoadAssetImage name="add_icon" width={18} height={18} />
           <span>新增银行卡</span>
         </div>
       </MyCard>
-    </TapArea>,
+    </Tappable>,
   )
   // A handful of rows, drawn anew with the page.
   const itemBuilder = (index: number) => <div className={styles.row}>{rows[index]}</div>

@@ -1,3 +1,4 @@
+import { Colors } from '@/res/colors'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar, maybePop } from '@/widgets/my_app_bar'
 import { ButtonType, MyButton } from '@/widgets/my_button'
@@ -7,7 +8,7 @@ import styles from './create_account_result_page.module.css'
 export function CreateAccountResultPage() {
   return (
     <div className={styles.page}>
-      <MyAppBar title="提交成功" backgroundColor={0xffffffff} />
+      <MyAppBar title="提交成功" backgroundColor={Colors.white} />
       <div className={styles.body}>
         <LoadAssetImage name="my/create_account_result" height={160} />
         <span className={styles.title}>提交成功</span>

@@ -5,6 +5,7 @@ import { TextEditingController } from '@/common/provider/text_editing_controller
 import { loginRoutes } from '@/login/login_router'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { Gaps } from '@/res/gaps'
 import { TransitionType } from '@/routers/navigator_state'
 import { NavigatorUtils } from '@/routers/navigator_utils'
@@ -101,7 +102,7 @@ export function DeleteAccountPage() {
 
   return (
     <div className={steps.page}>
-      <MyAppBar title="注销账号" backgroundColor={0xffffffff} />
+      <MyAppBar title="注销账号" backgroundColor={Colors.white} />
       <div className={steps.body}>
         <TwoPagePager controller={pager} pages={[warning, verifier]} />
       </div>

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
+import { Colors } from '@/res/colors'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { LoadListView } from '@/widgets/my_load_list'
 import type { EarningItems } from '../models/earning_entity'
@@ -26,7 +27,7 @@ export function EarningsDetailPage() {
   )
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="收益明细" />
+      <MyAppBar backgroundColor={Colors.white} title="收益明细" />
       <LoadListView
         className={styles.list}
         itemCount={groups.length}

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react'
 import { useNotifier } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
+import { Colors } from '@/res/colors'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { LoadListView } from '@/widgets/my_load_list'
@@ -43,8 +44,8 @@ export function EarningsRankPage() {
       <MyAppBar
         backgroundColor="var(--color-main)"
         title="收益排行榜"
-        titleColor={0xffffffff}
-        backColor={0xffffffff}
+        titleColor={Colors.white}
+        backColor={Colors.white}
       />
       <div className={styles.tabs} role="tablist">
         {TABS.map((title, i) => (

@@ -5,6 +5,7 @@ import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { LoginTextField } from '@/login/widgets/login_text_field'
 import { useBasePage } from '@/mvp/base_page'
+import { Colors } from '@/res/colors'
 import { BusniessType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
@@ -83,7 +84,7 @@ export function EditPhonePage() {
 
   return (
     <div className={steps.page}>
-      <MyAppBar backgroundColor={0xffffffff} />
+      <MyAppBar backgroundColor={Colors.white} />
       <div className={steps.body}>
         <CrossFade shown={step === 0}>
           <div className={steps.step}>

@@ -4,6 +4,7 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { ossUrl } from '@/net/dio_utils'
+import { Colors } from '@/res/colors'
 import { useRouteAware } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
@@ -11,7 +12,7 @@ import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { requestPosterPermission } from '@/widgets/poster_saver'
 import { SettingItem } from '@/widgets/setting_item'
-import { TapArea } from '@/widgets/tap_area'
+import { Tappable } from '@/widgets/tappable'
 import { myRoutes } from '../my_router'
 import { MyPresenter } from '../presenter/my_presenter'
 import { MyProvider } from '../provider/my_provider'
@@ -152,13 +153,13 @@ export function MyPage() {
             <span
               className={styles.total}
             >{`累计收益(元)：${amountText(amounts?.cumulativeGainAmount)}`}</span>
-            <TapArea
+            <Tappable
               className={styles.detailLink}
               onTap={() => NavigatorUtils.push(myRoutes.earningsDetail())}
             >
               查看明细
               <LoadAssetImage name="ic_arrow_right" width={12} height={12} />
-            </TapArea>
+            </Tappable>
           </div>
           <div className={styles.balance}>
             <CardBackground name="my/account_bg" />
@@ -169,8 +170,8 @@ export function MyPage() {
                 type={ButtonType.plain}
                 text="提现"
                 fontSize={14}
-                textColor={0xffffffff}
-                borderColor={0xffffffff}
+                textColor={Colors.white}
+                borderColor={Colors.white}
                 backgroundColor="transparent"
                 minHeight={30}
                 width={72}

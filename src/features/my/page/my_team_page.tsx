@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useNotifier } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
+import { Colors } from '@/res/colors'
 import { NumFormatUtils } from '@/util/num_format_utils'
 import { showYearMonthPickerPop } from '@/widgets/date_picker_pop'
 import { LoadAssetImage } from '@/widgets/load_image'
@@ -54,8 +55,8 @@ export function MyTeamPage() {
         <MyAppBar
           backgroundColor="transparent"
           title="我的伙伴"
-          titleColor={0xffffffff}
-          backColor={0xffffffff}
+          titleColor={Colors.white}
+          backColor={Colors.white}
         />
         <div className={styles.summary}>
           <div>

@@ -8,6 +8,7 @@ import { useBasePage } from '@/mvp/base_page'
 import { useImagePicker } from '@/mvp/image_picker'
 import { ossUrl } from '@/net/dio_utils'
 import { dialer } from '@/platform/dialer'
+import { Colors } from '@/res/colors'
 import { AgreementTypeEnum } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
@@ -72,7 +73,7 @@ export function SettingsPage() {
   const avatar = user?.avatar ?? ''
   return (
     <div className={styles.page}>
-      <MyAppBar title="设置" backgroundColor={0xffffffff} />
+      <MyAppBar title="设置" backgroundColor={Colors.white} />
       <div className={styles.scroll}>
         <Section title="个人资料">
           <UserInfoItem

@@ -2,6 +2,7 @@ import { useRef } from 'react'
 import type { FileEntity } from '@/common/models/file_entity'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { useRoute } from '@/routers/app_navigator'
 import { showDialog } from '@/routers/popups'
 import { Toast } from '@/util/toast_utils'
@@ -103,7 +104,7 @@ export function SignaturePage({ createController = () => new SignatureController
 
   return (
     <div className={styles.page}>
-      <MyAppBar title="签名" backgroundColor={0xffffffff} />
+      <MyAppBar title="签名" backgroundColor={Colors.white} />
       <div className={styles.body}>
         <MyCard
           radius={12}

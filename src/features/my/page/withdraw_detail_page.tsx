@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { useNotifier } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useLoad } from '@/mvp/use_load'
+import { Colors } from '@/res/colors'
 import { NumFormatUtils } from '@/util/num_format_utils'
 import { DashedLine } from '@/widgets/dashed_line'
 import { InfoItem } from '@/widgets/info_item'
@@ -13,8 +14,8 @@ import { WithdrawDetailPresenter } from '../presenter/withdraw_detail_presenter'
 import { WithdrawDetailProvider } from '../provider/withdraw_detail_provider'
 import styles from './withdraw_detail_page.module.css'
 
-const DONE = 0xff7fdb7f
-const OPEN = 0xffcccccc
+const DONE = Colors.greenStep
+const OPEN = Colors.line
 
 /** A timeline marker: a green or grey dot, or a picture. */
 export type StepMarker = { dot: 'done' | 'open' } | { picture: string }
@@ -167,7 +168,7 @@ export function WithdrawDetailPage({ id }: WithdrawDetailPageProps) {
   const load = useLoad(() => presenter.getInfoData(id ?? ''), { failOn: 'any' })
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} />
+      <MyAppBar backgroundColor={Colors.white} />
       <div className={styles.body}>
         <LoadView load={load}>{() => <Content info={provider.infoData} />}</LoadView>
       </div>

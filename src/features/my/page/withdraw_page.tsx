@@ -6,6 +6,7 @@ import { config } from '@/config'
 import { useBasePage } from '@/mvp/base_page'
 import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { NumFormatUtils } from '@/util/num_format_utils'
 import { useUnmount } from '@/util/use_unmount'
@@ -152,7 +153,7 @@ export function WithdrawPage() {
   return (
     <div className={styles.page}>
       <MyAppBar
-        backgroundColor={0xffffffff}
+        backgroundColor={Colors.white}
         title="提现"
         actionName="提现记录"
         onAction={() => NavigatorUtils.push(withdrawRoutes.withdrawRecord())}
@@ -191,8 +192,8 @@ export function WithdrawPage() {
                       textAlign="start"
                       height={60}
                       showBorder={false}
-                      textStyle={{ color: 0xff333333, fontSize: 36 }}
-                      hintStyle={{ color: 0xff999999, fontSize: 20 }}
+                      textStyle={{ color: Colors.text, fontSize: 36 }}
+                      hintStyle={{ color: Colors.textHint, fontSize: 20 }}
                       onChanged={onAmountChanged}
                     />
                   </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { Colors } from '@/res/colors'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { MyScrollView } from '@/widgets/my_scroll_view'
@@ -16,7 +17,7 @@ export interface FormPageProps {
 export function FormPage({ title, buttonText, onSubmit, children }: FormPageProps) {
   return (
     <div className={styles.page}>
-      <MyAppBar title={title} backgroundColor={0xffffffff} />
+      <MyAppBar title={title} backgroundColor={Colors.white} />
       <MyScrollView
         crossAxisAlignment="stretch"
         padding={{ left: 12, right: 12, top: 12 }}

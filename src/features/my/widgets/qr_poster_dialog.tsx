@@ -5,7 +5,7 @@ import { ActivityIndicator } from '@/widgets/activity_indicator'
 import { copyToClipboard } from '@/widgets/info_item'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { fetchPictureDataUrl, usePosterSave } from '@/widgets/poster_saver'
-import { TapArea } from '@/widgets/tap_area'
+import { Tappable } from '@/widgets/tappable'
 import styles from './qr_poster_dialog.module.css'
 
 export const INVITE_QR_PATH = '/api/tenanted/qrcode'
@@ -50,10 +50,10 @@ interface ActionProps {
 
 function Action({ icon, text, onTap }: ActionProps) {
   return (
-    <TapArea onTap={onTap} className={styles.action} label={text}>
+    <Tappable onTap={onTap} className={styles.action} label={text}>
       <LoadAssetImage name={icon} width={55} height={55} />
       <span className={styles.actionText}>{text}</span>
-    </TapArea>
+    </Tappable>
   )
 }
 

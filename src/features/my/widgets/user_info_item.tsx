@@ -1,5 +1,5 @@
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
-import { TapArea } from '@/widgets/tap_area'
+import { Tappable } from '@/widgets/tappable'
 import styles from './user_info_item.module.css'
 
 export interface UserInfoItemProps {
@@ -15,7 +15,7 @@ export interface UserInfoItemProps {
 /** A settings row at least 70 high: title, then the value or the avatar, then the arrow. */
 export function UserInfoItem({ onTap, title, value = '', avatarUrl, showDivider = true }: UserInfoItemProps) {
   return (
-    <TapArea onTap={onTap} className={showDivider ? `${styles.row} ${styles.divider}` : styles.row}>
+    <Tappable onTap={onTap} className={showDivider ? `${styles.row} ${styles.divider}` : styles.row}>
       <span className={styles.inner}>
         <span className={styles.title}>{title}</span>
         {avatarUrl === undefined || avatarUrl === null ? (
@@ -31,6 +31,6 @@ export function UserInfoItem({ onTap, title, value = '', avatarUrl, showDivider 
         )}
         <LoadAssetImage name="ic_arrow_right" width={14} height={14} />
       </span>
-    </TapArea>
+    </Tappable>
   )
 }

@@ -1,4 +1,5 @@
 import type { SelectEntity } from '@/common/models/select_entity'
+import { Colors } from '@/res/colors'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { SearchBox } from '@/widgets/search_box'
@@ -21,7 +22,7 @@ export interface WithdrawRecordAppBarProps {
 export function WithdrawRecordAppBar(props: WithdrawRecordAppBarProps) {
   return (
     <div className={styles.bar}>
-      <MyAppBar backgroundColor={0xffffffff} title={props.title} />
+      <MyAppBar backgroundColor={Colors.white} title={props.title} />
       <div className={styles.searchRow}>
         <div className={styles.search}>
           <SearchBox

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import type { SelectEntity } from '@/common/models/select_entity'
+import { Colors } from '@/res/colors'
 import { useRoute } from '@/routers/app_navigator'
 import { showModalBottomSheet } from '@/routers/popups'
 import { type DateRangeEnd, DateRangeRow } from '@/widgets/date_range_row'
@@ -79,8 +80,8 @@ export function WithdrawRecordFilterBottomSheet(props: WithdrawRecordFilterProps
           fontSize={14}
           minHeight={40}
           radius={40}
-          textColor={0xff212121}
-          backgroundColor={0xfff5f5f5}
+          textColor={Colors.textDark}
+          backgroundColor={Colors.bgPage}
           onPressed={reset}
         />
         <MyButton

@@ -1,13 +1,14 @@
 // The frame both application wizards share: app bar, step indicator, a closable privacy banner, a
 // step area that only the wizard moves (300 ms, ease-in), the signature hint and the bottom bar.
 import { type ReactNode, useEffect, useRef, useState } from 'react'
+import { Colors } from '@/res/colors'
 import { DashedLine } from '@/widgets/dashed_line'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import styles from './wizard_frame.module.css'
 
-export const STEP_DARK = 0xff212121
-export const STEP_GREY = 0xffcccccc
+export const STEP_DARK = Colors.textDark
+export const STEP_GREY = Colors.line
 const DARK = '#212121'
 const GREY = '#CCCCCC'
 
@@ -15,9 +16,9 @@ const GREY = '#CCCCCC'
 export const WIZARD_ANIMATION_MS = 300
 
 export interface StepColors {
-  circles: number[]
-  connectors: number[]
-  labels: number[]
+  circles: string[]
+  connectors: string[]
+  labels: string[]
 }
 
 /**
@@ -35,7 +36,7 @@ export function stepColors(step: number, count: number, labelsFollow: boolean): 
   }
 }
 
-const css = (color: number) => (color === STEP_DARK ? DARK : GREY)
+const css = (color: string) => (color === STEP_DARK ? DARK : GREY)
 
 export interface StepIndicatorProps {
   labels: readonly string[]
@@ -124,7 +125,7 @@ function PrivacyBanner({ onClosed }: { onClosed: () => void }) {
         aria-label="关闭提示"
         onClick={() => setClosing(true)}
       >
-        <LoadAssetImage name="ic_back_close" width={18} color={0xff9a6a2f} />
+        <LoadAssetImage name="ic_back_close" width={18} color={Colors.textBrown} />
       </button>
     </div>
   )
@@ -187,7 +188,7 @@ export function WizardFrame({
   const built = useBuiltSteps(step, steps)
   return (
     <div className={styles.page}>
-      <MyAppBar title={title} backgroundColor={0xffffffff} onBack={onBack} />
+      <MyAppBar title={title} backgroundColor={Colors.white} onBack={onBack} />
       <div className={styles.indicatorBand}>{indicator}</div>
       {showHint && bannerAllowed && <PrivacyBanner onClosed={() => setShowHint(false)} />}
       <div className={styles.area}>

@@ -1,3 +1,4 @@
+import { Colors } from '@/res/colors'
 // How an order's settlement status is shown: its text, the title icon of the detail pages, whether it
 // is drawn grey, and which amount counts (the settled one once settled, else the estimate).
 
@@ -8,7 +9,7 @@ export interface SettlementLook {
   readonly text: string
   /** Asset name of the detail title's icon; null for none. */
   readonly icon: string | null
-  /** Grey 0xFF999999 instead of red 0xFFFF4759. */
+  /** Grey Colors.textHint instead of red Colors.red. */
   readonly grey: boolean
 }
 
@@ -29,8 +30,8 @@ export function settlementLook(status: number | null | undefined): SettlementLoo
   return (status === null || status === undefined ? undefined : LOOKS.get(status)) ?? unknown
 }
 
-export const SETTLED_COLOR = 0xff999999
-export const UNSETTLED_COLOR = 0xffff4759
+export const SETTLED_COLOR = Colors.textHint
+export const UNSETTLED_COLOR = Colors.red
 
 /** The amount a page shows and its label: settled once the status is 50, else the estimate. */
 export function shownCommission(

@@ -5,6 +5,7 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MySearchBar } from '@/widgets/my_search_bar'
@@ -62,8 +63,8 @@ export function CardListPage() {
             selectedValue={cardListProvider.selectedCardType.value}
             onTap={onTypeTap}
             selectedTextStyle={selectedTag}
-            backgroundColor={0xffffffff}
-            selectedBackgroundColor={0xfffff0f1}
+            backgroundColor={Colors.white}
+            selectedBackgroundColor={Colors.redTint}
             height={24}
           />
         </div>

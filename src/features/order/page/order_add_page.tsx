@@ -5,6 +5,7 @@ import { TextEditingController } from '@/common/provider/text_editing_controller
 import { mainRoutes } from '@/main/main_router'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { DistributorType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { ClickItem } from '@/widgets/click_item'
@@ -99,7 +100,7 @@ export function OrderAddPage() {
   const onNumberChanged = () => verify()
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title="新增订单" />
+      <MyAppBar backgroundColor={Colors.white} title="新增订单" />
       <div className={styles.scroll}>
         <MyCard
           radius={12}

@@ -1,3 +1,4 @@
+import { Colors } from '@/res/colors'
 import { OrderFilterType, OrderType } from '@/res/enums'
 import { type Color, cssColor } from '@/widgets/color'
 import { showFilterPopupRoute } from '@/widgets/filter_popup_router'
@@ -37,7 +38,7 @@ export interface OrderAppBarProps {
  * filters in.
  */
 export function OrderAppBar(props: OrderAppBarProps) {
-  const { title, hintText, orderType, backgroundColor = 0xffffffff, onSearch, debounceDuration } = props
+  const { title, hintText, orderType, backgroundColor = Colors.white, onSearch, debounceDuration } = props
   const showFilterPopup = (filterType: OrderFilterType) => {
     props.onPopupShow()
     const [start, end] = props.times ?? [null, null]

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { Colors } from '@/res/colors'
 import { OrderFilterType, OrderType } from '@/res/enums'
 import { useRoute } from '@/routers/app_navigator'
 import { Toast } from '@/util/toast_utils'
@@ -133,7 +134,7 @@ export function OrderFilterContent(props: OrderFilterContentProps) {
             selectedIds={s.selected}
             onTap={(id) => toggleAgent(id)}
             selectedTextStyle={selectedText}
-            selectedBackgroundColor={0xfffff0f1}
+            selectedBackgroundColor={Colors.redTint}
           />
         </div>
       )}
@@ -142,8 +143,8 @@ export function OrderFilterContent(props: OrderFilterContentProps) {
           text="重置"
           type={ButtonType.plain}
           fontSize={14}
-          textColor={0xff212121}
-          borderColor={0xff999999}
+          textColor={Colors.textDark}
+          borderColor={Colors.textHint}
           minHeight={36}
           radius={4}
           onPressed={reset}

@@ -3,6 +3,7 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { LoadListView } from '@/widgets/my_load_list'
@@ -42,7 +43,7 @@ export function OrderInfoPageView<T extends OrderInfoShape>(props: OrderInfoPage
   )
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor={0xffffffff} title={title} titleIcon={icon} titleColor={0xff212121} />
+      <MyAppBar backgroundColor={Colors.white} title={title} titleIcon={icon} titleColor={Colors.textDark} />
       <LoadView load={load}>
         {() => (
           <LoadListView

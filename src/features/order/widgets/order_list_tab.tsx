@@ -5,6 +5,7 @@ import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import type { OrderType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { TypeTags } from '@/widgets/goods_type_tags'
@@ -110,8 +111,8 @@ export function OrderListTab<Row extends CardRow, S, F extends OrderFilterProvid
           textStyle={tagText}
           selectedTextStyle={{ color: 'var(--color-main)', fontSize: props.selectedTagFontSize }}
           borderColor="transparent"
-          backgroundColor={0xffffffff}
-          selectedBackgroundColor={0xffffffff}
+          backgroundColor={Colors.white}
+          selectedBackgroundColor={Colors.white}
           spacing={12}
           scrollable={false}
         />

@@ -1,6 +1,7 @@
 import type { SelectEntity } from '@/common/models/select_entity'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import type { TextEditingController } from '@/common/provider/text_editing_controller'
+import { Colors } from '@/res/colors'
 import { CommonTextField } from '@/widgets/common_text_field'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyCard } from '@/widgets/my_card'
@@ -56,8 +57,8 @@ function CommissionFields({ owner, controllers, modes, mode, onChanged, onMode }
               if (option.value !== mode.value) onMode(option)
             }}
             textStyle={tagText}
-            backgroundColor={0xffedf1f2}
-            selectedBackgroundColor={0xffebf1fc}
+            backgroundColor={Colors.tagBg}
+            selectedBackgroundColor={Colors.tagSelectedBg}
             height={26}
             padding={{ left: 12, right: 12 }}
           />

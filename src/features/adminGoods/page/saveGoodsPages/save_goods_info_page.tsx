@@ -1,6 +1,7 @@
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import type { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
+import { Colors } from '@/res/colors'
 import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
 import { CommonTextField } from '@/widgets/common_text_field'
 import { MyCard } from '@/widgets/my_card'
@@ -169,8 +170,8 @@ export function SaveGoodsInfoPage({ editGoodsProvider: p, addressTreeProvider }:
               if (option.value !== p.currentStatus.value) p.setCurrentSelectedState(option)
             }}
             textStyle={tagText}
-            backgroundColor={0xffedf1f2}
-            selectedBackgroundColor={0xffebf1fc}
+            backgroundColor={Colors.tagBg}
+            selectedBackgroundColor={Colors.tagSelectedBg}
             height={26}
             padding={{ left: 12, right: 12 }}
           />

@@ -3,6 +3,7 @@ import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { LoginTextField } from '@/login/widgets/login_text_field'
 import { useOwned } from '@/mvp/use_owned'
+import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
 import { ClickItem } from '@/widgets/click_item'
@@ -19,8 +20,8 @@ export interface AccountInfoHandle {
   verify(): boolean
 }
 
-const TEXT_STYLE: TextStyle = { fontSize: 16, fontWeight: 500, color: 0xff333333 }
-const HINT_STYLE: TextStyle = { fontSize: 16, fontWeight: 500, color: 0xffcccccc }
+const TEXT_STYLE: TextStyle = { fontSize: 16, fontWeight: 500, color: Colors.text }
+const HINT_STYLE: TextStyle = { fontSize: 16, fontWeight: 500, color: Colors.line }
 
 type Field = 'realName' | 'idCard' | 'cardNo' | 'mobile' | 'captcha'
 

@@ -1,0 +1,61 @@
+// A long list paged in by scrolling to its end, then flung through frame by frame: the DOM's size
+// after one page and after ten, and the longest frame of the fling.
+import { SCROLL_STEP } from './budgets.mjs'
+
+const PAGE_ROWS = 20
+
+/**
+ * `rows`: a selector of the list's rows; `pages()`: how many pages of the list the back end has
+ * answered so far. Loads until `total` rows are answered and drawn.
+ */
+export async function scrollList(page, { rows, total, pages }) {
+  const toEnd = () =>
+    page.evaluate((rows) => {
+      const el = document.querySelector(rows)?.closest('[data-testid="load-list-scroll"]')
+      if (el) el.scrollTop = el.scrollHeight
+      return el !== null && el !== undefined
+    }, rows)
+  const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length)
+  const settle = () => page.waitForTimeout(600)
+  const result = { loaded: 0, nodesAt1: null, nodesAt10: null, frame: null }
+  await page.waitForSelector(rows, { timeout: 20_000 })
+  await settle()
+  result.nodesAt1 = await nodes()
+  const until = Date.now() + 120_000
+  const wanted = Math.ceil(total / PAGE_ROWS)
+  while (pages() < wanted && Date.now() < until) {
+    const before = pages()
+    if (!(await toEnd())) break
+    const wait = Date.now() + 5_000
+    while (pages() === before && Date.now() < wait) await page.waitForTimeout(100)
+    await page.waitForTimeout(150)
+    if (pages() === 10) {
+      await settle()
+      result.nodesAt10 = await nodes()
+    }
+  }
+  result.loaded = Math.min(total, pages() * PAGE_ROWS)
+  await settle()
+  result.frame = await page.evaluate(
+    async ({ rows, step }) => {
+      const el = document.querySelector(rows)?.closest('[data-testid="load-list-scroll"]')
+      if (!el) return null
+      const frame = () => new Promise((done) => requestAnimationFrame(done))
+      el.scrollTop = 0
+      await frame()
+      await frame()
+      let longest = 0
+      let last = performance.now()
+      for (let i = 0; i < 120 && el.scrollTop + el.clientHeight < el.scrollHeight; i++) {
+        el.scrollTop += step
+        await frame()
+        const t = performance.now()
+        longest = Math.max(longest, t - last)
+        last = t
+      }
+      return longest
+    },
+    { rows, step: SCROLL_STEP },
+  )
+  return result
+}

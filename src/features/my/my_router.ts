@@ -1,7 +1,6 @@
 import type { IRouterProvider } from '@/routers/i_router'
 import { lazyPage, type Router } from '@/routers/router'
-import { defineEarningsRoutes } from './earnings_routes'
-import { defineWithdrawRoutes } from './withdraw_routes'
+import { earningsRoutes, myRoutes, withdrawRoutes } from './my_paths'
 
 const BankManagePage = lazyPage(() => import('./page/bank_manage_page').then((m) => m.BankManagePage))
 const AddBankPage = lazyPage(() => import('./page/add_bank_page').then((m) => m.AddBankPage))
@@ -30,65 +29,45 @@ const FunctionFeedbackPage = lazyPage(() =>
   import('./page/function_feedback_page').then((m) => m.FunctionFeedbackPage),
 )
 
-const BANK_MANAGE = 'my/bankManage'
-const ADD_BANK = 'my/addBank'
-const BANK_TYPE = 'my/bankType'
-const CREATE_ACCOUNT = 'my/createAccount'
-const SIGNATURE = 'my/signature'
-const SUBMIT_RESULT = 'my/submitResult'
-const COOPERATION = 'my/cooperation'
-const SETTINGS = 'my/settings'
-const EDIT_USER_NAME = 'my/editUserName'
-const EDIT_PHONE = 'my/editPhone'
-const EDIT_PAYMENT_PASSWORD = 'my/editPaymentPassword'
-const DELETE_ACCOUNT = 'my/deleteAccount'
-const FUNCTION_FEEDBACK = 'my/functionFeedback'
+const WithdrawPage = lazyPage(() => import('./page/withdraw_page').then((m) => m.WithdrawPage))
+const WithdrawRecordPage = lazyPage(() =>
+  import('./page/withdraw_record_page').then((m) => m.WithdrawRecordPage),
+)
+const WithdrawDetailPage = lazyPage(() =>
+  import('./page/withdraw_detail_page').then((m) => m.WithdrawDetailPage),
+)
+const WithdrawalExamplPage = lazyPage(() =>
+  import('./page/withdrawal_exampl_page').then((m) => m.WithdrawalExamplPage),
+)
 
-/** Route names of the account pages (no leading slash). */
-export const myRoutes = {
-  /** The bound bank cards; also where the account is opened. */
-  bankManage: (): string => BANK_MANAGE,
-  /** A new bank card. */
-  addBank: (): string => ADD_BANK,
-  /** The bank-type picker; it pops with the chosen bank type. */
-  bankType: (): string => BANK_TYPE,
-  /** The account-opening wizard. */
-  createAccount: (): string => CREATE_ACCOUNT,
-  /** The signature pad; it pops with the uploaded file's record, or "" when nothing was uploaded. */
-  signature: (): string => SIGNATURE,
-  /** The account opening's result page. */
-  submitResult: (): string => SUBMIT_RESULT,
-  withdraw: (): string => 'my/withdraw',
-  earningsDetail: (): string => 'my/earningsDetail',
-  earningsRank: (): string => 'my/earningsRank',
-  myTeam: (): string => 'my/myTeam',
-  /** The partner upgrade wizard. */
-  cooperation: (): string => COOPERATION,
-  settings: (): string => SETTINGS,
-  editUserName: (): string => EDIT_USER_NAME,
-  editPhone: (): string => EDIT_PHONE,
-  editPaymentPassword: (): string => EDIT_PAYMENT_PASSWORD,
-  deleteAccount: (): string => DELETE_ACCOUNT,
-  functionFeedback: (): string => FUNCTION_FEEDBACK,
-}
+const EarningsDetailPage = lazyPage(() =>
+  import('./page/earnings_detail_page').then((m) => m.EarningsDetailPage),
+)
+const EarningsRankPage = lazyPage(() => import('./page/earnings_rank_page').then((m) => m.EarningsRankPage))
+const MyTeamPage = lazyPage(() => import('./page/my_team_page').then((m) => m.MyTeamPage))
 
 /** The account area: the pages below "我的". */
 export class MyRouter implements IRouterProvider {
   initRouter(router: Router): void {
-    router.define(BANK_MANAGE, BankManagePage)
-    router.define(ADD_BANK, AddBankPage)
-    router.define(BANK_TYPE, BankTypePage)
-    router.define(CREATE_ACCOUNT, CreateAccountPage)
-    router.define(SIGNATURE, SignaturePage)
-    router.define(SUBMIT_RESULT, CreateAccountResultPage)
-    router.define(COOPERATION, CooperationPage)
-    router.define(SETTINGS, SettingsPage)
-    router.define(EDIT_USER_NAME, EditUserNamePage)
-    router.define(EDIT_PHONE, EditPhonePage)
-    router.define(EDIT_PAYMENT_PASSWORD, EditPaymentPasswordPage)
-    router.define(DELETE_ACCOUNT, DeleteAccountPage)
-    router.define(FUNCTION_FEEDBACK, FunctionFeedbackPage)
-    defineWithdrawRoutes(router)
-    defineEarningsRoutes(router)
+    router.register(myRoutes.bankManage, BankManagePage)
+    router.register(myRoutes.addBank, AddBankPage)
+    router.register(myRoutes.bankType, BankTypePage)
+    router.register(myRoutes.createAccount, CreateAccountPage)
+    router.register(myRoutes.signature, SignaturePage)
+    router.register(myRoutes.submitResult, CreateAccountResultPage)
+    router.register(myRoutes.cooperation, CooperationPage)
+    router.register(myRoutes.settings, SettingsPage)
+    router.register(myRoutes.editUserName, EditUserNamePage)
+    router.register(myRoutes.editPhone, EditPhonePage)
+    router.register(myRoutes.editPaymentPassword, EditPaymentPasswordPage)
+    router.register(myRoutes.deleteAccount, DeleteAccountPage)
+    router.register(myRoutes.functionFeedback, FunctionFeedbackPage)
+    router.register(withdrawRoutes.withdraw, WithdrawPage)
+    router.register(withdrawRoutes.withdrawRecord, WithdrawRecordPage)
+    router.register(withdrawRoutes.withdrawDetail, WithdrawDetailPage)
+    router.register(withdrawRoutes.withdrawalExampl, WithdrawalExamplPage)
+    router.register(earningsRoutes.earningsDetail, EarningsDetailPage)
+    router.register(earningsRoutes.earningsRank, EarningsRankPage)
+    router.register(earningsRoutes.myTeam, MyTeamPage)
   }
 }

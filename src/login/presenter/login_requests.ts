@@ -2,7 +2,7 @@
 import { AdminButtonPermissionEntity } from '@/common/models/admin_button_permission_entity'
 import { UserEntity } from '@/common/models/user_entity'
 import type { UserProvider } from '@/common/provider/user_provider'
-import { mainRoutes } from '@/main/main_router'
+import { mainRoutes } from '@/main/main_paths'
 import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import { Method } from '@/net/method'

@@ -1,6 +1,6 @@
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
-import { mainRoutes } from '@/main/main_router'
+import { mainRoutes } from '@/main/main_paths'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { Colors } from '@/res/colors'

@@ -3,6 +3,7 @@ import { useNotifier } from '@/common/provider/change_notifier'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { config } from '@/config'
+import { isStorefrontShell } from '@/main/main_paths'
 import { useBasePage } from '@/mvp/base_page'
 import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
@@ -11,15 +12,16 @@ import { NavigatorUtils } from '@/routers/navigator_utils'
 import { NumFormatUtils } from '@/util/num_format_utils'
 import { useUnmount } from '@/util/use_unmount'
 import { CommonTextField } from '@/widgets/common_text_field'
+import { fabRoom } from '@/widgets/fab_room'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { showMySelectPop } from '@/widgets/my_select_pop'
+import { withdrawRoutes } from '../my_paths'
 import { WithdrawPresenter } from '../presenter/withdraw_presenter'
 import { bankCardOption, WithdrawProvider } from '../provider/withdraw_provider'
 import { showWithdrawBottomSheet } from '../widgets/withdraw_bottom_sheet'
-import { isStorefrontShell, withdrawRoutes } from '../withdraw_routes'
 import { cappedAmount, isZeroAmount, leadingZeroFix } from './withdraw_amount'
 import styles from './withdraw_page.module.css'
 
@@ -158,7 +160,7 @@ export function WithdrawPage() {
         actionName="提现记录"
         onAction={() => NavigatorUtils.push(withdrawRoutes.withdrawRecord())}
       />
-      <div className={styles.body}>
+      <div className={`${styles.body} ${fabRoom}`}>
         <LoadView load={load}>
           {() => (
             <div className={styles.content}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { ossUrl } from '@/net/dio_utils'
 import { Adapt } from '@/util/adapt'
+import { fabRoomAboveBar } from '@/widgets/fab_room'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import styles from './id_photo_box.module.css'
 
@@ -43,7 +44,7 @@ export function IdCardPhotos({
   children?: ReactNode
 }) {
   return (
-    <div className={styles.scroll}>
+    <div className={`${styles.scroll} ${fabRoomAboveBar}`}>
       <div className={styles.card}>
         <span className={styles.note}>根据有关部门要求，必须上传真实身份证照片，</span>
         <span className={`${styles.sectionTitle} ${styles.firstSection}`}>身份证照片</span>

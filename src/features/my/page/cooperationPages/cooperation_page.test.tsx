@@ -6,7 +6,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils'
 import { startApp } from '@/test/app'
 import { recordRequests } from '@/test/requests'
 import { toastStore } from '@/util/toast_utils'
-import { myRoutes } from '../../my_router'
+import { myRoutes } from '../../my_paths'
 import { UPGRADE_APPLICATION_PATH } from '../../presenter/cooperation_presenter'
 
 // The pad and the PDF viewer need a real canvas (browser flows cover them): here the pad hands back

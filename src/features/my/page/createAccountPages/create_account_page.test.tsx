@@ -8,7 +8,7 @@ import { startApp } from '@/test/app'
 import { recordRequests } from '@/test/requests'
 import { Log } from '@/util/log'
 import { toastStore } from '@/util/toast_utils'
-import { myRoutes } from '../../my_router'
+import { myRoutes } from '../../my_paths'
 import {
   FOUR_AUTH_CONFIRM_PATH,
   FOUR_AUTH_VERIFY_PATH,

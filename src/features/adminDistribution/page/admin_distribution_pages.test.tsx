@@ -1,7 +1,7 @@
 import { distributorArea } from '@mock/data/distributors'
 import { resetDb } from '@mock/db'
 import { failNext } from '@mock/kit/faults'
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { Routes } from '@/app/routes'
@@ -117,7 +117,7 @@ describe('the distributor tab', () => {
       await user.click(within(c).getByRole('button', { name: '审核' }))
       return screen.findByPlaceholderText('请输入审核原因')
     }
-    await user.type(await review(), '照片不清晰')
+    fireEvent.change(await review(), { target: { value: '照片不清晰' } })
     failNext({ path: '/api/tenanted/auditupgrade', kind: 'code', code: 500, message: '审核服务繁忙' })
     await user.click(screen.getByRole('button', { name: '审核失败' }))
     await confirm()

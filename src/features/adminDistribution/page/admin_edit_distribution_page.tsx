@@ -96,11 +96,17 @@ export function AdminEditDistributionPage({ id }: AdminEditDistributionPageProps
                   value={p.currentSelectedTenantType.label}
                   valueStyle={greyValue}
                   showBorder={false}
+                  showArrow={false}
                 />
               </FormCard>
               <FormCard color={READ_ONLY}>
-                <SelectItem title="上级代理商" value={p.upstreamDistributor?.label ?? ''} />
-                <SelectItem title="状态" value={p.currentSelectedState.label} showBorder={false} />
+                <SelectItem title="上级代理商" value={p.upstreamDistributor?.label ?? ''} showArrow={false} />
+                <SelectItem
+                  title="状态"
+                  value={p.currentSelectedState.label}
+                  showBorder={false}
+                  showArrow={false}
+                />
               </FormCard>
               {partner && (
                 <FormCard color={p.randomCode === '' ? undefined : READ_ONLY}>

@@ -66,6 +66,7 @@ export function AdminDistributionReviewPop({
         maxLines={6}
         maxLength={200}
         height={150}
+        bordered
       />
       <div className={styles.split}>
         <span className={styles.line} />

@@ -90,10 +90,11 @@ export function AdminDistributionUpgradeRecordFilterBottomSheet({
       </div>
       <div className={styles.buttons}>
         <MyButton
-          type={ButtonType.plain}
+          type={ButtonType.primary}
           text="重置"
           minHeight={44}
           radius={4}
+          textColor={Colors.textDark}
           backgroundColor={Colors.bgPage}
           onPressed={() => {
             setStart(null)

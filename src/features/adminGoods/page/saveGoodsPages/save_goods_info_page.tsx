@@ -154,6 +154,7 @@ export function SaveGoodsInfoPage({ editGoodsProvider: p, addressTreeProvider }:
                 hintText=""
                 height={26}
                 showClear={false}
+                textAlign="center"
               />
             </span>
             <button type="button" className={styles.step} aria-label="增加" onClick={() => p.stepSort(1)}>

@@ -108,7 +108,7 @@ describe('the distributor tab', () => {
     })
   })
 
-  test('a failed audit keeps the typed reason for the same distributor until an audit succeeds', async () => {
+  test('a failed audit keeps the typed reason: the sheet opened again for the distributor shows it', async () => {
     const user = userEvent.setup()
     open(<AdminDistributionPage />)
     const review = async () => {
@@ -122,13 +122,8 @@ describe('the distributor tab', () => {
     await user.click(screen.getByRole('button', { name: '审核失败' }))
     await confirm()
     await waitFor(() => expect(toast()).toBe('审核服务繁忙'))
+    // The kept reason is dropped by a successful audit (see the presenter's test).
     expect(await review()).toHaveValue('照片不清晰')
-    await user.click(screen.getByRole('button', { name: '审核失败' }))
-    await confirm()
-    await waitFor(() => expect(toast()).toBe('审核提交成功'))
-    expect(JSON.parse(posts('/api/tenanted/auditupgrade')[1]?.body ?? '')).toMatchObject({
-      auditReason: '照片不清晰',
-    })
   })
 
   test('freeze and unfreeze send the state in the path and refresh whatever the outcome', async () => {

@@ -2,8 +2,8 @@
 // (tests call it between cases; the demo server starts from the seed, and gives each e2e client a
 // seeded store of its own).
 
-import { copyMenus, menusOf } from './data/permissions'
-import type { ArmedFault } from './kit/faults'
+import { copyMenus, type DemoMenu, menusOf } from './data/permissions'
+import type { ArmedFault } from './kit/fault_kinds'
 
 export interface DemoAccount {
   id: string
@@ -44,12 +44,6 @@ export function demoAccount(
     payPassword: null,
     ...fields,
   }
-}
-
-/** The buttons of one back-office menu that an account may use. */
-export interface DemoMenu {
-  menuKey: string
-  btnPermList: { permission: string; title: string }[]
 }
 
 export const DEMO_PASSWORD = 'Demo1234'

@@ -57,14 +57,7 @@ export function TextFieldItem({
     onCompositionEnd: input.onCompositionEnd,
   }
   return (
-    // Taps beside the field stop here so enclosing tap handlers do not see them.
-    // biome-ignore lint/a11y/noStaticElementInteractions: swallows stray taps only
-    // biome-ignore lint/a11y/useKeyWithClickEvents: no action of its own
-    <div
-      className={framed ? `${styles.block} ${styles.framedBlock}` : styles.block}
-      style={{ height }}
-      onClick={(e) => e.stopPropagation()}
-    >
+    <div className={framed ? `${styles.block} ${styles.framedBlock}` : styles.block} style={{ height }}>
       {framed ? (
         <>
           <div className={`${styles.box} ${styles.frame}`}>

@@ -30,6 +30,10 @@ export const REVIEW_PATH = '/api/tenanted/auditupgrade'
 export const TRANSFER_PATH = '/api/tenanted/customermanagertransfer'
 export const CLAIM_PATH = '/api/tenanted/customermanagerclaim'
 export const ENABLE_PATH = '/api/tenanted/enable'
+export const UPGRADE_RECORD_PATH = '/api/tenanted/auditupgradelogpagelist'
+export const ADD_DISTRIBUTION_PATH = '/api/distributoruser/distributoruser'
+export const EDIT_DISTRIBUTION_PATH = '/api/tenanted/v2'
+export const RANDOM_CODE_PATH = '/api/tenanted/tenantedrandomcode'
 export const DISTRIBUTION_PAGE_SIZE = ADMIN_PAGE_SIZE
 /** The upstream choices come in one page. */
 const UPSTREAM_PAGE_SIZE = 99999

@@ -6,7 +6,7 @@ import { fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator } from '@/routers/app_navigator'
 import { recordRequests } from '@/test/requests'
 import { toastStore } from '@/util/toast_utils'
-import { PROXY_ORDER_PATH, SIM_CARD_LIST_PATH } from '../presenter/admin_proxy_order_presenter'
+import { CARD_LIST_PATH, PROXY_ORDER_PATH } from '../presenter/admin_order_requests'
 import { AdminProxyOrderPage } from './admin_proxy_order_page'
 
 const requests = recordRequests({ bodies: true })
@@ -34,11 +34,11 @@ describe('AdminProxyOrderPage', () => {
     fireEvent.change(searchBox(), { target: { value: '8986' } })
     fireEvent.keyDown(searchBox(), { key: 'Enter' })
     await act(() => vi.advanceTimersByTimeAsync(499))
-    expect(sent(SIM_CARD_LIST_PATH)).toHaveLength(1)
+    expect(sent(CARD_LIST_PATH)).toHaveLength(1)
     await act(() => vi.advanceTimersByTimeAsync(1))
     vi.useRealTimers()
-    await waitFor(() => expect(sent(SIM_CARD_LIST_PATH)).toHaveLength(2))
-    const body = JSON.parse(sent(SIM_CARD_LIST_PATH)[1]?.body ?? '{}')
+    await waitFor(() => expect(sent(CARD_LIST_PATH)).toHaveLength(2))
+    const body = JSON.parse(sent(CARD_LIST_PATH)[1]?.body ?? '{}')
     expect(body).toMatchObject({ searchContent: '8986', openCardType: 2, status: 0 })
     expect(body.conditionList).toHaveLength(1)
   })
@@ -64,7 +64,7 @@ describe('AdminProxyOrderPage', () => {
     await waitFor(() => expect(toasts).toContain('提交成功！'), { timeout: 4000 })
     expect(progress()).toBeNull()
     expect(sent(PROXY_ORDER_PATH)).toHaveLength(1)
-    await waitFor(() => expect(sent(SIM_CARD_LIST_PATH)).toHaveLength(2))
+    await waitFor(() => expect(sent(CARD_LIST_PATH)).toHaveLength(2))
     const order = JSON.parse(sent(PROXY_ORDER_PATH)[0]?.body ?? '{}')
     expect(Object.keys(order)).toEqual([
       'iccId',

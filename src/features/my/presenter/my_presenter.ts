@@ -4,16 +4,17 @@ import { UserInfoPresenter } from '@/login/presenter/login_requests'
 import { Method } from '@/net/method'
 import { DistributorType } from '@/res/enums'
 import type { MyIMvpView } from '../iview/my_iview'
-
-export const AMOUNT_INFO_PATH = '/api/tenanted/currenttenantedamountinfo'
-export const MY_STATISTICS_PATH = '/api/appincomerank/mystatistics'
-export const UPGRADE_REASON_PATH = '/api/tenanted/auditupgradereason'
-export const H5_LINK_PATH = '/api/tenanted/h5url'
-export const SHOP_LINK_PATH = '/api/tenanted/h5storeurl'
+import {
+  AMOUNT_INFO_PATH,
+  H5_LINK_PATH,
+  MY_STATISTICS_PATH,
+  SHOP_LINK_PATH,
+  UPGRADE_REASON_PATH,
+} from './my_requests'
 
 /**
  * The account home's requests. All are silent on failure and ignore an answer without data, so the
- * page keeps what the user state held before.
+ * page keeps what the user state held before; failed amounts are marked for the card to say so.
  */
 export class MyPresenter extends UserInfoPresenter<MyIMvpView> {
   /** The tab loads as soon as it is created. */
@@ -23,15 +24,24 @@ export class MyPresenter extends UserInfoPresenter<MyIMvpView> {
 
   /** The user and the amounts; the statistics too for a user already known as a partner. */
   loadData(): void {
-    void this.getUserInfo()
-    void this.getTenantedAmountInfo()
-    if (this.view.userProvider.user?.distributorType === DistributorType.Partner.value) {
-      void this.getMyStatistics()
-    }
+    void this.refresh()
   }
 
-  getTenantedAmountInfo(): Promise<boolean> {
-    return this.requestNetwork(
+  /** `loadData` that settles when every request has ended (pull to refresh). */
+  refresh(): Promise<unknown> {
+    const loads: Promise<unknown>[] = [this.getUserInfo(), this.getTenantedAmountInfo()]
+    if (this.view.userProvider.user?.distributorType === DistributorType.Partner.value) {
+      loads.push(this.getMyStatistics())
+    }
+    return Promise.all(loads)
+  }
+
+  /**
+   * The amounts; a failed load marks them failed, so neither blanks nor old figures show. An account
+   * without amounts is answered without data, which is no failure.
+   */
+  async getTenantedAmountInfo(): Promise<boolean> {
+    const outcome = await this.request(
       Method.get,
       (data) => {
         if (data !== null)
@@ -40,6 +50,8 @@ export class MyPresenter extends UserInfoPresenter<MyIMvpView> {
       AMOUNT_INFO_PATH,
       { expect: 'object' },
     )
+    if (outcome !== 'cancelled') this.view.myProvider.setAmountsFailed(outcome !== 'ok')
+    return outcome === 'ok'
   }
 
   getMyStatistics(): Promise<boolean> {

@@ -8,10 +8,7 @@ import {
   TeamOrderStaticsEntity,
   TenaTenantedEntity,
 } from '../models/team_order_entity'
-
-export const TEAM_ORDER_LIST_PATH = '/api/apporder/appteamorder'
-export const TEAM_ORDER_SUMMARY_PATH = '/api/apporder/appteamordersummary'
-export const TEAM_AGENT_LIST_PATH = '/api/tenanted/mytenantedlistdrop'
+import { TEAM_AGENT_LIST_PATH, TEAM_ORDER_LIST_PATH, TEAM_ORDER_SUMMARY_PATH } from './team_order_requests'
 
 const teamOrders: OrderListSource<TeamOrderItems, TeamOrderStaticsEntity> = {
   listPath: TEAM_ORDER_LIST_PATH,
@@ -36,15 +33,19 @@ export class TeamOrderPresenter extends OrderListPresenter<
     void this.getDistributionList()
   }
 
-  /** Loaded once per tab; a failure leaves the distributor grid empty. */
-  getDistributionList(): Promise<boolean> {
-    return this.requestNetwork(
+  /** Loaded once per tab; a failure (or an answer without the list) marks the grid failed. */
+  async getDistributionList(): Promise<boolean> {
+    let read = false
+    const outcome = await this.request(
       Method.get,
       (data) => {
         if (data === null) return
         this.view.orderProvider.setAgentList(agentList.read(data))
+        read = true
       },
       TEAM_AGENT_LIST_PATH,
     )
+    if (outcome !== 'cancelled' && !read) this.view.orderProvider.setAgentListFailed()
+    return read
   }
 }

@@ -64,7 +64,7 @@ test('a slow proxy order runs under the progress dialog: no other "开卡" can b
   page,
 }) => {
   await open(page)
-  await page.getByRole('button', { name: '菜单' }).tap()
+  await page.getByRole('button', { name: '菜单', exact: true }).tap()
   await page.getByRole('navigation', { name: '侧边菜单' }).getByRole('button', { name: '代开订单' }).tap()
   const list = route(page, 'order/proxyOrder')
   const cards = list.getByRole('button', { name: '开卡' })
@@ -222,4 +222,65 @@ test('typing a short 新密码 and then tapping 确认密码 focuses it: the for
   await expect(confirm).toBeFocused()
   await expect(reset.getByText('密码格式错误（8-16位包含字母、数字、特殊字符）')).toBeVisible()
   expect(await confirm.boundingBox()).toEqual(before)
+})
+
+// A 1 × 1 PNG: what the demo storage serves back for it is this very picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+test('a failed upload shows its message and 提交 stays refused until a picture is there', async ({
+  page,
+}) => {
+  await open(page)
+  await tab(page, '商品')
+  const goods = page.getByTestId('admin_goods_item')
+  // The first page is drawn in steps: it is all there before the search replaces it.
+  await expect(goods).toHaveCount(20)
+  await page.getByRole('searchbox', { name: '请输入商品名称/商品编号' }).fill('SP0011')
+  await expect(goods).toHaveCount(1)
+  await expect(goods.first()).toContainText('11号')
+  await goods.first().getByRole('button').first().tap()
+  const detail = page.locator('[data-route-name^="order/adminGoodsInfo"]')
+  await detail.getByTestId('goods_info_actions').getByRole('button', { name: '编辑', exact: true }).tap()
+  const form = page.locator('[data-route-name^="order/editGoods"]')
+  await expect(form.getByTestId('unfilled_count')).toHaveText('必选项剩 1')
+
+  const pick = async () => {
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: '商品主图', exact: true }).tap()
+    await page.getByRole('button', { name: '从相册中选取', exact: true }).tap()
+    await (await chooser).setFiles({ name: 'main.png', mimeType: 'image/png', buffer: PNG })
+  }
+  await failNext(page, {
+    path: '/api/aliyunoss/uploadfile',
+    kind: 'code',
+    code: 500,
+    message: '存储空间不足',
+  })
+  await pick()
+  await expect(toast(page, '存储空间不足')).toBeVisible()
+  await form.getByRole('button', { name: '提交', exact: true }).tap()
+  await expect(toast(page, '请完成必填项后再提交！')).toBeVisible()
+
+  await failNext(page, { path: '/api/aliyunoss/uploadfile', kind: 'slow', delayMs: 1500 })
+  await pick()
+  await expect(page.getByText('正在上传...')).toBeVisible()
+  await expect(page.getByText('正在上传...')).toHaveCount(0, { timeout: 10_000 })
+  await expect(form.getByTestId('unfilled_count')).toHaveText('已完成必填项')
+  // The picture shown is the one picked, served back by the storage.
+  const shown = form.locator('img[src*="/upload/"]').first()
+  await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1)
+})
+
+test('the open sidebar dims the floating button like the pages under it', async ({ page }) => {
+  await open(page)
+  const fab = page.getByRole('button', { name: '菜单', exact: true })
+  await expect(fab).toHaveCSS('filter', 'none')
+  await fab.tap()
+  await expect(page.getByRole('navigation', { name: '侧边菜单' })).toBeVisible()
+  await expect(fab).toHaveCSS('filter', 'brightness(0.5)')
+  await fab.tap()
+  await expect(fab).toHaveCSS('filter', 'none')
 })

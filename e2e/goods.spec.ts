@@ -1,4 +1,6 @@
+import { readFile } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
+import { luminanceRange, pngLuminanceRange } from './support/pixels'
 import { seedPreferences } from './support/storage'
 import { expect, test } from './support/test'
 
@@ -126,5 +128,42 @@ test.describe('goods detail', () => {
     const file = await download
     expect(file.suggestedFilename()).toMatch(/^share_image_\d{13}\.png$/)
     await expect(page.getByText('图片已保存到相册')).toBeVisible()
+  })
+
+  test('the poster holds the goods picture the detail page showed, on screen and in the saved file', async ({
+    page,
+  }) => {
+    await openDetail(page, 'g001')
+    // The header picture is drawn (and cached) before the poster downloads it again.
+    await expect(page.getByTestId('goods_detail_scroll').locator('[data-state="done"]').first()).toBeVisible()
+    await page.getByRole('button', { name: '分享' }).tap()
+    await expect(page.getByAltText('商品二维码')).toBeVisible()
+    const poster = page.getByTestId('share_poster')
+    const posterBox = await poster.boundingBox()
+    const pictureBox = await poster.getByTestId('poster_picture').boundingBox()
+    if (!posterBox || !pictureBox) throw new Error('no poster')
+    expect(pictureBox.height).toBeGreaterThan(100)
+    // The demo pictures are one mid colour; a blank area is white.
+    const middle = {
+      x: pictureBox.x + pictureBox.width / 4,
+      y: pictureBox.y + pictureBox.height / 4,
+      width: pictureBox.width / 2,
+      height: pictureBox.height / 2,
+    }
+    await expect.poll(async () => (await luminanceRange(page, middle)).max).toBeLessThan(230)
+
+    const download = page.waitForEvent('download')
+    await page.mouse.move(middle.x + 4, middle.y + 4)
+    await page.mouse.down()
+    await page.waitForTimeout(800)
+    await page.mouse.up()
+    const saved = await readFile(await (await download).path())
+    const region = {
+      x: (middle.x - posterBox.x) / posterBox.width,
+      y: (middle.y - posterBox.y) / posterBox.height,
+      width: middle.width / posterBox.width,
+      height: middle.height / posterBox.height,
+    }
+    expect((await pngLuminanceRange(page, saved, region)).max).toBeLessThan(230)
   })
 })

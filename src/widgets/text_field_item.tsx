@@ -14,6 +14,8 @@ export interface TextFieldItemProps {
   height?: number
   maxLength?: number
   textAlign?: 'start' | 'end'
+  /** Where the text sits in a block taller than it: centred (default) or from the top. */
+  verticalAlign?: 'center' | 'top'
   onChanged?: (text: string) => void
 }
 
@@ -29,6 +31,7 @@ export function TextFieldItem({
   height = 60,
   maxLength,
   textAlign = 'start',
+  verticalAlign = 'center',
   onChanged,
 }: TextFieldItemProps) {
   const input = useTextInput<HTMLInputElement | HTMLTextAreaElement>(controller, {
@@ -50,7 +53,10 @@ export function TextFieldItem({
     onCompositionEnd: input.onCompositionEnd,
   }
   return (
-    <div className={styles.block} style={{ height }}>
+    <div
+      className={verticalAlign === 'top' ? `${styles.block} ${styles.top}` : styles.block}
+      style={{ height }}
+    >
       <div className={styles.box} style={{ maxHeight }}>
         {multiline && maxLines > 1 ? (
           <textarea {...common} rows={1} style={{ textAlign: align, maxHeight: maxLines * LINE_HEIGHT }} />

@@ -74,6 +74,23 @@ test.describe('goods search', () => {
     expect(sent.filter((s) => s.conditions.some(([name]) => name === 'name'))).toEqual([])
   })
 
+  test('the carrier row shows every carrier, or fades at its edge and scrolls to the last', async ({
+    page,
+  }) => {
+    await openFilterPage(page)
+    const row = page.getByRole('button', { name: '广电', exact: true }).locator('..')
+    const fits = await row.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)
+    if (!fits) {
+      await expect(row).toHaveAttribute('data-more', 'true')
+      await row.evaluate((el) => el.scrollTo(el.scrollWidth, 0))
+      await expect(row).not.toHaveAttribute('data-more', 'true')
+    }
+    const rowBox = await row.boundingBox()
+    const lastBox = await page.getByRole('button', { name: '广电', exact: true }).boundingBox()
+    if (!rowBox || !lastBox) throw new Error('no carrier row')
+    expect(lastBox.x + lastBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width + 1)
+  })
+
   test('a region pick adds its condition; "重置" removes it', async ({ page }) => {
     const sent = recordGoodsRequests(page)
     await openFilterPage(page)
@@ -98,6 +115,11 @@ test.describe('goods detail', () => {
     await openDetail(page, 'g001')
     await page.getByRole('button', { name: '收藏', exact: true }).tap()
     await expect(page.getByText('收藏成功!')).toBeVisible()
+    // The toast stands above the bottom bar, clear of its buttons.
+    const toast = await page.getByTestId('toast').boundingBox()
+    const bar = await page.getByRole('button', { name: '分享' }).boundingBox()
+    if (!toast || !bar) throw new Error('no toast or bar')
+    expect(toast.y + toast.height).toBeLessThanOrEqual(bar.y)
     await expect(page.getByRole('button', { name: '已收藏' })).toBeVisible()
     await page.getByRole('button', { name: '已收藏' }).tap()
     await expect(page.getByText('取消收藏成功!')).toBeVisible()

@@ -3,6 +3,8 @@
 //     util/, permission/ → platform/; only app/ and the start-up file assemble features, routers/
 //     imports no feature and no widget;
 //   - features import each other only along the links the design names;
+//   - only app/ imports a router file (features/<area>/<area>_router.ts, login/, main/): pages and other
+//     features take route objects from the paths file beside it;
 //   - no import cycles, lazy (`import('…')`) and type-only imports included;
 //   - presenters import neither React (nor a React library) nor a component module;
 //   - HTTP (fetch, XMLHttpRequest, beacons, sockets) only in net/ and platform/, device plugins only in platform/.
@@ -89,6 +91,7 @@ function resolveImport(root, specifier, file) {
 // A file directly in src/ is its own folder: config.ts is "config", the start-up file main.tsx sits on top.
 const topOf = (rel) =>
   rel.includes('/') ? rel.split('/')[0] : rel === 'main.tsx' ? 'main_start' : rel.replace(/\.tsx?$/, '')
+const isRouterFile = (rel) => /^(features\/[^/]+|login|main)\/[^/]+_router\.ts$/.test(rel)
 const isPresenter = (rel) => /(^|\/)presenter\//.test(rel) || /_p(e|er)rsenter\.ts$|presenter\.ts$/.test(rel)
 
 /**
@@ -149,6 +152,8 @@ export function checkImports(root) {
         (ttop === 'features' || ttop === 'widgets' || ttop === 'login' || ttop === 'main')
       )
         problems.push(`${r}: routers/ may not import ${t}`)
+      if (isRouterFile(t) && top !== 'app')
+        problems.push(`${r}: only app/ imports a router; take the routes from the paths file, not ${t}`)
       if (top === 'features' && ttop === 'features') {
         const a = r.split('/')[1]
         const b = t.split('/')[1]

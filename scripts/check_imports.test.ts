@@ -90,6 +90,14 @@ describe('the import check', () => {
       /common\/geo\.ts: HTTP goes through net\/ or platform\//,
     ],
     [
+      'a router imported outside app/',
+      {
+        'features/shop/page/cart_link.tsx':
+          "import { shopRoutes } from '../shop_paths'\nimport { pages } from '../shop_router'\nexport const open = () => [shopRoutes.cart, pages]\n",
+      },
+      /cart_link\.tsx: only app\/ imports a router; take the routes from the paths file, not features\/shop\/shop_router\.ts/,
+    ],
+    [
       'a feature link the design does not name',
       {
         'features/cart/page/cart_page.tsx':

@@ -14,8 +14,16 @@ export interface TextFieldItemProps {
   height?: number
   maxLength?: number
   textAlign?: 'start' | 'end'
+<<<<<<< HEAD
   /** Where the text sits in a block taller than it: centred (default) or from the top. */
   verticalAlign?: 'center' | 'top'
+=======
+  /**
+   * A framed field filling the block: the text (and hint) from its top, the counter below the frame.
+   * Multi-line only.
+   */
+  bordered?: boolean
+>>>>>>> main
   onChanged?: (text: string) => void
 }
 
@@ -31,7 +39,11 @@ export function TextFieldItem({
   height = 60,
   maxLength,
   textAlign = 'start',
+<<<<<<< HEAD
   verticalAlign = 'center',
+=======
+  bordered = false,
+>>>>>>> main
   onChanged,
 }: TextFieldItemProps) {
   const input = useTextInput<HTMLInputElement | HTMLTextAreaElement>(controller, {
@@ -41,6 +53,7 @@ export function TextFieldItem({
   const label = hintText !== '' ? hintText : `请输入${title ?? ''}`
   const align = textAlign === 'end' ? 'right' : 'left'
   const showCounter = multiline && maxLength != null
+  const framed = bordered && multiline && maxLines > 1
   const maxHeight = multiline ? height : 56
   const common = {
     ref: input.ref,
@@ -53,6 +66,7 @@ export function TextFieldItem({
     onCompositionEnd: input.onCompositionEnd,
   }
   return (
+<<<<<<< HEAD
     <div
       className={verticalAlign === 'top' ? `${styles.block} ${styles.top}` : styles.block}
       style={{ height }}
@@ -66,9 +80,39 @@ export function TextFieldItem({
         {showCounter && (
           <div className={styles.counter}>
             {characters(controller.text).length}/{maxLength}
+=======
+    <div className={framed ? `${styles.block} ${styles.framedBlock}` : styles.block} style={{ height }}>
+      {framed ? (
+        <>
+          <div className={`${styles.box} ${styles.frame}`}>
+            <textarea
+              {...common}
+              className={`${styles.area} ${styles.framedArea}`}
+              rows={1}
+              style={{ textAlign: align }}
+            />
+>>>>>>> main
           </div>
-        )}
-      </div>
+          {showCounter && <Counter text={controller.text} maxLength={maxLength} />}
+        </>
+      ) : (
+        <div className={styles.box} style={{ maxHeight }}>
+          {multiline && maxLines > 1 ? (
+            <textarea {...common} rows={1} style={{ textAlign: align, maxHeight: maxLines * LINE_HEIGHT }} />
+          ) : (
+            <input {...common} type="text" style={{ textAlign: align }} />
+          )}
+          {showCounter && <Counter text={controller.text} maxLength={maxLength} />}
+        </div>
+      )}
+    </div>
+  )
+}
+
+function Counter({ text, maxLength }: { text: string; maxLength: number | undefined }) {
+  return (
+    <div className={styles.counter}>
+      {characters(text).length}/{maxLength}
     </div>
   )
 }

@@ -14,16 +14,13 @@ export interface TextFieldItemProps {
   height?: number
   maxLength?: number
   textAlign?: 'start' | 'end'
-<<<<<<< HEAD
-  /** Where the text sits in a block taller than it: centred (default) or from the top. */
-  verticalAlign?: 'center' | 'top'
-=======
   /**
    * A framed field filling the block: the text (and hint) from its top, the counter below the frame.
    * Multi-line only.
    */
   bordered?: boolean
->>>>>>> main
+  /** Where the text sits in a block taller than it: centred (default) or from the top. */
+  verticalAlign?: 'center' | 'top'
   onChanged?: (text: string) => void
 }
 
@@ -39,11 +36,8 @@ export function TextFieldItem({
   height = 60,
   maxLength,
   textAlign = 'start',
-<<<<<<< HEAD
-  verticalAlign = 'center',
-=======
   bordered = false,
->>>>>>> main
+  verticalAlign = 'center',
   onChanged,
 }: TextFieldItemProps) {
   const input = useTextInput<HTMLInputElement | HTMLTextAreaElement>(controller, {
@@ -66,22 +60,16 @@ export function TextFieldItem({
     onCompositionEnd: input.onCompositionEnd,
   }
   return (
-<<<<<<< HEAD
     <div
-      className={verticalAlign === 'top' ? `${styles.block} ${styles.top}` : styles.block}
+      className={
+        framed
+          ? `${styles.block} ${styles.framedBlock}`
+          : verticalAlign === 'top'
+            ? `${styles.block} ${styles.top}`
+            : styles.block
+      }
       style={{ height }}
     >
-      <div className={styles.box} style={{ maxHeight }}>
-        {multiline && maxLines > 1 ? (
-          <textarea {...common} rows={1} style={{ textAlign: align, maxHeight: maxLines * LINE_HEIGHT }} />
-        ) : (
-          <input {...common} type="text" style={{ textAlign: align }} />
-        )}
-        {showCounter && (
-          <div className={styles.counter}>
-            {characters(controller.text).length}/{maxLength}
-=======
-    <div className={framed ? `${styles.block} ${styles.framedBlock}` : styles.block} style={{ height }}>
       {framed ? (
         <>
           <div className={`${styles.box} ${styles.frame}`}>
@@ -91,7 +79,6 @@ export function TextFieldItem({
               rows={1}
               style={{ textAlign: align }}
             />
->>>>>>> main
           </div>
           {showCounter && <Counter text={controller.text} maxLength={maxLength} />}
         </>

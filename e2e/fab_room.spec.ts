@@ -175,6 +175,152 @@ const storefrontPages: PageRow[] = [
     clientType: 10,
     open: (page) => myRow(page, /^银行卡管理/, 'my/bankManage'),
   },
+  {
+    name: '城市选择',
+    route: 'home/city_select',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      // The phone stands in Hangzhou.
+      await page.context().grantPermissions(['geolocation'])
+      await page.context().setGeolocation({ latitude: 30.2741, longitude: 120.1551 })
+      await page.getByTestId('city_selector').click()
+      await expect(page.getByTestId('city_list').getByRole('button', { name: '北京市' })).toBeVisible()
+    },
+  },
+  {
+    name: '讲习所详情',
+    route: 'lecture/lecture_detail',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await tab(page, '讲习所')
+      await page.locator('button:has([data-asset="lecture/Q"])').first().tap()
+    },
+  },
+  {
+    name: '订单详情',
+    route: 'order/settlement_info',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await tab(page, '推广明细')
+      await page.locator('button:has-text("订单编号：")').first().tap()
+      await expect(top(page, 'order/settlement_info').getByText('订单编号', { exact: true })).toBeVisible()
+    },
+  },
+  {
+    name: '团队订单',
+    route: '/',
+    user: 'u20',
+    clientType: 10,
+    open: async (page) => {
+      await tab(page, '团队订单')
+      await expect(page.locator('button:has-text("订单编号：")').first()).toBeVisible()
+    },
+  },
+  {
+    name: '收益排行榜 月榜',
+    route: 'my/earningsRank',
+    user: 'u20',
+    clientType: 10,
+    open: async (page) => {
+      await myRow(page, /^收益排行/, 'my/earningsRank')
+      await top(page, 'my/earningsRank').getByRole('tab', { name: '月榜' }).tap()
+      await expect(page.getByTestId('rank_row')).toHaveCount(11)
+    },
+  },
+  {
+    name: '提现示例',
+    route: 'my/withdrawalExampl',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await withdraw(page)
+      await page.getByRole('button', { name: '请查看示例' }).tap()
+    },
+  },
+  {
+    name: '添加银行卡',
+    route: 'my/addBank',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await myRow(page, /^银行卡管理/, 'my/bankManage')
+      await page.getByRole('button', { name: '新增银行卡' }).tap()
+    },
+  },
+  {
+    name: '修改手机号',
+    route: 'my/editPhone',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await settings(page)
+      await page.getByRole('button', { name: /^手机号码/ }).tap()
+    },
+  },
+  {
+    name: '支付密码',
+    route: 'my/editPaymentPassword',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await settings(page)
+      await page.getByRole('button', { name: /^支付密码/ }).tap()
+    },
+  },
+  {
+    name: '注销账号',
+    route: 'my/deleteAccount',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await settings(page)
+      await page.getByRole('button', { name: /^注销账号/ }).tap()
+    },
+  },
+  {
+    name: '功能反馈',
+    route: 'my/functionFeedback',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await settings(page)
+      await page.getByRole('button', { name: /^功能反馈/ }).tap()
+    },
+  },
+  {
+    name: '隐私政策',
+    route: '/agreement',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await settings(page)
+      await page.getByRole('button', { name: /^隐私政策/ }).tap()
+    },
+  },
+  {
+    name: '开户',
+    route: 'my/createAccount',
+    user: 'u40',
+    clientType: 10,
+    open: async (page) => {
+      await myRow(page, /^银行卡管理/, 'my/bankManage')
+      await page.getByText('您还未开户，需先开户才能添加银行卡').tap()
+      await expect(page.getByPlaceholder('请输入验证码')).toBeVisible()
+    },
+  },
+  {
+    name: '升级合作商',
+    route: 'my/cooperation',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await myRow(page, /^升级合作商/, 'my/cooperation')
+      await expect(page.getByText('身份证照片', { exact: true })).toBeVisible()
+    },
+  },
 ]
 
 async function adminTab(page: Page, name: string) {

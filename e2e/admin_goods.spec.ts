@@ -34,26 +34,26 @@ async function openGoods(page: Page) {
 
 test('中国联通 on the shelf: 下架 a goods, find it under 下架, 上架 it back', async ({ page }) => {
   await openGoods(page)
-  await page.getByRole('button', { name: '中国联通' }).tap()
+  await page.getByRole('button', { name: '中国联通', exact: true }).tap()
   await page.getByRole('tab', { name: '上架' }).tap()
   // The seed holds nine 中国联通 goods on the shelf and four off it.
   await expect(cards(page)).toHaveCount(9)
-  await expect(cards(page).getByRole('button', { name: '上架' })).toHaveCount(0)
+  await expect(cards(page).getByRole('button', { name: '上架', exact: true })).toHaveCount(0)
   const goods = card(page, '联通日租卡 6号')
 
-  await goods.getByRole('button', { name: '下架' }).tap()
+  await goods.getByRole('button', { name: '下架', exact: true }).tap()
   await expect(page.getByText('您确定要修改此商品状态为下架吗')).toBeVisible()
-  await page.getByRole('button', { name: '确定' }).tap()
+  await page.getByRole('button', { name: '确定', exact: true }).tap()
   await expect(toast(page, '状态修改成功！')).toBeVisible()
   await expect(cards(page)).toHaveCount(8)
   await expect(goods).toHaveCount(0)
 
   await page.getByRole('tab', { name: '下架' }).tap()
   await expect(cards(page)).toHaveCount(5)
-  await expect(cards(page).getByRole('button', { name: '下架' })).toHaveCount(0)
-  await goods.getByRole('button', { name: '上架' }).tap()
+  await expect(cards(page).getByRole('button', { name: '下架', exact: true })).toHaveCount(0)
+  await goods.getByRole('button', { name: '上架', exact: true }).tap()
   await expect(page.getByText('您确定要修改此商品状态为上架吗')).toBeVisible()
-  await page.getByRole('button', { name: '确定' }).tap()
+  await page.getByRole('button', { name: '确定', exact: true }).tap()
   await expect(toast(page, '状态修改成功！')).toBeVisible()
   await expect(cards(page)).toHaveCount(4)
   await expect(goods).toHaveCount(0)
@@ -65,7 +65,7 @@ test('中国联通 on the shelf: 下架 a goods, find it under 下架, 上架 it
 test('下单链接 puts the goods order link on the clipboard', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await openGoods(page)
-  await card(page, '联通流量王卡 2号').getByRole('button', { name: '下单链接' }).tap()
+  await card(page, '联通流量王卡 2号').getByRole('button', { name: '下单链接', exact: true }).tap()
   await expect(toast(page, '已复制到剪贴板')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     'https://h5.demo.invalid/goods/id=880002',
@@ -76,11 +76,13 @@ test('a card opens its detail; searching by code finds one goods', async ({ page
   await openGoods(page)
   await page.getByRole('searchbox', { name: '请输入商品名称/商品编号' }).fill('SP0003')
   await expect(cards(page)).toHaveCount(1)
-  await cards(page).first().tap()
+  await cards(page).first().getByRole('button').first().tap()
   await expect(page.getByText('商品详情')).toBeVisible()
   await expect(page.getByRole('heading', { name: '电信校园卡 3号' })).toBeVisible()
   await expect(page.getByText('首月免费,5G网络,免费通话200分钟')).toBeVisible()
-  await expect(page.getByTestId('goods_info_actions').getByRole('button', { name: '下架' })).toBeVisible()
+  await expect(
+    page.getByTestId('goods_info_actions').getByRole('button', { name: '下架', exact: true }),
+  ).toBeVisible()
 })
 
 const PNG = Buffer.from(
@@ -95,23 +97,23 @@ test('detail → 编辑: a new main picture and name are saved, the form closes,
   // ag11 has no main picture yet, so the form cannot be submitted before one is uploaded.
   await page.getByRole('searchbox', { name: '请输入商品名称/商品编号' }).fill('SP0011')
   await expect(cards(page)).toHaveCount(1)
-  await cards(page).first().tap()
+  await cards(page).first().getByRole('button').first().tap()
   const detail = page.locator('[data-route-name^="order/adminGoodsInfo"]')
-  await detail.getByTestId('goods_info_actions').getByRole('button', { name: '编辑' }).tap()
+  await detail.getByTestId('goods_info_actions').getByRole('button', { name: '编辑', exact: true }).tap()
 
   const form = page.locator('[data-route-name^="order/editGoods"]')
   await expect(form.getByTestId('unfilled_count')).toHaveText('必选项剩 1')
-  await form.getByRole('button', { name: '提交' }).tap()
+  await form.getByRole('button', { name: '提交', exact: true }).tap()
   await expect(toast(page, '请完成必填项后再提交！')).toBeVisible()
 
   const chooser = page.waitForEvent('filechooser')
-  await form.getByRole('button', { name: '商品主图' }).tap()
-  await page.getByRole('button', { name: '从相册中选取' }).tap()
+  await form.getByRole('button', { name: '商品主图', exact: true }).tap()
+  await page.getByRole('button', { name: '从相册中选取', exact: true }).tap()
   await (await chooser).setFiles({ name: 'main.png', mimeType: 'image/png', buffer: PNG })
   await expect(form.getByTestId('unfilled_count')).toHaveText('已完成必填项')
   const name = form.getByRole('textbox', { name: '请输入商品名称' })
   await name.fill('电信校园卡 新版')
-  await form.getByRole('button', { name: '提交' }).tap()
+  await form.getByRole('button', { name: '提交', exact: true }).tap()
 
   await expect(form).toHaveCount(0)
   await expect(detail.getByRole('heading', { name: '电信校园卡 新版' })).toBeVisible()
@@ -121,24 +123,27 @@ test('detail → 编辑: a new main picture and name are saved, the form closes,
 test('设置佣金: a distributor row is added, filled and saved; reopening shows it', async ({ page }) => {
   await openGoods(page)
   const goods = card(page, '联通流量王卡 2号')
-  await goods.getByRole('button', { name: '设置佣金' }).tap()
+  await goods.getByRole('button', { name: '设置佣金', exact: true }).tap()
   const form = page.locator('[data-route-name^="order/editGoodsCommission"]')
   await expect(
     form.getByRole('region', { name: '商品佣金' }).getByRole('textbox', { name: '请输入代理商佣金' }),
   ).toHaveValue('30.0')
-  await form.getByRole('button', { name: '指定代理商' }).tap()
+  await form.getByRole('button', { name: '指定代理商', exact: true }).tap()
   await page.getByRole('option', { name: '远航通讯合作商01(d001)' }).tap()
   const row = form.getByRole('region', { name: '远航通讯合作商01(d001)' })
   await row.getByRole('textbox', { name: '请输入代理商佣金' }).fill('8')
   await row.getByRole('textbox', { name: '请输入居间费' }).fill('1.5')
-  await row.getByRole('button', { name: '次月' }).tap()
+  await row.getByRole('button', { name: '次月', exact: true }).tap()
   await expect(form.getByTestId('unfilled_count')).toHaveText('已完成必填项')
-  await form.getByRole('button', { name: '提交' }).tap()
+  await form.getByRole('button', { name: '提交', exact: true }).tap()
   await expect(form).toHaveCount(0)
 
-  await card(page, '联通流量王卡 2号').getByRole('button', { name: '设置佣金' }).tap()
+  await card(page, '联通流量王卡 2号').getByRole('button', { name: '设置佣金', exact: true }).tap()
   const reopened = form.getByRole('region', { name: '远航通讯合作商01' })
   await expect(reopened.getByRole('textbox', { name: '请输入代理商佣金' })).toHaveValue('8.0')
   await expect(reopened.getByRole('textbox', { name: '请输入居间费' })).toHaveValue('1.5')
-  await expect(reopened.getByRole('button', { name: '次月' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(reopened.getByRole('button', { name: '次月', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
 })

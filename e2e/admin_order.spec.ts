@@ -45,7 +45,7 @@ test('search by a chosen field, status tabs, region and paging shape the list re
   expect(conditionOf(bodies[0], 'code')).toBe('')
   expect(conditionOf(bodies[0], 'status')).toBeNull()
 
-  await page.getByRole('button', { name: '订单编号' }).tap()
+  await page.getByRole('button', { name: '订单编号', exact: true }).tap()
   await page.getByRole('option', { name: '姓名' }).tap()
   const field = page.getByRole('searchbox', { name: '请输入姓名' })
   await expect(field).toBeVisible()
@@ -55,17 +55,17 @@ test('search by a chosen field, status tabs, region and paging shape the list re
   const count = bodies.length
   await page.waitForTimeout(700)
   expect(bodies).toHaveLength(count)
-  await page.getByRole('button', { name: '清空' }).tap()
+  await page.getByRole('button', { name: '清空', exact: true }).tap()
   await expect.poll(() => conditionOf(bodies.at(-1), 'sjName')).toBe('')
   await expect(cards(page)).toHaveCount(20)
 
-  await page.getByRole('button', { name: '开卡失败' }).tap()
+  await page.getByRole('button', { name: '开卡失败', exact: true }).tap()
   await expect.poll(() => conditionOf(bodies.at(-1), 'status')).toBe('50')
   await expect(cards(page).first()).toContainText('开卡失败')
   for (const text of await cards(page).allTextContents()) expect(text).toContain('开卡失败')
 
-  await page.getByRole('button', { name: '全部' }).tap()
-  await page.getByRole('button', { name: '省/市/区' }).tap()
+  await page.getByRole('button', { name: '全部', exact: true }).tap()
+  await page.getByRole('button', { name: '省/市/区', exact: true }).tap()
   await page.getByRole('option', { name: '浙江省' }).tap()
   await page.getByRole('option', { name: '杭州市' }).tap()
   await page.getByRole('option', { name: '西湖区' }).tap()
@@ -74,8 +74,8 @@ test('search by a chosen field, status tabs, region and paging shape the list re
   expect(conditionOf(bodies.at(-1), 'cityCode')).toBe('330100')
   await expect(cards(page).first()).toBeVisible()
 
-  await page.getByRole('button', { name: '省/市/区' }).tap()
-  await page.getByRole('button', { name: '重置' }).tap()
+  await page.getByRole('button', { name: '省/市/区', exact: true }).tap()
+  await page.getByRole('button', { name: '重置', exact: true }).tap()
   await expect.poll(() => conditionOf(bodies.at(-1), 'provinceCode')).toBeUndefined()
   await expect(cards(page)).toHaveCount(20)
   await cards(page).last().scrollIntoViewIfNeeded()
@@ -90,14 +90,14 @@ test('cancelling an order shows its new status after the refresh', async ({ page
   const first = cards(page).first()
   await expect(first).toContainText('待开卡')
   const code = ((await first.getByText(/^订单编号：/).textContent()) ?? '').replace('订单编号：', '')
-  await first.getByRole('button', { name: '订单取消' }).tap()
+  await first.getByRole('button', { name: '订单取消', exact: true }).tap()
   await expect(page.getByText(`您确定要取消${code}的订单吗`)).toBeVisible()
   const before = bodies.length
-  await page.getByRole('button', { name: '确定' }).tap()
+  await page.getByRole('button', { name: '确定', exact: true }).tap()
   await expect(toast(page, '订单取消成功！')).toBeVisible()
   await expect.poll(() => bodies.length).toBeGreaterThan(before)
   await expect(cards(page).first()).toContainText('取消')
-  await expect(cards(page).first().getByRole('button', { name: '订单取消' })).toHaveCount(0)
+  await expect(cards(page).first().getByRole('button', { name: '订单取消', exact: true })).toHaveCount(0)
 })
 
 test('a user holding only the detail key sees no action buttons but opens the detail', async ({ page }) => {
@@ -105,7 +105,7 @@ test('a user holding only the detail key sees no action buttons but opens the de
   for (const name of ['重提上游', '订单取消', '编辑']) {
     await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0)
   }
-  await cards(page).first().tap()
+  await cards(page).first().getByRole('button').first().tap()
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible()
 })
 
@@ -136,15 +136,14 @@ test('card → detail → 编辑: the saved change shows on the detail', async (
   await expect(form.getByText('浙江省杭州市西湖区')).toBeVisible()
 
   const chooser = page.waitForEvent('filechooser')
-  await form.getByRole('button', { name: '身份证正面照' }).tap()
-  await page.getByRole('button', { name: '从相册中选取' }).tap()
+  await form.getByRole('button', { name: '身份证正面照', exact: true }).tap()
+  await page.getByRole('button', { name: '从相册中选取', exact: true }).tap()
   await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG })
-  await expect(form.getByRole('button', { name: '身份证正面照' }).locator('img')).toHaveAttribute(
-    'src',
-    /upload\//,
-  )
+  await expect(
+    form.getByRole('button', { name: '身份证正面照', exact: true }).locator('img'),
+  ).toHaveAttribute('src', /upload\//)
 
-  await form.getByRole('button', { name: '提交' }).tap()
+  await form.getByRole('button', { name: '提交', exact: true }).tap()
   await expect(toast(page, '编辑成功')).toBeVisible()
   await expect(form).toHaveCount(0)
   await expect(detail.getByText('测试收件人')).toBeVisible()
@@ -152,10 +151,10 @@ test('card → detail → 编辑: the saved change shows on the detail', async (
 })
 test('sidebar → 代开订单 → 开卡 → 确认 places the order', async ({ page }) => {
   await openOrders(page, '13900000001')
-  await page.getByRole('button', { name: '菜单' }).tap()
+  await page.getByRole('button', { name: '菜单', exact: true }).tap()
   await page.getByRole('navigation', { name: '侧边菜单' }).getByText('代开订单').tap()
   const proxy = page.locator('[data-route-name="order/proxyOrder"]')
-  const openCard = proxy.getByRole('button', { name: '开卡' })
+  const openCard = proxy.getByRole('button', { name: '开卡', exact: true })
   await expect(openCard.first()).toBeVisible()
   const card = proxy.locator('p', { hasText: /^生产号码: / }).first()
   const phone = ((await card.textContent()) ?? '').replace('生产号码: ', '')
@@ -164,14 +163,14 @@ test('sidebar → 代开订单 → 开卡 → 确认 places the order', async ({
   const sheet = page.getByText(/^ICCID 号：/)
   await expect(sheet).toBeVisible()
   const iccId = ((await sheet.textContent()) ?? '').replace('ICCID 号：', '')
-  await page.getByRole('button', { name: '确认' }).tap()
+  await page.getByRole('button', { name: '确认', exact: true }).tap()
   await expect(toast(page, '提交成功！')).toBeVisible()
   // The card is used: the refreshed list no longer offers it.
   await expect(proxy.getByText(iccId, { exact: true })).toHaveCount(0)
 
   // The order tab finds the new order by its production number.
   await page.goBack()
-  await page.getByRole('button', { name: '订单编号' }).tap()
+  await page.getByRole('button', { name: '订单编号', exact: true }).tap()
   await page.getByRole('option', { name: '生产号码' }).tap()
   await page.getByRole('searchbox', { name: '请输入生产号码' }).fill(phone)
   await expect(cards(page)).toHaveCount(1)

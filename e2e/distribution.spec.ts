@@ -37,16 +37,16 @@ const card = (page: Page, name: string) =>
 
 async function confirm(page: Page, message: string) {
   await expect(page.getByText(message)).toBeVisible()
-  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByRole('button', { name: '确定', exact: true }).click()
 }
 
 test('冻结 a distributor: its tag and button show the new state', async ({ page }) => {
   await openTab(page)
   const c = card(page, UNCLAIMED)
   await expect(c.getByText('正常', { exact: true })).toBeVisible()
-  await c.getByRole('button', { name: '冻结' }).click()
+  await c.getByRole('button', { name: '冻结', exact: true }).click()
   await confirm(page, '您确定将此代理商状态修改为冻结')
-  await expect(c.getByRole('button', { name: '正常' })).toBeVisible()
+  await expect(c.getByRole('button', { name: '正常', exact: true })).toBeVisible()
   await expect(c.getByText('冻结', { exact: true })).toBeVisible()
 })
 
@@ -54,27 +54,27 @@ test('detail → 认领 → after the reload "转让" is offered', async ({ page
   await openTab(page)
   await card(page, UNCLAIMED).getByText(UNCLAIMED).click()
   await expect(page.getByText('代理商详情')).toBeVisible()
-  await page.getByRole('button', { name: '认领' }).click()
+  await page.getByRole('button', { name: '认领', exact: true }).click()
   await confirm(page, '您确定认领此代理商吗？')
-  await expect(page.getByRole('button', { name: '转让' })).toBeVisible()
-  await expect(page.getByRole('button', { name: '认领' })).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '转让', exact: true })).toBeVisible()
+  await expect(page.getByRole('button', { name: '认领', exact: true })).toHaveCount(0)
 })
 
 test('review an application with a reason', async ({ page }) => {
   await openTab(page)
   const c = card(page, APPLYING)
   await expect(c.getByText('审核中')).toBeVisible()
-  await c.getByRole('button', { name: '审核' }).click()
+  await c.getByRole('button', { name: '审核', exact: true }).click()
   await expect(page.getByText('升级合作商审核')).toBeVisible()
   await expect(page.getByText('身份证正面照')).toBeVisible()
   const audit = page.waitForRequest((r) => r.url().endsWith('/api/tenanted/auditupgrade'))
   await page.getByRole('textbox', { name: '请输入审核原因' }).fill('资料不全')
-  await page.getByRole('button', { name: '审核失败' }).click()
+  await page.getByRole('button', { name: '审核失败', exact: true }).click()
   await confirm(page, '您确定提交此升级合作商审核结果为审核失败吗？')
   expect((await audit).postDataJSON()).toEqual({ id: 'd020', partnerStatus: 30, auditReason: '资料不全' })
   await expect(page.getByText('审核提交成功')).toBeVisible()
   await expect(c.getByText('审核中')).toHaveCount(0)
-  await expect(c.getByRole('button', { name: '审核' })).toHaveCount(0)
+  await expect(c.getByRole('button', { name: '审核', exact: true })).toHaveCount(0)
 })
 
 test('sidebar → 新增代理商 → 提交: the "代理商" tab lists it first, and back does not return to the form', async ({
@@ -82,15 +82,18 @@ test('sidebar → 新增代理商 → 提交: the "代理商" tab lists it first
 }) => {
   await seedPreferences(page, backOffice)
   await page.goto('/')
-  await page.getByRole('button', { name: '菜单' }).tap()
-  await page.getByRole('navigation', { name: '侧边菜单' }).getByRole('button', { name: '新增代理商' }).tap()
+  await page.getByRole('button', { name: '菜单', exact: true }).tap()
+  await page
+    .getByRole('navigation', { name: '侧边菜单' })
+    .getByRole('button', { name: '新增代理商', exact: true })
+    .tap()
   await expect(page.getByRole('heading', { name: '新增代理商' })).toBeVisible()
   await page.getByRole('textbox', { name: '代理商名称' }).fill('e2e新店')
   await page.getByRole('textbox', { name: '联系人' }).fill('王五')
   await page.getByRole('textbox', { name: '联系号码' }).fill('13512345678')
   await page.getByText('代理商类型').tap()
   await page.getByRole('option', { name: '运营商' }).tap()
-  await page.getByRole('button', { name: '提交' }).tap()
+  await page.getByRole('button', { name: '提交', exact: true }).tap()
   await expect(page.getByText('新增成功！')).toBeVisible()
   await expect(page.getByText('代理商管理')).toBeVisible()
   await expect(page.getByTestId('distribution_item').first()).toContainText('e2e新店')
@@ -102,9 +105,9 @@ test('sidebar → 新增代理商 → 提交: the "代理商" tab lists it first
 
 test('audit log: a date range goes out with the end plus one day and narrows the rows', async ({ page }) => {
   await openTab(page)
-  await page.getByRole('button', { name: '合作商升级审核记录' }).tap()
+  await page.getByRole('button', { name: '合作商升级审核记录', exact: true }).tap()
   await expect(page.getByTestId('upgrade_record_item').first()).toBeVisible()
-  await page.getByRole('button', { name: '时间范围筛选' }).tap()
+  await page.getByRole('button', { name: '时间范围筛选', exact: true }).tap()
   await page.getByTestId('range_start').tap()
   await pickDate(page, '选择起始时间', 2024, 5, 1)
   await page.getByTestId('range_end').tap()
@@ -112,7 +115,7 @@ test('audit log: a date range goes out with the end plus one day and narrows the
   await expect(page.getByTestId('range_start')).toHaveText('2024-05-01')
   await expect(page.getByTestId('range_end')).toHaveText('2024-05-31')
   const list = page.waitForRequest((r) => r.url().endsWith('/api/tenanted/auditupgradelogpagelist'))
-  await page.getByRole('button', { name: '确定' }).tap()
+  await page.getByRole('button', { name: '确定', exact: true }).tap()
   const body = (await list).postDataJSON() as Record<string, unknown>
   expect(body).toEqual({
     pageIndex: 1,
@@ -146,5 +149,5 @@ async function pickDate(page: Page, title: string, year: number, month: number, 
       await expect(chosen).toBeAttached({ timeout: 1500 })
     }).toPass({ timeout: 10_000 })
   }
-  await picker.getByRole('button', { name: '确定' }).tap()
+  await picker.getByRole('button', { name: '确定', exact: true }).tap()
 }

@@ -2,7 +2,7 @@
 // "加载失败，请重试", asks for no further page, and "重试" brings the content (and the parts of the
 // page that failed with it).
 import type { Locator, Page } from '@playwright/test'
-import type { FaultKind } from '../mock/kit/faults'
+import type { FaultKind } from '../mock/kit/fault_kinds'
 import { failNext } from './support/demo'
 import { seedPreferences } from './support/storage'
 import { expect, test } from './support/test'

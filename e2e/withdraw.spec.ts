@@ -139,3 +139,111 @@ test('a failed page 2 of the withdraw records shows the failure footer; a tap lo
   await expect(rows).toHaveCount(28)
   await expect(records.getByText('--已经到底了--')).toBeVisible()
 })
+
+/** Opens the withdraw page, chooses the CCB card and types `amount`. */
+async function fillWithdrawal(page: Page, amount: string) {
+  const withdraw = route(page, 'my/withdraw')
+  await withdraw.getByRole('button', { name: '请选择银行卡' }).tap()
+  await page.getByRole('option', { name: '中国建设银行(6217****1234)' }).tap()
+  await withdraw.getByRole('textbox', { name: '请输入提现金额' }).pressSequentially(amount)
+  return withdraw
+}
+
+async function confirmWithPassword(page: Page) {
+  await route(page, 'my/withdraw').getByRole('button', { name: '提现', exact: true }).tap()
+  const keyboard = page.getByTestId('withdraw_keyboard')
+  await expect(keyboard).toBeVisible()
+  for (const d of '246810') await keyboard.getByRole('button', { name: d, exact: true }).tap()
+}
+
+test('a withdrawal whose answer is lost claims nothing, offers the server balance, and the next starts from it', async ({
+  page,
+}) => {
+  await openMy(page, 'u10')
+  await page.getByRole('button', { name: '提现', exact: true }).tap()
+  const withdraw = await fillWithdrawal(page, '300')
+  await failNext(page, { path: '/api/withdraw/amount', kind: 'lost' })
+  await confirmWithPassword(page)
+  const dialog = page.locator('[data-route-name="messageDialog"]')
+  await expect(dialog.getByText('提现结果未知')).toBeVisible()
+  await expect(dialog.getByText(/请先查看提现记录/)).toBeVisible()
+  await expect(page.getByText('提交成功！')).toHaveCount(0)
+  await expect(withdraw.getByText('可提现金额700.0元，')).toBeVisible()
+
+  // The records show the withdrawal the server took.
+  await dialog.getByRole('button', { name: '查看提现记录' }).tap()
+  const records = route(page, 'my/withdrawRecord')
+  await expect(records.locator('[data-withdraw-id]').first()).toContainText('300')
+  await records.getByRole('button', { name: '返回' }).tap()
+
+  // A second withdrawal goes out from the 700 the server holds.
+  const field = withdraw.getByRole('textbox', { name: '请输入提现金额' })
+  await field.fill('')
+  await field.pressSequentially('200')
+  await confirmWithPassword(page)
+  await expect(page.getByText('提交成功！')).toBeVisible()
+  const detail = page.locator('[data-route-name^="my/withdrawDetail?id="]')
+  await expect(detail.getByText('¥200.00')).toBeVisible()
+  await detail.getByRole('button', { name: '返回' }).tap()
+  await expect(page.getByText('500.00', { exact: true }).first()).toBeVisible()
+})
+
+test('back during a slow withdrawal keeps "正在提交..." and the page; the outcome shows', async ({
+  page,
+}) => {
+  await openMy(page, 'u10')
+  await page.getByRole('button', { name: '提现', exact: true }).tap()
+  await fillWithdrawal(page, '100')
+  // The withdrawal is held in the browser until both back presses are done.
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => {
+    release = r
+  })
+  let sent: () => void = () => {}
+  const arrived = new Promise<void>((r) => {
+    sent = r
+  })
+  await page.route('**/api/withdraw/amount', async (r) => {
+    if (r.request().method() !== 'POST') return r.continue()
+    sent()
+    await held
+    await r.continue()
+  })
+  await confirmWithPassword(page)
+  await arrived
+  await page.goBack()
+  await page.goBack()
+  await expect(page.getByText('正在提交...')).toBeVisible()
+  await expect(route(page, 'my/withdraw')).toHaveCount(1)
+  release()
+  await expect(page.getByText('提交成功！')).toBeVisible()
+  const detail = page.locator('[data-route-name^="my/withdrawDetail?id="]')
+  await expect(detail.getByText('¥100.00')).toBeVisible()
+})
+
+test('a failed balance load shows the failure view; "重试" brings the page', async ({ page }) => {
+  await openMy(page, 'u10')
+  await failNext(page, { path: '/api/tenanted/commissionamount', kind: 'network' })
+  await page.getByRole('button', { name: '提现', exact: true }).tap()
+  const withdraw = route(page, 'my/withdraw')
+  await expect(withdraw.getByText('加载失败，请重试')).toBeVisible()
+  await expect(withdraw.getByRole('button', { name: '提现', exact: true })).toHaveCount(0)
+  await expect(withdraw.getByText('全部提现')).toHaveCount(0)
+  await withdraw.getByRole('button', { name: '重试' }).tap()
+  await expect(withdraw.getByText('可提现金额1000.0元，')).toBeVisible()
+})
+
+test('a refused quote shows the server message', async ({ page }) => {
+  await openMy(page, 'u10')
+  await page.getByRole('button', { name: '提现', exact: true }).tap()
+  const withdraw = await fillWithdrawal(page, '100')
+  await failNext(page, {
+    path: '/api/consumercloudaccount/calctax/*',
+    kind: 'code',
+    code: 400,
+    message: '超出单月提现限额',
+  })
+  await withdraw.getByRole('button', { name: '提现', exact: true }).tap()
+  await expect(page.getByText('超出单月提现限额')).toBeVisible()
+  await expect(page.getByTestId('withdraw_sheet')).toHaveCount(0)
+})

@@ -2,8 +2,8 @@
 // (tests call it between cases; the demo server starts from the seed, and gives each e2e client a
 // seeded store of its own).
 
-import { copyMenus, menusOf } from './data/permissions'
-import type { ArmedFault } from './kit/faults'
+import { copyMenus, type DemoMenu, menusOf } from './data/permissions'
+import type { ArmedFault } from './kit/fault_kinds'
 
 export interface DemoAccount {
   id: string
@@ -44,12 +44,6 @@ export function demoAccount(
     payPassword: null,
     ...fields,
   }
-}
-
-/** The buttons of one back-office menu that an account may use. */
-export interface DemoMenu {
-  menuKey: string
-  btnPermList: { permission: string; title: string }[]
 }
 
 export const DEMO_PASSWORD = 'Demo1234'
@@ -105,12 +99,18 @@ function seedAccounts(): DemoAccount[] {
   ]
 }
 
+/** An uploaded file's bytes and the picture type it is served as. */
+export interface UploadedContent {
+  bytes: Uint8Array
+  contentType: string
+}
+
 export interface DemoDb {
   accounts: DemoAccount[]
   /** Issued tokens → account id. Seeded tokens "demo-<id>" always work, so a stored sign-in survives a reload. */
   tokens: Map<string, string>
-  /** Uploaded files by id. */
-  files: { id: string; createTime: string; fileName: string; path: string }[]
+  /** Uploaded files by id, with the bytes the storage serves back (none for files seeded as records). */
+  files: { id: string; createTime: string; fileName: string; path: string; content?: UploadedContent }[]
   /** Faults armed through the fault hook, first match first. */
   faults: ArmedFault[]
   /** Free slots for later areas: each area keeps its own seeded records here. */

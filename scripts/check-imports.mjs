@@ -3,9 +3,12 @@
 //     util/, permission/ → platform/; only app/ and the start-up file assemble features, routers/
 //     imports no feature and no widget;
 //   - features import each other only along the links the design names;
-//   - no import cycles;
+//   - only app/ imports a router file (features/<area>/<area>_router.ts, login/, main/): pages and other
+//     features take route objects from the paths file beside it;
+//   - no import cycles, lazy (`import('…')`) and type-only imports included;
 //   - presenters import neither React (nor a React library) nor a component module;
 //   - HTTP (fetch, XMLHttpRequest, beacons, sockets) only in net/ and platform/, device plugins only in platform/.
+// And over src/, mock/ and e2e/ together, tests included: no import cycles between any of their files.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -56,15 +59,14 @@ function stripComments(src) {
   return src.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1')
 }
 
-/** Every import of a module: `{ specifier, lazy }`; type-only imports count for direction, not for cycles. */
+/** Every import of a module, lazy ones included: `{ specifier, typeOnly }`. */
 function importsOf(src) {
   const out = []
   for (const m of src.matchAll(
     /^\s*(import|export)\s+(type\s+)?[^;'"]*?\bfrom\s+'([^']+)'|^\s*import\s+'([^']+)'/gm,
   ))
-    out.push({ specifier: m[3] ?? m[4], typeOnly: Boolean(m[2]), lazy: false })
-  for (const m of src.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g))
-    out.push({ specifier: m[1], typeOnly: false, lazy: true })
+    out.push({ specifier: m[3] ?? m[4], typeOnly: Boolean(m[2]) })
+  for (const m of src.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)) out.push({ specifier: m[1], typeOnly: false })
   return out
 }
 
@@ -89,7 +91,34 @@ function resolveImport(root, specifier, file) {
 // A file directly in src/ is its own folder: config.ts is "config", the start-up file main.tsx sits on top.
 const topOf = (rel) =>
   rel.includes('/') ? rel.split('/')[0] : rel === 'main.tsx' ? 'main_start' : rel.replace(/\.tsx?$/, '')
+const isRouterFile = (rel) => /^(features\/[^/]+|login|main)\/[^/]+_router\.ts$/.test(rel)
 const isPresenter = (rel) => /(^|\/)presenter\//.test(rel) || /_p(e|er)rsenter\.ts$|presenter\.ts$/.test(rel)
+
+/**
+ * One problem per import cycle found in `graph` (file → every file it imports). Lazy and type-only
+ * imports count too: a cycle through them still ties the two files together, so neither can be
+ * understood, moved or split without the other.
+ */
+function cyclesOf(graph, rel) {
+  const problems = []
+  const state = new Map()
+  const stack = []
+  const visit = (file) => {
+    state.set(file, 'open')
+    stack.push(file)
+    for (const next of graph.get(file) ?? []) {
+      if (!graph.has(next)) continue
+      if (state.get(next) === 'open') {
+        const cycle = stack.slice(stack.indexOf(next)).concat(next).map(rel)
+        problems.push(`import cycle: ${cycle.join(' → ')}`)
+      } else if (!state.has(next)) visit(next)
+    }
+    stack.pop()
+    state.set(file, 'done')
+  }
+  for (const file of graph.keys()) if (!state.has(file)) visit(file)
+  return problems
+}
 
 /** The problems found under `root` (a src/ folder); empty when the structure holds. */
 export function checkImports(root) {
@@ -108,7 +137,7 @@ export function checkImports(root) {
     const edges = []
     let react = false
     let componentImport = false
-    for (const { specifier, typeOnly, lazy } of importsOf(src)) {
+    for (const { specifier, typeOnly } of importsOf(src)) {
       if (reactPackages.test(specifier) && !typeOnly) react = true
       const target = resolveImport(root, specifier, file)
       if (target === null) continue
@@ -123,13 +152,15 @@ export function checkImports(root) {
         (ttop === 'features' || ttop === 'widgets' || ttop === 'login' || ttop === 'main')
       )
         problems.push(`${r}: routers/ may not import ${t}`)
+      if (isRouterFile(t) && top !== 'app')
+        problems.push(`${r}: only app/ imports a router; take the routes from the paths file, not ${t}`)
       if (top === 'features' && ttop === 'features') {
         const a = r.split('/')[1]
         const b = t.split('/')[1]
         if (a !== b && !allowedFeatureLinks.has(`${a}->${b}`))
           problems.push(`${r}: feature ${a} imports feature ${b}`)
       }
-      if (!lazy && !typeOnly) edges.push(target)
+      edges.push(target)
       if (!typeOnly && target.endsWith('.tsx')) componentImport = true
     }
     graph.set(file, edges)
@@ -145,23 +176,7 @@ export function checkImports(root) {
       problems.push(`${r}: device calls go through platform/`)
   }
 
-  // Cycles over the static imports (a lazy import is a chunk boundary, taken after start-up).
-  const state = new Map()
-  const stack = []
-  const visit = (file) => {
-    state.set(file, 'open')
-    stack.push(file)
-    for (const next of graph.get(file) ?? []) {
-      if (!graph.has(next)) continue
-      if (state.get(next) === 'open') {
-        const cycle = stack.slice(stack.indexOf(next)).concat(next).map(rel)
-        problems.push(`import cycle: ${cycle.join(' → ')}`)
-      } else if (!state.has(next)) visit(next)
-    }
-    stack.pop()
-    state.set(file, 'done')
-  }
-  for (const file of graph.keys()) if (!state.has(file)) visit(file)
+  problems.push(...cyclesOf(graph, rel))
 
   for (const file of graph.keys()) {
     const r = rel(file)
@@ -170,9 +185,39 @@ export function checkImports(root) {
   return problems
 }
 
+/**
+ * The import cycles between the files of the trees under `repo` (src/, mock/ and e2e/ by default), tests
+ * included. `@/` names src/ and `@mock/` names mock/, as in the TypeScript settings.
+ */
+export function checkCycles(repo, trees = ['src', 'mock', 'e2e']) {
+  const aliases = [
+    ['@/', join(repo, 'src')],
+    ['@mock/', join(repo, 'mock')],
+  ]
+  const files = trees.flatMap((t) => (existsSync(join(repo, t)) ? walk(join(repo, t)) : []))
+  const graph = new Map()
+  for (const file of files) {
+    const edges = []
+    for (const { specifier } of importsOf(stripComments(readFileSync(file, 'utf8')))) {
+      const alias = aliases.find(([prefix]) => specifier.startsWith(prefix))
+      const target = alias
+        ? resolveImport(alias[1], `@/${specifier.slice(alias[0].length)}`, file)
+        : resolveImport(repo, specifier, file)
+      if (target !== null) edges.push(target)
+    }
+    graph.set(file, edges)
+  }
+  // A cycle within src/'s own code is reported by `checkImports` already.
+  const own = (f) => f.startsWith('src/') && !/\.test\.tsx?$/.test(f)
+  return cyclesOf(graph, (f) => relative(repo, f).split(sep).join('/')).filter(
+    (p) => !p.slice('import cycle: '.length).split(' → ').every(own),
+  )
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const root = resolve(process.argv[2] ?? fileURLToPath(new URL('../src', import.meta.url)))
-  const problems = checkImports(root)
+  const repo = fileURLToPath(new URL('..', import.meta.url))
+  const root = resolve(process.argv[2] ?? join(repo, 'src'))
+  const problems = [...checkImports(root), ...(process.argv[2] ? [] : checkCycles(repo))]
   if (problems.length) {
     console.error(`Import check failed:\n  ${problems.join('\n  ')}`)
     process.exit(1)

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, test } from 'vitest'
-import { checkImports as check } from './check-imports.mjs'
+import { checkImports as check, checkCycles } from './check-imports.mjs'
 
 /** A small tree that keeps every rule. */
 const sound: Record<string, string> = {
@@ -17,6 +17,12 @@ const sound: Record<string, string> = {
   'features/shop/page/shop_page.tsx':
     "import { Label } from '@/widgets/label'\nimport { ShopPresenter } from '../presenter/shop_presenter'\nexport const page = [Label, ShopPresenter]\n",
   'net/client.ts': 'export const get = (u: string) => fetch(u)\n',
+  // A page opens another through the paths file; only the router loads pages, lazily.
+  'features/shop/shop_paths.ts': "export const shopRoutes = { cart: 'shop/cart' }\n",
+  'features/shop/shop_router.ts':
+    "import { shopRoutes } from './shop_paths'\nexport const pages = { [shopRoutes.cart]: () => import('./page/shop_page') }\n",
+  'features/shop/page/cart_link.tsx':
+    "import { shopRoutes } from '../shop_paths'\nexport const open = () => shopRoutes.cart\n",
 }
 
 let root = ''
@@ -84,6 +90,14 @@ describe('the import check', () => {
       /common\/geo\.ts: HTTP goes through net\/ or platform\//,
     ],
     [
+      'a router imported outside app/',
+      {
+        'features/shop/page/cart_link.tsx':
+          "import { shopRoutes } from '../shop_paths'\nimport { pages } from '../shop_router'\nexport const open = () => [shopRoutes.cart, pages]\n",
+      },
+      /cart_link\.tsx: only app\/ imports a router; take the routes from the paths file, not features\/shop\/shop_router\.ts/,
+    ],
+    [
       'a feature link the design does not name',
       {
         'features/cart/page/cart_page.tsx':
@@ -99,15 +113,77 @@ describe('the import check', () => {
     ).toBe(true)
   })
 
-  test('a lazy import does not make a cycle, a type-only import neither', () => {
-    const problems = check(
-      tree({
-        ...sound,
-        'util/a.ts':
-          "import type { B } from './b'\nexport type A = B | 1\nexport const load = () => import('./b')\n",
-        'util/b.ts': "import { load } from './a'\nexport type B = 2\nexport const again = load\n",
-      }),
-    )
-    expect(problems).toEqual([])
+  test.each([
+    [
+      'a lazy import',
+      {
+        'features/shop/page/shop_page.tsx':
+          "import { pages } from '../shop_router'\nexport const page = pages\n",
+      },
+      /import cycle: .*features\/shop\/shop_router\.ts/,
+    ],
+    [
+      'a type-only import',
+      {
+        'util/a.ts': "import type { B } from './b'\nexport type A = B | 1\n",
+        'util/b.ts': "import { type A } from './a'\nexport type B = 2\nexport const b = (a: A) => a\n",
+      },
+      /import cycle: util\/(a|b)\.ts → util\/(a|b)\.ts/,
+    ],
+  ])('a cycle through %s is a cycle too', (_name, planted, problem) => {
+    const problems = check(tree({ ...sound, ...planted }))
+    expect(
+      problems.some((p) => problem.test(p)),
+      problems.join('\n'),
+    ).toBe(true)
+  })
+})
+
+describe('the cycle check over src/, mock/ and e2e/', () => {
+  /** A small repository: the demo back end uses the app's config; a test and a flow use the back end. */
+  const repo: Record<string, string> = {
+    'src/config.ts': 'export const config = { base: "" }\n',
+    'src/util/a.ts': 'export const a = 1\n',
+    'src/util/a.test.ts':
+      "import { db } from '@mock/db'\nimport { a } from './a'\nexport const t = [db, a]\n",
+    'mock/db.ts': "import { config } from '@/config'\nexport const db = { config }\n",
+    'mock/http.ts': "import { db } from './db'\nexport const http = () => db\n",
+    'e2e/support/demo.ts': "import type { http } from '../../mock/http'\nexport type H = typeof http\n",
+    'e2e/home.spec.ts': "import type { H } from './support/demo'\nexport const h: H | null = null\n",
+  }
+
+  test('passes the real repository and a sound one', () => {
+    expect(checkCycles(fileURLToPath(new URL('..', import.meta.url)))).toEqual([])
+    expect(checkCycles(tree(repo))).toEqual([])
+  })
+
+  test.each([
+    [
+      'inside mock/, type-only',
+      { 'mock/db.ts': "import type { http } from './http'\nexport const db = {} as { h?: typeof http }\n" },
+      /import cycle: mock\/(db|http)\.ts → mock\/(db|http)\.ts → mock\/(db|http)\.ts/,
+    ],
+    [
+      'between mock/ and e2e/',
+      {
+        'mock/http.ts':
+          "import { db } from './db'\nexport const http = () => db\nexport const load = () => import('../e2e/support/demo')\n",
+      },
+      /import cycle: .*mock\/http\.ts.*e2e\/support\/demo\.ts|import cycle: .*e2e\/support\/demo\.ts.*mock\/http\.ts/,
+    ],
+    [
+      'between src/ tests and mock/, through the aliases',
+      {
+        'mock/db.ts':
+          "import { config } from '@/config'\nimport { t } from '@/util/a.test'\nexport const db = { config, t }\n",
+      },
+      /import cycle: .*src\/util\/a\.test\.ts.*mock\/db\.ts|import cycle: .*mock\/db\.ts.*src\/util\/a\.test\.ts/,
+    ],
+  ])('fails on a cycle %s', (_name, planted, problem) => {
+    const problems = checkCycles(tree({ ...repo, ...planted }))
+    expect(
+      problems.some((p) => problem.test(p)),
+      problems.join('\n'),
+    ).toBe(true)
   })
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import type { Fault } from '../../mock/kit/faults'
+import type { Fault } from '../../mock/kit/fault_kinds'
 import { demoOrigin, portFrom } from '../../scripts/ports.mjs'
 
 /** Origin of this run's demo back end (the API, the object storage and the geocoder). */

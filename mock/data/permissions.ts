@@ -1,5 +1,10 @@
 // The back-office menus and their buttons that the seeded back-office accounts hold.
-import type { DemoMenu } from '../db'
+
+/** The buttons of one back-office menu that an account may use. */
+export interface DemoMenu {
+  menuKey: string
+  btnPermList: { permission: string; title: string }[]
+}
 
 /** Every button of the order, goods and distributor menus: what the seeded back-office accounts hold. */
 export const ADMIN_BUTTON_PERMISSIONS: readonly DemoMenu[] = [

@@ -5,35 +5,7 @@
 import { delay, getResponse, HttpResponse, http, type RequestHandler } from 'msw'
 import { db } from '../db'
 import { api, badRequest, guard, int, jsonBody, ok, onlyKeys, str } from '../http'
-
-export const FAULT_KINDS = ['500', 'unreadable', 'network', '403', 'slow', 'code', 'lost'] as const
-/**
- * "500": HTTP 500 with an HTML page; "unreadable": HTTP 200 with a body that is no JSON; "network": the
- * connection fails; "403": HTTP 403; "slow": the normal answer after `delayMs`; "code": HTTP 200 with
- * the envelope's `code` and `message`; "lost": the request is handled (its effect is stored), then the
- * connection fails before the answer arrives.
- */
-export type FaultKind = (typeof FAULT_KINDS)[number]
-
-export interface Fault {
-  /** The request path ("/api/goods/goodspagelist"); "*" stands for any run of characters. */
-  path: string
-  kind: FaultKind
-  /** Only this method ("GET", "POST", ...); default any. */
-  method?: string
-  /** How many matching requests fail; default 1. */
-  count?: number
-  /** For "code": the envelope's code and message. */
-  code?: number
-  message?: string
-  /** For "slow": how long the answer waits, in milliseconds (default 3000). */
-  delayMs?: number
-}
-
-export interface ArmedFault extends Fault {
-  pattern: RegExp
-  left: number
-}
+import { type ArmedFault, FAULT_KINDS, type Fault, type FaultKind } from './fault_kinds'
 
 function pattern(path: string): RegExp {
   const escaped = path.split('*').map((p) => p.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))

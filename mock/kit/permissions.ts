@@ -3,8 +3,8 @@
 // `POST /demo/permissions`).
 
 import { http, type RequestHandler } from 'msw'
-import { copyMenus } from '../data/permissions'
-import { type DemoAccount, type DemoMenu, db } from '../db'
+import { copyMenus, type DemoMenu } from '../data/permissions'
+import { type DemoAccount, db } from '../db'
 import { api, badRequest, fail, guard, isObject, jsonBody, ok, onlyKeys, Rejection, str } from '../http'
 
 /** Replaces the menus of the account with this phone number (until the store is reset). */

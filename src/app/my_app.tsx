@@ -45,8 +45,17 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
   // The root layer: the sidebar over every page and, while signed in with no popup open, the floating
   // button above it. The token is read on every render, so signing in or out shows or hides it at once.
   const dialog = providers.dialog
-  const showFloatingButton =
-    prefs.getString('accessToken') !== '' && !dialog.hasDialog && dialog.showFloatingActionButtonOverlay
+  const signedIn = prefs.getString('accessToken') !== ''
+  const showFloatingButton = signedIn && !dialog.hasDialog && dialog.showFloatingActionButtonOverlay
+  // Scrolling boxes leave room for the button while signed in (also while a popup hides it, so the
+  // page under a popup does not jump).
+  useEffect(() => {
+    if (!signedIn) return
+    document.documentElement.dataset.fab = ''
+    return () => {
+      delete document.documentElement.dataset.fab
+    }
+  }, [signedIn])
   // The sidebar is drawn from its first opening on; its code loads once the page with the floating
   // button is quiet, so it does not compete with that page's first load.
   const [sidebarUsed, setSidebarUsed] = useState(false)

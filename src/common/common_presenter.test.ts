@@ -5,7 +5,8 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { prefs } from '@/platform/preferences'
 import { fakePreferences } from '@/platform/testing'
 import { server } from '@/test/server'
-import { CommonPresenter, LOGOUT_PATH, OSS_SETTINGS_PATH, ossUrlOf } from './common_presenter'
+import { CommonPresenter, ossUrlOf } from './common_presenter'
+import { LOGOUT_PATH, OSS_SETTINGS_PATH } from './common_requests'
 import { UserProvider } from './provider/user_provider'
 
 beforeEach(() => {

@@ -1,14 +1,13 @@
 // Server calls that need no page: the object-storage settings and the sign-out notice. Neither shows
 // a progress dialog or anything else to the user, and neither is cancelled.
+
 import { DioUtils } from '@/net/dio_utils'
 import { Method } from '@/net/method'
 import { prefs } from '@/platform/preferences'
 import { JsonFormatError } from '@/util/json_reader'
 import { Log } from '@/util/log'
+import { LOGOUT_PATH, OSS_SETTINGS_PATH } from './common_requests'
 import { OssConfigEntity } from './models/oss_config_entity'
-
-export const OSS_SETTINGS_PATH = '/api/options/aliyunosssettings'
-export const LOGOUT_PATH = '/api/distributoruser/loginout'
 
 /** Image base address of the object storage: always HTTPS, since it serves ID photos. */
 export function ossUrlOf(config: OssConfigEntity): string {

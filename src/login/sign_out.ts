@@ -4,7 +4,7 @@ import type { UserProvider } from '@/common/provider/user_provider'
 import { TransitionType } from '@/routers/navigator_state'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
-import { loginRoutes } from './login_router'
+import { loginRoutes } from './login_paths'
 
 /**
  * Sign-out: the server is told first, with the token still stored (the request takes it along, fire

@@ -10,7 +10,8 @@ import { type FakeApp, type FakeUpdater, fakeApp, fakePreferences, fakeUpdater }
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { server } from '@/test/server'
 import { APK_FILE_NAME, packageDownloadAddress, showUpdateDialog, verifyVersion } from './app_update'
-import { DOWNLOAD_URL_PATH, MainPresenter, versionPath } from './presenter/main_persenter'
+import { MainPresenter, versionPath } from './presenter/main_persenter'
+import { DOWNLOAD_URL_PATH } from './presenter/main_requests'
 import { MainProvider } from './provider/main_provider'
 
 let app: FakeApp

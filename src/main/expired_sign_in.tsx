@@ -3,7 +3,7 @@
 // once, one dialog shows: further events while it is due or open are dropped.
 import { useEffect, useRef } from 'react'
 import type { UserProvider } from '@/common/provider/user_provider'
-import { loginRoutes } from '@/login/login_router'
+import { loginRoutes } from '@/login/login_paths'
 import { appPlatform } from '@/platform/app'
 import { prefs } from '@/platform/preferences'
 import { NavigatorUtils } from '@/routers/navigator_utils'

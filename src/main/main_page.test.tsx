@@ -3,6 +3,7 @@ import { failNext } from '@mock/kit/faults'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw'
 import { describe, expect, test } from 'vitest'
+import { ADMIN_USER_PATH, STOREFRONT_USER_PATH } from '@/common/common_requests'
 import type { UserEntity } from '@/common/models/user_entity'
 import type { AppProviders } from '@/common/provider/app_providers'
 import { DioUtils } from '@/net/dio_utils'
@@ -15,7 +16,6 @@ import { startApp } from '@/test/app'
 import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 import { eventBusManager, UserLogoutEvent } from '@/util/event_bus'
-import { ADMIN_USER_PATH, STOREFRONT_USER_PATH } from './presenter/main_persenter'
 
 let app: FakeApp
 let providers: AppProviders

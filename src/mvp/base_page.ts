@@ -6,7 +6,7 @@ import { showDialog } from '@/routers/popups'
 import { Log } from '@/util/log'
 import { Toast } from '@/util/toast_utils'
 import type { BasePresenter } from './base_presenter'
-import type { IMvpView } from './mvp_view'
+import type { IMvpView, ProgressOptions } from './mvp_view'
 import { useUnmount } from './use_owned'
 
 export const DEFAULT_PROGRESS_HINT = '正在加载...'
@@ -62,7 +62,7 @@ class PageFrame<P extends AnyPresenter> implements BasePage<P> {
   constructor(createPresenter: () => P) {
     this.presenter = createPresenter()
     this.view = {
-      showProgress: (hintText) => this.showProgress(hintText),
+      showProgress: (hintText, options) => this.showProgress(hintText, options),
       closeProgress: () => this.closeProgress(),
       showToast: (message) => this.showToast(message),
     }
@@ -109,7 +109,7 @@ class PageFrame<P extends AnyPresenter> implements BasePage<P> {
     return this.progress?.isActive === true
   }
 
-  readonly showProgress = (hintText?: string): void => {
+  readonly showProgress = (hintText?: string, options: ProgressOptions = {}): void => {
     if (!this.mounted || this.isShowDialog) return
     try {
       void showDialog(
@@ -121,10 +121,14 @@ class PageFrame<P extends AnyPresenter> implements BasePage<P> {
           name: 'progress',
           barrierDismissible: false,
           barrierColor: 'transparent',
-          // The back key closes the dialog (the request goes on) and not the page.
-          onBack: () => {
-            this.progress = null
-          },
+          // The back key closes the dialog (the request goes on) and not the page, unless it is held.
+          ...(options.holdBack
+            ? { backDismissible: false }
+            : {
+                onBack: () => {
+                  this.progress = null
+                },
+              }),
         },
       )
     } catch (e) {

@@ -99,6 +99,17 @@ export const ExceptionHandle = {
 
   entry,
 
+  /**
+   * Whether a failure code says the answer never arrived readable (lost connection, time-out, an
+   * unreadable answer or error page): the server may have acted on the request all the same.
+   */
+  isLostAnswer(code: number): boolean {
+    return (
+      (code >= ExceptionHandle.parse_error && code <= ExceptionHandle.receive_timeout_error) ||
+      code === ExceptionHandle.unknown_error
+    )
+  },
+
   /** The failure pair of an exception raised by a request. */
   handleException(error: unknown): NetError {
     Log.d(String(error))

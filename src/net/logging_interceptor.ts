@@ -4,7 +4,7 @@
 import { Log } from '@/util/log'
 import type { HttpRequest, HttpResponse, Interceptor } from './http_client'
 
-/** "GET /api/goods/1": the path without its query (the address may carry a query of its own). */
+/** "GET /goods/1": the path without its query (the address may carry a query of its own). */
 function describe(r: HttpRequest): string {
   const url = r.url
   const q = url.search(/[?#]/)

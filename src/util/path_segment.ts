@@ -9,8 +9,8 @@ export function pathSegment(id: string): string | null {
 }
 
 /**
- * `base` + "/" + the encoded id, or null when the id is refused: `idPath('/api/goods', 'g 1')` is
- * "/api/goods/g%201". A caller that gets null sends nothing and shows its failure state.
+ * `base` + "/" + the encoded id, or null when the id is refused: `idPath('/goods', 'g 1')` is
+ * "/goods/g%201". A caller that gets null sends nothing and shows its failure state.
  */
 export function idPath(base: string, id: string, ...rest: string[]): string | null {
   const segment = pathSegment(id)

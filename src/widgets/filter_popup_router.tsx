@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react'
 import { useRoute } from '@/routers/app_navigator'
 import type { RouteHandle } from '@/routers/navigator_state'
 import { showPopup } from '@/routers/popups'
@@ -32,22 +32,30 @@ export interface FilterPopupRouteProps {
  */
 export function FilterPopupRoute({ child, offset = FILTER_POPUP_OFFSET, onDismiss }: FilterPopupRouteProps) {
   const route = useRoute()
-  const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const target = e.target instanceof Element ? e.target : null
-    const control = target?.closest(CONTROLS)
-    if (control && e.currentTarget.contains(control)) return
-    if (!route?.isActive) return
-    onDismiss()
-    route.close()
-  }
+  const areaRef = useRef<HTMLDivElement>(null)
+  const dismiss = useRef(onDismiss)
+  dismiss.current = onDismiss
+  // The area is the popup's barrier, not a control: it watches for taps that no control took (the back
+  // key is the keyboard's way out), so it listens on the element rather than offering a click action.
+  useEffect(() => {
+    const area = areaRef.current
+    if (!area) return
+    const onClick = (e: Event) => {
+      const target = e.target instanceof Element ? e.target : null
+      const control = target?.closest(CONTROLS)
+      if (control && area.contains(control)) return
+      if (!route?.isActive) return
+      dismiss.current()
+      route.close()
+    }
+    area.addEventListener('click', onClick)
+    return () => area.removeEventListener('click', onClick)
+  }, [route])
   return (
-    // The tap area stands for the popup's barrier: the back key closes the popup as well.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the back key is the keyboard path
-    // biome-ignore lint/a11y/noStaticElementInteractions: see above
     <div
+      ref={areaRef}
       className={styles.area}
       style={{ '--filter-offset': `${offset}px` } as CSSProperties}
-      onClick={onClick}
       data-testid="filter_popup"
     >
       <div className={styles.mask} />

@@ -1,5 +1,7 @@
 import { type CSSProperties, type PointerEvent, useRef, useState } from 'react'
+import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { AppMode } from '@/res/enums'
+import { BAR_GAP, bottomBars } from './fab_room'
 import styles from './floating_action_button_overlay.module.css'
 import { LoadAssetImage } from './load_image'
 
@@ -14,9 +16,26 @@ export interface Offset {
   y: number
 }
 
-/** Where the button starts in a space of `width` × `height`: 20 from the right, 90 from the bottom. */
-export function initialFabOffset(width: number, height: number): Offset {
-  return { x: width - 80, y: height - 150 }
+/** The lowest the button's bottom edge stands above the screen bottom. */
+const FAB_BOTTOM = 88
+
+/** The button's top when it stands `bar` pixels of bottom bar: 88 above the bottom, or 12 above the bar. */
+function lowestTop(height: number, bar: number): number {
+  return height - FAB_SIZE - Math.max(FAB_BOTTOM, bar + BAR_GAP)
+}
+
+/**
+ * Where the button starts in a space of `width` × `height`: 80 from the right, 150 from the bottom,
+ * or higher, 12 above a bottom bar `bar` pixels tall.
+ */
+export function initialFabOffset(width: number, height: number, bar = 0): Offset {
+  return { x: width - 80, y: lowestTop(height, bar) }
+}
+
+/** A dropped position kept above a bottom bar `bar` pixels tall; without one it may go lower. */
+export function aboveBar(offset: Offset, height: number, bar: number): Offset {
+  if (bar <= 0) return offset
+  return { x: offset.x, y: Math.min(offset.y, lowestTop(height, bar)) }
 }
 
 /** A dropped position kept on a screen of `width` × `height`. */
@@ -53,6 +72,7 @@ export function FloatingActionButtonOverlay({ onTap, appMode }: FloatingActionBu
   const [dragAt, setDragAt] = useState<Offset | null>(null)
   const drag = useRef<Drag | null>(null)
   const suppressClick = useRef(false)
+  useChangeNotifiers(bottomBars)
 
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
     if (drag.current) return
@@ -62,8 +82,12 @@ export function FloatingActionButtonOverlay({ onTap, appMode }: FloatingActionBu
     const originX = layer?.left ?? 0
     const originY = layer?.top ?? 0
     // Until the first drag the style sheet places the button; its offset is known from here on.
-    const start =
-      offset ?? initialFabOffset(layer?.width || window.innerWidth, layer?.height || window.innerHeight)
+    const height = layer?.height || window.innerHeight
+    const start = aboveBar(
+      offset ?? initialFabOffset(layer?.width || window.innerWidth, height, bottomBars.height),
+      height,
+      bottomBars.height,
+    )
     if (offset === null) setOffset(start)
     drag.current = {
       pointerId: e.pointerId,
@@ -99,11 +123,13 @@ export function FloatingActionButtonOverlay({ onTap, appMode }: FloatingActionBu
     if (dropped) setOffset(clampFabOffset(positionOf(e, d), window.innerWidth, window.innerHeight))
   }
 
-  const at = dragAt ?? offset
-  // The start position needs no layout read: 80 from the right edge, 150 from the bottom.
+  // While dragged it follows the finger; once dropped it stays clear of the top page's bottom bar.
+  const at = dragAt ?? (offset === null ? null : aboveBar(offset, window.innerHeight, bottomBars.height))
+  // The start position needs no layout read: 80 from the right edge, 88 from the bottom or 12 above
+  // the bottom bar (`--fab-bottom`).
   const place: CSSProperties =
     at === null
-      ? { left: 'calc(100% - 80px)', top: 'calc(100% - 150px)' }
+      ? { left: 'calc(100% - 80px)', top: 'calc(100% - 62px - var(--fab-bottom, 88px))' }
       : { transform: `translate(${at.x}px, ${at.y}px)` }
   return (
     <div ref={layerRef} className={styles.layer} dir="ltr">

@@ -11,6 +11,7 @@ import {
 import { StateType } from '@/common/models/state_type'
 import { ActivityIndicator } from './activity_indicator'
 import { type EdgeInsets, insetsStyle } from './edge_insets'
+import { fabRoom } from './fab_room'
 import styles from './my_load_list.module.css'
 import { type PullStatus, PullToRefresh } from './pull_to_refresh'
 import { StateLayout } from './state_layout'
@@ -232,7 +233,7 @@ export function LoadListView(props: LoadListViewProps) {
 
   return (
     <div className={className ? `${styles.root} ${className}` : styles.root}>
-      <div ref={scrollRef} className={styles.scroll} data-testid="load-list-scroll">
+      <div ref={scrollRef} className={`${styles.scroll} ${fabRoom}`} data-testid="load-list-scroll">
         <ListBodyContext.Provider value={body}>{content}</ListBodyContext.Provider>
       </div>
     </div>

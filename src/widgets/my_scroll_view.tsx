@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react'
+import { BottomBar } from './bottom_bar'
 import { type EdgeInsets, insetsStyle } from './edge_insets'
+import { fabRoom, fabRoomAboveBar } from './fab_room'
 import styles from './my_scroll_view.module.css'
 
 export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch'
@@ -20,7 +22,7 @@ const align: Record<CrossAxisAlignment, string> = {
   stretch: 'stretch',
 }
 
-/** A scrolling column, with an optional bar pinned under it. */
+/** A scrolling column, with an optional bar pinned under it; both leave room for the floating button. */
 export function MyScrollView({
   children,
   padding,
@@ -28,8 +30,9 @@ export function MyScrollView({
   bottom,
   className,
 }: MyScrollViewProps) {
+  const hasBar = bottom !== undefined && bottom !== null
   const scroll = (
-    <div className={styles.scroll}>
+    <div className={`${styles.scroll} ${hasBar ? fabRoomAboveBar : fabRoom}`}>
       <div
         className={styles.column}
         style={{
@@ -41,13 +44,12 @@ export function MyScrollView({
       </div>
     </div>
   )
-  if (bottom === undefined || bottom === null) {
-    return <div className={className ? `${styles.root} ${className}` : styles.root}>{scroll}</div>
-  }
+  const root = className ? `${styles.root} ${className}` : styles.root
+  if (!hasBar) return <div className={root}>{scroll}</div>
   return (
-    <div className={className ? `${styles.root} ${className}` : styles.root}>
+    <div className={root}>
       {scroll}
-      <div className={styles.bottom}>{bottom}</div>
+      <BottomBar className={styles.bottom}>{bottom}</BottomBar>
     </div>
   )
 }

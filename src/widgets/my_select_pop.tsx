@@ -58,6 +58,8 @@ export interface MySelectPopProps<T> {
   selected?: SelectEntity<T> | null
   /** Sheet height in sixteenths of the screen height. */
   heightFactor: number
+  /** Shown in place of the options while there are none (a failed list says so here). */
+  emptyText?: string
 }
 
 /**
@@ -72,6 +74,7 @@ export function MySelectPop<T>({
   onSelect,
   selected,
   heightFactor,
+  emptyText,
 }: MySelectPopProps<T>) {
   const route = useRoute<SelectEntity<T>>()
   const [selectedItem, setSelectedItem] = useState<SelectEntity<T> | null>(selected ?? null)
@@ -89,6 +92,7 @@ export function MySelectPop<T>({
     <div className={styles.sheet} style={{ height: sheetHeight(heightFactor) }}>
       <PopHeader title={title} onClose={() => close()} />
       <div className={styles.divider} />
+      {items.length === 0 && emptyText !== undefined && <p className={styles.empty}>{emptyText}</p>}
       <div className={styles.list} role="listbox" aria-label={title}>
         {items.map((item, i) => {
           const disabled = disabledValues?.some((v) => sameValue(v, item.value)) ?? false

@@ -31,9 +31,8 @@ export function NumberInput({ controller, focusNode, highlight = false, obscure 
     borderWidth: highlight ? Adapt.px375(1) : 0,
   }
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the field below takes the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the field below takes the keyboard
-    <div className={styles.root} onClick={() => focusNode.requestFocus()}>
+    // A label: a tap anywhere on the boxes focuses the field and brings the keyboard up.
+    <label className={styles.root}>
       <div className={styles.boxes} aria-hidden="true">
         {BOXES.map((i) => {
           const ch = text[i]
@@ -57,6 +56,6 @@ export function NumberInput({ controller, focusNode, highlight = false, obscure 
         onSelect={input.onSelect}
         onCompositionEnd={input.onCompositionEnd}
       />
-    </div>
+    </label>
   )
 }

@@ -13,6 +13,7 @@ export interface TappableProps {
   inline?: boolean
   className?: string
   style?: CSSProperties
+  testId?: string
   children?: ReactNode
 }
 
@@ -29,11 +30,12 @@ export function Tappable({
   inline,
   className,
   style,
+  testId,
   children,
 }: TappableProps) {
   if (!onTap) {
     return (
-      <div className={className} style={style}>
+      <div className={className} style={style} data-testid={testId}>
         {children}
       </div>
     )
@@ -48,6 +50,7 @@ export function Tappable({
       aria-label={label}
       aria-pressed={pressed}
       disabled={disabled}
+      data-testid={testId}
     >
       {children}
     </button>

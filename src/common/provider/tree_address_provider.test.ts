@@ -7,7 +7,8 @@ import type { IMvpView } from '@/mvp/mvp_view'
 import { fakePreferences } from '@/platform/testing'
 import { server } from '@/test/server'
 import { JsonFormatError } from '@/util/json_reader'
-import { getTreeAddressList, TREE_BY_LEVEL_PATH, TreeAddressProvider } from './tree_address_provider'
+import { TREE_BY_LEVEL_PATH } from '../common_requests'
+import { getTreeAddressList, TreeAddressProvider } from './tree_address_provider'
 
 const node = (code: string | null, name: string | null, leaf = false): AddressTreeEntity => ({
   code,

@@ -3,10 +3,8 @@ import type { BasePagePresenter } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import { Method } from '@/net/method'
 import { list } from '@/util/record'
+import { TREE_BY_LEVEL_PATH } from '../common_requests'
 import { TreeSelectPopProvider } from './tree_select_pop_provider'
-
-/** The district request: one level of the tree under one parent. */
-export const TREE_BY_LEVEL_PATH = '/api/sysdistrict/treebylevel'
 
 /** Caption of the open level's tab while nothing is chosen on it. */
 export const TREE_TAB_PROMPT = '请选择'

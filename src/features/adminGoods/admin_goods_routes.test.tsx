@@ -5,7 +5,7 @@ import { fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator } from '@/routers/app_navigator'
 import { parseRouteName } from '@/routers/route_params'
 import { recordRequests } from '@/test/requests'
-import { adminGoodsRoutes } from './admin_goods_router'
+import { adminGoodsRoutes } from './admin_goods_paths'
 
 const requests = recordRequests()
 

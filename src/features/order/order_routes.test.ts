@@ -1,6 +1,8 @@
-import { TeamOrderRouter, teamOrderRoutes } from '@/features/teamOrder/team_order_router'
+import { teamOrderRoutes } from '@/features/teamOrder/team_order_paths'
+import { TeamOrderRouter } from '@/features/teamOrder/team_order_router'
 import { Router } from '@/routers/router'
-import { OrderRouter, orderRoutes } from './order_router'
+import { orderRoutes } from './order_paths'
+import { OrderRouter } from './order_router'
 
 function router() {
   const r = new Router()

@@ -6,7 +6,7 @@ import { TextEditingController } from '@/common/provider/text_editing_controller
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import type { ChangeNotifierMap } from '@/util/change_notifier_manage'
 import { Toast } from '@/util/toast_utils'
-import { loginRoutes } from '../login_router'
+import { loginRoutes } from '../login_paths'
 import type { PasswordPairFields } from '../widgets/login_form_row'
 import { checkPasswordPair, type PasswordPairCheck, passwordFormatOk, passwordsMatch } from './form_checks'
 

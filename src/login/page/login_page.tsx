@@ -14,7 +14,7 @@ import { Toast } from '@/util/toast_utils'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyButton } from '@/widgets/my_button'
 import { MyScrollView } from '@/widgets/my_scroll_view'
-import { loginRoutes } from '../login_router'
+import { loginRoutes } from '../login_paths'
 import type { LoginResultEntity } from '../models/login_result_entity'
 import { LoginPresenter } from '../presenter/login_persenter'
 import { LOGIN_FAILED_MESSAGE, loadFace } from '../presenter/login_requests'
@@ -141,23 +141,21 @@ export function LoginPage() {
         crossAxisAlignment="stretch"
         padding={{ left: 24, right: 24 }}
         bottom={
-          // biome-ignore lint/a11y/useKeyWithClickEvents: the tick box inside is the keyboard control
-          // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the footer flips the tick
-          <div className={styles.footer} onClick={() => loginProvider.setReadAgreement()}>
+          // The footer is the tick box's label: a tap anywhere on it but the links flips the tick.
+          <label className={styles.footer}>
             <span className={ticked ? `${styles.tick} ${styles.ticked}` : styles.tick}>
               {ticked && <LoadAssetImage name="xz" width={10} color={Colors.white} />}
-              {/* The tap reaches the footer, which flips the tick. */}
               <input
                 type="checkbox"
                 className={styles.tickInput}
                 checked={ticked}
-                readOnly
+                onChange={() => loginProvider.setReadAgreement()}
                 aria-label="我已阅读并同意用户协议和隐私政策"
               />
             </span>
             <span className={styles.footerText}>我已阅读并同意</span>
             <AgreementLinks className={styles.link} />
-          </div>
+          </label>
         }
       >
         <div className={styles.header}>

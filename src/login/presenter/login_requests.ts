@@ -1,8 +1,9 @@
 // Requests and steps that the sign-in page, the face choice and the main shells share.
+import { ADMIN_USER_PATH, BUTTON_PERMISSIONS_PATH, STOREFRONT_USER_PATH } from '@/common/common_requests'
 import { AdminButtonPermissionEntity } from '@/common/models/admin_button_permission_entity'
 import { UserEntity } from '@/common/models/user_entity'
 import type { UserProvider } from '@/common/provider/user_provider'
-import { mainRoutes } from '@/main/main_router'
+import { mainRoutes } from '@/main/main_paths'
 import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import { Method } from '@/net/method'
@@ -11,11 +12,14 @@ import { AppMode } from '@/res/enums'
 /** Shown when the server accepted a sign-in but sent no usable token. */
 export const LOGIN_FAILED_MESSAGE = '登录失败，请稍后重试'
 
-export const STOREFRONT_USER_PATH = '/api/distributoruser/currentuserinfo'
-export const ADMIN_USER_PATH = '/api/sysuser/currentuserinfo'
-export const BUTTON_PERMISSIONS_PATH = '/api/sysmenu/currentuserbtnpermlist'
-
-const SEND_CODE_PATH = '/api/smslog/sendanonymousverificationcode'
+// The sign-in face's own endpoints.
+export const PASSWORD_LOGIN_PATH = '/api/distributoruser/pwdloginv2'
+export const PHONE_LOGIN_PATH = '/api/distributoruser/phoneloginv2'
+export const SELECT_CLIENT_TYPE_PATH = '/api/distributoruser/selectclienttypelogin'
+export const REGISTER_PATH = '/api/distributoruser/registerdistributoruser'
+export const FORGOT_PASSWORD_CODE_PATH = '/api/distributoruser/sendforgotpwdverificationcode'
+export const FORGOT_PASSWORD_PATH = '/api/distributoruser/forgotpwd'
+const ANONYMOUS_CODE_PATH = '/api/smslog/sendanonymousverificationcode'
 
 /** A view that reaches the app-wide user state. */
 export interface UserView extends IMvpView {
@@ -79,7 +83,7 @@ export function sendAnonymousCode(
   phone: string,
   business: number,
 ): Promise<boolean> {
-  return presenter.requestNetwork(Method.post, null, SEND_CODE_PATH, {
+  return presenter.requestNetwork(Method.post, null, ANONYMOUS_CODE_PATH, {
     params: { phone, busniessType: business },
     isShowProgress: true,
     hintText: '正在发送中...',

@@ -1,7 +1,7 @@
 import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { RegisterIMvpView } from '../iview/register_iview'
-import { sendAnonymousCode } from './login_requests'
+import { REGISTER_PATH, sendAnonymousCode } from './login_requests'
 
 /** Business code of the SMS code for registering. */
 export const SMS_REGISTER_BUSINESS = 100001
@@ -23,7 +23,7 @@ export class RegisterPresenter extends BasePagePresenter<RegisterIMvpView> {
 
   register(form: RegisterForm): Promise<boolean> {
     const { name, contacts, contactInfo, verificationCode, randomCode, password } = form
-    return this.requestNetwork(Method.post, null, '/api/distributoruser/registerdistributoruser', {
+    return this.requestNetwork(Method.post, null, REGISTER_PATH, {
       params: { name, contacts, contactInfo, verificationCode, randomCode, password },
       isShowProgress: true,
       hintText: '注册中...',

@@ -2,7 +2,7 @@ import { showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import { prefs } from '@/platform/preferences'
 import type { SelectPlatformIMvpView } from '../iview/select_platform_iview'
-import { UserInfoPresenter } from './login_requests'
+import { SELECT_CLIENT_TYPE_PATH, UserInfoPresenter } from './login_requests'
 
 export class SelectPlatformPresenter extends UserInfoPresenter<SelectPlatformIMvpView> {
   /** The most recent token the face request answered; null until one arrived. */
@@ -19,7 +19,7 @@ export class SelectPlatformPresenter extends UserInfoPresenter<SelectPlatformIMv
           prefs.putString('accessToken', data)
         }
       },
-      '/api/distributoruser/selectclienttypelogin',
+      SELECT_CLIENT_TYPE_PATH,
       { params: { clientType, userId, flag }, onError: showErrorToast, expect: 'string' },
     )
   }

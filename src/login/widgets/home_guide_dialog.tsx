@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { agreementRoutes } from '@/features/agreement/agreement_router'
+import { agreementRoutes } from '@/features/agreement/agreement_paths'
 import { appPlatform } from '@/platform/app'
 import { prefs } from '@/platform/preferences'
 import { Colors } from '@/res/colors'

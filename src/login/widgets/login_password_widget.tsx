@@ -1,7 +1,7 @@
 import type { FocusNode } from '@/common/provider/focus_node'
 import type { TextEditingController } from '@/common/provider/text_editing_controller'
 import { NavigatorUtils } from '@/routers/navigator_utils'
-import { loginRoutes } from '../login_router'
+import { loginRoutes } from '../login_paths'
 import styles from './login_forms.module.css'
 import { LoginPhoneField } from './login_phone_field'
 import { LoginTextField } from './login_text_field'

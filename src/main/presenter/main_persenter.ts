@@ -4,18 +4,11 @@ import { UserInfoPresenter } from '@/login/presenter/login_requests'
 import { Method } from '@/net/method'
 import { idPath } from '@/util/path_segment'
 import type { MainIMvpView } from '../iview/main_iview'
-
-export {
-  ADMIN_USER_PATH,
-  BUTTON_PERMISSIONS_PATH,
-  STOREFRONT_USER_PATH,
-} from '@/login/presenter/login_requests'
-
-export const DOWNLOAD_URL_PATH = '/api/options/downloadurl'
+import { DOWNLOAD_URL_PATH, VERSION_INFO_PATH } from './main_requests'
 
 /** Path of the version record kept under the app id; null when the id cannot be a path segment. */
 export function versionPath(appId: string = config.appId): string | null {
-  return idPath('/api/appsetting/infobycode', appId)
+  return idPath(VERSION_INFO_PATH, appId)
 }
 
 /**

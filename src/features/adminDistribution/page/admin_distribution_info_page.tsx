@@ -12,7 +12,7 @@ import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { MyCard } from '@/widgets/my_card'
 import { LoadListView } from '@/widgets/my_load_list'
-import { adminDistributionRoutes } from '../admin_distribution_router'
+import { adminDistributionRoutes } from '../admin_distribution_paths'
 import type { AdminDistributionInfoEntity } from '../models/admin_distribution_info_entity'
 import { AdminDistributionInfoPresenter } from '../presenter/admin_distribution_info_presenter'
 import { AdminDistributionInfoProvider } from '../provider/admin_distribution_info_provider'
@@ -65,7 +65,11 @@ export function AdminDistributionInfoPage({ id }: AdminDistributionInfoPageProps
   })
   useChangeNotifiers(adminDistributionInfoProvider)
   const userProvider = useUserProvider()
-  const { load, refresh: reload } = useRecordPage(
+  const {
+    load,
+    reload: pull,
+    refresh: reload,
+  } = useRecordPage(
     () => presenter.getInfoData(id),
     () => adminDistributionInfoProvider.infoEntity !== null,
   )
@@ -96,7 +100,7 @@ export function AdminDistributionInfoPage({ id }: AdminDistributionInfoPageProps
           <div className={styles.body}>
             <LoadListView
               className={styles.content}
-              onRefresh={async () => reload()}
+              onRefresh={pull}
               itemCount={1}
               itemBuilder={itemBuilder}
               showState={false}

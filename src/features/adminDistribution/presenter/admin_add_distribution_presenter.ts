@@ -3,9 +3,8 @@ import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import { Toast } from '@/util/toast_utils'
 import type { AdminAddDistributionIMvpView } from '../iview/admin_add_distribution_iview'
+import { ADD_DISTRIBUTION_PATH } from './admin_distribution_requests'
 import { addDistributionBody } from './distribution_form_body'
-
-export const ADD_DISTRIBUTION_PATH = '/api/distributoruser/distributoruser'
 
 /** The new distributor form: the region levels and the creation. */
 export class AdminAddDistributionPresenter extends BasePagePresenter<AdminAddDistributionIMvpView> {
@@ -40,6 +39,8 @@ export class AdminAddDistributionPresenter extends BasePagePresenter<AdminAddDis
         ADD_DISTRIBUTION_PATH,
         {
           params: body,
+          isShowProgress: true,
+          hintText: '提交中...',
           onError: showErrorToast,
         },
       )

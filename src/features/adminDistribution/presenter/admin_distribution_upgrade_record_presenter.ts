@@ -7,10 +7,9 @@ import {
   type AdminDistributionUpgradeRecordItems,
   AdminDistributionUpgradeRecordListEntity,
 } from '../models/admin_distribution_upgrade_record_entity'
-import { listFailure } from './admin_distribution_requests'
+import { listFailure, UPGRADE_RECORD_PATH } from './admin_distribution_requests'
 import { upgradeRecordBody } from './admin_distribution_upgrade_record_body'
 
-export const UPGRADE_RECORD_PATH = '/api/tenanted/auditupgradelogpagelist'
 const PAGE_SIZE = 20
 
 /** The audit log: its pages under the filters. */

@@ -3,11 +3,8 @@ import { BasePagePresenter, type RequestOutcome, showErrorToast } from '@/mvp/ba
 import { Method } from '@/net/method'
 import { Toast } from '@/util/toast_utils'
 import type { AdminEditDistributionIMvpView } from '../iview/admin_edit_distribution_iview'
-import { loadDistributionInfo } from './admin_distribution_requests'
+import { EDIT_DISTRIBUTION_PATH, loadDistributionInfo, RANDOM_CODE_PATH } from './admin_distribution_requests'
 import { editDistributionBody } from './distribution_form_body'
-
-export const EDIT_DISTRIBUTION_PATH = '/api/tenanted/v2'
-export const RANDOM_CODE_PATH = '/api/tenanted/tenantedrandomcode'
 
 /** The distributor edit form: the record, a new invitation code, the region levels and the save. */
 export class AdminEditDistributionPresenter extends BasePagePresenter<AdminEditDistributionIMvpView> {
@@ -68,6 +65,8 @@ export class AdminEditDistributionPresenter extends BasePagePresenter<AdminEditD
         EDIT_DISTRIBUTION_PATH,
         {
           params: body,
+          isShowProgress: true,
+          hintText: '提交中...',
           onError: showErrorToast,
         },
       )

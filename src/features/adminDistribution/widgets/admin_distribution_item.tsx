@@ -3,6 +3,7 @@ import type { BtnPermList } from '@/common/models/btn_perm_list'
 import { AdminActionButtons } from '@/widgets/admin/admin_action_buttons'
 import { MyCard } from '@/widgets/my_card'
 import { MyTag } from '@/widgets/my_tag'
+import { Tappable } from '@/widgets/tappable'
 import type { AdminDistributionItems } from '../models/admin_distribution_entity'
 import styles from './admin_distribution_item.module.css'
 import {
@@ -24,7 +25,7 @@ export interface AdminDistributionItemProps {
   userId: string | null | undefined
   /** The user's distributor permission list. */
   permissions: readonly BtnPermList[] | null | undefined
-  /** A tap on the card; the host checks the detail permission. */
+  /** A tap on the card's text; the host checks the detail permission. */
   onTap: () => void
   actions: DistributionCallbacks
 }
@@ -78,36 +79,27 @@ export const AdminDistributionItem = memo(function AdminDistributionItem({
 }: AdminDistributionItemProps) {
   const pending = pendingTag(item.partnerStatus)
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons, so it cannot be a button itself
-    <div
-      className={styles.item}
-      role="button"
-      tabIndex={0}
-      data-testid="distribution_item"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && e.target === e.currentTarget) onTap()
-      }}
-    >
-      <MyCard padding={{ left: 12, right: 12, top: 12, bottom: 12 }}>
-        <div className={styles.head}>
-          <span className={styles.name}>{item.name ?? ''}</span>
-          <Tag look={typeTag(item.distributorType)} />
-          {pending && <Tag look={pending} />}
-          <Tag look={stateTag(item.status)} />
-        </div>
-        <div className={styles.row}>
-          <Pair label="联系人" value={item.contacts} />
-          <Pair label="联系电话" value={item.contactInfo} />
-        </div>
-        <div className={styles.row}>
-          <Pair label="上级代理商" value={item.parent?.name} />
-          <Pair label="客户经理" value={item.customerManager?.nickName} />
-        </div>
-        {/* Taps on the buttons act, they do not open the detail. */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops taps from reaching the card */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: no action of its own */}
-        <div onClick={(e) => e.stopPropagation()}>
+    // The detail opens from the card's text; the action row beside it is not part of that control, so
+    // a miss beside a button does nothing.
+    <div className={styles.item} data-testid="distribution_item">
+      <MyCard>
+        <Tappable onTap={onTap} className={styles.open}>
+          <div className={styles.head}>
+            <span className={styles.name}>{item.name ?? ''}</span>
+            <Tag look={typeTag(item.distributorType)} />
+            {pending && <Tag look={pending} />}
+            <Tag look={stateTag(item.status)} />
+          </div>
+          <div className={styles.row}>
+            <Pair label="联系人" value={item.contacts} />
+            <Pair label="联系电话" value={item.contactInfo} />
+          </div>
+          <div className={styles.row}>
+            <Pair label="上级代理商" value={item.parent?.name} />
+            <Pair label="客户经理" value={item.customerManager?.nickName} />
+          </div>
+        </Tappable>
+        <div className={styles.actions}>
           <DistributionActionBar subject={item} userId={userId} permissions={permissions} actions={actions} />
         </div>
       </MyCard>

@@ -74,7 +74,7 @@ describe('distributor buttons', () => {
 })
 
 describe('distributor tags', () => {
-  it.each<[number | null, string, number]>([
+  it.each<[number | null, string, string]>([
     [20, '合作商', Colors.purple],
     [10, '代理商', Colors.blue],
     [30, '运营商', Colors.orange],

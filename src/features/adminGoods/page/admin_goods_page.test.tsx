@@ -55,6 +55,8 @@ function open() {
 }
 
 const cards = () => screen.queryAllByTestId('admin_goods_item')
+// The card's open-the-detail control: its first button, beside the action row.
+const opener = (c: HTMLElement) => within(c).getAllByRole('button')[0] as HTMLElement
 const toast = () => toastStore.getSnapshot()?.msg
 const card = (name: string) => {
   const found = cards().find((c) => within(c).queryByText(name) !== null)
@@ -115,10 +117,25 @@ describe('AdminGoodsPage', () => {
     open()
     await waitFor(() => expect(cards()).toHaveLength(20))
     const archived = card('广电宽带融合卡 4号')
-    expect(within(archived).queryAllByRole('button')).toEqual([])
-    fireEvent.click(archived)
+    expect(within(archived).getAllByRole('button')).toEqual([opener(archived)])
+    fireEvent.click(opener(archived))
     expect(await screen.findByText('商品详情')).toBeInTheDocument()
     expect(await screen.findByText('SP0004')).toBeInTheDocument()
+  })
+
+  test('a tap beside the action buttons opens nothing; the card text is a keyboard-reachable control', async () => {
+    open()
+    await waitFor(() => expect(cards()).toHaveLength(20))
+    const c = card('移动畅享卡 1号')
+    const row = within(c).getByRole('button', { name: '下架' }).closest('div') as HTMLElement
+    fireEvent.click(row)
+    expect(screen.queryByText('商品详情')).toBeNull()
+    expect(opener(c).tagName).toBe('BUTTON')
+    expect(opener(c)).toHaveTextContent('移动畅享卡 1号')
+    opener(c).focus()
+    expect(document.activeElement).toBe(opener(c))
+    fireEvent.click(opener(c))
+    expect(await screen.findByText('商品详情')).toBeInTheDocument()
   })
 
   test('without the detail key a tap shows the refusal and opens nothing', async () => {
@@ -128,7 +145,7 @@ describe('AdminGoodsPage', () => {
     open()
     await waitFor(() => expect(cards()).toHaveLength(20))
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull()
-    fireEvent.click(cards()[0] as HTMLElement)
+    fireEvent.click(opener(cards()[0] as HTMLElement))
     expect(toast()).toBe('您没有权限访问该功能，请联系管理员')
     expect(screen.queryByText('商品详情')).toBeNull()
   })

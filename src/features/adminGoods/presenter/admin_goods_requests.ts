@@ -15,6 +15,9 @@ type Loader = Pick<BasePagePresenter<IMvpView>, 'request'>
 export const ADMIN_GOODS_LIST_PATH = '/api/goods/pagelist'
 export const ADMIN_GOODS_PATH = '/api/goods'
 export const SYSTEM_SETTINGS_PATH = '/api/options/systemsettingsoptions'
+export const GOODS_COMMISSION_DATA_PATH = '/api/goods/data'
+export const GOODS_COMMISSION_SAVE_PATH = '/api/goods/commissionamount'
+export const GOODS_CODE_PATH = '/api/serialnumbercode/code/1000'
 
 export const COPIED_TOAST = '已复制到剪贴板'
 export const NO_ORDER_LINK_TOAST = '暂无下单链接'

@@ -7,10 +7,9 @@ import { idPath } from '@/util/path_segment'
 import { StringUtils } from '@/util/string_utils'
 import type { EditGoodsCommissionIMvpView } from '../iview/edit_goods_commission_iview'
 import { AdminGoodsAllComissionEntity } from '../models/admin_goods_all_commission_entity'
+import { GOODS_COMMISSION_DATA_PATH, GOODS_COMMISSION_SAVE_PATH } from './admin_goods_requests'
 import { commissionBody } from './edit_goods_commission_body'
 
-export const GOODS_COMMISSION_DATA_PATH = '/api/goods/data'
-export const GOODS_COMMISSION_SAVE_PATH = '/api/goods/commissionamount'
 /** The most distributors offered for a row. */
 const DISTRIBUTOR_PAGE_SIZE = 1000
 

@@ -4,10 +4,8 @@ import { Method } from '@/net/method'
 import { idPath } from '@/util/path_segment'
 import type { EditGoodsIMvpView } from '../iview/edit_goods_iview'
 import { AdminGoodsInfoEntity } from '../models/admin_goods_info_entity'
-import { ADMIN_GOODS_PATH, loadGoodsRequest } from './admin_goods_requests'
+import { ADMIN_GOODS_PATH, GOODS_CODE_PATH, loadGoodsRequest } from './admin_goods_requests'
 import { editGoodsBody } from './edit_goods_body'
-
-export const GOODS_CODE_PATH = '/api/serialnumbercode/code/1000'
 
 /**
  * The goods edit form: load and save the goods (the page's presenter), a new code, the region

@@ -6,6 +6,7 @@ import { AdminActionButtons } from '@/widgets/admin/admin_action_buttons'
 import { ossPicture } from '@/widgets/admin/oss_picture'
 import { LoadImage } from '@/widgets/load_image'
 import { MyCard } from '@/widgets/my_card'
+import { Tappable } from '@/widgets/tappable'
 import type { AdminGoodsItems } from '../models/admin_goods_list_entity'
 import styles from './admin_goods_item.module.css'
 import { commissionLine, type GoodsActionKind, offeredGoodsActions } from './admin_goods_offer'
@@ -58,10 +59,10 @@ export function AdminGoodsItem({
   const line = commissionLine(item.goodsCommissions)
   return (
     <MyCard className={styles.card} radius={8} margin={{ bottom: 12 }}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the card's buttons and the list are the keyboard path */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere opens the detail */}
-      <div className={styles.tap} onClick={onTap} data-testid="admin_goods_item">
-        <div className={styles.row}>
+      {/* The detail opens from the card's picture and text; the action row beside it is not part of
+          that control, so a miss beside a button does nothing. */}
+      <div data-testid="admin_goods_item">
+        <Tappable onTap={onTap} className={styles.row}>
           <LoadImage name={ossPicture(item.mainImageAttachment?.path)} width={64} height={64} radius={4} />
           <div className={styles.text}>
             <p className={styles.name}>{item.name ?? ''}</p>
@@ -74,16 +75,8 @@ export function AdminGoodsItem({
               <span>{line.interval}</span>
             </div>
           </div>
-        </div>
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: only keeps button taps off the card */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
-        <div
-          className={styles.actions}
-          onClick={(e) => {
-            // A tap beside the buttons still opens the detail.
-            if ((e.target as Element).closest('button')) e.stopPropagation()
-          }}
-        >
+        </Tappable>
+        <div className={styles.actions}>
           <GoodsActionButtons
             status={item.status}
             permissions={permissions}

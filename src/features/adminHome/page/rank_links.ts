@@ -2,8 +2,8 @@
 // when the pushed page closes, whatever it returns. A row opens its detail only for a user whose
 // menu grants the detail, as the list cards do.
 import type { UserProvider } from '@/common/provider/user_provider'
-import { adminDistributionRoutes } from '@/features/adminDistribution/admin_distribution_router'
-import { adminGoodsRoutes } from '@/features/adminGoods/admin_goods_router'
+import { adminDistributionRoutes } from '@/features/adminDistribution/admin_distribution_paths'
+import { adminGoodsRoutes } from '@/features/adminGoods/admin_goods_paths'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { DetailPermission, openDetailIfAllowed } from '@/widgets/admin/admin_permissions'
 

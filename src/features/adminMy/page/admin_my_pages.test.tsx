@@ -12,7 +12,7 @@ import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { recordRequests } from '@/test/requests'
 import { toastStore } from '@/util/toast_utils'
-import { adminMyRoutes } from '../admin_my_router'
+import { adminMyRoutes } from '../admin_my_paths'
 import { AdminMyPage } from './admin_my_page'
 
 let providers: AppProviders

@@ -1,8 +1,9 @@
+import { ADMIN_USER_PATH } from '@/common/common_requests'
 import { UserEntity } from '@/common/models/user_entity'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { AdminMyIMvpView } from '../iview/admin_my_iview'
-import { CURRENT_USER_PATH, saveBaseInfo } from './admin_user_requests'
+import { saveBaseInfo } from './admin_user_requests'
 
 /** The profile tab: loads the signed-in user and saves the gender. */
 export class AdminMyPresenter extends BasePagePresenter<AdminMyIMvpView> {
@@ -21,7 +22,7 @@ export class AdminMyPresenter extends BasePagePresenter<AdminMyIMvpView> {
         if (user.sex !== null) adminMyProvider.setCurrentSex(user.sex)
         userProvider.setUser(user)
       },
-      CURRENT_USER_PATH,
+      ADMIN_USER_PATH,
       { expect: 'object' },
     )
   }

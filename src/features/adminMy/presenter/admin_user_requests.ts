@@ -1,14 +1,13 @@
 // The back-office user's own record: load, save of nickname and gender, and the SMS code request of
 // the password and phone changes.
+import { SEND_CODE_PATH } from '@/common/common_requests'
 import { UserEntity } from '@/common/models/user_entity'
 import type { UserProvider } from '@/common/provider/user_provider'
 import { type BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import { Method } from '@/net/method'
 
-export const CURRENT_USER_PATH = '/api/sysuser/currentuserinfo'
 export const SAVE_BASE_INFO_PATH = '/api/sysuser/savesysuserbaseinfo'
-export const SEND_CODE_PATH = '/api/smslog/sendverificationcode'
 export const CHANGE_PASSWORD_PATH = '/api/sysuser/changepwd'
 export const CHANGE_PHONE_PATH = '/api/sysuser/changephone'
 
@@ -16,8 +15,8 @@ export const CHANGE_PHONE_PATH = '/api/sysuser/changephone'
 export const SmsBusiness = { changePassword: 100006, changePhone: 100007 } as const
 
 /**
- * Saves nickname and gender; a readable answer becomes the stored user, and `then` gets it. Failures
- * show nothing.
+ * Saves nickname and gender under the progress dialog; a readable answer becomes the stored user,
+ * and `then` gets it. A failure shows the server's message (or the network's).
  */
 export function saveBaseInfo<V extends IMvpView>(
   presenter: BasePagePresenter<V>,
@@ -34,7 +33,7 @@ export function saveBaseInfo<V extends IMvpView>(
       then?.(user)
     },
     SAVE_BASE_INFO_PATH,
-    { params: body, expect: 'object' },
+    { params: body, expect: 'object', isShowProgress: true, hintText: '提交中...', onError: showErrorToast },
   )
 }
 

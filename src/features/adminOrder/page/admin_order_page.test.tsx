@@ -48,6 +48,8 @@ function open() {
 }
 
 const cards = () => screen.queryAllByTestId('admin_order_item')
+// The card's open-the-detail control: its first button, beside the action row.
+const opener = (c: HTMLElement) => within(c).getAllByRole('button')[0] as HTMLElement
 const toast = () => toastStore.getSnapshot()?.msg
 
 /** A page of `n` list orders with status `status`. */
@@ -164,7 +166,7 @@ describe('AdminOrderPage', () => {
     open()
     await waitFor(() => expect(cards()).toHaveLength(20))
     expect(screen.queryByRole('button', { name: '订单取消' })).toBeNull()
-    fireEvent.click(cards()[0] as HTMLElement)
+    fireEvent.click(opener(cards()[0] as HTMLElement))
     expect(toast()).toBe('您没有权限访问该功能，请联系管理员')
   })
 })

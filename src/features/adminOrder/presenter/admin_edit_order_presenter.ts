@@ -7,7 +7,7 @@ import { Toast } from '@/util/toast_utils'
 import type { AdminEditOrderIMvpView } from '../iview/admin_edit_order_iview'
 import { AdminOrderInfoEntity } from '../models/admin_order_info_entity'
 import { type EditOrderTexts, editOrderBody } from './admin_edit_order_form'
-import { ADMIN_ORDER_PATH, loadOrderRequest } from './admin_order_requests'
+import { loadOrderRequest, ORDER_INFO_PATH } from './admin_order_requests'
 
 /** The order edit form: the order, the region levels and the save. */
 export class AdminEditOrderPresenter extends BasePagePresenter<AdminEditOrderIMvpView> {
@@ -31,7 +31,7 @@ export class AdminEditOrderPresenter extends BasePagePresenter<AdminEditOrderIMv
   async submit(texts: EditOrderTexts, region: readonly (AddressTreeEntity | null)[]): Promise<boolean> {
     const provider = this.view.adminOrderEditProvider
     const order = provider.orderInfoData
-    const path = order?.id == null ? null : idPath(ADMIN_ORDER_PATH, order.id)
+    const path = order?.id == null ? null : idPath(ORDER_INFO_PATH, order.id)
     if (path === null || this.submitting) return false
     this.submitting = true
     try {

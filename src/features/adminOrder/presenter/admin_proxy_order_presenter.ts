@@ -7,10 +7,8 @@ import { Toast } from '@/util/toast_utils'
 import { ADMIN_PAGE_SIZE } from '@/widgets/admin/admin_list_body'
 import { ADMIN_SEARCH_WAIT_MS } from '@/widgets/admin/admin_search'
 import type { AdminProxyOrderIMvpView } from '../iview/admin_proxy_order_iview'
+import { CARD_LIST_PATH, PROXY_ORDER_PATH } from './admin_order_requests'
 import { proxyCardQueryBody, proxyOrderBody } from './admin_proxy_order_body'
-
-export const SIM_CARD_LIST_PATH = '/api/goods/simcardlist'
-export const PROXY_ORDER_PATH = '/api/apporder/localorderbyproxy'
 
 /** The proxy order page: the cards open for proxy orders, their search and the order for one card. */
 export class AdminProxyOrderPresenter extends BasePagePresenter<AdminProxyOrderIMvpView> {
@@ -58,14 +56,15 @@ export class AdminProxyOrderPresenter extends BasePagePresenter<AdminProxyOrderI
       (data) => {
         this.paging.onPage(ticket, CardListEntity.fromJson(data).items)
       },
-      SIM_CARD_LIST_PATH,
+      CARD_LIST_PATH,
       { params: body, expect: 'object', onError: () => this.paging.onError(ticket) },
     )
   }
 
   /**
-   * Orders the card chosen last; a second call while one is sent does nothing. Success shows
-   * "提交成功！" and lists page 1 again; a refusal shows the server's message.
+   * Orders the card chosen last under the progress dialog, so no other card can be confirmed while
+   * it is sent (a second call meanwhile does nothing). Success shows "提交成功！" and lists page 1
+   * again; a refusal shows the server's message.
    */
   async submit(): Promise<boolean> {
     const provider = this.view.adminProxyOrderProvider
@@ -80,6 +79,8 @@ export class AdminProxyOrderPresenter extends BasePagePresenter<AdminProxyOrderI
         PROXY_ORDER_PATH,
         {
           params: provider.submitParams,
+          isShowProgress: true,
+          hintText: '提交中...',
           onError: showErrorToast,
         },
       )

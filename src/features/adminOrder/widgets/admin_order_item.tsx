@@ -3,6 +3,7 @@ import { AdminActionButtons } from '@/widgets/admin/admin_action_buttons'
 import { ossPicture } from '@/widgets/admin/oss_picture'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { MyCard } from '@/widgets/my_card'
+import { Tappable } from '@/widgets/tappable'
 import type { AdminOrderItemEntity } from '../models/admin_order_list_entity'
 import styles from './admin_order_item.module.css'
 import { type OrderActionKind, offeredOrderActions, SHORT_FORM_ORDER_TYPE } from './admin_order_offer'
@@ -13,7 +14,7 @@ const PROXY_OPEN_CARD_TYPE = 2
 
 export interface AdminOrderItemProps {
   order: AdminOrderItemEntity
-  /** A tap anywhere on the card (the list checks the detail permission). */
+  /** A tap on the card's text (the list checks the detail permission). */
   onTap: () => void
   onCancel: () => void
   onExtract: () => void
@@ -47,11 +48,11 @@ export function AdminOrderItem({
   const short = order.orderType === SHORT_FORM_ORDER_TYPE
   return (
     <MyCard className={styles.card} radius={8} margin={{ bottom: 12 }}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the card's buttons and the list are the keyboard path */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere opens the detail */}
-      <div className={styles.tap} onClick={onTap} data-testid="admin_order_item">
-        {proxy && <LoadAssetImage className={styles.proxy} name="order/proxy" width={48} height={23} />}
-        <div className={proxy ? `${styles.content} ${styles.lower}` : styles.content}>
+      {/* The detail opens from the card's text; the action row beside it is not part of that control,
+          so a miss beside a button does nothing. */}
+      <div data-testid="admin_order_item">
+        <Tappable onTap={onTap} className={proxy ? `${styles.content} ${styles.lower}` : styles.content}>
+          {proxy && <LoadAssetImage className={styles.proxy} name="order/proxy" width={48} height={23} />}
           <div className={styles.head}>
             <span className={styles.code}>订单编号：{order.code ?? ''}</span>
             <OrderStatusText status={order.status} />
@@ -73,15 +74,13 @@ export function AdminOrderItem({
               </div>
             </div>
           )}
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents: only keeps button taps off the card */}
-          {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
-          <div className={styles.actions} onClick={(e) => e.stopPropagation()}>
-            <OrderActionButtons
-              order={order}
-              permissions={permissions}
-              on={{ extract: onExtract, cancel: onCancel, edit: onEdit }}
-            />
-          </div>
+        </Tappable>
+        <div className={styles.actions}>
+          <OrderActionButtons
+            order={order}
+            permissions={permissions}
+            on={{ extract: onExtract, cancel: onCancel, edit: onEdit }}
+          />
         </div>
       </div>
     </MyCard>

@@ -1,8 +1,10 @@
 // Agreement texts arrive as HTML from the server. Before they are shown they pass through a sanitiser
 // that keeps the formatting and drops everything that could run code, load active content or take the
 // web view elsewhere; taps on links are routed by `agreementLinkTarget`.
+
 import DOMPurify, { type Config } from 'dompurify'
 import { AgreementTypeEnum } from '@/res/enums'
+import { AGREEMENT_LINK_MARK } from '../presenter/agreement_requests'
 
 /** HTML that went through `parseHtml`: the only kind the agreement view renders. */
 export type SanitizedHtml = string & { readonly __sanitized: unique symbol }
@@ -67,9 +69,6 @@ export function sanitizeAgreementHtml(html: string): SanitizedHtml {
 export async function parseHtml(text: string): Promise<SanitizedHtml> {
   return sanitizeAgreementHtml(text)
 }
-
-/** Path in the text that marks a link to another agreement; the key follows its last "/". */
-export const AGREEMENT_LINK_MARK = '/api/open/agreement'
 
 /**
  * Where a tapped link in an agreement leads: the route of the agreement it names, or null when the

@@ -4,10 +4,11 @@ import { AgreementTypeEnum } from '@/res/enums'
 import { idPath } from '@/util/path_segment'
 import type { AgreementIMvpView } from '../iview/agreement_iview'
 import { AgreementEntity } from '../models/agreement_entity'
+import { AGREEMENT_PATH } from './agreement_requests'
 
 /** Request path of the agreement of `code`; null for a code that names no document. */
 export function agreementPath(code: number): string | null {
-  return idPath('/api/agreement', AgreementTypeEnum.getByValue(code)?.key ?? '')
+  return idPath(AGREEMENT_PATH, AgreementTypeEnum.getByValue(code)?.key ?? '')
 }
 
 export class AgreementPresenter extends BasePagePresenter<AgreementIMvpView> {

@@ -8,6 +8,7 @@ import { useOwned } from '@/mvp/use_owned'
 import { useRoute } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { ActivityIndicator } from '@/widgets/activity_indicator'
+import { fabRoom } from '@/widgets/fab_room'
 import { MySearchBar } from '@/widgets/my_search_bar'
 import { StateLayout } from '@/widgets/state_layout'
 import type { CityItem } from '../models/city_entity'
@@ -89,7 +90,7 @@ function CityListCard({ onSelect, onRetry }: ListCardProps) {
   }
   return (
     <div className={`${styles.listCard} ${styles.listRow}`}>
-      <div ref={attach} className={styles.list} data-testid="city_list">
+      <div ref={attach} className={`${styles.list} ${fabRoom}`} data-testid="city_list">
         {letters.map((letter) => {
           const cities = groupedCities.get(letter) ?? []
           if (cities.length === 0) return <section key={letter} />

@@ -11,6 +11,8 @@ import { Adapt } from '@/util/adapt'
 import { NumFormatUtils } from '@/util/num_format_utils'
 import { Toast } from '@/util/toast_utils'
 import { AdaptiveTags } from '@/widgets/adaptive_tags'
+import { BottomBar } from '@/widgets/bottom_bar'
+import { fabRoom } from '@/widgets/fab_room'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { LoadView } from '@/widgets/load_view'
 import { ButtonType, MyButton } from '@/widgets/my_button'
@@ -199,7 +201,7 @@ export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
 
   return (
     <div className={styles.page}>
-      <div className={styles.scroll} onScroll={onScroll} data-testid="goods_detail_scroll">
+      <div className={`${styles.scroll} ${fabRoom}`} onScroll={onScroll} data-testid="goods_detail_scroll">
         <div className={styles.appBar}>
           <div
             className={styles.overlay}
@@ -236,7 +238,7 @@ export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
           ) : null}
         </div>
       </div>
-      <div className={styles.bottomBar}>
+      <BottomBar className={styles.bottomBar}>
         <div className={styles.amount}>
           佣金收益：¥ {NumFormatUtils.formatToFixedByDouble(commission?.commissionAmount, 2)}
         </div>
@@ -253,7 +255,7 @@ export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
           width={buttonWidth}
           onPressed={() => void getStoragePermission()}
         />
-      </div>
+      </BottomBar>
     </div>
   )
 }

@@ -5,7 +5,7 @@ import { Routes } from '@/app/routes'
 import { fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator } from '@/routers/app_navigator'
 import { server } from '@/test/server'
-import { GOODS_PAGE_PATH } from '../presenter/home_filter_presenter'
+import { GOODS_PAGE_PATH } from '../presenter/home_requests'
 import { HomeFilterPage, REGION_PLACEHOLDER, SEARCH_DELAY_MS } from './home_filter_page'
 
 type Condition = [string, number, string]

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { Routes } from '@/app/routes'
-import { lectureRoutes } from '@/features/lecture/lecture_router'
+import { lectureRoutes } from '@/features/lecture/lecture_paths'
 import { parseRouteName } from '@/routers/route_params'
 import { homeRoutes } from '../home_paths'
 

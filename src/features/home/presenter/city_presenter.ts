@@ -10,8 +10,7 @@ import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { CityIMvpView } from '../iview/city_iview'
 import { CityItem } from '../models/city_entity'
-
-export const CITY_LIST_PATH = '/api/sysdistrict/list'
+import { CITY_LIST_PATH } from './home_requests'
 
 /** The city list body: city-level districts without the "市辖区" rows, by name, in pinyin order. */
 export function cityListBody(searchContent: string | undefined): Record<string, unknown> {

@@ -3,10 +3,7 @@ import { Method } from '@/net/method'
 import { idPath } from '@/util/path_segment'
 import type { GoodsDetailIMvpView } from '../iview/product_detail_iview'
 import { GoodsDetailEntity } from '../models/goods_entity'
-
-export const GOODS_DETAIL_PATH = '/api/goods/withnocommission'
-export const COLLECT_PATH = '/api/mycollection'
-export const UNCOLLECT_PATH = '/api/mycollection/soft'
+import { COLLECT_PATH, GOODS_DETAIL_PATH, UNCOLLECT_PATH } from './home_requests'
 
 /** One goods: its record, and collecting or un-collecting it. */
 export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailIMvpView> {

@@ -10,7 +10,8 @@ import { server } from '@/test/server'
 import type { HomeFilterIMvpView } from '../iview/home_filter_iview'
 import type { GoodsItems } from '../models/goods_entity'
 import { HomeFilterProvider } from '../provider/home_filter_provider'
-import { GOODS_PAGE_PATH, HomeFilterPresenter } from './home_filter_presenter'
+import { HomeFilterPresenter } from './home_filter_presenter'
+import { GOODS_PAGE_PATH } from './home_requests'
 
 type Condition = [string, number, string]
 interface Sent {

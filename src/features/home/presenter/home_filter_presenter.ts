@@ -6,8 +6,8 @@ import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { HomeFilterIMvpView } from '../iview/home_filter_iview'
 import { type GoodsItems, GoodsListEntity } from '../models/goods_entity'
+import { GOODS_PAGE_PATH } from './home_requests'
 
-export const GOODS_PAGE_PATH = '/api/goods/goodspagelist'
 export const PAGE_SIZE = 20
 
 /**

@@ -12,7 +12,8 @@ import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 import type { GoodsItems } from '../models/goods_entity'
 import { HomeProvider } from '../provider/home_provider'
-import { CYCLE_IMAGES_PATH, GOODS_PAGE_PATH, HomePresenter, HomeRun, NEW_GOODS_PATH } from './home_presenter'
+import { HomePresenter, HomeRun } from './home_presenter'
+import { CYCLE_IMAGES_PATH, GOODS_PAGE_PATH, NEW_GOODS_PATH } from './home_requests'
 
 interface Sent {
   path: string

@@ -9,11 +9,8 @@ import type { HomeIMvpView } from '../iview/home_iview'
 import { type GoodsItems, GoodsListEntity } from '../models/goods_entity'
 import { CycleImagesListEntity, NewGoodsListEntity } from '../models/home_entity'
 import { HomeListType } from '../provider/home_provider'
+import { COLLECTION_PATH, CYCLE_IMAGES_PATH, GOODS_PAGE_PATH, NEW_GOODS_PATH } from './home_requests'
 
-export const CYCLE_IMAGES_PATH = '/api/cycleimage/datapagelist'
-export const NEW_GOODS_PATH = '/api/goods/daysagonewgoodslist/3'
-export const GOODS_PAGE_PATH = '/api/goods/goodspagelist'
-export const COLLECTION_PATH = '/api/mycollection/owndata'
 export const PAGE_SIZE = 20
 
 export const LOCATION_FAILED = '定位失败'

@@ -9,6 +9,7 @@ import { ActivityIndicator } from '@/widgets/activity_indicator'
 import { LoadAssetImage, LoadImage, NetworkImage } from '@/widgets/load_image'
 import { fetchPictureDataUrl, usePosterSave } from '@/widgets/poster_saver'
 import type { GoodsDetailEntity } from '../models/goods_entity'
+import { GOODS_QR_CODE_PATH } from '../presenter/home_requests'
 import styles from './share_dialog.module.css'
 
 /** How long a press must rest before it saves the poster. */
@@ -18,7 +19,7 @@ const LONG_PRESS_SLOP = 10
 
 /** The QR code of a goods, 200 × 200, as the server draws it; null for an id that cannot be a path segment. */
 export function goodsQrCodePath(id: string): string | null {
-  return idPath('/api/goods/qrcode', id, '200', '200')
+  return idPath(GOODS_QR_CODE_PATH, id, '200', '200')
 }
 
 /** The pictures of a poster as data URLs (so capturing the poster reads nothing from another origin). */

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import { LoadAssetImage } from '@/widgets/load_image'
+import { Tappable } from '@/widgets/tappable'
 import type { NewGoodsListEntity } from '../models/home_entity'
 import { ChevronRightIcon } from './home_icons'
 import styles from './vertical_scroll_notice.module.css'
@@ -106,21 +107,10 @@ export function VerticalScrollNotice({
   }
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a block bar with a clipped rolling text inside
-    <div
-      className={styles.bar}
-      style={{ height }}
-      role="button"
-      tabIndex={0}
-      onClick={tap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') tap()
-      }}
-      data-testid="new-goods-notice"
-    >
+    <Tappable onTap={tap} className={styles.bar} style={{ height }} testId="new-goods-notice">
       <LoadAssetImage name="home/horn_fill" width={16} height={16} className={styles.horn} />
       <div className={styles.area}>{text}</div>
       <ChevronRightIcon size={16} className={styles.arrow} />
-    </div>
+    </Tappable>
   )
 }

@@ -9,7 +9,7 @@ import { Routes } from '@/app/routes'
 import { fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { server } from '@/test/server'
-import { LECTURE_LIST_PATH } from '../presenter/lecture_presenter'
+import { LECTURE_LIST_PATH } from '../presenter/lecture_requests'
 import { LecturePage } from './lecture_page'
 
 /** Search texts of the list requests, in order. */

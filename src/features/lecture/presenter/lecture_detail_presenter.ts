@@ -3,10 +3,11 @@ import { Method } from '@/net/method'
 import { idPath } from '@/util/path_segment'
 import type { LectureDetailIMvpView } from '../iview/lecture_detail_iview'
 import { LectureDetailEntity } from '../models/lecture_entity'
+import { QUESTION_PATH } from './lecture_requests'
 
 /** The request path of question `id`; null for an id that cannot be a path segment. */
 export function lectureDetailPath(id: string): string | null {
-  return idPath('/api/qaproblem', id)
+  return idPath(QUESTION_PATH, id)
 }
 
 export class LectureDetailPresenter extends BasePagePresenter<LectureDetailIMvpView> {

@@ -9,7 +9,8 @@ import { fakePreferences } from '@/platform/testing'
 import { server } from '@/test/server'
 import type { LectureItems } from '../models/lecture_entity'
 import { LectureProvider } from '../provider/lecture_provider'
-import { LECTURE_LIST_PATH, LecturePresenter, lectureListBody, QA_TYPE_LIST_PATH } from './lecture_presenter'
+import { LecturePresenter, lectureListBody } from './lecture_presenter'
+import { LECTURE_LIST_PATH, QA_TYPE_LIST_PATH } from './lecture_requests'
 
 interface Sent {
   path: string

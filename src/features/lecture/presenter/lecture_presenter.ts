@@ -12,9 +12,8 @@ import { Method } from '@/net/method'
 import { Debounced } from '@/util/debounced'
 import type { LectureIMvpView } from '../iview/lecture_iview'
 import { LectureEntity, type LectureItems, QaTypeEntity } from '../models/lecture_entity'
+import { LECTURE_LIST_PATH, QA_TYPE_LIST_PATH } from './lecture_requests'
 
-export const LECTURE_LIST_PATH = '/api/qaproblem/pagelist'
-export const QA_TYPE_LIST_PATH = '/api/qatype/datapagelist'
 export const LECTURE_PAGE_SIZE = 20
 /** Pause after the last keystroke before the search runs. */
 export const SEARCH_WAIT_MS = 500

@@ -10,10 +10,8 @@ import { startApp } from '@/test/app'
 import { recordRequests } from '@/test/requests'
 import { ImageColorExtractor } from '@/util/image_color_extractor'
 import { toastStore } from '@/util/toast_utils'
-import { myRoutes } from '../my_router'
-import { ADD_BANK_PATH } from '../presenter/add_bank_presenter'
-import { BANK_CARD_LIST_PATH } from '../presenter/bank_manage_presenter'
-import { BANK_TYPE_LIST_PATH } from '../presenter/bank_type_presenter'
+import { myRoutes } from '../my_paths'
+import { ADD_BANK_PATH, BANK_CARD_LIST_PATH, BANK_TYPE_LIST_PATH } from '../presenter/my_requests'
 import { clearLogoColors } from '../widgets/bank_card_item'
 
 const recorded = recordRequests({ bodies: true })

@@ -7,7 +7,7 @@ import { fakePreferences } from '@/platform/testing'
 import { ContractEnum } from '@/res/enums'
 import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
-import { OPEN_ACCOUNT_CONTRACT_PATH, TENANTED_CONTRACT_PATH } from '../presenter/contract_presenter'
+import { OPEN_ACCOUNT_CONTRACT_PATH, TENANTED_CONTRACT_PATH } from '../presenter/my_requests'
 import { CONTRACT_FAILED, CONTRACT_PAGE_TIMEOUT_MS, ContractPage } from './contract_page'
 
 // pdf.js needs a real canvas; the viewer is covered by the browser flows.

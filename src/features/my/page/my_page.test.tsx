@@ -15,8 +15,12 @@ import { appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { startApp } from '@/test/app'
 import { recordRequests } from '@/test/requests'
-import { AMOUNT_INFO_PATH, MY_STATISTICS_PATH, UPGRADE_REASON_PATH } from '../presenter/my_presenter'
-import { INVITE_QR_PATH } from '../widgets/qr_poster_dialog'
+import {
+  AMOUNT_INFO_PATH,
+  INVITE_QR_PATH,
+  MY_STATISTICS_PATH,
+  UPGRADE_REASON_PATH,
+} from '../presenter/my_requests'
 
 const USER_PATH = '/api/distributoruser/currentuserinfo'
 const recorded = recordRequests()

@@ -8,12 +8,13 @@ import { Colors } from '@/res/colors'
 import { useRouteAware } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
+import { fabRoom } from '@/widgets/fab_room'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { requestPosterPermission } from '@/widgets/poster_saver'
 import { SettingItem } from '@/widgets/setting_item'
 import { Tappable } from '@/widgets/tappable'
-import { myRoutes } from '../my_router'
+import { myRoutes } from '../my_paths'
 import { MyPresenter } from '../presenter/my_presenter'
 import { MyProvider } from '../provider/my_provider'
 import { showInviteDialog, showMyShopDialog } from '../widgets/qr_poster_dialog'
@@ -124,7 +125,7 @@ export function MyPage() {
   return (
     <div className={styles.page}>
       <LoadAssetImage className={styles.background} name="my/my_bg" width="100%" fit="fitWidth" />
-      <div className={styles.scroll}>
+      <div className={`${styles.scroll} ${fabRoom}`}>
         <div className={styles.head}>
           {avatar === '' ? (
             <LoadAssetImage name="default_avatar" width={60} height={60} radius={30} />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { config } from '@/config'
-import { agreementRoutes } from '@/features/agreement/agreement_router'
+import { agreementRoutes } from '@/features/agreement/agreement_paths'
 import { showSignOutDialog } from '@/login/sign_out'
 import { useBasePage } from '@/mvp/base_page'
 import { useImagePicker } from '@/mvp/image_picker'
@@ -12,10 +12,11 @@ import { Colors } from '@/res/colors'
 import { AgreementTypeEnum } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
+import { fabRoom } from '@/widgets/fab_room'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { MyCard } from '@/widgets/my_card'
-import { myRoutes } from '../my_router'
+import { myRoutes } from '../my_paths'
 import { SettingsPresenter } from '../presenter/settings_presenter'
 import { UserInfoItem } from '../widgets/user_info_item'
 import styles from './settings_page.module.css'
@@ -52,7 +53,8 @@ export function SettingsPage() {
     picker.showImagePickerModal((image) => {
       if (image === null || gone()) return
       void (async () => {
-        const file = await presenter.upload(image)
+        // The avatar row has no slot of its own: the progress dialog shows the upload.
+        const file = await presenter.upload(image, { showProgress: true })
         if (file === null || gone()) return
         if (await presenter.editAvatar(file.path)) void presenter.getUserInfo()
       })()
@@ -74,7 +76,7 @@ export function SettingsPage() {
   return (
     <div className={styles.page}>
       <MyAppBar title="设置" backgroundColor={Colors.white} />
-      <div className={styles.scroll}>
+      <div className={`${styles.scroll} ${fabRoom}`}>
         <Section title="个人资料">
           <UserInfoItem
             title="头像"

@@ -3,6 +3,7 @@ import { demoFeedback } from '@mock/handlers/my_settings'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, test, vi } from 'vitest'
+import { SEND_CODE_PATH } from '@/common/common_requests'
 import type { AppProviders } from '@/common/provider/app_providers'
 import { prefs } from '@/platform/preferences'
 import { fakeApp, fakeCamera, fakeDialer, fakePickedImage, fakeUpdater } from '@/platform/testing'
@@ -12,12 +13,14 @@ import { startApp } from '@/test/app'
 import { recordRequests } from '@/test/requests'
 import { Log } from '@/util/log'
 import { toastStore } from '@/util/toast_utils'
-import { myRoutes } from '../my_router'
-import { CANCEL_ACCOUNT_PATH } from '../presenter/delete_account_presenter'
-import { SET_PAY_PASSWORD_PATH } from '../presenter/edit_payment_password_presenter'
-import { SET_NAME_PATH } from '../presenter/edit_user_name_presenter'
-import { FEEDBACK_PATH } from '../presenter/function_feedback_presenter'
-import { CHECK_CODE_PATH, SEND_CODE_PATH } from '../presenter/sms_requests'
+import { myRoutes } from '../my_paths'
+import {
+  CANCEL_ACCOUNT_PATH,
+  CHECK_CODE_PATH,
+  FEEDBACK_PATH,
+  SET_NAME_PATH,
+  SET_PAY_PASSWORD_PATH,
+} from '../presenter/my_requests'
 
 const recorded = recordRequests({ bodies: true })
 const sent = (path: string) => recorded.filter((r) => r.path === path)

@@ -10,7 +10,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils'
 import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 import { LOAD_FAILED } from '@/widgets/load_failed_view'
-import { withdrawRoutes } from '../withdraw_routes'
+import { withdrawRoutes } from '../my_paths'
 import { WithdrawDetailPage } from './withdraw_detail_page'
 
 const recorded = recordRequests()

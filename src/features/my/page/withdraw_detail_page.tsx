@@ -5,6 +5,7 @@ import { useLoad } from '@/mvp/use_load'
 import { Colors } from '@/res/colors'
 import { NumFormatUtils } from '@/util/num_format_utils'
 import { DashedLine } from '@/widgets/dashed_line'
+import { fabRoom } from '@/widgets/fab_room'
 import { InfoItem } from '@/widgets/info_item'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { LoadView } from '@/widgets/load_view'
@@ -169,7 +170,7 @@ export function WithdrawDetailPage({ id }: WithdrawDetailPageProps) {
   return (
     <div className={styles.page}>
       <MyAppBar backgroundColor={Colors.white} />
-      <div className={styles.body}>
+      <div className={`${styles.body} ${fabRoom}`}>
         <LoadView load={load}>{() => <Content info={provider.infoData} />}</LoadView>
       </div>
     </div>

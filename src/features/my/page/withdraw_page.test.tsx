@@ -1,5 +1,6 @@
 import { demoWithdrawals } from '@mock/handlers/withdraw'
 import { api } from '@mock/http'
+import type { FaultKind } from '@mock/kit/fault_kinds'
 import { failNext } from '@mock/kit/faults'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw'
@@ -13,7 +14,7 @@ import { server } from '@/test/server'
 import { Log } from '@/util/log'
 import { toastStore } from '@/util/toast_utils'
 import { LOAD_FAILED } from '@/widgets/load_failed_view'
-import { WithdrawPage } from './withdraw_page'
+import { CARDS_FAILED, SHOW_RECORDS, UNKNOWN_OUTCOME, WithdrawPage } from './withdraw_page'
 
 const recorded = recordRequests({ bodies: true })
 const requested = () => recorded.map((r) => `${r.method} ${r.path}`)
@@ -317,8 +318,8 @@ describe('WithdrawPage', () => {
     expect(screen.queryByTestId('withdraw_sheet')).toBeNull()
   })
 
-  test.each<[string, () => void]>([
-    ['an answer without data', () => quoteAnswer(null)],
+  test.each<[string, () => void, string]>([
+    ['an answer without data', () => quoteAnswer(null), '提现出错，请联系管理员！'],
     [
       'a refused quote',
       () =>
@@ -328,8 +329,14 @@ describe('WithdrawPage', () => {
           code: 400,
           message: '超出单月提现限额',
         }),
+      '超出单月提现限额',
     ],
-  ])('%s after an earlier quote opens no sheet with the old one', async (_name, arm) => {
+    [
+      'a refusal without a message',
+      () => failNext({ path: '/api/consumercloudaccount/calctax/*', kind: 'code', code: 400, message: '' }),
+      '提现出错，请联系管理员！',
+    ],
+  ])('%s after an earlier quote opens no sheet with the old one', async (_name, arm, message) => {
     await open()
     await chooseCard()
     type('20')
@@ -340,33 +347,84 @@ describe('WithdrawPage', () => {
     arm()
     await tap('提现')
     await waitFor(() => expect(quoteRequests()).toHaveLength(2))
-    await waitFor(() => expect(toast()).toBe('提现出错，请联系管理员！'))
+    await waitFor(() => expect(toast()).toBe(message))
     expect(screen.queryByTestId('withdraw_sheet')).toBeNull()
   })
 
-  test('before the balance has loaded, "提现" and "全部提现" do nothing', async () => {
-    failNext({ path: '/api/tenanted/commissionamount', kind: 'network' })
+  test.each<FaultKind>(['network', '403', 'code', 'unreadable', '500'])(
+    'a "%s" balance shows "加载失败，请重试" without "提现"; "重试" loads again',
+    async (kind) => {
+      failNext({ path: '/api/tenanted/commissionamount', kind })
+      render(
+        <AppProvidersScope providers={providers}>
+          <AppNavigator initialPage={<WithdrawPage />} browserHistory={false} animate={false} />
+        </AppProvidersScope>,
+      )
+      expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
+      expect(screen.queryByRole('button', { name: '提现' })).toBeNull()
+      expect(screen.queryByText('全部提现')).toBeNull()
+      await tap('重试')
+      expect(await screen.findByText('提现说明：')).toBeInTheDocument()
+      expect(screen.getByText(/可提现金额/)).toHaveTextContent('可提现金额1000.0元，')
+    },
+  )
+
+  test("a lost withdrawal claims nothing, points to the records and offers the server's new balance", async () => {
     await open()
-    expect(screen.getByText(/可提现金额/)).toHaveTextContent('可提现金额元，')
     await chooseCard()
-    await tap('全部提现')
-    expect(amountField().value).toBe('')
-    type('20')
+    type('200')
     await tap('提现')
+    await screen.findByTestId('withdraw_sheet')
+    failNext({ path: '/api/withdraw/amount', kind: 'lost' })
+    await typePassword('246810')
+    expect(await screen.findByText(UNKNOWN_OUTCOME)).toBeInTheDocument()
     expect(toast()).toBeNull()
-    expect(quoteRequests()).toEqual([])
+    expect(await screen.findByText(/可提现金额/)).toHaveTextContent('可提现金额800.0元，')
+    expect(names()).toEqual(['/', 'my/withdraw', 'messageDialog'])
+    // The input stays for the user to decide.
+    expect(amountField().value).toBe('200')
+    await tap(SHOW_RECORDS)
+    expect(names()).toEqual(['/', 'my/withdraw', 'my/withdrawRecord'])
   })
 
-  test('an unreadable balance shows "加载失败，请重试"; "重试" loads again', async () => {
-    failNext({ path: '/api/tenanted/commissionamount', kind: 'unreadable' })
-    render(
-      <AppProvidersScope providers={providers}>
-        <AppNavigator initialPage={<WithdrawPage />} browserHistory={false} animate={false} />
-      </AppProvidersScope>,
+  test('the back key neither closes "正在提交..." nor leaves while the withdrawal is sent', async () => {
+    let release: () => void = () => {}
+    server.use(
+      http.post(api('/api/withdraw/amount'), async () => {
+        await new Promise<void>((r) => {
+          release = r
+        })
+        return HttpResponse.json({ code: 400, message: '支付密码错误', data: null })
+      }),
     )
-    expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
-    await tap('重试')
-    expect(await screen.findByText('提现说明：')).toBeInTheDocument()
+    await open()
+    await chooseCard()
+    type('20')
+    await tap('提现')
+    await screen.findByTestId('withdraw_sheet')
+    await typePassword('246810')
+    await waitFor(() => expect(withdrawPosts()).toHaveLength(1))
+    act(() => {
+      appNavigator().handleBack()
+      appNavigator().handleBack()
+    })
+    expect(names()).toEqual(['/', 'my/withdraw', 'progress'])
+    release()
+    await waitFor(() => expect(toast()).toBe('支付密码错误'))
+    expect(names()).toEqual(['/', 'my/withdraw'])
+  })
+
+  test('a failed card list says so in the picker; the next opening asks again', async () => {
+    failNext({ path: '/api/bankcard/pagelist', kind: 'network', count: 2 })
+    await open()
+    await tap('请选择银行卡')
+    expect(await screen.findByText(CARDS_FAILED)).toBeInTheDocument()
+    expect(screen.queryAllByRole('option')).toEqual([])
+    fireEvent.click(screen.getByTestId('pop_close'))
+    await settle()
+    await chooseCard()
+    expect(screen.getByText('中国工商银行(6222****7890)')).toBeInTheDocument()
+    expect(requested().filter((r) => r === 'POST /api/bankcard/pagelist')).toHaveLength(3)
   })
 
   test('the payment password reaches no log line, preference or route', async () => {

@@ -3,23 +3,26 @@ import { useNotifier } from '@/common/provider/change_notifier'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { config } from '@/config'
+import { isStorefrontShell } from '@/main/main_paths'
 import { useBasePage } from '@/mvp/base_page'
-import { useLoad } from '@/mvp/use_load'
+import { type Load, useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
 import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { NumFormatUtils } from '@/util/num_format_utils'
 import { useUnmount } from '@/util/use_unmount'
 import { CommonTextField } from '@/widgets/common_text_field'
+import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
+import { fabRoom } from '@/widgets/fab_room'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { showMySelectPop } from '@/widgets/my_select_pop'
+import { withdrawRoutes } from '../my_paths'
 import { WithdrawPresenter } from '../presenter/withdraw_presenter'
 import { bankCardOption, WithdrawProvider } from '../provider/withdraw_provider'
 import { showWithdrawBottomSheet } from '../widgets/withdraw_bottom_sheet'
-import { isStorefrontShell, withdrawRoutes } from '../withdraw_routes'
 import { cappedAmount, isZeroAmount, leadingZeroFix } from './withdraw_amount'
 import styles from './withdraw_page.module.css'
 
@@ -27,6 +30,11 @@ export const NO_CARD = '请选择提现银行卡！'
 export const NO_AMOUNT = '请输入提现金额！'
 export const QUOTE_INCOMPLETE = '提现出错，请联系管理员！'
 export const SUBMITTED = '提交成功！'
+export const UNKNOWN_TITLE = '提现结果未知'
+export const UNKNOWN_OUTCOME =
+  '网络异常，本次提现是否成功尚未确认。请先查看提现记录，确认后再决定是否重新提现。'
+export const SHOW_RECORDS = '查看提现记录'
+export const CARDS_FAILED = '银行卡加载失败，请稍后重试'
 /** The wait between "提交成功！" and the detail page. */
 export const NAVIGATE_DELAY_MS = 300
 
@@ -41,7 +49,15 @@ export function WithdrawPage() {
   const page = useBasePage(() => new WithdrawPresenter(), { withdrawProvider })
   const { presenter } = page
   const provider = useNotifier(withdrawProvider)
-  const load = useLoad(() => presenter.loadData(), { failOn: 'unreadable' })
+  const initial = useLoad(() => presenter.loadData())
+  // Set while the balance is asked for again after a withdrawal of unknown outcome.
+  const [reasking, setReasking] = useState(false)
+  // The page stands on the balance: while it is asked for again it shows the spinner, and when that
+  // fails its failure view, whose "重试" loads the page again.
+  const load: Load =
+    initial.state === 'shown' && provider.commissionInfo === null
+      ? { state: reasking ? 'loading' : 'failed', reload: initial.reload }
+      : initial
 
   const amountController = useOwned(() => {
     const controller = new TextEditingController()
@@ -82,12 +98,19 @@ export function WithdrawPage() {
     provider.withdrawAmount = amountController.text
   }
 
-  const showBankSheet = () => {
+  const showBankSheet = async () => {
+    // A failed card list is asked for again first; if that fails too, the picker says so.
+    if (provider.bankListFailed) {
+      page.showProgress('正在加载...')
+      await presenter.getBankList()
+      page.closeProgress()
+    }
     void showMySelectPop<string>({
       title: '提现到银行卡',
       items: provider.selectList,
       selected: provider.selectItem,
       heightFactor: 7,
+      emptyText: provider.bankListFailed ? CARDS_FAILED : undefined,
       onSelect: (option) => {
         provider.setSelectItem(option)
         provider.setSelectedBank(option.value)
@@ -95,11 +118,29 @@ export function WithdrawPage() {
     })
   }
 
+  /** The answer was lost: neither success nor failure is claimed; the records tell the truth. */
+  const showUnknownOutcome = () => {
+    void showMyMessageDialog({
+      title: UNKNOWN_TITLE,
+      message: UNKNOWN_OUTCOME,
+      cancelText: '我知道了',
+      confirmText: SHOW_RECORDS,
+      onConfirm: () => NavigatorUtils.push(withdrawRoutes.withdrawRecord()),
+    })
+  }
+
   const submit = async () => {
-    const outcome = await presenter.withdraw()
+    setReasking(true)
+    let outcome: Awaited<ReturnType<typeof presenter.withdraw>>
+    try {
+      outcome = await presenter.withdraw()
+    } finally {
+      setReasking(false)
+    }
     if (outcome === 'cancelled') return
     if (outcome !== 'ok') {
       provider.setSubmitting(false)
+      if (outcome === 'unknown') showUnknownOutcome()
       return
     }
     page.showToast(SUBMITTED)
@@ -115,7 +156,8 @@ export function WithdrawPage() {
     if (provider.submitting) return
     provider.bankCardPayPwd = password
     provider.setSubmitting(true)
-    page.showProgress('正在提交...')
+    // Leaving would abandon the request while the server goes on with it: back waits for the answer.
+    page.showProgress('正在提交...', { holdBack: true })
     void submit()
   }
 
@@ -131,19 +173,23 @@ export function WithdrawPage() {
       return
     }
     quoting.current = true
+    let message = ''
     let outcome: Awaited<ReturnType<typeof presenter.getCalctax>>
     try {
-      outcome = await presenter.getCalctax(amount)
+      outcome = await presenter.getCalctax(amount, (msg) => {
+        message = msg
+      })
     } finally {
       quoting.current = false
     }
-    if (outcome === 'cancelled' || outcome === 'unreadable') return
+    if (outcome === 'cancelled') return
     const quote = provider.quote
-    if (quote === null) {
-      page.showToast(QUOTE_INCOMPLETE)
+    // A refusal tells its reason when the server gives one; an answer without one or without the
+    // quote's parts gets the general text.
+    if (outcome !== 'ok' || quote === null) {
+      page.showToast(outcome !== 'ok' && message !== '' ? message : QUOTE_INCOMPLETE)
       return
     }
-    if (outcome !== 'ok') return
     void showWithdrawBottomSheet({ ...quote, onConfirm })
   }
 
@@ -158,7 +204,7 @@ export function WithdrawPage() {
         actionName="提现记录"
         onAction={() => NavigatorUtils.push(withdrawRoutes.withdrawRecord())}
       />
-      <div className={styles.body}>
+      <div className={`${styles.body} ${fabRoom}`}>
         <LoadView load={load}>
           {() => (
             <div className={styles.content}>
@@ -167,7 +213,7 @@ export function WithdrawPage() {
                 {selected !== null && (
                   <span className={styles.bankText}>{bankCardOption(selected).label}</span>
                 )}
-                <button type="button" className={styles.bankChoice} onClick={showBankSheet}>
+                <button type="button" className={styles.bankChoice} onClick={() => void showBankSheet()}>
                   {selected === null ? '请选择银行卡' : '切换'}
                   <LoadAssetImage
                     name="switch_icon"

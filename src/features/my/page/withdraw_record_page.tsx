@@ -5,12 +5,12 @@ import { useBasePage } from '@/mvp/base_page'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { PagedList } from '@/widgets/paged_list'
 import type { WithdrawRecordItems } from '../models/withdraw_entity'
+import { withdrawRoutes } from '../my_paths'
 import { WithdrawRecordPresenter } from '../presenter/withdraw_record_presenter'
 import { WithdrawRecordProvider } from '../provider/withdraw_record_provider'
 import { WithdrawRecordAppBar } from '../widgets/withdraw_record_app_bar'
 import { showWithdrawRecordFilter } from '../widgets/withdraw_record_filter_bottom_sheet'
 import { WithdrawRecordItem } from '../widgets/withdraw_record_item'
-import { withdrawRoutes } from '../withdraw_routes'
 import styles from './withdraw_record_page.module.css'
 
 const openWithdrawRecord = (item: WithdrawRecordItems) =>

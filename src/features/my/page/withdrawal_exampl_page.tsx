@@ -2,6 +2,7 @@ import { type UIEvent, useState } from 'react'
 import { statusBarPlatform } from '@/platform/status_bar'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { useUnmount } from '@/util/use_unmount'
+import { fabRoom } from '@/widgets/fab_room'
 import { LoadAssetImage } from '@/widgets/load_image'
 import styles from './withdrawal_exampl_page.module.css'
 
@@ -18,7 +19,7 @@ export function WithdrawalExamplPage() {
   return (
     <div className={styles.page}>
       <div
-        className={styles.scroll}
+        className={`${styles.scroll} ${fabRoom}`}
         onScroll={(e: UIEvent<HTMLDivElement>) => setOffset(e.currentTarget.scrollTop)}
         data-testid="withdrawal_exampl_scroll"
       >

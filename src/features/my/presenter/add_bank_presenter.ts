@@ -1,8 +1,7 @@
 import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { AddBankIMvpView } from '../iview/add_bank_iview'
-
-export const ADD_BANK_PATH = '/api/bankcard'
+import { ADD_BANK_PATH } from './my_requests'
 
 /** Binds a new card; only one binding request runs at a time. */
 export class AddBankPresenter extends BasePagePresenter<AddBankIMvpView> {

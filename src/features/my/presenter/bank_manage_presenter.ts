@@ -4,8 +4,8 @@ import type { RequestOutcome } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { BankManageIMvpView } from '../iview/bank_manage_iview'
 import { type BankItems, BankListEntity } from '../models/bank_manage_entity'
+import { BANK_CARD_LIST_PATH } from './my_requests'
 
-export const BANK_CARD_LIST_PATH = '/api/bankcard/pagelist'
 /** The card list asks once for this many cards and never for a further page. */
 export const BANK_CARD_PAGE_SIZE = 100
 

@@ -11,9 +11,10 @@ import { server } from '@/test/server'
 import { toastStore } from '@/util/toast_utils'
 import type { BankItems, BankTypeItems } from '../models/bank_manage_entity'
 import { BankTypeProvider } from '../provider/bank_type_provider'
-import { ADD_BANK_PATH, AddBankPresenter } from './add_bank_presenter'
-import { BANK_CARD_LIST_PATH, BankManagePresenter } from './bank_manage_presenter'
-import { BANK_TYPE_LIST_PATH, BankTypePresenter } from './bank_type_presenter'
+import { AddBankPresenter } from './add_bank_presenter'
+import { BankManagePresenter } from './bank_manage_presenter'
+import { BankTypePresenter } from './bank_type_presenter'
+import { ADD_BANK_PATH, BANK_CARD_LIST_PATH, BANK_TYPE_LIST_PATH } from './my_requests'
 
 const requests = recordRequests({ bodies: true })
 const view = { showProgress: vi.fn(), closeProgress: vi.fn(), showToast: vi.fn() }

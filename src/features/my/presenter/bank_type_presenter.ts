@@ -5,8 +5,8 @@ import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { BankTypeIMvpView } from '../iview/bank_type_iview'
 import { BankTypeEntity, type BankTypeItems } from '../models/bank_manage_entity'
+import { BANK_TYPE_LIST_PATH } from './my_requests'
 
-export const BANK_TYPE_LIST_PATH = '/api/bank/pagelist'
 /** The picker asks once for this many bank types and never for a further page. */
 export const BANK_TYPE_PAGE_SIZE = 200
 /** Only enabled bank types can be bound; the server compares the status as text. */

@@ -4,9 +4,7 @@ import { Method } from '@/net/method'
 import { plainHttp } from '@/platform/plain_http'
 import { ContractEnum } from '@/res/enums'
 import type { ContractIMvpView } from '../iview/contract_iview'
-
-export const TENANTED_CONTRACT_PATH = '/api/tenantedcontract/enablecontract'
-export const OPEN_ACCOUNT_CONTRACT_PATH = '/api/bankcard/usercontract'
+import { OPEN_ACCOUNT_CONTRACT_PATH, TENANTED_CONTRACT_PATH } from './my_requests'
 
 /**
  * The address of a contract, stored into the page's provider. Failures are silent: the page shows

@@ -2,8 +2,7 @@ import { UserInfoPresenter } from '@/login/presenter/login_requests'
 import { showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { CooperationIMvpView } from '../iview/cooperation_iview'
-
-export const UPGRADE_APPLICATION_PATH = '/api/tenanted/upgradeapplication'
+import { UPGRADE_APPLICATION_PATH } from './my_requests'
 
 /** The partner application and the photo uploads of its wizard. */
 export class CooperationPresenter extends UserInfoPresenter<CooperationIMvpView> {

@@ -2,10 +2,7 @@ import { UserInfoPresenter } from '@/login/presenter/login_requests'
 import { showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { CreateAccountIMvpView } from '../iview/create_account_iview'
-
-export const FOUR_AUTH_VERIFY_PATH = '/api/bankcard/bankcardfourauthverify'
-export const FOUR_AUTH_CONFIRM_PATH = '/api/bankcard/bankcardfourauthconfirm'
-export const OPEN_ACCOUNT_PATH = '/api/bankcard/openaccount'
+import { FOUR_AUTH_CONFIRM_PATH, FOUR_AUTH_VERIFY_PATH, OPEN_ACCOUNT_PATH } from './my_requests'
 
 /**
  * The account opening's requests: the bank-card four-element check (sends the SMS code), its

@@ -1,9 +1,8 @@
 import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import { Method } from '@/net/method'
+import { CANCEL_ACCOUNT_PATH } from './my_requests'
 import { SmsBusiness, sendVerificationCode } from './sms_requests'
-
-export const CANCEL_ACCOUNT_PATH = '/api/distributoruser/cancelaccount'
 
 export class DeleteAccountPresenter extends BasePagePresenter<IMvpView> {
   /** The deletion code to the bound phone; a failure says nothing. */

@@ -11,11 +11,8 @@ import {
   type EarningsDetailEntity,
 } from '../models/earning_entity'
 import { EarningsDetailProvider } from '../provider/earnings_detail_provider'
-import {
-  EARNINGS_DETAIL_PATH,
-  EarningsDetailPresenter,
-  transformOrMergeData,
-} from './earnings_detail_presenter'
+import { EarningsDetailPresenter, transformOrMergeData } from './earnings_detail_presenter'
+import { EARNINGS_DETAIL_PATH } from './my_requests'
 
 let seq = 0
 const rec = (createTime: string, amount = 10, type = 10) => ({

@@ -10,9 +10,8 @@ import {
   EarningListByMonthEntity,
   type EarningsDetailEntity,
 } from '../models/earning_entity'
+import { EARNINGS_DETAIL_PATH } from './my_requests'
 import { LIST_PAGE_SIZE, PagedListPresenter } from './paged_list_presenter'
-
-export const EARNINGS_DETAIL_PATH = '/api/commissionrecord/earningspagelist'
 
 /** The year and month of a record; a record without a readable date fails its answer. */
 function monthOf(item: EarningItems): string {

@@ -2,8 +2,7 @@ import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { EarningIMvpView } from '../iview/earning_iview'
 import { EarningEntity } from '../models/earning_entity'
-
-export const MY_INCOME_PATH = '/api/appincomerank/myincome'
+import { MY_INCOME_PATH } from './my_requests'
 
 /** The ranking path of a period (1 week, 2 month, 3 year): the first ten. */
 export function myIncomePath(period: number): string {

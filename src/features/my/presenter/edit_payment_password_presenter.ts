@@ -2,9 +2,8 @@ import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import { Method } from '@/net/method'
 import type { CheckSmsEntity } from '../models/check_sms_entity'
+import { SET_PAY_PASSWORD_PATH } from './my_requests'
 import { checkVerificationCode, SmsBusiness, sendVerificationCode } from './sms_requests'
-
-export const SET_PAY_PASSWORD_PATH = '/api/distributoruser/setbankcardpaypwd'
 
 export class EditPaymentPasswordPresenter extends BasePagePresenter<IMvpView> {
   /** The payment-password code to the bound phone; a failure says nothing. */

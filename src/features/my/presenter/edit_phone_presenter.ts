@@ -2,9 +2,8 @@ import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import { Method } from '@/net/method'
 import { BusniessType } from '@/res/enums'
+import { CHANGE_PHONE_PATH } from './my_requests'
 import { checkVerificationCode, sendVerificationCode } from './sms_requests'
-
-export const CHANGE_PHONE_PATH = '/api/distributoruser/changephone'
 
 export class EditPhonePresenter extends BasePagePresenter<IMvpView> {
   /** A code to `phone` for `business`; a failure toasts the server's message. */
@@ -24,10 +23,12 @@ export class EditPhonePresenter extends BasePagePresenter<IMvpView> {
     return answer?.checkResult === true
   }
 
-  /** Binds the new number with its code; a refusal toasts the message. */
+  /** Binds the new number with its code under "正在提交..."; a refusal toasts the message. */
   editPhone(newPhone: string, code: string): Promise<boolean> {
     return this.requestNetwork(Method.post, null, CHANGE_PHONE_PATH, {
       params: { newPhone, verificationCode: code },
+      isShowProgress: true,
+      hintText: '正在提交...',
       onError: showErrorToast,
     })
   }

@@ -1,8 +1,7 @@
 import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import { Method } from '@/net/method'
-
-export const FEEDBACK_PATH = '/api/feedback'
+import { FEEDBACK_PATH } from './my_requests'
 
 export class FunctionFeedbackPresenter extends BasePagePresenter<IMvpView> {
   /** Sends the message and the id of its picture (null without one) under "提交中...". */

@@ -6,14 +6,14 @@ import { fakePreferences } from '@/platform/testing'
 import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 import { MyProvider } from '../provider/my_provider'
+import { MyPresenter } from './my_presenter'
 import {
   AMOUNT_INFO_PATH,
   H5_LINK_PATH,
   MY_STATISTICS_PATH,
-  MyPresenter,
   SHOP_LINK_PATH,
   UPGRADE_REASON_PATH,
-} from './my_presenter'
+} from './my_requests'
 
 const requests = recordRequests()
 

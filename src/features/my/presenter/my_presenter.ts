@@ -4,12 +4,13 @@ import { UserInfoPresenter } from '@/login/presenter/login_requests'
 import { Method } from '@/net/method'
 import { DistributorType } from '@/res/enums'
 import type { MyIMvpView } from '../iview/my_iview'
-
-export const AMOUNT_INFO_PATH = '/api/tenanted/currenttenantedamountinfo'
-export const MY_STATISTICS_PATH = '/api/appincomerank/mystatistics'
-export const UPGRADE_REASON_PATH = '/api/tenanted/auditupgradereason'
-export const H5_LINK_PATH = '/api/tenanted/h5url'
-export const SHOP_LINK_PATH = '/api/tenanted/h5storeurl'
+import {
+  AMOUNT_INFO_PATH,
+  H5_LINK_PATH,
+  MY_STATISTICS_PATH,
+  SHOP_LINK_PATH,
+  UPGRADE_REASON_PATH,
+} from './my_requests'
 
 /**
  * The account home's requests. All are silent on failure and ignore an answer without data, so the

@@ -5,7 +5,8 @@ import { fakePreferences } from '@/platform/testing'
 import { recordRequests } from '@/test/requests'
 import type { MyTeamEarningItems } from '../models/earning_entity'
 import { MyTeamProvider } from '../provider/my_team_provider'
-import { MY_TEAM_INCOME_PATH, MyTeamPresenter } from './my_team_presenter'
+import { MY_TEAM_INCOME_PATH } from './my_requests'
+import { MyTeamPresenter } from './my_team_presenter'
 
 const recorded = recordRequests({ bodies: true })
 const bodies = () =>

@@ -4,9 +4,8 @@ import { Method } from '@/net/method'
 import type { MyTeamIMvpView } from '../iview/my_team_iview'
 import { MyTeamEarningEntity, type MyTeamEarningItems } from '../models/earning_entity'
 import { monthTexts } from '../provider/my_team_provider'
+import { MY_TEAM_INCOME_PATH } from './my_requests'
 import { LIST_PAGE_SIZE, PagedListPresenter } from './paged_list_presenter'
-
-export const MY_TEAM_INCOME_PATH = '/api/appincomerank/myteamincome'
 
 /** The sortable columns: order count and commission. */
 export type TeamSortColumn = 'orderNumber' | 'commissionAmount'

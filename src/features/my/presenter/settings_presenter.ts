@@ -2,8 +2,7 @@ import { UserInfoPresenter } from '@/login/presenter/login_requests'
 import { RawTextBody } from '@/net/dio_utils'
 import { Method } from '@/net/method'
 import type { SettingsIMvpView } from '../iview/settings_iview'
-
-export const SET_AVATAR_PATH = '/api/distributoruser/setavatar'
+import { SET_AVATAR_PATH } from './my_requests'
 
 /** The settings page: the user (reloaded after the profile pages) and the avatar change. */
 export class SettingsPresenter extends UserInfoPresenter<SettingsIMvpView> {

@@ -1,13 +1,13 @@
 // The signed-in SMS-code requests of the account pages: sending a code to a phone, and having the
 // server check a typed code.
+
+import { SEND_CODE_PATH } from '@/common/common_requests'
 import type { BasePagePresenter } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import type { ErrorCallback } from '@/net/dio_utils'
 import { Method } from '@/net/method'
 import { CheckSmsEntity } from '../models/check_sms_entity'
-
-export const SEND_CODE_PATH = '/api/smslog/sendverificationcode'
-export const CHECK_CODE_PATH = '/api/smslog/checkverificationcode'
+import { CHECK_CODE_PATH } from './my_requests'
 
 /** SMS business types of the account pages that have no named member. */
 export const SmsBusiness = { payPassword: 100010, cancelAccount: 100011 } as const

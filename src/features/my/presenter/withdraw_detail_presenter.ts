@@ -3,8 +3,7 @@ import { Method } from '@/net/method'
 import { idPath } from '@/util/path_segment'
 import type { WithdrawDetailIMvpView } from '../iview/withdraw_detail_iview'
 import { WithdrawDetailEntity } from '../models/withdraw_entity'
-
-export const WITHDRAW_DETAIL_PATH = '/api/withdraw'
+import { WITHDRAW_DETAIL_PATH } from './my_requests'
 
 /** One withdrawal, read only. */
 export class WithdrawDetailPresenter extends BasePagePresenter<WithdrawDetailIMvpView> {

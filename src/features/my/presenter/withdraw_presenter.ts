@@ -1,22 +1,19 @@
-import { BasePagePresenter, type RequestOutcome, showErrorToast } from '@/mvp/base_page_presenter'
+import { BasePagePresenter, type RequestOutcome } from '@/mvp/base_page_presenter'
+import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
 import { idPath } from '@/util/path_segment'
+import { Toast } from '@/util/toast_utils'
 import type { WithdrawIMvpView } from '../iview/withdraw_iview'
 import { BankListEntity } from '../models/bank_manage_entity'
 import { TaxResEntity, WithdrawCommissionEntity, withdrawIdOf } from '../models/withdraw_entity'
 import { bankCardOption } from '../provider/withdraw_provider'
+import { BANK_CARD_LIST_PATH, CALC_TAX_PATH, COMMISSION_AMOUNT_PATH, WITHDRAW_PATH } from './my_requests'
 
-export const COMMISSION_AMOUNT_PATH = '/api/tenanted/commissionamount'
-export const BANK_CARD_LIST_PATH = '/api/bankcard/pagelist'
-export const CALC_TAX_PATH = '/api/consumercloudaccount/calctax'
-export const WITHDRAW_PATH = '/api/withdraw/amount'
-
-/** How the two loads of the page ended together: unreadable or cancelled when either was. */
-export function bothOutcome(a: RequestOutcome, b: RequestOutcome): RequestOutcome {
-  if (a === 'cancelled' || b === 'cancelled') return 'cancelled'
-  if (a === 'unreadable' || b === 'unreadable') return 'unreadable'
-  return a === 'ok' && b === 'ok' ? 'ok' : 'error'
-}
+/**
+ * How a withdrawal ended: accepted; refused (the server's message was shown); unknown, when its
+ * answer was lost and the server may have taken it; or cancelled with the page.
+ */
+export type WithdrawOutcome = 'ok' | 'refused' | 'unknown' | 'cancelled'
 
 /** The withdraw page: balance and limits, bound cards, the tax quote and the withdrawal itself. */
 export class WithdrawPresenter extends BasePagePresenter<WithdrawIMvpView> {
@@ -24,42 +21,54 @@ export class WithdrawPresenter extends BasePagePresenter<WithdrawIMvpView> {
     return this.view.withdrawProvider
   }
 
-  /** Loads the balance and the cards together; the page shows what arrived. */
+  /**
+   * Loads the balance and the cards together. The page stands on the balance: its outcome is the
+   * load's. A failed card list is kept in the provider for the card picker to tell.
+   */
   async loadData(): Promise<RequestOutcome> {
     const [commission, banks] = await Promise.all([this.getCommissionamout(), this.getBankList()])
-    return bothOutcome(commission, banks)
+    return banks === 'cancelled' ? 'cancelled' : commission
   }
 
-  getCommissionamout(): Promise<RequestOutcome> {
-    return this.request(
+  /** The balance and limits; an answer without them fails like an error. */
+  async getCommissionamout(): Promise<RequestOutcome> {
+    let read = false
+    const outcome = await this.request(
       Method.get,
       (data) => {
         if (data === null) return
         this.provider.setCommissionInfo(WithdrawCommissionEntity.fromJson(data))
+        read = true
       },
       COMMISSION_AMOUNT_PATH,
     )
+    return outcome === 'ok' && !read ? 'error' : outcome
   }
 
-  getBankList(): Promise<RequestOutcome> {
-    return this.request(
+  async getBankList(): Promise<RequestOutcome> {
+    let read = false
+    const outcome = await this.request(
       Method.post,
       (data) => {
         if (data === null) return
         const { items } = BankListEntity.fromJson(data)
         this.provider.initSelectListData(items.map(bankCardOption))
         this.provider.bankList = items
+        read = true
       },
       BANK_CARD_LIST_PATH,
       { params: { pageIndex: 1, pageSize: 1000 } },
     )
+    if (outcome !== 'cancelled') this.provider.setBankListFailed(!(outcome === 'ok' && read))
+    return outcome
   }
 
   /**
    * Asks for the tax quote of `amount` (the field's text, unchanged) behind the progress dialog. The
    * last quote is forgotten first, so the provider holds a quote only when this request answered one.
+   * A failure's message is handed to `onError` (the page decides what to show).
    */
-  async getCalctax(amount: string): Promise<RequestOutcome> {
+  async getCalctax(amount: string, onError?: (msg: string) => void): Promise<RequestOutcome> {
     this.provider.clearTaxAmount()
     const path = idPath(CALC_TAX_PATH, amount)
     if (path === null) return 'error'
@@ -70,16 +79,18 @@ export class WithdrawPresenter extends BasePagePresenter<WithdrawIMvpView> {
         this.provider.setTaxAmount(TaxResEntity.fromJson(data))
       },
       path,
-      { isShowProgress: true, hintText: '正在加载...', onError: showErrorToast },
+      { isShowProgress: true, hintText: '正在加载...', onError: (_code, msg) => onError?.(msg) },
     )
   }
 
   /**
    * Sends the withdrawal: the chosen card, the typed amount, the quote's texts and the payment
    * password, every value a text exactly as held. The password is dropped once the request ends.
-   * An accepted withdrawal without a usable id leaves `withdrawId` null.
+   * An accepted withdrawal without a usable id leaves `withdrawId` null. A refusal shows the server's
+   * message. When the answer is lost the outcome is unknown: nothing is shown here, and the balance
+   * is forgotten and asked for again at once, so a next withdrawal starts from the server's figures.
    */
-  async withdraw(): Promise<RequestOutcome> {
+  async withdraw(): Promise<WithdrawOutcome> {
     const p = this.provider
     p.withdrawId = null
     const body = {
@@ -93,17 +104,31 @@ export class WithdrawPresenter extends BasePagePresenter<WithdrawIMvpView> {
       userAdditionalTax: p.userAdditionalTax ?? '',
       bankCardPayPwd: p.bankCardPayPwd ?? '',
     }
+    let lost = false
+    let outcome: RequestOutcome
     try {
-      return await this.request(
+      outcome = await this.request(
         Method.post,
         (data) => {
           p.withdrawId = withdrawIdOf(data)
         },
         WITHDRAW_PATH,
-        { params: body, onError: showErrorToast },
+        {
+          params: body,
+          onError: (code, msg) => {
+            if (ExceptionHandle.isLostAnswer(code)) lost = true
+            else Toast.showError(msg)
+          },
+        },
       )
     } finally {
       p.bankCardPayPwd = null
     }
+    if (outcome === 'cancelled') return 'cancelled'
+    if (outcome === 'ok') return 'ok'
+    if (outcome === 'error' && !lost) return 'refused'
+    p.forgetCommissionInfo()
+    await this.getCommissionamout()
+    return 'unknown'
   }
 }

@@ -9,10 +9,8 @@ import { BankListEntity } from '../models/bank_manage_entity'
 import { WithdrawRecordEntity, type WithdrawRecordItems } from '../models/withdraw_entity'
 import { bankCardOption } from '../provider/withdraw_provider'
 import type { WithdrawRecordProvider } from '../provider/withdraw_record_provider'
+import { BANK_CARD_LIST_PATH, WITHDRAW_RECORD_LIST_PATH } from './my_requests'
 import { LIST_PAGE_SIZE, PagedListPresenter } from './paged_list_presenter'
-import { BANK_CARD_LIST_PATH } from './withdraw_presenter'
-
-export const WITHDRAW_RECORD_LIST_PATH = '/api/withdraw/pagelist'
 
 type Filters = Pick<WithdrawRecordProvider, 'startDate' | 'endDate' | 'code' | 'selectItem' | 'currentStatus'>
 

@@ -37,6 +37,8 @@ export class WithdrawProvider extends ChangeNotifier {
   bankCardPayPwd: string | null = null
   withdrawId: string | null = null
   bankList: BankItems[] = []
+  /** The last request for the cards failed: the picker says so and the next opening asks again. */
+  bankListFailed = false
   selectList: SelectEntity<string>[] = []
   selectItem: SelectEntity<string> | null = null
   /** From the password's last digit until the page navigates or the withdrawal failed. */
@@ -44,6 +46,17 @@ export class WithdrawProvider extends ChangeNotifier {
 
   setCommissionInfo(info: WithdrawCommissionEntity): void {
     this.commissionInfo = info
+    this.notifyListeners()
+  }
+
+  /** Drops a balance that may no longer hold (after a withdrawal of unknown outcome). */
+  forgetCommissionInfo(): void {
+    this.commissionInfo = null
+    this.notifyListeners()
+  }
+
+  setBankListFailed(failed: boolean): void {
+    this.bankListFailed = failed
     this.notifyListeners()
   }
 

@@ -5,7 +5,8 @@ import { DioUtils } from '@/net/dio_utils'
 import { fakePreferences } from '@/platform/testing'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { toastStore } from '@/util/toast_utils'
-import { INVITE_QR_PATH, SHOP_QR_PATH, showInviteDialog, showMyShopDialog } from './qr_poster_dialog'
+import { INVITE_QR_PATH, SHOP_QR_PATH } from '../presenter/my_requests'
+import { showInviteDialog, showMyShopDialog } from './qr_poster_dialog'
 
 async function start() {
   await fakePreferences({ accessToken: 'demo-u20' })

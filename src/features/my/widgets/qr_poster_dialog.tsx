@@ -6,10 +6,8 @@ import { copyToClipboard } from '@/widgets/info_item'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { fetchPictureDataUrl, usePosterSave } from '@/widgets/poster_saver'
 import { Tappable } from '@/widgets/tappable'
+import { INVITE_QR_PATH, SHOP_QR_PATH } from '../presenter/my_requests'
 import styles from './qr_poster_dialog.module.css'
-
-export const INVITE_QR_PATH = '/api/tenanted/qrcode'
-export const SHOP_QR_PATH = '/api/tenanted/h5storeqrcode'
 
 /** What tells the invitation poster from the shop poster. */
 export interface QrPosterConfig {

@@ -2,6 +2,7 @@
 // step area that only the wizard moves (300 ms, ease-in), the signature hint and the bottom bar.
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { Colors } from '@/res/colors'
+import { BottomBar } from '@/widgets/bottom_bar'
 import { DashedLine } from '@/widgets/dashed_line'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -212,8 +213,11 @@ export function WizardFrame({
           ))}
         </div>
       </div>
-      {signatureHint && <div className={styles.signatureHint}>{SIGNATURE_HINT}</div>}
-      <div className={bottomWhite ? `${styles.bottom} ${styles.bottomWhite}` : styles.bottom}>{bottom}</div>
+      {/* The hint under the signature pad counts as part of the bar, so the floating button stays above it. */}
+      <BottomBar className={styles.bar}>
+        {signatureHint && <div className={styles.signatureHint}>{SIGNATURE_HINT}</div>}
+        <div className={bottomWhite ? `${styles.bottom} ${styles.bottomWhite}` : styles.bottom}>{bottom}</div>
+      </BottomBar>
     </div>
   )
 }

@@ -8,8 +8,8 @@ import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { recordRequests } from '@/test/requests'
 import type { CardListItems } from '../models/card_list_entity'
-import { orderRoutes } from '../order_router'
-import { CARD_LIST_PATH } from '../presenter/card_list_presenter'
+import { orderRoutes } from '../order_paths'
+import { CARD_LIST_PATH } from '../presenter/order_requests'
 
 const requests = recordRequests({ bodies: true })
 const bodies = (path: string) =>

@@ -10,7 +10,7 @@ import { fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { recordRequests } from '@/test/requests'
 import { CardListItems } from '../models/card_list_entity'
-import { LOCAL_ORDER_PATH } from '../presenter/order_add_presenter'
+import { LOCAL_ORDER_PATH } from '../presenter/order_requests'
 import { OrderAddPage, regionText } from './order_add_page'
 
 const requests = recordRequests({ bodies: true })

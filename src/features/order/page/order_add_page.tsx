@@ -2,20 +2,22 @@ import { type ReactNode, useCallback, useState } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
-import { mainRoutes } from '@/main/main_router'
+import { mainRoutes } from '@/main/main_paths'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { Colors } from '@/res/colors'
 import { DistributorType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { BottomBar } from '@/widgets/bottom_bar'
 import { ClickItem } from '@/widgets/click_item'
 import { CommonTextField } from '@/widgets/common_text_field'
+import { fabRoom } from '@/widgets/fab_room'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { MyCard } from '@/widgets/my_card'
 import { RequiredTextLabel } from '@/widgets/required_label'
 import { type CardListItems, WHITE_CARD } from '../models/card_list_entity'
-import { orderRoutes } from '../order_router'
+import { orderRoutes } from '../order_paths'
 import { canSubmit, OrderAddPresenter } from '../presenter/order_add_presenter'
 import { OrderAddProvider, orderAddBody } from '../provider/order_add_provider'
 import styles from './order_add_page.module.css'
@@ -101,7 +103,7 @@ export function OrderAddPage() {
   return (
     <div className={styles.page}>
       <MyAppBar backgroundColor={Colors.white} title="新增订单" />
-      <div className={styles.scroll}>
+      <div className={`${styles.scroll} ${fabRoom}`}>
         <MyCard
           radius={12}
           margin={{ left: 12, right: 12, top: 12 }}
@@ -159,16 +161,15 @@ export function OrderAddPage() {
             </Section>
           )}
         </MyCard>
-        <div className={styles.spacer} />
       </div>
-      <div className={styles.submit}>
+      <BottomBar className={styles.submit}>
         <MyButton
           text="提交"
           type={ButtonType.primary}
           radius={24}
           onPressed={orderAddProvider.clickable && !submitting ? () => void submit() : undefined}
         />
-      </div>
+      </BottomBar>
     </div>
   )
 }

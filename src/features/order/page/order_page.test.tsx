@@ -8,7 +8,7 @@ import { fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator } from '@/routers/app_navigator'
 import { server } from '@/test/server'
 import { OrderItems } from '../models/order_entity'
-import { OWN_ORDER_LIST_PATH } from '../presenter/order_presenter'
+import { OWN_ORDER_LIST_PATH } from '../presenter/order_requests'
 import { OrderItem } from '../widgets/order_item'
 import { OrderPage } from './order_page'
 

@@ -1,6 +1,6 @@
 import { OrderType } from '@/res/enums'
 import type { OrderItems, OrderStaticsEntity } from '../models/order_entity'
-import { orderRoutes } from '../order_router'
+import { orderRoutes } from '../order_paths'
 import { OrderPresenter } from '../presenter/order_presenter'
 import { OrderProvider } from '../provider/order_provider'
 import { OrderListTab } from '../widgets/order_list_tab'

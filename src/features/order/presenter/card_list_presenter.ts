@@ -9,8 +9,8 @@ import type { TreePath } from '@/widgets/my_tree_select_pop'
 import type { CardListIMvpView } from '../iview/card_list_iview'
 import { CardListEntity, type CardListItems } from '../models/card_list_entity'
 import { ALL_CARD_TYPES, type CardListProvider } from '../provider/card_list_provider'
+import { CARD_LIST_PATH } from './order_requests'
 
-export const CARD_LIST_PATH = '/api/goods/simcardlist'
 export const CARD_PAGE_SIZE = 20
 export const CARD_SEARCH_WAIT_MS = 500
 /** The distributor's own card picker asks for opening type 1 and card state 0. */

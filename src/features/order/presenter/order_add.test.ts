@@ -10,8 +10,9 @@ import { recordRequests } from '@/test/requests'
 import { CardListItems } from '../models/card_list_entity'
 import { CardListProvider } from '../provider/card_list_provider'
 import { OrderAddProvider, orderAddBody } from '../provider/order_add_provider'
-import { CARD_LIST_PATH, CardListPresenter, cardListBody } from './card_list_presenter'
-import { canSubmit, LOCAL_ORDER_PATH, OrderAddPresenter } from './order_add_presenter'
+import { CardListPresenter, cardListBody } from './card_list_presenter'
+import { canSubmit, OrderAddPresenter } from './order_add_presenter'
+import { CARD_LIST_PATH, LOCAL_ORDER_PATH } from './order_requests'
 
 const requests = recordRequests({ bodies: true })
 const sent = (path: string) =>

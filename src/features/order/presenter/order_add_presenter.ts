@@ -3,8 +3,7 @@ import { Method } from '@/net/method'
 import { ToolsValidate } from '@/util/tools_validate'
 import type { OrderAddIMvpView } from '../iview/order_add_iview'
 import { type CardListItems, WHITE_CARD } from '../models/card_list_entity'
-
-export const LOCAL_ORDER_PATH = '/api/apporder/localorder'
+import { LOCAL_ORDER_PATH } from './order_requests'
 
 /**
  * Whether an order may be sent: an operator needs a valid production number (the ICCID may be empty);
@@ -31,7 +30,7 @@ export class OrderAddPresenter extends BasePagePresenter<OrderAddIMvpView> {
     return this._submitting
   }
 
-  /** Resolves true only after the server took the order ("提交成功！" shows). */
+  /** Sends the order under "正在提交..."; true only after the server took it ("提交成功！" shows). */
   async submit(): Promise<boolean> {
     const body = this.view.orderAddProvider.submitParams
     if (this._submitting || body === null) return false
@@ -41,7 +40,7 @@ export class OrderAddPresenter extends BasePagePresenter<OrderAddIMvpView> {
         Method.post,
         () => this.view.showToast('提交成功！'),
         LOCAL_ORDER_PATH,
-        { params: { ...body }, onError: showErrorToast },
+        { params: { ...body }, isShowProgress: true, hintText: '正在提交...', onError: showErrorToast },
       )
     } finally {
       this._submitting = false

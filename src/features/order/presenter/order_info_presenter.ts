@@ -3,8 +3,7 @@ import { Method } from '@/net/method'
 import { idPath } from '@/util/path_segment'
 import type { OrderInfoIMvpView } from '../iview/order_info_iview'
 import { OrderInfoEntity } from '../models/order_entity'
-
-export const ORDER_INFO_PATH = '/api/apporder'
+import { ORDER_INFO_PATH } from './order_requests'
 
 /** Thrown for a page opened without a usable order id: there is nothing to ask for. */
 export class MissingOrderIdError extends Error {

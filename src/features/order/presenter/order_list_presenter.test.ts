@@ -5,14 +5,16 @@ import { delay, HttpResponse, http } from 'msw'
 import { StateType } from '@/common/models/state_type'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import type { TeamOrderItems } from '@/features/teamOrder/models/team_order_entity'
-import { TEAM_ORDER_LIST_PATH, TeamOrderPresenter } from '@/features/teamOrder/presenter/team_order_presenter'
+import { TeamOrderPresenter } from '@/features/teamOrder/presenter/team_order_presenter'
+import { TEAM_ORDER_LIST_PATH } from '@/features/teamOrder/presenter/team_order_requests'
 import { TeamOrderProvider } from '@/features/teamOrder/provider/team_order_provider'
 import { fakePreferences } from '@/platform/testing'
 import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 import type { OrderItems } from '../models/order_entity'
 import { OrderProvider } from '../provider/order_provider'
-import { OrderPresenter, OWN_ORDER_LIST_PATH } from './order_presenter'
+import { OrderPresenter } from './order_presenter'
+import { OWN_ORDER_LIST_PATH } from './order_requests'
 
 const requests = recordRequests({ bodies: true })
 

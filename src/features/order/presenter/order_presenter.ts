@@ -1,9 +1,7 @@
 import type { OrderIMvpView } from '../iview/order_iview'
 import { type OrderItems, OrderListEntity, OrderStaticsEntity } from '../models/order_entity'
 import { OrderListPresenter, type OrderListSource } from './order_list_presenter'
-
-export const OWN_ORDER_LIST_PATH = '/api/apporder/apporder'
-export const OWN_ORDER_SUMMARY_PATH = '/api/apporder/appownordersummary'
+import { OWN_ORDER_LIST_PATH, OWN_ORDER_SUMMARY_PATH } from './order_requests'
 
 const ownOrders: OrderListSource<OrderItems, OrderStaticsEntity> = {
   listPath: OWN_ORDER_LIST_PATH,

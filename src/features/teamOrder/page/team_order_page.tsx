@@ -3,7 +3,7 @@ import { OrderType } from '@/res/enums'
 import type { TeamOrderItems, TeamOrderStaticsEntity } from '../models/team_order_entity'
 import { TeamOrderPresenter } from '../presenter/team_order_presenter'
 import { TeamOrderProvider } from '../provider/team_order_provider'
-import { teamOrderRoutes } from '../team_order_router'
+import { teamOrderRoutes } from '../team_order_paths'
 
 const createPresenter = () => new TeamOrderPresenter()
 const createOrderProvider = () => new TeamOrderProvider()

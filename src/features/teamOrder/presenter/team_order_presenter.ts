@@ -8,10 +8,7 @@ import {
   TeamOrderStaticsEntity,
   TenaTenantedEntity,
 } from '../models/team_order_entity'
-
-export const TEAM_ORDER_LIST_PATH = '/api/apporder/appteamorder'
-export const TEAM_ORDER_SUMMARY_PATH = '/api/apporder/appteamordersummary'
-export const TEAM_AGENT_LIST_PATH = '/api/tenanted/mytenantedlistdrop'
+import { TEAM_AGENT_LIST_PATH, TEAM_ORDER_LIST_PATH, TEAM_ORDER_SUMMARY_PATH } from './team_order_requests'
 
 const teamOrders: OrderListSource<TeamOrderItems, TeamOrderStaticsEntity> = {
   listPath: TEAM_ORDER_LIST_PATH,

@@ -8,9 +8,10 @@ import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
 import { ClickItem } from '@/widgets/click_item'
 import { CommonTextField, type KeyboardType, type TextStyle } from '@/widgets/common_text_field'
+import { fabRoomAboveBar } from '@/widgets/fab_room'
 import { MyCard } from '@/widgets/my_card'
 import type { BankTypeItems } from '../../models/bank_manage_entity'
-import { myRoutes } from '../../my_router'
+import { myRoutes } from '../../my_paths'
 import styles from './account_info_page.module.css'
 import { type AccountInfoForm, sendCodeFault, verifyFault } from './account_info_rules'
 import { useCreateAccountStep } from './use_create_account_step'
@@ -97,7 +98,7 @@ export function AccountInfoPage({ handle }: { handle: RefObject<AccountInfoHandl
   )
 
   return (
-    <div className={styles.scroll}>
+    <div className={`${styles.scroll} ${fabRoomAboveBar}`}>
       <MyCard radius={12} padding={{ left: 12, right: 12, top: 12, bottom: 12 }}>
         <div className={styles.column}>
           <span className={styles.cardTitle}>银行卡信息</span>

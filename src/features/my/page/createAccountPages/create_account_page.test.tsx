@@ -8,12 +8,8 @@ import { startApp } from '@/test/app'
 import { recordRequests } from '@/test/requests'
 import { Log } from '@/util/log'
 import { toastStore } from '@/util/toast_utils'
-import { myRoutes } from '../../my_router'
-import {
-  FOUR_AUTH_CONFIRM_PATH,
-  FOUR_AUTH_VERIFY_PATH,
-  OPEN_ACCOUNT_PATH,
-} from '../../presenter/create_account_presenter'
+import { myRoutes } from '../../my_paths'
+import { FOUR_AUTH_CONFIRM_PATH, FOUR_AUTH_VERIFY_PATH, OPEN_ACCOUNT_PATH } from '../../presenter/my_requests'
 
 // The pad needs a real canvas (the browser flows draw on it): here it uploads a picture at once.
 vi.mock('../signature_page', () => import('../fake_signature_page'))

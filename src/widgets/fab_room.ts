@@ -1,0 +1,83 @@
+// Room for the floating menu button. The button floats over every page, so:
+// - a scrolling box ends with a spacer (`fabRoom` / `fabRoomAboveBar` classes) tall enough that its last
+//   row can be scrolled out from under the button;
+// - a page's bottom action bar registers itself (`useBottomBar`); the tallest bar of the top page is
+//   published as the CSS variable `--bottom-bar` (its height from its top to the screen bottom), and the
+//   button and the toasts stand above it.
+import { type RefObject, useEffect } from 'react'
+import { ChangeNotifier } from '@/common/provider/change_notifier'
+import { mountedNavigator } from '@/routers/app_navigator'
+
+/** For a scrolling box that reaches the screen bottom (or runs under a bar laid over it). */
+export const fabRoom = 'fab-room'
+/** For a scrolling box that ends on top of its page's bottom action bar. */
+export const fabRoomAboveBar = 'fab-room-above-bar'
+
+/** The gap between a bottom bar's top and the button or a toast standing above it. */
+export const BAR_GAP = 12
+
+class BottomBars extends ChangeNotifier {
+  private readonly bars = new Set<HTMLElement>()
+  private resize: ResizeObserver | null = null
+  private frame = 0
+  private watching = false
+  /** Height of the top page's tallest bottom bar, from its top to the screen bottom; 0 without one. */
+  height = 0
+
+  add(el: HTMLElement): () => void {
+    this.bars.add(el)
+    this.watch()
+    this.resize?.observe(el)
+    this.schedule()
+    return () => {
+      this.bars.delete(el)
+      this.resize?.unobserve(el)
+      this.schedule()
+    }
+  }
+
+  /** Measures again once the current render is on screen (covered pages turn inert in that render). */
+  schedule = (): void => {
+    if (this.frame !== 0) return
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0
+      this.measure()
+    })
+  }
+
+  measure(): void {
+    const bottom = window.innerHeight
+    let height = 0
+    for (const el of this.bars) {
+      // Bars of covered pages and of leaving pages sit inside an inert route entry.
+      if (!el.isConnected || el.closest('[inert]') !== null) continue
+      const box = el.getBoundingClientRect()
+      if (box.height <= 0) continue
+      height = Math.max(height, Math.round(bottom - box.top))
+    }
+    height = Math.max(0, height)
+    if (height === this.height) return
+    this.height = height
+    document.documentElement.style.setProperty('--bottom-bar', `${height}px`)
+    this.notifyListeners()
+  }
+
+  private watch(): void {
+    if (this.watching) return
+    this.watching = true
+    if (typeof ResizeObserver !== 'undefined') this.resize = new ResizeObserver(this.schedule)
+    window.addEventListener('resize', this.schedule)
+    void mountedNavigator().then((nav) => nav.addListener(this.schedule))
+  }
+}
+
+/** The bottom bars of the pages; one for the app. */
+export const bottomBars = new BottomBars()
+
+/** Registers `ref`'s element as its page's bottom action bar while the component is mounted. */
+export function useBottomBar(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const el = ref.current
+    return el ? bottomBars.add(el) : undefined
+  }, [ref])
+}

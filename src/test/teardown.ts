@@ -97,7 +97,9 @@ function watched(set: Setter, repeats: boolean): Setter {
   return function (this: unknown, handler, delay, ...rest) {
     const stack = new Error().stack
     const where = appFrame(stack)
-    if (where === null || !isAppCode(where) || stack?.includes('/node_modules/msw/')) {
+    // jsdom draws animation frames on an interval of its own; it ends with the window.
+    const library = stack?.includes('/node_modules/msw/') || stack?.includes('/node_modules/jsdom/')
+    if (where === null || !isAppCode(where) || library) {
       return set.call(this, handler, delay, ...rest)
     }
     let id: unknown

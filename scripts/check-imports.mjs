@@ -59,7 +59,11 @@ function stripComments(src) {
   return src.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1')
 }
 
-/** Every import of a module, lazy ones included: `{ specifier, typeOnly }`. */
+/**
+ * Every import of a module, lazy ones included: `{ specifier, typeOnly }`. The files that an
+ * `import.meta.glob([...])` names count as lazy imports ("/src/…" is src/; a pattern with "*" matches
+ * no file here and is not followed).
+ */
 function importsOf(src) {
   const out = []
   for (const m of src.matchAll(
@@ -67,6 +71,8 @@ function importsOf(src) {
   ))
     out.push({ specifier: m[3] ?? m[4], typeOnly: Boolean(m[2]) })
   for (const m of src.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)) out.push({ specifier: m[1], typeOnly: false })
+  for (const m of src.matchAll(/\bimport\.meta\.glob\s*(?:<[^>]*>)?\(\s*(\[[^\]]*\]|'[^']*')/g))
+    for (const file of m[1].matchAll(/'([^']+)'/g)) out.push({ specifier: file[1], typeOnly: false })
   return out
 }
 
@@ -74,6 +80,7 @@ function importsOf(src) {
 function resolveImport(root, specifier, file) {
   let base
   if (specifier.startsWith('@/')) base = join(root, specifier.slice(2))
+  else if (specifier.startsWith('/src/')) base = join(root, specifier.slice('/src/'.length))
   else if (specifier.startsWith('.')) base = resolve(dirname(file), specifier)
   else return null
   if (relative(root, base).startsWith('..')) return null
@@ -193,6 +200,7 @@ export function checkCycles(repo, trees = ['src', 'mock', 'e2e']) {
   const aliases = [
     ['@/', join(repo, 'src')],
     ['@mock/', join(repo, 'mock')],
+    ['/src/', join(repo, 'src')],
   ]
   const files = trees.flatMap((t) => (existsSync(join(repo, t)) ? walk(join(repo, t)) : []))
   const graph = new Map()

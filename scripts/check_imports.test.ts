@@ -123,6 +123,15 @@ describe('the import check', () => {
       /import cycle: .*features\/shop\/shop_router\.ts/,
     ],
     [
+      'the files of an import.meta.glob',
+      {
+        'main/tabs.ts':
+          "export const tabs = import.meta.glob<object>(['/src/features/shop/page/shop_page.tsx'])\n",
+        'features/shop/page/shop_page.tsx': "import { tabs } from '@/main/tabs'\nexport const page = tabs\n",
+      },
+      /import cycle: .*main\/tabs\.ts/,
+    ],
+    [
       'a type-only import',
       {
         'util/a.ts': "import type { B } from './b'\nexport type A = B | 1\n",

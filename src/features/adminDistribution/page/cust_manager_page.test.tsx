@@ -11,9 +11,9 @@ import { CustManagerPage } from './cust_manager_page'
 
 const recorded = recordRequests()
 const asked = () => recorded.filter((r) => r.path === CUSTOMER_MANAGER_LIST_PATH).length
+const ALL = ['管理员', '赵六', '钱经理', '孙经理']
 /** The nicknames of the cards shown, in order. */
-const shownNames = () =>
-  ['管理员', '赵六', '钱经理', '孙经理'].filter((name) => screen.queryAllByText(name).length > 0)
+const shownNames = () => ALL.filter((name) => screen.queryAllByText(name).length > 0)
 
 beforeEach(async () => {
   fakeApp()
@@ -25,8 +25,9 @@ beforeEach(async () => {
 describe('CustManagerPage', () => {
   test('lists every manager with nickname, code and real name, from one request', async () => {
     render(<AppNavigator initialPage={<CustManagerPage />} browserHistory={false} animate={false} />)
-    expect(await screen.findByText('CM003')).toBeInTheDocument()
-    expect(shownNames()).toEqual(['管理员', '赵六', '钱经理', '孙经理'])
+    // The list draws its rows a few at a time.
+    await waitFor(() => expect(shownNames()).toEqual(ALL))
+    expect(screen.getByText('CM003')).toBeInTheDocument()
     expect(screen.getByText('钱多多')).toBeInTheDocument()
     expect(asked()).toBe(1)
   })
@@ -35,11 +36,11 @@ describe('CustManagerPage', () => {
     ['a part of the nickname', '经理', ['钱经理', '孙经理']],
     ['the real name', '钱多多', ['钱经理']],
     ['nothing that matches', '周', []],
-    ['blanks only (all of them)', '  ', ['管理员', '赵六', '钱经理', '孙经理']],
+    ['blanks only (all of them)', '  ', ALL],
   ])('a search by %s lists the matching managers, asked anew', async (_how, text, names) => {
     const user = userEvent.setup()
     render(<AppNavigator initialPage={<CustManagerPage />} browserHistory={false} animate={false} />)
-    await screen.findByText('CM003')
+    await waitFor(() => expect(shownNames()).toEqual(ALL))
     await user.type(screen.getByTestId('search_text_field'), `${text}{Enter}`)
     await waitFor(() => expect(asked()).toBe(2))
     await waitFor(() => expect(shownNames()).toEqual(names))

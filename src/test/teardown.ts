@@ -128,6 +128,17 @@ globalThis.setInterval = watched(globalThis.setInterval as Setter, true) as type
 globalThis.clearTimeout = forgetting(realClearTimeout) as typeof clearTimeout
 globalThis.clearInterval = forgetting(realClearInterval) as typeof clearInterval
 
+/**
+ * Settles once no request the test sent is under way any more and the answers' callbacks have run:
+ * the way to wait for a late answer (one that a page should drop) instead of sleeping.
+ */
+export async function requestsDone(): Promise<void> {
+  await vi.waitFor(() => {
+    if (requestsUnderWay().length > 0) throw new Error('requests under way')
+  })
+  await new Promise((done) => setTimeout(done, 0))
+}
+
 /** Forgets what earlier tests left, so one test's leftovers are reported once. */
 export function startWatching(): void {
   watchRequests()

@@ -13,6 +13,7 @@ import { type AppProviders, AppProvidersScope, createAppProviders } from '@/comm
 import { AdminDistributionInfoPage } from '@/features/adminDistribution/page/admin_distribution_info_page'
 import { AdminDistributionPage } from '@/features/adminDistribution/page/admin_distribution_page'
 import { AdminDistributionUpgradeRecordPage } from '@/features/adminDistribution/page/admin_distribution_upgrade_record_page'
+import { CustManagerPage } from '@/features/adminDistribution/page/cust_manager_page'
 import { DistributionPermission } from '@/features/adminDistribution/widgets/admin_distribution_offer'
 import { AdminGoodsInfoPage } from '@/features/adminGoods/page/admin_goods_info_page'
 import { AdminGoodsPage } from '@/features/adminGoods/page/admin_goods_page'
@@ -222,6 +223,13 @@ const ROWS: Row[] = [
     kinds: LIST_KINDS_BUT_403,
     loaded: () =>
       waitFor(() => expect(screen.getAllByTestId('upgrade_record_item').length).toBeGreaterThan(0)),
+  },
+  {
+    page: 'customer managers',
+    face: 'back office',
+    open: () => <CustManagerPage />,
+    load: { method: 'GET', path: '/api/sysuser/simplesysuserlistbypositiontype/900/' },
+    loaded: () => screen.findByText('CM004'),
   },
 ]
 

@@ -113,8 +113,6 @@ const ROWS: Row[] = [
     face: 'storefront',
     open: () => <BankManagePage />,
     load: { method: 'POST', path: '/api/bankcard/pagelist' },
-    // A transport failure, a 403 and an error code show "no cards" today (an open fault).
-    kinds: ['unreadable', '500'],
     loaded: () => screen.findAllByText(/\*{4}/),
   },
   // The back office.

@@ -92,6 +92,7 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
             <FloatingActionButtonOverlay
               onTap={() => dialog.toggle()}
               appMode={providers.theme.getAppMode()}
+              dimmed={dialog.isSidebarOpen}
             />
           )}
         </Suspense>

@@ -17,6 +17,8 @@ interface PageRow {
   clientType: 10 | 20
   /** From the first page to the page checked, until it shows its content. */
   open: (page: Page) => Promise<void>
+  /** More stored preferences (the back office's button permissions). */
+  prefs?: Record<string, string>
 }
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' })
@@ -361,8 +363,136 @@ const storefrontPages: PageRow[] = [
   },
 ]
 
-/** Back-office pages are added here, as rows like the storefront's. */
-const backOfficePages: PageRow[] = []
+async function adminTab(page: Page, name: string) {
+  await tab(page, name)
+}
+
+async function goodsDetail(page: Page) {
+  await adminTab(page, '商品')
+  await page.getByTestId('admin_goods_item').first().getByRole('button').first().tap()
+  await expect(top(page, 'order/adminGoodsInfo').getByText('商品详情')).toBeVisible()
+}
+
+async function distributorDetail(page: Page) {
+  await adminTab(page, '代理商')
+  await page.getByTestId('distribution_item').first().getByRole('button').first().tap()
+  await expect(top(page, 'adminDistribution/admin_distribution_info').getByText('代理商名称')).toBeVisible()
+}
+
+const permissions = (keys: string[]) =>
+  JSON.stringify(keys.map((permission) => ({ permission, title: null })))
+const backOffice = {
+  user: 'a01',
+  clientType: 20,
+  prefs: {
+    goodsPermission: permissions(
+      [
+        'CommissionAmountAsync',
+        'linkAsync',
+        'documentationAsync',
+        'enableAsync',
+        'updateAsync',
+        'getAsync',
+      ].map((k) => `product:goods:${k}`),
+    ),
+    orderPermission: permissions(
+      ['extractAsync', 'cancelAsync', 'updateAsync', 'getAsync'].map((k) => `orderManagement:apporder:${k}`),
+    ),
+    distributionPermission: permissions(
+      [
+        'auditupgradeAsync',
+        'customerManagerTransferAsync',
+        'customerManagerClaimAsync',
+        'enableAsync',
+        'updateV2Async',
+        'getAsync',
+      ].map((k) => `distributor:tenanted:${k}`),
+    ),
+  },
+} as const
+
+const backOfficePages: PageRow[] = [
+  {
+    name: '后台首页',
+    route: '/',
+    ...backOffice,
+    open: async (page) => {
+      await expect(page.getByTestId('goods-rank-row')).toHaveCount(5)
+      await expect(page.getByTestId('region-row').first()).toBeVisible()
+    },
+  },
+  {
+    name: '订单管理',
+    route: '/',
+    ...backOffice,
+    open: async (page) => {
+      await adminTab(page, '订单')
+      await expect(page.getByTestId('admin_order_item').first()).toBeVisible()
+    },
+  },
+  {
+    name: '商品管理',
+    route: '/',
+    ...backOffice,
+    open: async (page) => {
+      await adminTab(page, '商品')
+      await expect(page.getByTestId('admin_goods_item').first()).toBeVisible()
+    },
+  },
+  {
+    name: '代理商管理',
+    route: '/',
+    ...backOffice,
+    open: async (page) => {
+      await adminTab(page, '代理商')
+      await expect(page.getByTestId('distribution_item').first()).toBeVisible()
+    },
+  },
+  {
+    name: '后台我的',
+    route: '/',
+    ...backOffice,
+    open: async (page) => {
+      await adminTab(page, '我的')
+      await expect(page.getByTestId('admin-my-page')).toBeVisible()
+    },
+  },
+  { name: '商品详情（后台）', route: 'order/adminGoodsInfo', ...backOffice, open: goodsDetail },
+  {
+    name: '编辑商品信息',
+    route: 'order/editGoods',
+    ...backOffice,
+    open: async (page) => {
+      await goodsDetail(page)
+      await top(page, 'order/adminGoodsInfo').getByRole('button', { name: '编辑', exact: true }).tap()
+      await expect(top(page, 'order/editGoods').getByText('是否上传一证通查照片')).toBeVisible()
+    },
+  },
+  {
+    name: '代理商详情',
+    route: 'adminDistribution/admin_distribution_info',
+    ...backOffice,
+    open: distributorDetail,
+  },
+  {
+    name: '新增代理商',
+    route: 'adminDistribution/admin_add_distribution',
+    ...backOffice,
+    open: async (page) => {
+      await sidebar(page, '新增代理商')
+      await expect(page.getByRole('button', { name: '提交' })).toBeVisible()
+    },
+  },
+  {
+    name: '代开订单',
+    route: 'order/proxyOrder',
+    ...backOffice,
+    open: async (page) => {
+      await sidebar(page, '代开订单')
+      await expect(page.getByRole('button', { name: '开卡' }).first()).toBeVisible()
+    },
+  },
+]
 
 for (const row of [...storefrontPages, ...backOfficePages]) {
   test(`nothing lies under the floating button on "${row.name}" scrolled to its end`, async ({ page }) => {
@@ -371,6 +501,7 @@ for (const row of [...storefrontPages, ...backOfficePages]) {
       clientType: row.clientType,
       AppMode: row.clientType,
       keyGuide: false,
+      ...row.prefs,
     })
     await page.goto('/')
     await expect(fab(page)).toBeVisible()

@@ -1,9 +1,9 @@
 import { type ReactNode, useRef } from 'react'
+import { ADMIN_SEARCH_WAIT_MS, AdminSearch } from '@/common/admin/admin_search'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useOwned } from '@/mvp/use_owned'
 import { SearchClearButton, SearchField, SearchIcon } from '../search_field'
-import { ADMIN_SEARCH_WAIT_MS, AdminSearch } from './admin_search'
 import styles from './admin_search_row.module.css'
 
 export interface AdminSearchRowProps {

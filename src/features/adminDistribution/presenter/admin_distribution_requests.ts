@@ -1,5 +1,14 @@
 // The distributor requests the list tab and the detail share: the list and option bodies, the
 // customer-manager list and the four actions (review, transfer, claim, freeze or unfreeze).
+
+import { requestAdminAction } from '@/common/admin/admin_action'
+import {
+  ADMIN_PAGE_SIZE,
+  adminListBody,
+  equalsCondition,
+  keywordGroup,
+  optionCondition,
+} from '@/common/admin/admin_list_body'
 import { queryBody } from '@/common/models/query_body'
 import { SelectEntity } from '@/common/models/select_entity'
 import { StateType } from '@/common/models/state_type'
@@ -10,14 +19,6 @@ import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
 import { idPath } from '@/util/path_segment'
 import { Toast } from '@/util/toast_utils'
-import { requestAdminAction } from '@/widgets/admin/admin_action'
-import {
-  ADMIN_PAGE_SIZE,
-  adminListBody,
-  equalsCondition,
-  keywordGroup,
-  optionCondition,
-} from '@/widgets/admin/admin_list_body'
 import { AdminDistributionCustomerManager } from '../models/admin_distribution_entity'
 import { AdminDistributionInfoEntity } from '../models/admin_distribution_info_entity'
 

@@ -1,13 +1,8 @@
+import { ADMIN_PAGE_SIZE, adminListBody, keywordGroup, optionCondition } from '@/common/admin/admin_list_body'
 import { StateType } from '@/common/models/state_type'
 import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
 import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
-import {
-  ADMIN_PAGE_SIZE,
-  adminListBody,
-  keywordGroup,
-  optionCondition,
-} from '@/widgets/admin/admin_list_body'
 import type { AdminGoodsIMvpView } from '../iview/admin_goods_iview'
 import { type AdminGoodsItems, AdminGoodsListEntity } from '../models/admin_goods_list_entity'
 import type { AdminGoodsProvider } from '../provider/admin_goods_provider'

@@ -1,4 +1,6 @@
 // The goods requests the list tab and the detail share: one goods, archive, shelf state, order link.
+
+import { requestAdminAction } from '@/common/admin/admin_action'
 import { SystemSettingsEntity } from '@/common/models/system_settings_entity'
 import { type BasePagePresenter, type RequestOutcome, showErrorToast } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
@@ -7,7 +9,6 @@ import { clipboardPlatform } from '@/platform/clipboard'
 import type { JsonObject } from '@/util/json_reader'
 import { idPath } from '@/util/path_segment'
 import { Toast } from '@/util/toast_utils'
-import { requestAdminAction } from '@/widgets/admin/admin_action'
 
 type Requester = Pick<BasePagePresenter<IMvpView>, 'requestNetwork'>
 type Loader = Pick<BasePagePresenter<IMvpView>, 'request'>

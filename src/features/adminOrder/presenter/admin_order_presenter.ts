@@ -1,16 +1,16 @@
-import type { AddressTreeEntity } from '@/common/models/address_tree_entity'
-import { StateType } from '@/common/models/state_type'
-import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
-import { getTreeAddressList } from '@/common/provider/tree_address_provider'
-import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
-import { Method } from '@/net/method'
 import {
   ADMIN_PAGE_SIZE,
   adminListBody,
   containsCondition,
   optionCondition,
   regionConditions,
-} from '@/widgets/admin/admin_list_body'
+} from '@/common/admin/admin_list_body'
+import type { AddressTreeEntity } from '@/common/models/address_tree_entity'
+import { StateType } from '@/common/models/state_type'
+import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
+import { getTreeAddressList } from '@/common/provider/tree_address_provider'
+import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
+import { Method } from '@/net/method'
 import type { AdminOrderIMvpView } from '../iview/admin_order_iview'
 import { type AdminOrderItemEntity, AdminOrderListEntity } from '../models/admin_order_list_entity'
 import { type AdminOrderProvider, filterOption } from '../provider/admin_order_provider'

@@ -1,4 +1,6 @@
 // The order requests the list tab, the detail and the edit form share.
+
+import { requestAdminAction } from '@/common/admin/admin_action'
 import { ORDER_INFO_PATH } from '@/features/order/presenter/order_requests'
 import type { BasePagePresenter, RequestOutcome } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
@@ -6,7 +8,6 @@ import { RawTextBody } from '@/net/dio_utils'
 import { Method } from '@/net/method'
 import type { JsonObject } from '@/util/json_reader'
 import { idPath } from '@/util/path_segment'
-import { requestAdminAction } from '@/widgets/admin/admin_action'
 
 type Requester = Pick<BasePagePresenter<IMvpView>, 'requestNetwork'>
 type Loader = Pick<BasePagePresenter<IMvpView>, 'request'>

@@ -1,4 +1,6 @@
 // The two bodies of the proxy order page: the card query and the order for a chosen card.
+
+import { ADMIN_PAGE_SIZE } from '@/common/admin/admin_list_body'
 import {
   ConditionalType,
   ConditionJoin,
@@ -6,7 +8,6 @@ import {
   ConditionsEntity,
 } from '@/common/models/conditions_entity'
 import { queryBody } from '@/common/models/query_body'
-import { ADMIN_PAGE_SIZE } from '@/widgets/admin/admin_list_body'
 
 /** Cards open for a proxy order: status 0, opened on a distributor's behalf (2). */
 const CARD_STATUS = 0

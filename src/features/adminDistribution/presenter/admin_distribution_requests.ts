@@ -50,8 +50,6 @@ export interface DistributionListFilters {
   searchContent: string
 }
 
-const FORBIDDEN = 403
-
 /**
  * The failure handling of one list page: the server's message as a toast (none for an unreadable
  * answer); a failed first page shows "重试", or "暂无数据" when the server refused (403). Answers of
@@ -64,7 +62,8 @@ export function listFailure<T>(
   return (code, msg) => {
     if (!paging.onError(ticket)) return
     if (code !== ExceptionHandle.parse_error) Toast.showError(msg)
-    if (code === FORBIDDEN && paging.provider.list.length === 0) paging.provider.setStateType(StateType.empty)
+    if (code === ExceptionHandle.forbidden && paging.provider.list.length === 0)
+      paging.provider.setStateType(StateType.empty)
   }
 }
 

@@ -2,6 +2,7 @@ import { ADMIN_PAGE_SIZE, adminListBody, keywordGroup, optionCondition } from '@
 import { StateType } from '@/common/models/state_type'
 import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
 import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
+import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
 import type { AdminGoodsIMvpView } from '../iview/admin_goods_iview'
 import { type AdminGoodsItems, AdminGoodsListEntity } from '../models/admin_goods_list_entity'
@@ -13,8 +14,6 @@ import {
   goodsLinkRequest,
   switchGoodsStateRequest,
 } from './admin_goods_requests'
-
-const FORBIDDEN = 403
 
 /**
  * The body of one goods-list page: status and carrier ("全部" sends ""), then one group in which the
@@ -76,7 +75,7 @@ export class AdminGoodsPresenter extends BasePagePresenter<AdminGoodsIMvpView> {
         onError: (code, msg) => {
           if (!this.paging.onError(ticket)) return
           showErrorToast(code, msg)
-          if (code === FORBIDDEN && ticket.pageIndex === 1 && provider.list.length === 0) {
+          if (code === ExceptionHandle.forbidden && ticket.pageIndex === 1 && provider.list.length === 0) {
             provider.setStateType(StateType.empty)
           }
         },

@@ -80,7 +80,9 @@ test('a card opens its detail; searching by code finds one goods', async ({ page
   await expect(page.getByText('商品详情')).toBeVisible()
   await expect(page.getByRole('heading', { name: '电信校园卡 3号' })).toBeVisible()
   await expect(page.getByText('首月免费,5G网络,免费通话200分钟')).toBeVisible()
-  await expect(page.getByTestId('goods_info_actions').getByRole('button', { name: '下架', exact: true })).toBeVisible()
+  await expect(
+    page.getByTestId('goods_info_actions').getByRole('button', { name: '下架', exact: true }),
+  ).toBeVisible()
 })
 
 const PNG = Buffer.from(
@@ -140,5 +142,8 @@ test('设置佣金: a distributor row is added, filled and saved; reopening show
   const reopened = form.getByRole('region', { name: '远航通讯合作商01' })
   await expect(reopened.getByRole('textbox', { name: '请输入代理商佣金' })).toHaveValue('8.0')
   await expect(reopened.getByRole('textbox', { name: '请输入居间费' })).toHaveValue('1.5')
-  await expect(reopened.getByRole('button', { name: '次月', exact: true })).toHaveAttribute('aria-pressed', 'true')
+  await expect(reopened.getByRole('button', { name: '次月', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
 })

@@ -139,10 +139,9 @@ test('card → detail → 编辑: the saved change shows on the detail', async (
   await form.getByRole('button', { name: '身份证正面照', exact: true }).tap()
   await page.getByRole('button', { name: '从相册中选取', exact: true }).tap()
   await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG })
-  await expect(form.getByRole('button', { name: '身份证正面照', exact: true }).locator('img')).toHaveAttribute(
-    'src',
-    /upload\//,
-  )
+  await expect(
+    form.getByRole('button', { name: '身份证正面照', exact: true }).locator('img'),
+  ).toHaveAttribute('src', /upload\//)
 
   await form.getByRole('button', { name: '提交', exact: true }).tap()
   await expect(toast(page, '编辑成功')).toBeVisible()

@@ -83,7 +83,10 @@ test('sidebar → 新增代理商 → 提交: the "代理商" tab lists it first
   await seedPreferences(page, backOffice)
   await page.goto('/')
   await page.getByRole('button', { name: '菜单', exact: true }).tap()
-  await page.getByRole('navigation', { name: '侧边菜单' }).getByRole('button', { name: '新增代理商', exact: true }).tap()
+  await page
+    .getByRole('navigation', { name: '侧边菜单' })
+    .getByRole('button', { name: '新增代理商', exact: true })
+    .tap()
   await expect(page.getByRole('heading', { name: '新增代理商' })).toBeVisible()
   await page.getByRole('textbox', { name: '代理商名称' }).fill('e2e新店')
   await page.getByRole('textbox', { name: '联系人' }).fill('王五')

@@ -99,12 +99,18 @@ function seedAccounts(): DemoAccount[] {
   ]
 }
 
+/** An uploaded file's bytes and the picture type it is served as. */
+export interface UploadedContent {
+  bytes: Uint8Array
+  contentType: string
+}
+
 export interface DemoDb {
   accounts: DemoAccount[]
   /** Issued tokens → account id. Seeded tokens "demo-<id>" always work, so a stored sign-in survives a reload. */
   tokens: Map<string, string>
-  /** Uploaded files by id. */
-  files: { id: string; createTime: string; fileName: string; path: string }[]
+  /** Uploaded files by id, with the bytes the storage serves back (none for files seeded as records). */
+  files: { id: string; createTime: string; fileName: string; path: string; content?: UploadedContent }[]
   /** Faults armed through the fault hook, first match first. */
   faults: ArmedFault[]
   /** Free slots for later areas: each area keeps its own seeded records here. */

@@ -3,6 +3,8 @@
 //     util/, permission/ → platform/; only app/ and the start-up file assemble features, routers/
 //     imports no feature and no widget;
 //   - features import each other only along the links the design names;
+//   - only app/ imports a router file (features/<area>/<area>_router.ts, login/, main/): pages and other
+//     features take route objects from the paths file beside it;
 //   - no import cycles, lazy (`import('…')`) and type-only imports included;
 //   - presenters import neither React (nor a React library) nor a component module;
 //   - presenters and providers import nothing from widgets/;
@@ -59,7 +61,11 @@ function stripComments(src) {
   return src.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1')
 }
 
-/** Every import of a module, lazy ones included: `{ specifier, typeOnly }`. */
+/**
+ * Every import of a module, lazy ones included: `{ specifier, typeOnly }`. The files that an
+ * `import.meta.glob([...])` names count as lazy imports ("/src/…" is src/; a pattern with "*" matches
+ * no file here and is not followed).
+ */
 function importsOf(src) {
   const out = []
   for (const m of src.matchAll(
@@ -67,6 +73,8 @@ function importsOf(src) {
   ))
     out.push({ specifier: m[3] ?? m[4], typeOnly: Boolean(m[2]) })
   for (const m of src.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)) out.push({ specifier: m[1], typeOnly: false })
+  for (const m of src.matchAll(/\bimport\.meta\.glob\s*(?:<[^>]*>)?\(\s*(\[[^\]]*\]|'[^']*')/g))
+    for (const file of m[1].matchAll(/'([^']+)'/g)) out.push({ specifier: file[1], typeOnly: false })
   return out
 }
 
@@ -74,6 +82,7 @@ function importsOf(src) {
 function resolveImport(root, specifier, file) {
   let base
   if (specifier.startsWith('@/')) base = join(root, specifier.slice(2))
+  else if (specifier.startsWith('/src/')) base = join(root, specifier.slice('/src/'.length))
   else if (specifier.startsWith('.')) base = resolve(dirname(file), specifier)
   else return null
   if (relative(root, base).startsWith('..')) return null
@@ -93,6 +102,7 @@ const topOf = (rel) =>
   rel.includes('/') ? rel.split('/')[0] : rel === 'main.tsx' ? 'main_start' : rel.replace(/\.tsx?$/, '')
 const isProvider = (rel) => /(^|\/)provider\//.test(rel) || /_provider\.ts$/.test(rel)
 const isRequests = (rel) => /_requests\.ts$/.test(rel)
+const isRouterFile = (rel) => /^(features\/[^/]+|login|main)\/[^/]+_router\.ts$/.test(rel)
 const isPresenter = (rel) => /(^|\/)presenter\//.test(rel) || /_p(e|er)rsenter\.ts$|presenter\.ts$/.test(rel)
 
 /**
@@ -153,6 +163,8 @@ export function checkImports(root) {
         (ttop === 'features' || ttop === 'widgets' || ttop === 'login' || ttop === 'main')
       )
         problems.push(`${r}: routers/ may not import ${t}`)
+      if (isRouterFile(t) && top !== 'app')
+        problems.push(`${r}: only app/ imports a router; take the routes from the paths file, not ${t}`)
       if (top === 'features' && ttop === 'features') {
         const a = r.split('/')[1]
         const b = t.split('/')[1]
@@ -195,6 +207,7 @@ export function checkCycles(repo, trees = ['src', 'mock', 'e2e']) {
   const aliases = [
     ['@/', join(repo, 'src')],
     ['@mock/', join(repo, 'mock')],
+    ['/src/', join(repo, 'src')],
   ]
   const files = trees.flatMap((t) => (existsSync(join(repo, t)) ? walk(join(repo, t)) : []))
   const graph = new Map()

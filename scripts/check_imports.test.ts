@@ -116,6 +116,14 @@ describe('the import check', () => {
       /common\/geo\.ts: HTTP goes through net\/ or platform\//,
     ],
     [
+      'a router imported outside app/',
+      {
+        'features/shop/page/cart_link.tsx':
+          "import { shopRoutes } from '../shop_paths'\nimport { pages } from '../shop_router'\nexport const open = () => [shopRoutes.cart, pages]\n",
+      },
+      /cart_link\.tsx: only app\/ imports a router; take the routes from the paths file, not features\/shop\/shop_router\.ts/,
+    ],
+    [
       'a feature link the design does not name',
       {
         'features/cart/page/cart_page.tsx':
@@ -139,6 +147,15 @@ describe('the import check', () => {
           "import { pages } from '../shop_router'\nexport const page = pages\n",
       },
       /import cycle: .*features\/shop\/shop_router\.ts/,
+    ],
+    [
+      'the files of an import.meta.glob',
+      {
+        'main/tabs.ts':
+          "export const tabs = import.meta.glob<object>(['/src/features/shop/page/shop_page.tsx'])\n",
+        'features/shop/page/shop_page.tsx': "import { tabs } from '@/main/tabs'\nexport const page = tabs\n",
+      },
+      /import cycle: .*main\/tabs\.ts/,
     ],
     [
       'a type-only import',

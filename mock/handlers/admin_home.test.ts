@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { config } from '@/config'
+import { db } from '../db'
 
 // The dashboard's statistics and the back-office user's own record, refused as the server refuses.
 async function call(method: 'GET' | 'POST', path: string, token = 'demo-a01', body?: unknown) {
@@ -67,5 +68,23 @@ describe('demo profile', () => {
       call('POST', '/api/distributoruser/pwdloginv2', '', { phone: '13900000001', password })
     expect((await login('Demo1234')).code).toBe(400)
     expect((await login('Admin5678')).code).toBe(200)
+  })
+
+  test('a phone change refuses a malformed number and one another account uses, even with a sent code', async () => {
+    const change = (newPhone: string) =>
+      call('POST', '/api/sysuser/changephone', 'demo-a01', {
+        password: 'Demo1234',
+        newPhone,
+        verificationCode: '123456',
+      })
+    expect(await change('1391234567')).toMatchObject({ code: 400, message: '手机号格式错误' })
+    const sms = { phone: '13912345678', busniessType: 100007 }
+    expect((await call('POST', '/api/smslog/sendverificationcode', 'demo-a01', sms)).code).toBe(200)
+    // Another account takes the number after the code was sent.
+    const other = db.accounts.find((a) => a.id !== 'a01')
+    if (!other) throw new Error('no other account')
+    other.phone = '13912345678'
+    expect(await change('13912345678')).toMatchObject({ code: 400, message: '该手机号已注册' })
+    expect(db.accounts.find((a) => a.id === 'a01')?.phone).toBe('13900000001')
   })
 })

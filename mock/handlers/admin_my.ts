@@ -69,6 +69,8 @@ export const adminMyHandlers: RequestHandler[] = [
       onlyKeys(body, ['password', 'newPhone', 'verificationCode'])
       if (str(body, 'password') !== account.password) return fail(400, '账号密码错误')
       const phone = str(body, 'newPhone')
+      if (!ToolsValidate.verifyPhone(phone)) return fail(400, '手机号格式错误')
+      if (db.accounts.some((a) => a.phone === phone && a !== account)) return fail(400, '该手机号已注册')
       requireCode(account, SMS.adminPhone, phone, body)
       account.phone = phone
       endSessions(account)

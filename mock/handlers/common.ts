@@ -126,7 +126,13 @@ function now(): string {
 interface UploadedBlob {
   name: string
   size: number
+  type: string
+  arrayBuffer(): Promise<ArrayBuffer>
 }
+
+// Uploads are served back as pictures only: any other type is served as plain bytes, never as a
+// page the browser would run.
+const PICTURE_TYPE = /^image\/(png|jpeg|gif|webp|bmp)$/
 
 function isUploadedFile(v: unknown): v is UploadedBlob {
   return (
@@ -166,7 +172,8 @@ export const commonHandlers: RequestHandler[] = [
         fileName: file.name,
         path: `upload/${id}/${encodeURIComponent(file.name)}`,
       }
-      db.files.push(record)
+      const contentType = PICTURE_TYPE.test(file.type) ? file.type : 'application/octet-stream'
+      db.files.push({ ...record, content: { bytes: new Uint8Array(await file.arrayBuffer()), contentType } })
       return ok(record)
     }),
   ),
@@ -177,12 +184,19 @@ export const commonHandlers: RequestHandler[] = [
     http.get(address, ({ request }) => {
       const path = new URL(request.url).pathname.slice(storagePrefix(request.url))
       const demo = path.startsWith('demo/')
-      if (!demo && !db.files.some((f) => f.path === path)) {
+      const uploaded = demo ? undefined : db.files.find((f) => f.path === path)
+      if (!demo && !uploaded) {
         return new HttpResponse(null, { status: 404 })
       }
-      return new HttpResponse(demoPicture(path), {
+      // An upload comes back as the bytes uploaded; seeded records without bytes get a stand-in.
+      const content = uploaded?.content
+      return new HttpResponse(content ? content.bytes : demoPicture(path), {
         status: 200,
-        headers: { 'Content-Type': 'image/png', 'Cache-Control': demo ? 'max-age=86400' : 'no-store' },
+        headers: {
+          'Content-Type': content ? content.contentType : 'image/png',
+          'Cache-Control': demo ? 'max-age=86400' : 'no-store',
+          'X-Content-Type-Options': 'nosniff',
+        },
       })
     }),
   ),

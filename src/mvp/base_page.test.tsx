@@ -283,13 +283,14 @@ describe('upload', () => {
   })
 
   test.each([
-    ['an answer without data', { code: 200, message: '', data: null }, true],
+    ['an answer without data', { code: 200, message: '', data: null }, '图片上传失败！'],
     [
       'a record that cannot be read',
       { code: 200, message: '', data: { id: 'f1', createTime: 1, fileName: 'a', path: 'p' } },
-      true,
+      '图片上传失败！',
     ],
-    ['an error answer', { code: 500, message: '上传失败' }, false],
+    ['an error answer', { code: 500, message: '文件过大' }, '文件过大'],
+    ['an error answer without message', { code: 500, message: '' }, '图片上传失败！'],
   ])('%s: null, toast %s', async (_, body, toast) => {
     mount()
     server.use(http.post(api('/api/aliyunoss/uploadfile'), () => HttpResponse.json(body)))
@@ -298,7 +299,35 @@ describe('upload', () => {
       result = await presenter.upload(file('a.png'))
     })
     expect(result).toBeNull()
-    expect(toastStore.getSnapshot()?.msg ?? null).toBe(toast ? '图片上传失败！' : null)
+    expect(toastStore.getSnapshot()?.msg ?? null).toBe(toast)
+    expect(presenter.uploads.busy).toBe(false)
+  })
+
+  test('a lost connection: null with the network message; counted as running until it ends', async () => {
+    mount()
+    let release!: () => void
+    const held = new Promise<void>((r) => {
+      release = r
+    })
+    server.use(
+      http.post(api('/api/aliyunoss/uploadfile'), async () => {
+        await held
+        return HttpResponse.error()
+      }),
+    )
+    let done: Promise<FileEntity | null> | undefined
+    act(() => {
+      done = presenter.upload(file('a.png'))
+    })
+    expect(presenter.uploads.busy).toBe(true)
+    release()
+    let result: FileEntity | null | undefined
+    await act(async () => {
+      result = await done
+    })
+    expect(result).toBeNull()
+    expect(presenter.uploads.busy).toBe(false)
+    expect(toastStore.getSnapshot()?.msg).toMatch(/网络/)
   })
 
   test('a file that cannot be sent: null with the toast', async () => {

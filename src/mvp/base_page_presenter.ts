@@ -15,6 +15,7 @@ import { JsonFormatError } from '@/util/json_reader'
 import { Toast } from '@/util/toast_utils'
 import { BasePresenter } from './base_presenter'
 import type { IMvpView } from './mvp_view'
+import { UploadsRunning } from './uploads_running'
 
 export type { RequestOutcome }
 
@@ -34,12 +35,19 @@ export interface PageRequestOptions<K extends DataKind = 'any'> {
 
 const UPLOAD_FAILED = '图片上传失败！'
 
+export interface UploadOptions {
+  /** Shows the page's progress dialog "正在上传..." while the upload runs (for a slot without its own). */
+  showProgress?: boolean
+}
+
 /**
  * Presenter base of every page that talks to the server. Each presenter has its own cancellation, so
  * `dispose` (the page goes away) ends every request still under way without running its callbacks.
  */
 export abstract class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
   private readonly _cancelToken = new AbortController()
+  /** This page's uploads still running. */
+  readonly uploads = new UploadsRunning()
 
   /** Aborted once the presenter is disposed. */
   get signal(): AbortSignal {
@@ -113,38 +121,47 @@ export abstract class BasePagePresenter<V extends IMvpView> extends BasePresente
 
   /**
    * Uploads one picked image as the multipart field "file", named after the last segment of its
-   * path. Resolves the stored file's record, or null: with the toast "图片上传失败！" when the answer
-   * has no readable data or anything throws; silently on an error answer or when the page has gone.
+   * path, counted in `uploads` while it runs. Resolves the stored file's record, or null: with the
+   * server's message (or "图片上传失败！") as a toast on any failure; silently when the page has gone.
    */
-  async upload(image: PickedImage): Promise<FileEntity | null> {
+  async upload(image: PickedImage, options: UploadOptions = {}): Promise<FileEntity | null> {
     const signal = this._cancelToken.signal
-    const failed = (): null => {
-      if (!signal.aborted) this.view.showToast(UPLOAD_FAILED)
+    const failed = (message = UPLOAD_FAILED): null => {
+      if (!signal.aborted) this.view.showToast(message || UPLOAD_FAILED)
       return null
     }
-    let result: FileEntity | null = null
-    try {
-      const form = DioUtils.instance.uploadForm(image.file, image.path)
-      await this.requestNetwork(
-        Method.post,
-        (data) => {
-          if (data === null) {
-            failed()
-            return
-          }
-          try {
-            result = FileEntity.fromJson(data)
-          } catch {
-            failed()
-          }
-        },
-        UPLOAD_PATH,
-        { hintText: '正在上传...', params: form, expect: 'object' },
-      )
-    } catch {
-      return failed()
-    }
-    return signal.aborted ? null : result
+    return this.uploads.track(async () => {
+      let result: FileEntity | null = null
+      try {
+        const form = DioUtils.instance.uploadForm(image.file, image.path)
+        await this.requestNetwork(
+          Method.post,
+          (data) => {
+            if (data === null) {
+              failed()
+              return
+            }
+            try {
+              result = FileEntity.fromJson(data)
+            } catch {
+              failed()
+            }
+          },
+          UPLOAD_PATH,
+          {
+            hintText: '正在上传...',
+            isShowProgress: options.showProgress === true,
+            params: form,
+            expect: 'object',
+            // A refusal or a transport failure shows its own message; an unreadable answer the upload's.
+            onError: (code, msg) => failed(code === ExceptionHandle.parse_error ? UPLOAD_FAILED : msg),
+          },
+        )
+      } catch {
+        return failed()
+      }
+      return signal.aborted ? null : result
+    })
   }
 }
 

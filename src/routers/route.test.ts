@@ -1,6 +1,6 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { defineRoute, idRoute, intRoute } from './route'
-import { Router } from './router'
+import { type LazyPage, Router } from './router'
 
 function Detail(_: { id: string | null }) {
   return null
@@ -59,12 +59,35 @@ describe('route objects', () => {
     expect(propsOf(name)).toEqual({ index })
   })
 
-  test('registration takes only a page whose props the route reads', () => {
-    const router = new Router()
-    // @ts-expect-error the page wants an index the route does not read
-    router.register(detail, Tabs)
-    // @ts-expect-error the page wants an id the route does not read
-    router.register(plain, Detail)
-    expect(() => router.register(detail, Detail)).toThrow(/defined twice/)
+  test('a lazily registered page is one component over rebuilt tables, loaded once', async () => {
+    const load = vi.fn(async () => Detail)
+    const lazyDetail = idRoute('shop/lazy', null)
+    const first = new Router()
+    first.registerLazy(lazyDetail, load)
+    const again = new Router()
+    again.registerLazy(lazyDetail, load)
+    const a = first.build(lazyDetail('g1')).element
+    const b = again.build(lazyDetail('g2')).element
+    expect(a.type).toBe(b.type)
+    expect(b.props).toEqual({ id: 'g2' })
+    const page = b.type as unknown as LazyPage<object>
+    await page.preload()
+    await page.preload()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  test('registration takes only a page whose props the route reads, and a path once', () => {
+    // Checked by the type checker; never run.
+    const wrong = (router: Router) => {
+      // @ts-expect-error the page wants an index the route does not read
+      router.register(detail, Tabs)
+      // @ts-expect-error the page wants an id the route does not read
+      router.register(plain, Detail)
+      // @ts-expect-error the same for a lazily loaded page
+      router.registerLazy(plain, async () => Detail)
+    }
+    expect(wrong).toBeTypeOf('function')
+    const router = table()
+    expect(() => router.register(idRoute(detail.path, ''), Detail)).toThrow(/defined twice/)
   })
 })

@@ -1,7 +1,7 @@
 // One typed object per page: called, it builds the name to push; it knows the path it is matched on
 // and reads the page's props back from a pushed name's parameters. Each path and query key is
 // spelled once, here or in the feature's paths file; the feature's router registers the object with
-// its lazily loaded page (`Router.register`). A paths file imports no page, so pages and other
+// its lazily loaded page (`Router.registerLazy`). A paths file imports no page, so pages and other
 // features import it without an import cycle.
 import { pathSegment } from '@/util/path_segment'
 import type { RouteParams } from './route_params'

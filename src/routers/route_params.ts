@@ -1,7 +1,5 @@
 // Route names carry their parameters in the query string: "home/goods_detail?id=12".
 
-import { pathSegment } from '@/util/path_segment'
-
 /** The query parameters of a pushed route name: each name maps to the list of its values. */
 export class RouteParams {
   static readonly empty = new RouteParams(new URLSearchParams())
@@ -55,13 +53,4 @@ export function parseRouteName(name: string): { path: string; params: RouteParam
 /** The path part of a route name: `routePath('/main?index=1') === '/main'`. */
 export function routePath(name: string): string {
   return parseRouteName(name).path
-}
-
-/**
- * A route name carrying an id in its "id" query value: `routeWithId('home/goods_detail', 'g 1')` is
- * "home/goods_detail?id=g%201". An id that cannot be a path segment ("", ".", "..") is carried as ""
- * so the page opens on its failure view and requests nothing.
- */
-export function routeWithId(path: string, id: string): string {
-  return `${path}?id=${pathSegment(id) ?? ''}`
 }

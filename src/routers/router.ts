@@ -60,6 +60,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   return Object.assign(page, { preload })
 }
 
+const lazyPages = new WeakMap<AnyRoute, LazyPage<object>>()
+
 export class Router {
   private readonly routes = new Map<string, RouteDefinition>()
   /** Built for every path that no router defines. */
@@ -81,6 +83,19 @@ export class Router {
   /** Registers a route object with its page; the page's props are what the route reads. */
   register<P extends object>(route: AnyRoute<P>, component: PageComponent<P>): void {
     this.define(route.path, component, route.read)
+  }
+
+  /**
+   * Registers a route object with a page loaded on first use (`lazyPage`). A route keeps its one lazy
+   * page when the table is built again, so a page already loaded draws at once.
+   */
+  registerLazy<P extends object>(route: AnyRoute<P>, load: () => Promise<ComponentType<P>>): void {
+    let page = lazyPages.get(route) as LazyPage<P> | undefined
+    if (!page) {
+      page = lazyPage(load)
+      lazyPages.set(route, page as unknown as LazyPage<object>)
+    }
+    this.register(route, page)
   }
 
   has(path: string): boolean {

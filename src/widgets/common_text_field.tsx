@@ -36,7 +36,7 @@ export interface CommonTextFieldProps {
   onChanged?: (text: string) => void
   paddingLeft?: number
   height?: number
-  textAlign?: 'start' | 'end'
+  textAlign?: 'start' | 'center' | 'end'
   enabled?: boolean
   disabledBackgroundColor?: Color
   disabledTextColor?: Color
@@ -110,7 +110,7 @@ export function CommonTextField({
   const field = {
     paddingLeft,
     paddingRight: showClear ? Math.max(paddingLeft, 30) : paddingLeft,
-    textAlign: textAlign === 'end' ? 'right' : 'left',
+    textAlign: textAlign === 'end' ? 'right' : textAlign === 'center' ? 'center' : 'left',
     color: enabled ? cssColorOr(textStyle.color, '#333333') : cssColor(disabledTextColor),
     fontSize: textStyle.fontSize,
     fontWeight: textStyle.fontWeight,

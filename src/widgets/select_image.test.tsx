@@ -16,6 +16,26 @@ function setup(pick: Pick, upload: (file: string) => Promise<string | null | und
 }
 
 describe('SelectImage', () => {
+  it('shows "上传中..." over the box while the upload runs, and takes no second pick meanwhile', async () => {
+    let finish!: (url: string | null) => void
+    const s = setup(
+      async () => 'file-1',
+      () =>
+        new Promise((r) => {
+          finish = r
+        }),
+    )
+    await s.tap()
+    expect(screen.getByText('上传中...')).toBeTruthy()
+    expect(s.box.getAttribute('aria-busy')).toBe('true')
+    await s.tap()
+    expect(s.onPick).toHaveBeenCalledTimes(1)
+    // A failed upload leaves the box empty, without the cover.
+    await act(async () => finish(null))
+    expect(screen.queryByText('上传中...')).toBeNull()
+    expect(s.shown()).toBeNull()
+  })
+
   it('uploads the picked picture and shows the address the owner answers', async () => {
     const s = setup(
       async () => 'file-1',

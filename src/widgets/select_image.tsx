@@ -2,8 +2,10 @@ import { useEffect, useRef, useState } from 'react'
 import { chooseImageSource } from '@/mvp/image_picker'
 import { permissionCheckAndRequest } from '@/permission/permission_request_page'
 import { cameraPlatform, type PickedImage, PlatformError } from '@/platform/camera'
+import { Colors } from '@/res/colors'
 import { PermissionType } from '@/res/enums'
 import { Toast } from '@/util/toast_utils'
+import { ActivityIndicator } from './activity_indicator'
 import { LoadAssetImage, NetworkImage } from './load_image'
 import styles from './select_image.module.css'
 
@@ -44,6 +46,16 @@ export interface SelectImageProps<F> {
   onDelete?: () => void
 }
 
+/** Laid over a picture slot while its upload runs: a spinner and "上传中...". */
+export function UploadingCover() {
+  return (
+    <span className={styles.uploading} data-testid="uploading">
+      <ActivityIndicator radius={10} color={Colors.white} />
+      <span>上传中...</span>
+    </span>
+  )
+}
+
 /** Red circled cross over the top right corner of the box. */
 function RemoveMark() {
   return (
@@ -64,6 +76,7 @@ export function SelectImage<F = PickedImage>({
   onDelete,
 }: SelectImageProps<F>) {
   const [url, setUrl] = useState<string | null>(null)
+  const [uploading, setUploading] = useState(false)
   const urlRef = useRef<string | null>(null)
   // One pick-and-upload at a time: taps while one runs are ignored.
   const busy = useRef(false)
@@ -92,12 +105,14 @@ export function SelectImage<F = PickedImage>({
       }
       if (file === null || file === undefined || !mounted.current) return
       let answer: string | null | undefined
+      setUploading(true)
       try {
         answer = await onUpload(file)
       } catch {
         answer = null
       }
       if (!mounted.current) return
+      setUploading(false)
       if (answer) {
         show(answer)
       } else if (urlRef.current !== null) {
@@ -116,14 +131,21 @@ export function SelectImage<F = PickedImage>({
 
   return (
     <div className={url === null ? styles.box : `${styles.box} ${styles.filled}`}>
-      <button type="button" className={styles.pick} aria-label="选择图片" onClick={() => void pick()}>
+      <button
+        type="button"
+        className={styles.pick}
+        aria-label="选择图片"
+        aria-busy={uploading || undefined}
+        onClick={() => void pick()}
+      >
         {url === null ? (
           <LoadAssetImage name="add_icon" fit="scaleDown" className={styles.add} />
         ) : (
           <NetworkImage key={url} src={url} width="100%" height="100%" fit="cover" lazy={false} />
         )}
+        {uploading && <UploadingCover />}
       </button>
-      {url !== null && (
+      {url !== null && !uploading && (
         <button type="button" className={styles.remove} aria-label="删除图片" onClick={remove}>
           <RemoveMark />
         </button>

@@ -17,6 +17,8 @@ export interface SelectItemProps {
   showBorder?: boolean
   titleStyle?: CSSProperties
   valueStyle?: CSSProperties
+  /** The arrow after the value (true when absent); a read-only row shows none. */
+  showArrow?: boolean
   /** A switch instead of the value and the arrow. */
   isSwitch?: boolean
   switchValue?: boolean
@@ -63,6 +65,7 @@ export function SelectItem({
   showBorder = true,
   titleStyle = defaultTextStyle,
   valueStyle = defaultTextStyle,
+  showArrow = true,
   isSwitch = false,
   switchValue = false,
   activeColor = Colors.blue,
@@ -92,9 +95,11 @@ export function SelectItem({
         <span className={styles.value} style={{ ...valueStyle, textAlign: valueAlign }}>
           {value}
         </span>
-        <span className={styles.arrow}>
-          <LoadAssetImage name="ic_arrow_right" width={14} height={14} />
-        </span>
+        {showArrow && (
+          <span className={styles.arrow}>
+            <LoadAssetImage name="ic_arrow_right" width={14} height={14} />
+          </span>
+        )}
       </span>
     </Tappable>
   )

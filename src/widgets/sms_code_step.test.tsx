@@ -6,10 +6,11 @@ import { SmsCodeStep } from './sms_code_step'
 
 function setup({ send = async () => true, verify = async (_code: string) => false } = {}) {
   const controller = new TextEditingController()
+  const focusNode = new FocusNode()
   const sendCode = vi.fn(send)
   const check = vi.fn(verify)
   const view = render(
-    <SmsCodeStep controller={controller} focusNode={new FocusNode()} sendCode={sendCode} verify={check} />,
+    <SmsCodeStep controller={controller} focusNode={focusNode} sendCode={sendCode} verify={check} />,
   )
   const firstBox = () => view.container.querySelector('[aria-hidden="true"] > div') as HTMLElement
   const highlighted = () => firstBox().style.borderWidth !== '0px'
@@ -18,7 +19,7 @@ function setup({ send = async () => true, verify = async (_code: string) => fals
       controller.text = text
     })
   }
-  return { view, controller, sendCode, check, highlighted, type }
+  return { view, controller, focusNode, sendCode, check, highlighted, type }
 }
 
 const sendText = () => screen.getByTestId('send_code').textContent
@@ -50,6 +51,28 @@ describe('SmsCodeStep: the code boxes', () => {
     expect(highlighted()).toBe(false)
     await type('222222')
     expect(highlighted()).toBe(false)
+  })
+})
+
+describe('SmsCodeStep: focus after the check', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  // The check runs under a progress dialog, which takes the focus from the boxes.
+  const checkedWhileBlurred = (ok: boolean) => async (_code: string) => {
+    ;(document.activeElement as HTMLElement | null)?.blur()
+    return ok
+  }
+
+  test.each([
+    ['a refused code gives the focus back to the boxes', false, true],
+    ['an accepted code leaves the focus where it is', true, false],
+  ])('%s', async (_, ok, focused) => {
+    const { focusNode, type } = setup({ verify: checkedWhileBlurred(ok) })
+    focusNode.requestFocus()
+    await type('123456')
+    await act(async () => vi.runAllTimers())
+    expect(focusNode.hasFocus).toBe(focused)
   })
 })
 

@@ -30,6 +30,8 @@ export function SmsCodeStep({ controller, focusNode, sendCode, verify, obscure =
   // Keep the latest callbacks without re-attaching the listener.
   const verifyRef = useRef(verify)
   verifyRef.current = verify
+  const focusRef = useRef(focusNode)
+  focusRef.current = focusNode
 
   useEffect(() => {
     mounted.current = true
@@ -47,7 +49,14 @@ export function SmsCodeStep({ controller, focusNode, sendCode, verify, obscure =
         .catch(() => false)
         .then((ok) => {
           // A later change decides the border.
-          if (mounted.current && mine === run) setRejected(!ok)
+          if (!mounted.current || mine !== run) return
+          setRejected(!ok)
+          if (ok) return
+          // The check's progress dialog took the focus away; a refused code can be typed again at
+          // once. Deferred until the dialog has gone, so the boxes are no longer inert.
+          setTimeout(() => {
+            if (mounted.current && mine === run) focusRef.current.requestFocus()
+          }, 0)
         })
     }
     controller.addListener(onChange)

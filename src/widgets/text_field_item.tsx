@@ -14,6 +14,11 @@ export interface TextFieldItemProps {
   height?: number
   maxLength?: number
   textAlign?: 'start' | 'end'
+  /**
+   * A framed field filling the block: the text (and hint) from its top, the counter below the frame.
+   * Multi-line only.
+   */
+  bordered?: boolean
   onChanged?: (text: string) => void
 }
 
@@ -29,6 +34,7 @@ export function TextFieldItem({
   height = 60,
   maxLength,
   textAlign = 'start',
+  bordered = false,
   onChanged,
 }: TextFieldItemProps) {
   const input = useTextInput<HTMLInputElement | HTMLTextAreaElement>(controller, {
@@ -38,6 +44,7 @@ export function TextFieldItem({
   const label = hintText !== '' ? hintText : `请输入${title ?? ''}`
   const align = textAlign === 'end' ? 'right' : 'left'
   const showCounter = multiline && maxLength != null
+  const framed = bordered && multiline && maxLines > 1
   const maxHeight = multiline ? height : 56
   const common = {
     ref: input.ref,
@@ -50,19 +57,37 @@ export function TextFieldItem({
     onCompositionEnd: input.onCompositionEnd,
   }
   return (
-    <div className={styles.block} style={{ height }}>
-      <div className={styles.box} style={{ maxHeight }}>
-        {multiline && maxLines > 1 ? (
-          <textarea {...common} rows={1} style={{ textAlign: align, maxHeight: maxLines * LINE_HEIGHT }} />
-        ) : (
-          <input {...common} type="text" style={{ textAlign: align }} />
-        )}
-        {showCounter && (
-          <div className={styles.counter}>
-            {characters(controller.text).length}/{maxLength}
+    <div className={framed ? `${styles.block} ${styles.framedBlock}` : styles.block} style={{ height }}>
+      {framed ? (
+        <>
+          <div className={`${styles.box} ${styles.frame}`}>
+            <textarea
+              {...common}
+              className={`${styles.area} ${styles.framedArea}`}
+              rows={1}
+              style={{ textAlign: align }}
+            />
           </div>
-        )}
-      </div>
+          {showCounter && <Counter text={controller.text} maxLength={maxLength} />}
+        </>
+      ) : (
+        <div className={styles.box} style={{ maxHeight }}>
+          {multiline && maxLines > 1 ? (
+            <textarea {...common} rows={1} style={{ textAlign: align, maxHeight: maxLines * LINE_HEIGHT }} />
+          ) : (
+            <input {...common} type="text" style={{ textAlign: align }} />
+          )}
+          {showCounter && <Counter text={controller.text} maxLength={maxLength} />}
+        </div>
+      )}
+    </div>
+  )
+}
+
+function Counter({ text, maxLength }: { text: string; maxLength: number | undefined }) {
+  return (
+    <div className={styles.counter}>
+      {characters(text).length}/{maxLength}
     </div>
   )
 }

@@ -108,6 +108,9 @@ export function PasswordPairRows({
       focusNode: passwordFocus,
       showError: formatError,
       errorText: PASSWORD_FORMAT_ERROR,
+      // The format line appears when the field loses focus: its room is kept, so a tap on the
+      // confirmation below lands where it was aimed.
+      reserveErrorLine: true,
     },
     {
       key: 'confirm',
@@ -118,6 +121,7 @@ export function PasswordPairRows({
       focusNode: confirmFocus,
       showError: mismatch,
       errorText: PASSWORD_MISMATCH_ERROR,
+      reserveErrorLine: false,
     },
   ]
   return rows.map((row) => (
@@ -134,6 +138,7 @@ export function PasswordPairRows({
         showClear={false}
         showError={row.showError}
         errorText={row.errorText}
+        reserveErrorLine={row.reserveErrorLine}
       />
     </LoginFormRow>
   ))

@@ -32,6 +32,11 @@ export interface LoginTextFieldProps {
   /** Red border and, with `showErrorText`, the error line. */
   showError?: boolean
   showErrorText?: boolean
+  /**
+   * Keeps the error line's room while there is no error, so a line appearing on blur does not move
+   * what lies below during the tap that moved the focus there.
+   */
+  reserveErrorLine?: boolean
   showClear?: boolean
   /** Underlined look; false gives the rounded box. */
   underline?: boolean
@@ -69,6 +74,7 @@ export function LoginTextField({
   errorText,
   showError = false,
   showErrorText = true,
+  reserveErrorLine = false,
   showClear = true,
   underline = true,
   textStyle,
@@ -231,10 +237,16 @@ export function LoginTextField({
           )}
         </div>
       </div>
-      {showError && showErrorText && (
+      {showError && showErrorText ? (
         <div className={styles.errorLine} style={{ paddingLeft: paddingH, paddingRight: paddingH }}>
           {errorText ?? ''}
         </div>
+      ) : (
+        reserveErrorLine && (
+          <div className={`${styles.errorLine} ${styles.reserved}`} aria-hidden="true">
+            {'\u00a0'}
+          </div>
+        )
       )}
     </div>
   )

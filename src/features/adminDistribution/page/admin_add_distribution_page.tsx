@@ -2,6 +2,7 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { mainRoutes } from '@/main/main_paths'
 import { useBasePage } from '@/mvp/base_page'
+import { UPLOAD_RUNNING } from '@/mvp/uploads_running'
 import { useOwned } from '@/mvp/use_owned'
 import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
@@ -33,7 +34,7 @@ export function AdminAddDistributionPage() {
     addressTreeProvider,
   })
   useChangeNotifiers(adminAddDistributionProvider)
-  const pickAndUpload = usePickAndUpload((image) => presenter.upload(image))
+  const pickAndUpload = usePickAndUpload((image) => presenter.upload(image, { showProgress: true }))
   const p = adminAddDistributionProvider
 
   const openTypeSelect = () => openDistributionTypeSelect(p, 5)
@@ -46,6 +47,11 @@ export function AdminAddDistributionPage() {
     )
   const uploadShopImage = () => pickAndUpload((file) => p.setShopImage(file.id, file.path))
   const submit = async () => {
+    // A picture still uploading would be saved as the old one.
+    if (presenter.uploads.busy) {
+      Toast.show(UPLOAD_RUNNING)
+      return
+    }
     const message = addDistributionCheck({
       name: p.nameController.text,
       contacts: p.contactsController.text,

@@ -66,7 +66,11 @@ export function AdminDistributionInfoPage({ id }: AdminDistributionInfoPageProps
   })
   useChangeNotifiers(adminDistributionInfoProvider)
   const userProvider = useUserProvider()
-  const { load, refresh: reload } = useRecordPage(
+  const {
+    load,
+    reload: pull,
+    refresh: reload,
+  } = useRecordPage(
     () => presenter.getInfoData(id),
     () => adminDistributionInfoProvider.infoEntity !== null,
   )
@@ -97,7 +101,7 @@ export function AdminDistributionInfoPage({ id }: AdminDistributionInfoPageProps
           <div className={styles.body}>
             <LoadListView
               className={styles.content}
-              onRefresh={async () => reload()}
+              onRefresh={pull}
               itemCount={1}
               itemBuilder={itemBuilder}
               showState={false}

@@ -1,6 +1,7 @@
 import { distributorArea } from '@mock/data/distributors'
 import { resetDb } from '@mock/db'
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { failNext } from '@mock/kit/faults'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { Routes } from '@/app/routes'
@@ -107,6 +108,24 @@ describe('the distributor tab', () => {
     })
   })
 
+  test('a failed audit keeps the typed reason: the sheet opened again for the distributor shows it', async () => {
+    const user = userEvent.setup()
+    open(<AdminDistributionPage />)
+    const review = async () => {
+      // The list reloads after each audit, so the card is looked up anew.
+      const c = await card(distributor('d020').name)
+      await user.click(within(c).getByRole('button', { name: '审核' }))
+      return screen.findByPlaceholderText('请输入审核原因')
+    }
+    fireEvent.change(await review(), { target: { value: '照片不清晰' } })
+    failNext({ path: '/api/tenanted/auditupgrade', kind: 'code', code: 500, message: '审核服务繁忙' })
+    await user.click(screen.getByRole('button', { name: '审核失败' }))
+    await confirm()
+    await waitFor(() => expect(toast()).toBe('审核服务繁忙'))
+    // The kept reason is dropped by a successful audit (see the presenter's test).
+    expect(await review()).toHaveValue('照片不清晰')
+  })
+
   test('freeze and unfreeze send the state in the path and refresh whatever the outcome', async () => {
     const user = userEvent.setup()
     open(<AdminDistributionPage />)
@@ -188,6 +207,19 @@ describe('the distributor detail', () => {
     await confirm()
     expect(await screen.findByRole('button', { name: '正常' })).toBeInTheDocument()
     expect(requests.filter((r) => r.path === '/api/tenanted/d009' && r.method === 'GET')).toHaveLength(2)
+  })
+
+  test('a failed reload after a freeze shows "重试" and no action; "重试" shows the frozen state', async () => {
+    const user = userEvent.setup()
+    open(<AdminDistributionInfoPage id="d009" />)
+    await user.click(await screen.findByRole('button', { name: '冻结' }))
+    failNext({ path: '/api/tenanted/d009', method: 'GET', kind: 'unreadable' })
+    await confirm()
+    const retry = await screen.findByRole('button', { name: '重试' })
+    expect(screen.getByText('加载失败，请重试')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '冻结' })).toBeNull()
+    await user.click(retry)
+    expect(await screen.findByRole('button', { name: '正常' })).toBeInTheDocument()
   })
 
   test('claim, then the reload offers "转让"', async () => {

@@ -1,11 +1,13 @@
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
+import { UPLOAD_RUNNING } from '@/mvp/uploads_running'
 import { useLoad } from '@/mvp/use_load'
 import { useOwned } from '@/mvp/use_owned'
 import { Colors } from '@/res/colors'
 import { DistributorType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { Toast } from '@/util/toast_utils'
 import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
 import { CommonTextField } from '@/widgets/common_text_field'
 import { LoadView } from '@/widgets/load_view'
@@ -42,7 +44,7 @@ export function AdminEditDistributionPage({ id }: AdminEditDistributionPageProps
   })
   useChangeNotifiers(adminEditDistributionProvider)
   const load = useLoad(() => presenter.getInfoData(id))
-  const pickAndUpload = usePickAndUpload((image) => presenter.upload(image))
+  const pickAndUpload = usePickAndUpload((image) => presenter.upload(image, { showProgress: true }))
   const p = adminEditDistributionProvider
 
   const openTypeSelect = () => openDistributionTypeSelect(p, 4)
@@ -55,6 +57,11 @@ export function AdminEditDistributionPage({ id }: AdminEditDistributionPageProps
     )
   const uploadShopImage = () => pickAndUpload((file) => p.setShopImage(file.id ?? '', file.path ?? ''))
   const submit = async () => {
+    // A picture still uploading would be saved as the old one.
+    if (presenter.uploads.busy) {
+      Toast.show(UPLOAD_RUNNING)
+      return
+    }
     if (await presenter.submit()) NavigatorUtils.goBack()
   }
 
@@ -96,11 +103,17 @@ export function AdminEditDistributionPage({ id }: AdminEditDistributionPageProps
                   value={p.currentSelectedTenantType.label}
                   valueStyle={greyValue}
                   showBorder={false}
+                  showArrow={false}
                 />
               </FormCard>
               <FormCard color={READ_ONLY}>
-                <SelectItem title="上级代理商" value={p.upstreamDistributor?.label ?? ''} />
-                <SelectItem title="状态" value={p.currentSelectedState.label} showBorder={false} />
+                <SelectItem title="上级代理商" value={p.upstreamDistributor?.label ?? ''} showArrow={false} />
+                <SelectItem
+                  title="状态"
+                  value={p.currentSelectedState.label}
+                  showBorder={false}
+                  showArrow={false}
+                />
               </FormCard>
               {partner && (
                 <FormCard color={p.randomCode === '' ? undefined : READ_ONLY}>

@@ -121,6 +121,15 @@ describe('the distributor edit form', () => {
     page.unmount()
   })
 
+  test('read-only rows show no arrow; the rows that open a choice do', async () => {
+    open(<AdminEditDistributionPage id="d001" />)
+    await screen.findByRole('button', { name: '提交' })
+    const arrowOf = (title: string) =>
+      screen.getByText(title).closest('button, div')?.querySelector('img[src*="ic_arrow_right"]') ?? null
+    for (const title of ['租户类型', '上级代理商', '状态']) expect(arrowOf(title)).toBeNull()
+    expect(arrowOf('代理商类型')).not.toBeNull()
+  })
+
   test('a failed load shows "重试" and no form to save', async () => {
     failNext({ path: '/api/tenanted/d001', kind: 'code', code: 500, message: 'x' })
     open(<AdminEditDistributionPage id="d001" />)

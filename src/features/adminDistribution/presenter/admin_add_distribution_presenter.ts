@@ -39,6 +39,8 @@ export class AdminAddDistributionPresenter extends BasePagePresenter<AdminAddDis
         ADD_DISTRIBUTION_PATH,
         {
           params: body,
+          isShowProgress: true,
+          hintText: '提交中...',
           onError: showErrorToast,
         },
       )

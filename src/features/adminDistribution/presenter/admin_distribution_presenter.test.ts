@@ -128,6 +128,18 @@ describe('the distributor list', () => {
     expect(distributorArea().distributors.find((d) => d.id === 'd009')?.customerManagerId).toBe('a01')
   })
 
+  test("a review's kept reason goes only once an audit of that distributor succeeds", async () => {
+    const { presenter } = listSetup()
+    const drafts = presenter.actions.reviewDrafts
+    drafts.set('d020', '照片不清晰')
+    drafts.set('d021', '另一个')
+    failNext({ path: '/api/tenanted/auditupgrade', kind: 'network' })
+    expect(await presenter.actions.review('d020', 30, '照片不清晰')).toBe(false)
+    expect(drafts.get('d020')).toBe('照片不清晰')
+    expect(await presenter.actions.review('d020', 30, '照片不清晰')).toBe(true)
+    expect([...drafts]).toEqual([['d021', '另一个']])
+  })
+
   test('a refused action shows the server message', async () => {
     const { presenter } = listSetup()
     // d002 is managed by another customer manager.

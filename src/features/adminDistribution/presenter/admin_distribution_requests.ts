@@ -166,6 +166,8 @@ export function switchStatePath(enable: boolean, id: string): string | null {
  */
 export class DistributionActions {
   private running = false
+  /** The review reason typed per distributor, kept until an audit of it succeeds. */
+  readonly reviewDrafts = new Map<string, string>()
 
   constructor(private readonly presenter: Requester) {}
 
@@ -174,16 +176,21 @@ export class DistributionActions {
     return this.running
   }
 
-  /** Reviews the partner application of `id`: 20 approves, 30 refuses; "审核提交成功" on success. */
+  /**
+   * Reviews the partner application of `id`: 20 approves, 30 refuses; "审核提交成功" on success,
+   * which also drops the reason kept for `id`.
+   */
   review(id: string, partnerStatus: number, auditReason: string): Promise<boolean> {
-    return this.once(REVIEW_PATH, (path) =>
-      requestAdminAction(this.presenter, {
+    return this.once(REVIEW_PATH, async (path) => {
+      const ok = await requestAdminAction(this.presenter, {
         method: Method.post,
         path,
         successText: '审核提交成功',
         params: { id, partnerStatus, auditReason },
-      }),
-    )
+      })
+      if (ok) this.reviewDrafts.delete(id)
+      return ok
+    })
   }
 
   /** Hands distributor `id` to the customer manager `customerManagerId`. */

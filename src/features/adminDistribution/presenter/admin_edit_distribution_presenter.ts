@@ -65,6 +65,8 @@ export class AdminEditDistributionPresenter extends BasePagePresenter<AdminEditD
         EDIT_DISTRIBUTION_PATH,
         {
           params: body,
+          isShowProgress: true,
+          hintText: '提交中...',
           onError: showErrorToast,
         },
       )

@@ -14,7 +14,7 @@ import { showAdminDistributionReviewPop } from './admin_distribution_review_pop'
 /** The page that runs the actions: its requests, its refresh and its transferee choices. */
 export interface DistributionHost {
   /** The presenter's action requests. */
-  actions: Pick<DistributionActions, 'review' | 'transfer' | 'claime' | 'switchState'>
+  actions: Pick<DistributionActions, 'review' | 'reviewDrafts' | 'transfer' | 'claime' | 'switchState'>
   /** The list refreshes from page 1; the detail loads its record again. */
   refresh(): void
   customerManagerList(): readonly SelectEntity<string>[]
@@ -50,11 +50,17 @@ export function switchStateMessage(d: Pick<DistributionSubject, 'status'>): stri
   return `您确定将此代理商状态修改为${switchStateText(d)}`
 }
 
-/** The review sheet with the two ID card photos, then the confirmation of its verdict. */
+/**
+ * The review sheet with the two ID card photos, then the confirmation of its verdict. The typed
+ * reason comes back when the sheet opens again for the same distributor, until an audit succeeds.
+ */
 export function openReview(host: DistributionHost, d: DistributionSubject): void {
   const id = d.id
   if (id === null) return
+  const drafts = host.actions.reviewDrafts
   void showAdminDistributionReviewPop({
+    reason: drafts.get(id) ?? '',
+    onReasonChanged: (text) => drafts.set(id, text),
     frontImage: ossPicture(d.frontIdCardImageAttachment?.path),
     reverseImage: ossPicture(d.reverseIdCardImageAttachment?.path),
     onResult: (partnerStatus, reason) =>

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useOwned } from '@/mvp/use_owned'
 import { Colors } from '@/res/colors'
@@ -16,6 +17,10 @@ export interface AdminDistributionReviewPopProps {
   frontImage: string
   /** Address of the ID card's back photo; "" for an empty box. */
   reverseImage: string
+  /** The reason the field starts with. */
+  reason?: string
+  /** Told every change of the reason. */
+  onReasonChanged?: (text: string) => void
   /** Told after the sheet has closed: 20 approved or 30 refused, with the reason ("" when none). */
   onResult: (partnerStatus: number, reason: string) => void
 }
@@ -33,10 +38,19 @@ function Photo({ caption, address }: { caption: string; address: string }) {
 export function AdminDistributionReviewPop({
   frontImage,
   reverseImage,
+  reason: initialReason = '',
+  onReasonChanged,
   onResult,
 }: AdminDistributionReviewPopProps) {
   const close = useCloseOwnRoute()
-  const reason = useOwned(() => new TextEditingController())
+  const reason = useOwned(() => new TextEditingController(initialReason))
+  const changed = useRef(onReasonChanged)
+  changed.current = onReasonChanged
+  useEffect(() => {
+    const report = () => changed.current?.(reason.text)
+    reason.addListener(report)
+    return () => reason.removeListener(report)
+  }, [reason])
   const report = (partnerStatus: number) => {
     const text = reason.text
     close()
@@ -52,6 +66,7 @@ export function AdminDistributionReviewPop({
         maxLines={6}
         maxLength={200}
         height={150}
+        bordered
       />
       <div className={styles.split}>
         <span className={styles.line} />

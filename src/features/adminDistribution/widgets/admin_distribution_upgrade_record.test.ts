@@ -21,10 +21,22 @@ describe('date range limits', () => {
   const today = new Date(2024, 5, 15, 18, 30)
   const day = (d: Date) => formatDay(d)
 
-  it('without dates: the start runs from 1900 to 2100, the end up to today', () => {
+  it('without dates: both run from 1900 up to today, never later', () => {
     const limits = rangeLimits(null, null, today)
-    expect([day(limits.start.min), day(limits.start.max)]).toEqual(['1900-01-01', '2100-12-31'])
+    expect([day(limits.start.min), day(limits.start.max)]).toEqual(['1900-01-01', '2024-06-15'])
     expect([day(limits.end.min), day(limits.end.max)]).toEqual(['1900-01-01', '2024-06-15'])
+  })
+
+  it.each([
+    ['a start after today', '2024-07-01', null],
+    ['an end after today', null, '2024-07-01'],
+    ['both after today', '2024-07-01', '2024-08-01'],
+  ])('%s (kept from before) offers no later day in either picker', (_n, start, end) => {
+    const limits = rangeLimits(start, end, today)
+    for (const l of [limits.start, limits.end]) {
+      expect(day(l.max)).toBe('2024-06-15')
+      expect(l.min <= l.max).toBe(true)
+    }
   })
 
   it('the start never after the end, the end never before the start', () => {

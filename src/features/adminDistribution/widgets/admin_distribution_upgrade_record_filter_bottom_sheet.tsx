@@ -8,7 +8,6 @@ import { PopHeader } from '@/widgets/my_select_pop'
 import styles from './admin_distribution_upgrade_record_filter_bottom_sheet.module.css'
 
 const EARLIEST = new Date(1900, 0, 1)
-const LATEST = new Date(2100, 11, 31)
 
 const pad = (n: number): string => String(n).padStart(2, '0')
 
@@ -23,16 +22,22 @@ export function parseDay(text: string | null): Date | null {
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null
 }
 
-/** The limits of the two pickers: the start never after the end, the end between the start and today. */
+/**
+ * The limits of the two pickers: no day after today for either; the start never after the end, the
+ * end never before the start.
+ */
 export function rangeLimits(
   start: string | null,
   end: string | null,
   today: Date = new Date(),
 ): { start: { min: Date; max: Date }; end: { min: Date; max: Date } } {
   const todayDay = new Date(today.getFullYear(), today.getMonth(), today.getDate())
+  const notAfterToday = (d: Date): Date => (d > todayDay ? todayDay : d)
+  const startDay = parseDay(start)
+  const endDay = parseDay(end)
   return {
-    start: { min: EARLIEST, max: parseDay(end) ?? LATEST },
-    end: { min: parseDay(start) ?? EARLIEST, max: todayDay },
+    start: { min: EARLIEST, max: endDay === null ? todayDay : notAfterToday(endDay) },
+    end: { min: startDay === null ? EARLIEST : notAfterToday(startDay), max: todayDay },
   }
 }
 
@@ -85,10 +90,11 @@ export function AdminDistributionUpgradeRecordFilterBottomSheet({
       </div>
       <div className={styles.buttons}>
         <MyButton
-          type={ButtonType.plain}
+          type={ButtonType.primary}
           text="重置"
           minHeight={44}
           radius={4}
+          textColor={Colors.textDark}
           backgroundColor={Colors.bgPage}
           onPressed={() => {
             setStart(null)

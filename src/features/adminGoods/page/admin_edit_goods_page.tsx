@@ -2,6 +2,7 @@ import { useRef } from 'react'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
+import { UPLOAD_RUNNING } from '@/mvp/uploads_running'
 import { useOwned } from '@/mvp/use_owned'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
@@ -43,6 +44,10 @@ export function AdminEditGoodsPage({ id }: AdminEditGoodsPageProps) {
   )
 
   const submit = async () => {
+    if (presenter.uploads.busy) {
+      Toast.show(UPLOAD_RUNNING)
+      return
+    }
     if (editGoodsProvider.unfilledCount >= 1) {
       Toast.show(FILL_REQUIRED_TOAST)
       return
@@ -59,7 +64,11 @@ export function AdminEditGoodsPage({ id }: AdminEditGoodsPageProps) {
       onSubmit={() => void submit()}
     >
       {() => (
-        <SaveGoodsInfoPage editGoodsProvider={editGoodsProvider} addressTreeProvider={addressTreeProvider} />
+        <SaveGoodsInfoPage
+          editGoodsProvider={editGoodsProvider}
+          addressTreeProvider={addressTreeProvider}
+          uploads={presenter.uploads}
+        />
       )}
     </GoodsFormFrame>
   )

@@ -77,6 +77,20 @@ describe('AdminGoodsInfoPage', () => {
     ])
   })
 
+  test('a failed reload after taking the goods off the shelf shows "重试" and no action; "重试" shows 下架', async () => {
+    const user = userEvent.setup()
+    open('ag03')
+    await user.click(await screen.findByRole('button', { name: '下架' }))
+    failNext({ path: '/api/goods/ag03', method: 'GET', kind: 'network' })
+    await user.click(await screen.findByRole('button', { name: '确定' }))
+    const retry = await screen.findByRole('button', { name: '重试' })
+    expect(toast()).toBe('状态修改成功！')
+    for (const name of ['上架', '下架', '编辑']) expect(screen.queryByRole('button', { name })).toBeNull()
+    await user.click(retry)
+    await waitFor(() => expect(rowValue('状态')).toBe('下架'))
+    expect(screen.getByRole('button', { name: '上架' })).toBeInTheDocument()
+  })
+
   test('下单链接 copies the link of the goods shown', async () => {
     const clipboard = fakeClipboard()
     open('ag02')

@@ -126,6 +126,14 @@ describe('the save request', () => {
     })
   })
 
+  test('goods-wide amounts are sent without the blanks typed around them', () => {
+    const p = loaded([wide])
+    p.commissionController.text = ' 1.50 '
+    p.intervalAmountController.text = '\t0.5 '
+    expect(commissionAmountProblem(p)).toBeNull()
+    expect(commissionBody(p)).toMatchObject({ commissionAmount: '1.50', intervalAmount: '0.5' })
+  })
+
   test('without rows there is no row list at all', () => {
     const p = loaded([wide, forTenant('dA', 'A')])
     p.deleteCommissionItem(0)
@@ -139,6 +147,25 @@ describe('the save request', () => {
         p.commissionController.text = '12元'
       },
       '代理商佣金请输入正确的金额',
+    ],
+    [
+      'a negative goods-wide commission',
+      (p: EditGoodsCommissionProvider) => {
+        p.commissionController.text = '-5'
+      },
+      '代理商佣金请输入正确的金额',
+    ],
+    [
+      'a negative goods-wide fee',
+      (p: EditGoodsCommissionProvider) => {
+        p.intervalAmountController.text = ' -0.5'
+      },
+      '居间费请输入正确的金额',
+    ],
+    [
+      'a negative row commission',
+      (p: EditGoodsCommissionProvider) => p.onDistributionInputChanged(0, 'commission', '-5'),
+      'A的代理商佣金请输入正确的金额',
     ],
     [
       'a row fee that is no number',

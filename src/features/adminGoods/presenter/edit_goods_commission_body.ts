@@ -3,8 +3,8 @@ import { CommissionAmountListEntity } from '../models/admin_goods_all_commission
 import { type EditGoodsCommissionProvider, parseAmount } from '../provider/edit_goods_commission_provider'
 
 /**
- * The first amount that does not read as a decimal number, as a message naming its field; null when
- * every amount (goods-wide and per row) is one.
+ * The first amount that does not read as a decimal number of zero or more, as a message naming its
+ * field; null when every amount (goods-wide and per row) is one.
  */
 export function commissionAmountProblem(p: EditGoodsCommissionProvider): string | null {
   const fields: [owner: string, label: string, text: string][] = [
@@ -25,15 +25,15 @@ export function commissionAmountProblem(p: EditGoodsCommissionProvider): string 
 }
 
 /**
- * The body: the goods-wide values as the texts typed (the month as its text), then, when there are
- * rows, one entry per row with numbers for its amounts and month.
+ * The body: the goods-wide values as the texts typed (amounts without blanks at the ends, the month
+ * as its text), then, when there are rows, one entry per row with numbers for its amounts and month.
  */
 export function commissionBody(p: EditGoodsCommissionProvider): Record<string, unknown> {
   const body: Record<string, unknown> = {
-    commissionAmount: p.commissionController.text,
+    commissionAmount: p.commissionController.text.trim(),
     settlementRules: p.settlementRulesController.text,
     settlementModeType: p.currentSettlementMode.value,
-    intervalAmount: p.intervalAmountController.text,
+    intervalAmount: p.intervalAmountController.text.trim(),
   }
   if (p.rows.length > 0) {
     body.commissionAmountList = p.rows.map((r) => CommissionAmountListEntity.toJson(r.entity))

@@ -28,9 +28,10 @@ export function amountText(amount: number | null | undefined): string {
   return amount == null ? '' : NumFormatUtils.doubleToString(amount)
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
+// An amount is never negative: a minus sign makes the text no amount.
+const DECIMAL = /^\+?(\d+(\.\d*)?|\.\d+)$/
 
-/** The text read as a decimal number, blanks at the ends ignored; null when it is none. */
+/** The text read as an amount (a decimal number, not negative), blanks at the ends ignored; null when it is none. */
 export function parseAmount(text: string): number | null {
   const t = text.trim()
   return DECIMAL.test(t) ? Number(t) : null

@@ -5,13 +5,15 @@ import { useBasePage } from '@/mvp/base_page'
 import { Colors } from '@/res/colors'
 import { Gaps } from '@/res/gaps'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { ActivityIndicator } from '@/widgets/activity_indicator'
+import { LOAD_FAILED, LoadFailedView } from '@/widgets/load_failed_view'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyCard } from '@/widgets/my_card'
 import { adminHomeRoutes } from '../admin_home_paths'
 import type { AdminHomeFifteenorderEntity, AdminHomeTotalorderEntity } from '../models/admin_home_entity'
 import { regionCardRows, TOP_ROWS } from '../models/rank_entity'
 import { AdminHomePresenter } from '../presenter/admin_home_presenter'
-import { AdminHomeProvider, type RankDay } from '../provider/admin_home_provider'
+import { AdminHomeProvider, type DashboardCard, type RankDay } from '../provider/admin_home_provider'
 import { CHART_SERIES } from '../widgets/chart_axes'
 import { OrderChart } from '../widgets/order_chart'
 import {
@@ -42,6 +44,7 @@ export function AdminHomePage() {
     reloadDistribution()
   }
 
+  const failed = (card: DashboardCard) => p.failedCards.has(card)
   const distributors = (p.distributionRankList ?? []).slice(0, TOP_ROWS)
   const regions = regionCardRows(p.areaOrderList)
   const goods = (p.goodsTopOrderList ?? []).slice(0, TOP_ROWS)
@@ -54,8 +57,19 @@ export function AdminHomePage() {
           <LoadAssetImage name="home/home_head_img" height={24} />
         </div>
         <div className={styles.scroll}>
-          <TotalsCard data={p.totalOrderData} onRefresh={() => void presenter.getTotalorder()} />
-          {p.fifteenOrderData !== null && <ChartCard data={p.fifteenOrderData} />}
+          <TotalsCard
+            data={p.totalOrderData}
+            failed={failed('total')}
+            onRefresh={() => void presenter.getTotalorder()}
+          />
+          {failed('chart') ? (
+            <MyCard className={styles.card} radius={12}>
+              <h2 className={styles.title}>7日订单统计</h2>
+              <CardFailed onRetry={() => void presenter.getFifteenorder()} />
+            </MyCard>
+          ) : (
+            p.fifteenOrderData !== null && <ChartCard data={p.fifteenOrderData} />
+          )}
 
           <MyCard className={styles.card} radius={12}>
             <div className={styles.titleRow}>
@@ -83,23 +97,34 @@ export function AdminHomePage() {
                 ))}
               </span>
             </div>
-            <DistributionRankHeader />
-            <div data-testid="distribution-rows">
-              {distributors.map((e, i) => (
-                <DistributionRankRow
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
-                  key={i}
-                  entity={e}
-                  onTap={(id) => openDistributionDetail(userProvider, id, reloadDistribution)}
-                />
-              ))}
-            </div>
-            <ViewAll onTap={() => pushThen(adminHomeRoutes.distributionRank(), reloadDistribution)} />
+            {failed('distribution') ? (
+              <CardFailed onRetry={reloadDistribution} />
+            ) : (
+              <>
+                <DistributionRankHeader />
+                <div data-testid="distribution-rows">
+                  {p.distributionRankList === null && <CardLoading />}
+                  {distributors.map((e, i) => (
+                    <DistributionRankRow
+                      // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+                      key={i}
+                      entity={e}
+                      onTap={(id) => openDistributionDetail(userProvider, id, reloadDistribution)}
+                    />
+                  ))}
+                </div>
+                <ViewAll onTap={() => pushThen(adminHomeRoutes.distributionRank(), reloadDistribution)} />
+              </>
+            )}
           </MyCard>
 
           <MyCard className={styles.card} radius={12}>
             <h2 className={styles.title}>地区订单统计</h2>
-            {regions.length === 0 ? (
+            {failed('area') ? (
+              <CardFailed onRetry={() => void presenter.getAreaorder()} />
+            ) : p.areaOrderList === null ? (
+              <CardLoading />
+            ) : regions.length === 0 ? (
               <NoData />
             ) : (
               <>
@@ -115,7 +140,11 @@ export function AdminHomePage() {
 
           <MyCard className={styles.card} radius={12}>
             <h2 className={styles.title}>商品销量排行</h2>
-            {goods.length === 0 ? (
+            {failed('goods') ? (
+              <CardFailed onRetry={reloadGoods} />
+            ) : p.goodsTopOrderList === null ? (
+              <CardLoading />
+            ) : goods.length === 0 ? (
               <NoData />
             ) : (
               <>
@@ -134,6 +163,24 @@ export function AdminHomePage() {
           </MyCard>
         </div>
       </div>
+    </div>
+  )
+}
+
+/** A card whose load failed: the hint and "重试". */
+function CardFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.cardState} data-testid="card-failed">
+      <LoadFailedView onRetry={onRetry} />
+    </div>
+  )
+}
+
+/** A card whose first answer has not come yet. */
+function CardLoading() {
+  return (
+    <div className={styles.cardState}>
+      <ActivityIndicator radius={10} />
     </div>
   )
 }
@@ -157,7 +204,15 @@ const TOTAL_CELLS = [
   ['本季订单量', 'quarterTotal'],
 ] as const
 
-function TotalsCard({ data, onRefresh }: { data: AdminHomeTotalorderEntity | null; onRefresh: () => void }) {
+interface TotalsCardProps {
+  data: AdminHomeTotalorderEntity | null
+  /** The load failed with no totals to show: the hint instead of the figures ("刷新" retries). */
+  failed: boolean
+  onRefresh: () => void
+}
+
+/** The four totals; "-" until the first answer, never a zero the server did not send. */
+function TotalsCard({ data, failed, onRefresh }: TotalsCardProps) {
   return (
     <MyCard className={styles.card} radius={12}>
       <div className={styles.titleRow}>
@@ -172,16 +227,22 @@ function TotalsCard({ data, onRefresh }: { data: AdminHomeTotalorderEntity | nul
           刷新
         </button>
       </div>
-      <div className={styles.totals}>
-        {TOTAL_CELLS.map(([label, key]) => (
-          <div key={key} className={styles.totalCell}>
-            <span className={styles.totalLabel}>{label}</span>
-            <span className={styles.totalValue} data-testid={`total-${key}`}>
-              {String(data?.[key] ?? 0)}
-            </span>
-          </div>
-        ))}
-      </div>
+      {failed ? (
+        <p className={styles.totalsFailed} data-testid="card-failed">
+          {LOAD_FAILED}
+        </p>
+      ) : (
+        <div className={styles.totals}>
+          {TOTAL_CELLS.map(([label, key]) => (
+            <div key={key} className={styles.totalCell}>
+              <span className={styles.totalLabel}>{label}</span>
+              <span className={styles.totalValue} data-testid={`total-${key}`}>
+                {data === null ? '-' : String(data[key] ?? 0)}
+              </span>
+            </div>
+          ))}
+        </div>
+      )}
     </MyCard>
   )
 }

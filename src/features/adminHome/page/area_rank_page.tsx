@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
+import { useLoad } from '@/mvp/use_load'
 import { AreaRankPresenter } from '../presenter/rank_presenters'
 import { AreaRankProvider } from '../provider/rank_providers'
 import { RankPageFrame } from '../widgets/rank_page_frame'
@@ -11,6 +12,7 @@ export function AreaRankPage() {
   const [areaRankProvider] = useState(() => new AreaRankProvider())
   const { presenter } = useBasePage(() => new AreaRankPresenter(), { areaRankProvider })
   useChangeNotifiers(areaRankProvider)
+  const load = useLoad(() => presenter.getAreaorder())
   const rows = areaRankProvider.regionOrderList
   const row = useCallback(
     (i: number) => {
@@ -26,7 +28,7 @@ export function AreaRankPage() {
       itemCount={rows.length}
       itemBuilder={row}
       items={rows}
-      onRefresh={() => void presenter.getAreaorder()}
+      load={load}
     />
   )
 }

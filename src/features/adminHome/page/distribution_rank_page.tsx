@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
+import { useLoad } from '@/mvp/use_load'
 import { Colors } from '@/res/colors'
 import { UnderlineTabBar } from '@/widgets/underline_tab_bar'
 import { DistributionRankPresenter } from '../presenter/rank_presenters'
@@ -19,7 +20,8 @@ export function DistributionRankPage() {
   useChangeNotifiers(distributionRankProvider)
   const p = distributionRankProvider
   const rows = p.distributionRankList
-  const refresh = useCallback(() => void presenter.getdistrictbutionRankData(), [presenter])
+  const load = useLoad(() => presenter.getdistrictbutionRankData())
+  const refresh = useCallback(() => void load.reload(), [load])
 
   const row = useCallback(
     (i: number) => {
@@ -57,7 +59,7 @@ export function DistributionRankPage() {
       itemCount={rows.length}
       itemBuilder={row}
       items={rows}
-      onRefresh={refresh}
+      load={load}
     />
   )
 }

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
+import { useLoad } from '@/mvp/use_load'
 import { GoodsRankPresenter } from '../presenter/rank_presenters'
 import { GoodsRankProvider } from '../provider/rank_providers'
 import { RankPageFrame } from '../widgets/rank_page_frame'
@@ -15,7 +16,8 @@ export function GoodsRankPage() {
   const { presenter } = useBasePage(() => new GoodsRankPresenter(), { goodsRankProvider })
   useChangeNotifiers(goodsRankProvider)
   const rows = goodsRankProvider.goodsRankList
-  const refresh = useCallback(() => void presenter.getGoodstoporder(), [presenter])
+  const load = useLoad(() => presenter.getGoodstoporder())
+  const refresh = useCallback(() => void load.reload(), [load])
   const row = useCallback(
     (i: number) => {
       const e = rows[i]
@@ -35,7 +37,7 @@ export function GoodsRankPage() {
       itemCount={rows.length}
       itemBuilder={row}
       items={rows}
-      onRefresh={refresh}
+      load={load}
     />
   )
 }

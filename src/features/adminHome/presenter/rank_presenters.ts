@@ -11,13 +11,9 @@ import {
   Latest,
 } from './rank_requests'
 
-/** The whole distributor ranking of the selected tab's day. */
+/** The whole distributor ranking of the selected tab's day; the page's load runs the request. */
 export class DistributionRankPresenter extends BasePagePresenter<DistributionRankIMvpView> {
   private readonly latest = new Latest()
-
-  override initState(): void {
-    void this.getdistrictbutionRankData()
-  }
 
   /** A later request (another tab, a pull) makes the answers of earlier ones drop. */
   getdistrictbutionRankData(): Promise<RequestOutcome> {
@@ -36,10 +32,6 @@ export class DistributionRankPresenter extends BasePagePresenter<DistributionRan
 export class AreaRankPresenter extends BasePagePresenter<AreaRankIMvpView> {
   private readonly latest = new Latest()
 
-  override initState(): void {
-    void this.getAreaorder()
-  }
-
   getAreaorder(): Promise<RequestOutcome> {
     const p = this.view.areaRankProvider
     return getInto(this, AREA_ORDER_PATH, areaRankList, (v) => p.setRegionOrdeList(v), this.latest.next())
@@ -49,10 +41,6 @@ export class AreaRankPresenter extends BasePagePresenter<AreaRankIMvpView> {
 /** Every goods of the goods ranking. */
 export class GoodsRankPresenter extends BasePagePresenter<GoodsRankIMvpView> {
   private readonly latest = new Latest()
-
-  override initState(): void {
-    void this.getGoodstoporder()
-  }
 
   getGoodstoporder(): Promise<RequestOutcome> {
     const p = this.view.goodsRankProvider

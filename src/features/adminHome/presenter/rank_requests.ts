@@ -1,6 +1,7 @@
 // The ranking requests shared by the dashboard and the full ranking pages: same paths, same records.
 import type { BasePagePresenter, RequestOutcome } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
+import type { ErrorCallback } from '@/net/dio_utils'
 import { Method } from '@/net/method'
 import { type Field, list, readAt } from '@/util/record'
 import { AreaRankEntity, DistributionRankEntity, GoodsRankEntity } from '../models/rank_entity'
@@ -16,8 +17,9 @@ export function distributionRankPath(day: RankDay): string {
 }
 
 /**
- * GET `path` and hand its "data", read with `field`, to `store`. Failures show nothing; an answer
- * without data or one that cannot be read stores nothing. `isCurrent` drops superseded answers.
+ * GET `path` and hand its "data", read with `field`, to `store`. A failure goes to `onError` (none:
+ * silent); an answer without data or one that cannot be read stores nothing. `isCurrent` drops
+ * superseded answers.
  */
 export function getInto<T, V extends IMvpView>(
   presenter: BasePagePresenter<V>,
@@ -25,6 +27,7 @@ export function getInto<T, V extends IMvpView>(
   field: Field<T>,
   store: (value: T) => void,
   isCurrent: () => boolean = () => true,
+  onError?: ErrorCallback,
 ): Promise<RequestOutcome> {
   return presenter.request(
     Method.get,
@@ -33,6 +36,7 @@ export function getInto<T, V extends IMvpView>(
       store(readAt('data', field, data))
     },
     path,
+    { onError },
   )
 }
 

@@ -5,8 +5,15 @@ import type { AreaRankEntity, DistributionRankEntity, GoodsRankEntity } from '..
 /** Day of the distributor ranking: 1 today, 2 yesterday. */
 export type RankDay = 1 | 2
 
-/** What the dashboard shows; each field stays null until its first answer. */
+/** The dashboard's cards, each loaded by its own request. */
+export type DashboardCard = 'total' | 'chart' | 'distribution' | 'area' | 'goods'
+
+/**
+ * What the dashboard shows; each field stays null until its first answer. A card whose load failed
+ * while it had nothing to show is in `failedCards` until a load of it succeeds.
+ */
 export class AdminHomeProvider extends ChangeNotifier {
+  failedCards: ReadonlySet<DashboardCard> = new Set()
   totalOrderData: AdminHomeTotalorderEntity | null = null
   fifteenOrderData: AdminHomeFifteenorderEntity | null = null
   distributionRankList: DistributionRankEntity[] | null = null
@@ -29,8 +36,19 @@ export class AdminHomeProvider extends ChangeNotifier {
     this.notifyListeners()
   }
 
+  /** Chooses the ranking's day; the other day's rows go, so they are never shown under it. */
   setDistributionOrderTag(v: RankDay): void {
+    if (v !== this.distributionOrderTag) this.distributionRankList = null
     this.distributionOrderTag = v
+    this.notifyListeners()
+  }
+
+  setCardFailed(card: DashboardCard, failed: boolean): void {
+    if (this.failedCards.has(card) === failed) return
+    const next = new Set(this.failedCards)
+    if (failed) next.add(card)
+    else next.delete(card)
+    this.failedCards = next
     this.notifyListeners()
   }
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react'
+import type { Load } from '@/mvp/use_load'
 import { Colors } from '@/res/colors'
 import { LoadAssetImage } from '@/widgets/load_image'
+import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { LoadListView } from '@/widgets/my_load_list'
 import styles from './rank_page_frame.module.css'
@@ -13,8 +15,8 @@ export interface RankPageFrameProps {
   itemCount: number
   itemBuilder: (index: number) => ReactNode
   items: readonly unknown[]
-  /** Starts the page's request; the pull closes at once and the rows change when the answer comes. */
-  onRefresh: () => void
+  /** The page's load: a spinner, then the rows or the failure with "重试"; the pull reloads. */
+  load: Load
 }
 
 /** The frame of the full ranking pages: background, title picture, and a white panel with the list. */
@@ -24,7 +26,7 @@ export function RankPageFrame({
   itemCount,
   itemBuilder,
   items,
-  onRefresh,
+  load,
 }: RankPageFrameProps) {
   return (
     <div className={styles.page}>
@@ -36,17 +38,18 @@ export function RankPageFrame({
         <LoadAssetImage name={titleImage} height={28} className={styles.titleImage} />
         <div className={styles.panel}>
           {fixed}
-          <LoadListView
-            onRefresh={() => {
-              onRefresh()
-              return Promise.resolve()
-            }}
-            itemCount={itemCount}
-            itemBuilder={itemBuilder}
-            items={items}
-            showState={false}
-            className={styles.list}
-          />
+          <LoadView load={load}>
+            {() => (
+              <LoadListView
+                onRefresh={() => load.reload()}
+                itemCount={itemCount}
+                itemBuilder={itemBuilder}
+                items={items}
+                showState={false}
+                className={styles.list}
+              />
+            )}
+          </LoadView>
         </div>
       </div>
     </div>

@@ -1,9 +1,11 @@
 import { db, resetDb } from '@mock/db'
+import { failNext } from '@mock/kit/faults'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { UserEntity } from '@/common/models/user_entity'
 import { UserProvider } from '@/common/provider/user_provider'
 import { fakePreferences } from '@/platform/testing'
 import { recordRequests } from '@/test/requests'
+import { toastStore } from '@/util/toast_utils'
 import { AdminMyProvider } from '../provider/admin_my_provider'
 import { AdminEditUserNamePresenter } from './admin_edit_user_name_presenter'
 import { AdminMyPresenter } from './admin_my_presenter'
@@ -81,6 +83,36 @@ describe('the nickname page', () => {
     expect(bodies('/api/sysuser/savesysuserbaseinfo')).toEqual([{ nickName: '运营小王', sex: 20 }])
     expect(userProvider.user?.nickName).toBe('运营小王')
     expect(admin().name).toBe('运营小王')
+  })
+})
+
+describe('a failed nickname or gender save', () => {
+  const saves = {
+    gender: (userProvider: UserProvider) => {
+      const presenter = new AdminMyPresenter()
+      presenter.view = { ...view, userProvider, adminMyProvider: new AdminMyProvider() }
+      return presenter.editUserSex('20')
+    },
+    nickname: (userProvider: UserProvider) => {
+      const presenter = new AdminEditUserNamePresenter()
+      presenter.view = { ...view, userProvider }
+      return presenter.editName('运营小王')
+    },
+  }
+  test.each([
+    ['gender', 'code', '昵称已存在'],
+    ['gender', 'network', '网络异常，请检查你的网络！'],
+    ['nickname', 'code', '昵称已存在'],
+    ['nickname', 'network', '网络异常，请检查你的网络！'],
+  ] as const)('%s: a %s failure shows "%s" and keeps the stored user', async (which, kind, shown) => {
+    failNext({ path: '/api/sysuser/savesysuserbaseinfo', kind, message: '昵称已存在' })
+    const before = { ...admin() }
+    const userProvider = new UserProvider()
+    userProvider.setUser(UserEntity.fromJson({ id: 'a01', nickName: '管理员', sex: 10 }))
+    await expect(saves[which](userProvider)).resolves.toBe(false)
+    expect(toastStore.getSnapshot()?.msg).toBe(shown)
+    expect(userProvider.user).toMatchObject({ nickName: '管理员', sex: 10 })
+    expect(admin()).toEqual(before)
   })
 })
 

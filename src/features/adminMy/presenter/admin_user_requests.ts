@@ -15,8 +15,8 @@ export const CHANGE_PHONE_PATH = '/api/sysuser/changephone'
 export const SmsBusiness = { changePassword: 100006, changePhone: 100007 } as const
 
 /**
- * Saves nickname and gender; a readable answer becomes the stored user, and `then` gets it. Failures
- * show nothing.
+ * Saves nickname and gender under the progress dialog; a readable answer becomes the stored user,
+ * and `then` gets it. A failure shows the server's message (or the network's).
  */
 export function saveBaseInfo<V extends IMvpView>(
   presenter: BasePagePresenter<V>,
@@ -33,7 +33,7 @@ export function saveBaseInfo<V extends IMvpView>(
       then?.(user)
     },
     SAVE_BASE_INFO_PATH,
-    { params: body, expect: 'object' },
+    { params: body, expect: 'object', isShowProgress: true, hintText: '提交中...', onError: showErrorToast },
   )
 }
 

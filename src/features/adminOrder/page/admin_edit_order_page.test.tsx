@@ -73,8 +73,35 @@ describe('AdminEditOrderPage', () => {
     await user.click(screen.getByRole('button', { name: '身份证正面照' }))
     await user.click(await screen.findByRole('button', { name: '从相册中选取' }))
     await waitFor(() => expect(requests.some((r) => r.path === '/api/aliyunoss/uploadfile')).toBe(true))
+    await waitFor(() => expect(document.querySelector('[data-route-name="progress"]')).toBeNull())
     await user.click(screen.getByRole('button', { name: '提交' }))
     await waitFor(() => expect(puts()).toHaveLength(1))
+    expect(puts()[0]?.frontIdCardImage).toMatch(/^f\d+$/)
+  })
+
+  test('"提交" while a photo uploads sends nothing and says why; a failed upload says so and keeps the old photo', async () => {
+    const user = userEvent.setup()
+    fakeCamera(fakePickedImage('front.jpg'), fakePickedImage('front.jpg'))
+    open('ao002')
+    await waitFor(() => expect(field('收件人名称')).toHaveValue('王芳'))
+    failNext({ path: '/api/aliyunoss/uploadfile', kind: 'slow', delayMs: 400 })
+    await user.click(screen.getByRole('button', { name: '身份证正面照' }))
+    await user.click(await screen.findByRole('button', { name: '从相册中选取' }))
+    await waitFor(() => expect(document.querySelector('[data-route-name="progress"]')).not.toBeNull())
+    // The back key may close the dialog while the upload goes on: the form still is not sent.
+    fireEvent.click(screen.getByRole('button', { name: '提交' }))
+    await waitFor(() => expect(toastStore.getSnapshot()?.msg).toBe('图片上传中，请稍候'))
+    await waitFor(() => expect(document.querySelector('[data-route-name="progress"]')).toBeNull())
+    expect(puts()).toHaveLength(0)
+
+    failNext({ path: '/api/aliyunoss/uploadfile', kind: 'network' })
+    await user.click(screen.getByRole('button', { name: '身份证正面照' }))
+    await user.click(await screen.findByRole('button', { name: '从相册中选取' }))
+    await waitFor(() => expect(toastStore.getSnapshot()?.msg).toBe('网络异常，请检查你的网络！'))
+    await waitFor(() => expect(document.querySelector('[data-route-name="progress"]')).toBeNull())
+    await user.click(screen.getByRole('button', { name: '提交' }))
+    await waitFor(() => expect(puts()).toHaveLength(1))
+    // The first upload's photo, not the failed one's.
     expect(puts()[0]?.frontIdCardImage).toMatch(/^f\d+$/)
   })
 

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
+import { UPLOAD_RUNNING } from '@/mvp/uploads_running'
 import { useOwned } from '@/mvp/use_owned'
 import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
@@ -62,7 +63,7 @@ export function AdminEditOrderPage({ id }: AdminEditOrderPageProps) {
     () => adminOrderEditProvider.orderInfoData !== null,
   )
 
-  const pickAndUpload = usePickAndUpload((image) => presenter.upload(image))
+  const pickAndUpload = usePickAndUpload((image) => presenter.upload(image, { showProgress: true }))
   const changePhoto = useCallback(
     (which: EditPhoto) => pickAndUpload((file) => adminOrderEditProvider.setPhoto(which, file.path, file.id)),
     [pickAndUpload, adminOrderEditProvider],
@@ -85,6 +86,11 @@ export function AdminEditOrderPage({ id }: AdminEditOrderPageProps) {
   }
 
   const submit = async () => {
+    // A picture still uploading would be saved as the old one.
+    if (presenter.uploads.busy) {
+      Toast.show(UPLOAD_RUNNING)
+      return
+    }
     const p = adminOrderEditProvider
     const texts = {
       sjName: p.sjNameController.text,

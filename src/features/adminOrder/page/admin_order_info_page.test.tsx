@@ -80,16 +80,28 @@ describe('AdminOrderInfoPage', () => {
     expect(screen.queryByRole('button', { name: '订单取消' })).toBeNull()
   })
 
-  test('a reload that fails after a re-submit keeps the order shown', async () => {
-    open('ao002')
-    fireEvent.click(await screen.findByRole('button', { name: '重提上游' }))
-    failNext({ path: '/api/apporder/ao002', method: 'GET', kind: 'unreadable' })
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }))
-    await waitFor(() => expect(toastStore.getSnapshot()?.msg).toBe('重提上游成功！'))
-    await new Promise((r) => setTimeout(r, 50))
-    expect(screen.queryByRole('button', { name: '重试' })).toBeNull()
-    expect(screen.getByText('开卡失败')).toBeInTheDocument()
-  })
+  test.each([
+    ['an unreadable answer', 'unreadable'],
+    ['a transport failure', 'network'],
+  ] as const)(
+    '%s on the reload after a re-submit: the failure with "重试" and no action; "重试" shows the new state',
+    async (_n, kind) => {
+      open('ao002')
+      fireEvent.click(await screen.findByRole('button', { name: '重提上游' }))
+      failNext({ path: '/api/apporder/ao002', method: 'GET', kind })
+      fireEvent.click(await screen.findByRole('button', { name: '确定' }))
+      await waitFor(() => expect(toastStore.getSnapshot()?.msg).toBe('重提上游成功！'))
+      const retry = await screen.findByRole('button', { name: '重试' })
+      expect(screen.queryByText('开卡失败')).toBeNull()
+      expect(screen.queryByRole('button', { name: '重提上游' })).toBeNull()
+      fireEvent.click(retry)
+      await waitFor(() =>
+        expect(screen.getByText('订单状态').parentElement).not.toHaveTextContent('开卡失败'),
+      )
+      expect(screen.queryByRole('button', { name: '重提上游' })).toBeNull()
+      expect(screen.getByRole('button', { name: '订单取消' })).toBeInTheDocument()
+    },
+  )
 
   test('an id that cannot be a path segment sends nothing and fails', async () => {
     open('..')

@@ -43,8 +43,7 @@ describe('AdminProxyOrderPage', () => {
     expect(body.conditionList).toHaveLength(1)
   })
 
-  test('a second "确认" while an order is sent sends nothing; success lists page 1 again', async () => {
-    // Long enough that the second tap surely comes while the first order is still on its way.
+  test('an order is sent under the progress dialog: no other card can be confirmed until it ends', async () => {
     failNext({ path: PROXY_ORDER_PATH, kind: 'slow', delayMs: 2000 })
     // Every toast shown, so a slow run cannot miss one that has already faded.
     const toasts: string[] = []
@@ -54,15 +53,16 @@ describe('AdminProxyOrderPage', () => {
     })
     onTestFinished(stop)
     open()
-    const confirmOrder = async () => {
-      fireEvent.click((await screen.findAllByRole('button', { name: '开卡' }))[0] as HTMLElement)
-      expect(await screen.findByText(/^ICCID 号：/)).toBeInTheDocument()
-      fireEvent.click(screen.getByRole('button', { name: '确认' }))
-      await waitFor(() => expect(screen.queryByRole('button', { name: '确认' })).toBeNull())
-    }
-    await confirmOrder()
-    await confirmOrder()
-    await waitFor(() => expect(toasts).toContain('提交成功！'))
+    const cards = await screen.findAllByRole('button', { name: '开卡' })
+    fireEvent.click(cards[0] as HTMLElement)
+    expect(await screen.findByText(/^ICCID 号：/)).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: '确认' }))
+    const progress = () => document.querySelector('[data-route-name="progress"]')
+    await waitFor(() => expect(progress()).not.toBeNull())
+    // The list lies under the dialog, out of reach.
+    for (const card of cards) expect(card.closest('[inert]')).not.toBeNull()
+    await waitFor(() => expect(toasts).toContain('提交成功！'), { timeout: 4000 })
+    expect(progress()).toBeNull()
     expect(sent(PROXY_ORDER_PATH)).toHaveLength(1)
     await waitFor(() => expect(sent(CARD_LIST_PATH)).toHaveLength(2))
     const order = JSON.parse(sent(PROXY_ORDER_PATH)[0]?.body ?? '{}')

@@ -61,8 +61,9 @@ export class AdminProxyOrderPresenter extends BasePagePresenter<AdminProxyOrderI
   }
 
   /**
-   * Orders the card chosen last; a second call while one is sent does nothing. Success shows
-   * "提交成功！" and lists page 1 again; a refusal shows the server's message.
+   * Orders the card chosen last under the progress dialog, so no other card can be confirmed while
+   * it is sent (a second call meanwhile does nothing). Success shows "提交成功！" and lists page 1
+   * again; a refusal shows the server's message.
    */
   async submit(): Promise<boolean> {
     const provider = this.view.adminProxyOrderProvider
@@ -77,6 +78,8 @@ export class AdminProxyOrderPresenter extends BasePagePresenter<AdminProxyOrderI
         PROXY_ORDER_PATH,
         {
           params: provider.submitParams,
+          isShowProgress: true,
+          hintText: '提交中...',
           onError: showErrorToast,
         },
       )

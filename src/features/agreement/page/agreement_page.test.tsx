@@ -9,6 +9,7 @@ import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
+import { LOAD_FAILED } from '@/widgets/load_failed_view'
 
 const recorded = recordRequests()
 const requested = () => recorded.map((r) => r.path)
@@ -82,14 +83,16 @@ describe('AgreementPage', () => {
 
   test.each([
     ['an error answer', () => HttpResponse.json({ code: 500, message: '服务器错误', data: null })],
+    ['a 403', () => HttpResponse.json({ code: 403, message: '无权访问', data: null }, { status: 403 })],
     ['null data', () => HttpResponse.json({ code: 200, message: '', data: null })],
     ['data without content', () => HttpResponse.json({ code: 200, message: '', data: { title: 't' } })],
     ['a broken connection', () => HttpResponse.error()],
-  ])('%s ends loading with an empty text and no message', async (_name, answer) => {
-    server.use(http.get(api('/api/agreement/:key'), answer))
-    open('/agreement?value=30')
-    await waitFor(() => expect(spinner()).toBeNull())
-    expect(screen.queryByRole('heading', { level: 2 })).toBeNull()
+  ])('%s shows the failure view, not a white page; "重试" loads the text', async (_name, answer) => {
+    server.use(http.get(api('/api/agreement/:key'), answer, { once: true }))
+    const user = open('/agreement?value=30')
+    expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
     expect(screen.queryByText('服务器错误')).toBeNull()
+    await user.click(screen.getByRole('button', { name: '重试' }))
+    expect(await screen.findByRole('heading', { name: 'Orvanta平台隐私政策' })).toBeInTheDocument()
   })
 })

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { useBasePage } from '@/mvp/base_page'
+import { useLoad } from '@/mvp/use_load'
 import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
-import { ActivityIndicator } from '@/widgets/activity_indicator'
+import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { MyScrollView } from '@/widgets/my_scroll_view'
 import { AgreementPresenter } from '../presenter/agreement_presenter'
@@ -28,45 +29,24 @@ function onOpenAgreement(url: string | null): void {
 export function AgreementPage({ code }: AgreementPageProps) {
   const [agreementProvider] = useState(() => new AgreementProvider())
   const { presenter } = useBasePage(() => new AgreementPresenter(), { agreementProvider })
-  const [isLoading, setLoading] = useState(true)
   const [htmlContent, setHtmlContent] = useState<SanitizedHtml | null>(null)
-  const started = useRef(false)
-  const mounted = useRef(true)
-
-  useEffect(() => {
-    mounted.current = true
-    // Loaded once per page, after its first frame.
-    if (!started.current) {
-      started.current = true
-      void (async () => {
-        try {
-          await presenter.getAgreement(code)
-          const html = await parseHtml(agreementProvider.agreement?.content ?? '')
-          if (!mounted.current) return
-          setHtmlContent(html)
-        } catch {
-          // Shown as an empty text.
-        }
-        if (mounted.current) setLoading(false)
-      })()
-    }
-    return () => {
-      mounted.current = false
-    }
-  }, [presenter, code, agreementProvider])
+  // A failed load shows the failure view with "重试", never a white page.
+  const load = useLoad(async () => {
+    const outcome = await presenter.getAgreement(code)
+    if (outcome === 'ok') setHtmlContent(await parseHtml(agreementProvider.agreement?.content ?? ''))
+    return outcome
+  })
 
   return (
     <div className={styles.page}>
       <MyAppBar backgroundColor={Colors.white} />
-      {isLoading ? (
-        <div className={styles.loading}>
-          <ActivityIndicator radius={14} />
-        </div>
-      ) : (
-        <MyScrollView className={styles.body} padding={BODY_PADDING} crossAxisAlignment="stretch">
-          <HtmlView html={htmlContent ?? ('' as SanitizedHtml)} onLinkTap={onOpenAgreement} />
-        </MyScrollView>
-      )}
+      <LoadView load={load}>
+        {() => (
+          <MyScrollView className={styles.body} padding={BODY_PADDING} crossAxisAlignment="stretch">
+            <HtmlView html={htmlContent ?? ('' as SanitizedHtml)} onLinkTap={onOpenAgreement} />
+          </MyScrollView>
+        )}
+      </LoadView>
     </div>
   )
 }

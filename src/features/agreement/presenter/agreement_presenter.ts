@@ -1,4 +1,4 @@
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import { BasePagePresenter, type RequestOutcome } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import { AgreementTypeEnum } from '@/res/enums'
 import { idPath } from '@/util/path_segment'
@@ -13,20 +13,23 @@ export function agreementPath(code: number): string | null {
 
 export class AgreementPresenter extends BasePagePresenter<AgreementIMvpView> {
   /**
-   * Loads the agreement of `code` into the page's provider. A code without a document sends nothing;
-   * errors are silent and null data stores nothing. Resolves true when the answer was stored.
+   * Loads the agreement of `code` into the page's provider. A code without a document sends nothing
+   * and ends `ok` (an empty text); errors are silent. An answer without the agreement is an error.
    */
-  async getAgreement(code: number): Promise<boolean> {
+  async getAgreement(code: number): Promise<RequestOutcome> {
     const path = agreementPath(code)
-    if (path === null) return false
-    return this.requestNetwork(
+    if (path === null) return 'ok'
+    let read = false
+    const outcome = await this.request(
       Method.get,
       (data) => {
         if (data === null) return
         this.view.agreementProvider.setAgreement(AgreementEntity.fromJson(data))
+        read = true
       },
       path,
       { expect: 'object' },
     )
+    return outcome === 'ok' && !read ? 'error' : outcome
   }
 }

@@ -30,10 +30,10 @@ export function BankManagePage() {
   const provider = useOwned(() => new BaseListProvider<BankItems>())
   const { presenter } = useBasePage(() => new BankManagePresenter(), { provider, userProvider })
   useChangeNotifiers(provider, userProvider)
-  // Only an answer that cannot be read fails the page; after an error it shows what it has.
-  const load = useLoad(() => presenter.load(), { failOn: 'unreadable' })
+  // A failed list never reads as "no cards": any failure shows the failure view.
+  const load = useLoad(() => presenter.load())
   // Back from adding a card or opening the account: the cards again (not the user).
-  useRouteAware({ didPopNext: () => void presenter.getBankList() })
+  useRouteAware({ didPopNext: () => void load.reload() })
 
   const opened = isAccountOpened(userProvider.user)
   const openCreateAccount = () => NavigatorUtils.push(myRoutes.createAccount())

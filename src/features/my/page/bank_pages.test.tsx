@@ -1,4 +1,5 @@
 import { demoBankCards } from '@mock/handlers/my'
+import type { FaultKind } from '@mock/kit/fault_kinds'
 import { failNext } from '@mock/kit/faults'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
@@ -56,13 +57,26 @@ describe('bank card list', () => {
     expect(screen.getByText('中国工商银行')).toBeInTheDocument()
   })
 
-  test('a card page that cannot be read shows the failure; "重试" loads again', async () => {
-    await open('demo-u10', myRoutes.bankManage(), () =>
-      failNext({ path: BANK_CARD_LIST_PATH, kind: 'unreadable' }),
-    )
-    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
-    fireEvent.click(screen.getByRole('button', { name: '重试' }))
+  test.each<FaultKind>(['unreadable', 'network', '403', 'code'])(
+    'a "%s" card page shows the failure, not "no cards"; "重试" loads again',
+    async (kind) => {
+      await open('demo-u10', myRoutes.bankManage(), () => failNext({ path: BANK_CARD_LIST_PATH, kind }))
+      expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
+      expect(screen.queryByRole('button', { name: '新增银行卡' })).toBeNull()
+      fireEvent.click(screen.getByRole('button', { name: '重试' }))
+      await waitFor(() => expect(screen.getAllByTestId('bank_card')).toHaveLength(2))
+    },
+  )
+
+  test('a failed reload on the way back shows the failure instead of the old cards', async () => {
+    await open('demo-u10', myRoutes.bankManage())
     await waitFor(() => expect(screen.getAllByTestId('bank_card')).toHaveLength(2))
+    failNext({ path: BANK_CARD_LIST_PATH, kind: 'network' })
+    act(() => NavigatorUtils.push(myRoutes.addBank()))
+    await waitFor(() => expect(names().at(-1)).toBe(myRoutes.addBank()))
+    act(() => NavigatorUtils.goBack())
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
+    expect(screen.queryAllByTestId('bank_card')).toHaveLength(0)
   })
 })
 

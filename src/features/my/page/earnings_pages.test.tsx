@@ -1,4 +1,6 @@
 import { api } from '@mock/http'
+import type { FaultKind } from '@mock/kit/fault_kinds'
+import { failNext } from '@mock/kit/faults'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { delay, HttpResponse, http } from 'msw'
 import type { ReactNode } from 'react'
@@ -8,6 +10,7 @@ import { fakeApp, fakePreferences, fakeStatusBar } from '@/platform/testing'
 import { AppNavigator } from '@/routers/app_navigator'
 import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
+import { LOAD_FAILED } from '@/widgets/load_failed_view'
 import { EarningsDetailPage } from './earnings_detail_page'
 import { EarningsRankPage, podium } from './earnings_rank_page'
 import { MyTeamPage } from './my_team_page'
@@ -128,7 +131,7 @@ describe('EarningsRankPage', () => {
   const mine = () => screen.getAllByTestId('rank_row').at(-1) as HTMLElement
   const places = () => screen.getAllByTestId('podium_place').map((p) => p.textContent)
 
-  test('before the first answer: empty podium, no rows, own row "00" "--" "¥"', async () => {
+  test('before the first answer: a spinner, no empty podium and no own row "00" "--" "¥"', async () => {
     server.use(
       http.get(api('/api/appincomerank/myincome/:period/1/10'), async () => {
         await delay('infinite')
@@ -136,9 +139,39 @@ describe('EarningsRankPage', () => {
       }),
     )
     await open(<EarningsRankPage />)
-    expect(places()).toEqual(['', '', ''])
-    expect(screen.getAllByTestId('rank_row')).toHaveLength(1)
-    expect(mine()).toHaveTextContent(/^00--¥$/)
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
+    expect(screen.queryAllByTestId('podium_place')).toEqual([])
+    expect(screen.queryAllByTestId('rank_row')).toEqual([])
+  })
+
+  test.each<FaultKind>(['network', '403', 'code', 'unreadable'])(
+    'a "%s" first load shows the failure under its tab; "重试" loads it',
+    async (kind) => {
+      failNext({ path: '/api/appincomerank/myincome/*', kind })
+      await open(<EarningsRankPage />)
+      expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
+      expect(screen.queryAllByTestId('podium_place')).toEqual([])
+      expect(screen.queryAllByTestId('rank_row')).toEqual([])
+      fireEvent.click(screen.getByRole('button', { name: '重试' }))
+      await waitFor(() => expect(screen.getAllByTestId('rank_row')).toHaveLength(3))
+      expect(recorded.map((r) => r.path)).toEqual([
+        '/api/appincomerank/myincome/1/1/10',
+        '/api/appincomerank/myincome/1/1/10',
+      ])
+    },
+  )
+
+  test("a failed switch from 年榜 to 周榜 shows 周榜's failure, never the year's figures", async () => {
+    await open(<EarningsRankPage />)
+    fireEvent.click(screen.getByRole('tab', { name: '年榜' }))
+    await waitFor(() => expect(screen.getAllByTestId('rank_row')).toHaveLength(11))
+    failNext({ path: '/api/appincomerank/myincome/1/1/10', kind: 'network' })
+    fireEvent.click(screen.getByRole('tab', { name: '周榜' }))
+    expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
+    expect(screen.getByRole('tab', { name: '周榜' })).toHaveAttribute('aria-selected', 'true')
+    expect(screen.queryAllByTestId('rank_row')).toEqual([])
+    fireEvent.click(screen.getByRole('button', { name: '重试' }))
+    await waitFor(() => expect(screen.getAllByTestId('rank_row')).toHaveLength(3))
   })
 
   test.each<[number, number, string[], string]>([
@@ -156,7 +189,7 @@ describe('EarningsRankPage', () => {
     )
   })
 
-  test('each tab asks for its period and keeps the shown figures until its answer', async () => {
+  test("each tab asks for its period and shows none of another period's figures meanwhile", async () => {
     await open(<EarningsRankPage />)
     await waitFor(() => expect(screen.getAllByTestId('rank_row')).toHaveLength(3))
     let release: () => void = () => {}
@@ -174,7 +207,8 @@ describe('EarningsRankPage', () => {
     )
     fireEvent.click(screen.getByRole('tab', { name: '月榜' }))
     await settle(20)
-    expect(screen.getAllByTestId('rank_row')).toHaveLength(3)
+    expect(screen.queryAllByTestId('rank_row')).toEqual([])
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
     release()
     await waitFor(() => expect(screen.getAllByTestId('rank_row')).toHaveLength(2))
     fireEvent.click(screen.getByRole('tab', { name: '年榜' }))

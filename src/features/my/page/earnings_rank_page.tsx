@@ -2,6 +2,8 @@ import { useCallback, useState } from 'react'
 import { useNotifier } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { Colors } from '@/res/colors'
+import { ActivityIndicator } from '@/widgets/activity_indicator'
+import { LoadFailedView } from '@/widgets/load_failed_view'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { LoadListView } from '@/widgets/my_load_list'
@@ -28,7 +30,10 @@ function Place({ item, isFirst }: { item: EarningRankItems | null; isFirst: bool
   )
 }
 
-/** The week, month and year ranking of commission: podium, list and the user's own rank. */
+/**
+ * The week, month and year ranking of commission: podium, list and the user's own rank, shown only
+ * with the selected period's own figures (a spinner while they load, the failure with "重试").
+ */
 export function EarningsRankPage() {
   const [earningProvider] = useState(() => new EarningProvider())
   const { presenter } = useBasePage(() => new EarningsRankPresenter(), { earningProvider })
@@ -61,29 +66,47 @@ export function EarningsRankPage() {
           </button>
         ))}
       </div>
-      <div className={styles.podium}>
-        <LoadAssetImage name="my/rank_bg" width="100%" height="100%" fit="fill" className={styles.podiumBg} />
-        {podium(items).map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: three fixed places
-          <Place key={i} item={item} isFirst={i === 1} />
-        ))}
-      </div>
-      <div className={styles.panel}>
-        <div className={styles.heads}>
-          <span className={styles.headRank}>排名</span>
-          <span>用户</span>
-          <span className={styles.headAmount}>佣金</span>
+      {provider.loadState === 'shown' ? (
+        <>
+          <div className={styles.podium}>
+            <LoadAssetImage
+              name="my/rank_bg"
+              width="100%"
+              height="100%"
+              fit="fill"
+              className={styles.podiumBg}
+            />
+            {podium(items).map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: three fixed places
+              <Place key={i} item={item} isFirst={i === 1} />
+            ))}
+          </div>
+          <div className={styles.panel}>
+            <div className={styles.heads}>
+              <span className={styles.headRank}>排名</span>
+              <span>用户</span>
+              <span className={styles.headAmount}>佣金</span>
+            </div>
+            <LoadListView
+              className={styles.list}
+              itemCount={items.length}
+              items={items}
+              itemBuilder={itemBuilder}
+              showState={false}
+              onRefresh={() => presenter.onRefresh()}
+            />
+            <EarningsRankItem index={(mine?.index ?? 0) - 1} item={mine} className={styles.mine} />
+          </div>
+        </>
+      ) : (
+        <div className={`${styles.panel} ${styles.state}`}>
+          {provider.loadState === 'loading' ? (
+            <ActivityIndicator radius={14} />
+          ) : (
+            <LoadFailedView onRetry={() => void presenter.onRefresh()} />
+          )}
         </div>
-        <LoadListView
-          className={styles.list}
-          itemCount={items.length}
-          items={items}
-          itemBuilder={itemBuilder}
-          showState={false}
-          onRefresh={() => presenter.onRefresh()}
-        />
-        <EarningsRankItem index={(mine?.index ?? 0) - 1} item={mine} className={styles.mine} />
-      </div>
+      )}
     </div>
   )
 }

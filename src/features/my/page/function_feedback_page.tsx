@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
@@ -22,6 +23,8 @@ export function FunctionFeedbackPage() {
   const provider = useOwned(() => new FunctionFeedbackProvider())
   const [message] = useState(() => new TextEditingController())
   const [canSubmit, setCanSubmit] = useState(false)
+  // Not sent while its picture is still uploading.
+  useChangeNotifiers(presenter.uploads)
 
   useChangeNotifierManage(() => {
     const map: ChangeNotifierMap = new Map()
@@ -46,7 +49,11 @@ export function FunctionFeedbackPage() {
   })
 
   return (
-    <FormPage title="功能反馈" buttonText="提交反馈" onSubmit={canSubmit ? () => void submit() : undefined}>
+    <FormPage
+      title="功能反馈"
+      buttonText="提交反馈"
+      onSubmit={canSubmit && !presenter.uploads.busy ? () => void submit() : undefined}
+    >
       <MyCard padding={{ left: 12, right: 12, top: 12, bottom: 12 }}>
         <TextFieldItem
           controller={message}

@@ -1,3 +1,5 @@
+import type { FaultKind } from '@mock/kit/fault_kinds'
+import { failNext } from '@mock/kit/faults'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
 import { UserEntity } from '@/common/models/user_entity'
@@ -15,6 +17,7 @@ import { appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { startApp } from '@/test/app'
 import { recordRequests } from '@/test/requests'
+import { LOAD_FAILED } from '@/widgets/load_failed_view'
 import {
   AMOUNT_INFO_PATH,
   INVITE_QR_PATH,
@@ -27,12 +30,16 @@ const recorded = recordRequests()
 const count = (path: string) => recorded.filter((r) => r.path === path).length
 const names = () => appNavigator().routes.map((r) => r.name)
 
-/** Opens "我的" of the account behind `token`; a partner, known as one from sign-in, has five tabs. */
-async function openMy(token: string, partner = false) {
+/**
+ * Opens "我的" of the account behind `token`; a partner, known as one from sign-in, has five tabs.
+ * `arm` runs once the demo store is fresh, before the page loads.
+ */
+async function openMy(token: string, partner = false, arm?: () => void) {
   fakeApp(__APP_VERSION__)
   fakeUpdater()
   fakeDevice(34)
   const providers = await startApp({ accessToken: token, clientType: 10 })
+  arm?.()
   if (partner) providers.user.setUser(UserEntity.fromJson({ distributorType: 20 }))
   act(() => NavigatorUtils.push(`/main?index=${partner ? 4 : 3}`))
   await screen.findByText('银行卡管理')
@@ -78,6 +85,27 @@ describe('account home', () => {
     await waitFor(() => expect([count(USER_PATH), count(AMOUNT_INFO_PATH)]).toEqual(before.map((n) => n + 2)))
     expect(count(MY_STATISTICS_PATH)).toBe(0)
   })
+
+  test.each<FaultKind>(['network', '403', 'code', 'unreadable'])(
+    'failed amounts ("%s") show the card\'s failure, never blank or old figures; "重试" loads them',
+    async (kind) => {
+      await openMy('demo-u20', true, () => failNext({ path: AMOUNT_INFO_PATH, kind }))
+      const card = () => screen.getByText(LOAD_FAILED)
+      await waitFor(() => expect(card()).toBeInTheDocument())
+      expect(screen.queryByText('账户余额(元)')).toBeNull()
+      fireEvent.click(screen.getByRole('button', { name: '重试' }))
+      expect(await screen.findByText('8620.35')).toBeInTheDocument()
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull()
+
+      // A later load that fails again does not leave the earlier figures standing.
+      failNext({ path: AMOUNT_INFO_PATH, kind })
+      act(() => NavigatorUtils.push('my/bankType'))
+      await screen.findByPlaceholderText('搜索银行名称')
+      act(() => NavigatorUtils.goBack())
+      await waitFor(() => expect(card()).toBeInTheDocument())
+      expect(screen.queryByText('8620.35')).toBeNull()
+    },
+  )
 
   test('"去开户" of the gate opens the bank cards', async () => {
     await openMy('demo-u40')

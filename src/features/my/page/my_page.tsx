@@ -7,11 +7,14 @@ import { ossUrl } from '@/net/dio_utils'
 import { Colors } from '@/res/colors'
 import { useRouteAware } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { ActivityIndicator } from '@/widgets/activity_indicator'
 import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
 import { fabRoom } from '@/widgets/fab_room'
+import { LoadFailedView } from '@/widgets/load_failed_view'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { requestPosterPermission } from '@/widgets/poster_saver'
+import { type PullStatus, PullToRefresh } from '@/widgets/pull_to_refresh'
 import { SettingItem } from '@/widgets/setting_item'
 import { Tappable } from '@/widgets/tappable'
 import { myRoutes } from '../my_paths'
@@ -26,6 +29,10 @@ const REJECTED = '审核失败'
 /** A card's background picture, stretched over the whole card. */
 function CardBackground({ name }: { name: string }) {
   return <LoadAssetImage className={styles.cardBg} name={name} width="100%" height="100%" fit="fill" />
+}
+
+function refreshHead(status: PullStatus) {
+  return status === 'refreshing' ? <ActivityIndicator radius={10} /> : null
 }
 
 /** "我的": the profile head, the amounts and the function rows of the signed-in distributor. */
@@ -126,89 +133,99 @@ export function MyPage() {
     <div className={styles.page}>
       <LoadAssetImage className={styles.background} name="my/my_bg" width="100%" fit="fitWidth" />
       <div className={`${styles.scroll} ${fabRoom}`}>
-        <div className={styles.head}>
-          {avatar === '' ? (
-            <LoadAssetImage name="default_avatar" width={60} height={60} radius={30} />
-          ) : (
-            <LoadImage name={`${ossUrl()}${avatar}`} width={60} height={60} radius={30} />
-          )}
-          <span className={styles.nickName}>{user?.nickName ?? ''}</span>
-          <span className={styles.shop}>
-            <MyButton
-              type={ButtonType.plain}
-              text="我的小店"
-              icon="my/store_fill"
-              iconSize={14}
-              fontSize={12}
-              minHeight={28}
-              radius={14}
-              padding={{ left: 10, right: 10 }}
-              onPressed={() => void openQr('shop')}
-            />
-          </span>
-        </div>
-
-        <div className={styles.amounts}>
-          <CardBackground name="my/earnings_bg" />
-          <div className={styles.totalLine}>
-            <span
-              className={styles.total}
-            >{`累计收益(元)：${amountText(amounts?.cumulativeGainAmount)}`}</span>
-            <Tappable
-              className={styles.detailLink}
-              onTap={() => NavigatorUtils.push(myRoutes.earningsDetail())}
-            >
-              查看明细
-              <LoadAssetImage name="ic_arrow_right" width={12} height={12} />
-            </Tappable>
-          </div>
-          <div className={styles.balance}>
-            <CardBackground name="my/account_bg" />
-            <span className={styles.balanceLabel}>账户余额(元)</span>
-            <div className={styles.balanceRow}>
-              <span className={styles.balanceValue}>{amountText(amounts?.commissionAmount)}</span>
+        <PullToRefresh onRefresh={() => presenter.refresh()} renderHead={refreshHead}>
+          <div className={styles.head}>
+            {avatar === '' ? (
+              <LoadAssetImage name="default_avatar" width={60} height={60} radius={30} />
+            ) : (
+              <LoadImage name={`${ossUrl()}${avatar}`} width={60} height={60} radius={30} />
+            )}
+            <span className={styles.nickName}>{user?.nickName ?? ''}</span>
+            <span className={styles.shop}>
               <MyButton
                 type={ButtonType.plain}
-                text="提现"
-                fontSize={14}
-                textColor={Colors.white}
-                borderColor={Colors.white}
-                backgroundColor="transparent"
-                minHeight={30}
-                width={72}
-                radius={15}
-                onPressed={onWithdraw}
+                text="我的小店"
+                icon="my/store_fill"
+                iconSize={14}
+                fontSize={12}
+                minHeight={28}
+                radius={14}
+                padding={{ left: 10, right: 10 }}
+                onPressed={() => void openQr('shop')}
               />
-            </div>
-            <div className={styles.columns}>
-              {(
-                [
-                  ['待入账(元)', amounts?.pendingSettlementAmount],
-                  ['提现中(元)', amounts?.processingWithdrawAmount],
-                  ['已提现(元)', amounts?.withdrawalAmount],
-                ] as const
-              ).map(([label, value]) => (
-                <div key={label} className={styles.column}>
-                  <span className={styles.columnLabel}>{label}</span>
-                  <span className={styles.columnValue}>{amountText(value)}</span>
-                </div>
-              ))}
-            </div>
+            </span>
           </div>
-        </div>
 
-        <div className={styles.functions}>
-          {rows.map((row) => (
-            <SettingItem
-              key={row.title}
-              icon={row.icon}
-              title={row.title}
-              value={row.value}
-              showBorder={row.divider}
-              onTap={row.action === null ? undefined : () => onRow(row.action as MyRowAction)}
-            />
-          ))}
-        </div>
+          <div className={styles.amounts}>
+            <CardBackground name="my/earnings_bg" />
+            {myProvider.amountsFailed ? (
+              <div className={styles.amountsFailed}>
+                <LoadFailedView onRetry={() => void presenter.getTenantedAmountInfo()} />
+              </div>
+            ) : (
+              <>
+                <div className={styles.totalLine}>
+                  <span
+                    className={styles.total}
+                  >{`累计收益(元)：${amountText(amounts?.cumulativeGainAmount)}`}</span>
+                  <Tappable
+                    className={styles.detailLink}
+                    onTap={() => NavigatorUtils.push(myRoutes.earningsDetail())}
+                  >
+                    查看明细
+                    <LoadAssetImage name="ic_arrow_right" width={12} height={12} />
+                  </Tappable>
+                </div>
+                <div className={styles.balance}>
+                  <CardBackground name="my/account_bg" />
+                  <span className={styles.balanceLabel}>账户余额(元)</span>
+                  <div className={styles.balanceRow}>
+                    <span className={styles.balanceValue}>{amountText(amounts?.commissionAmount)}</span>
+                    <MyButton
+                      type={ButtonType.plain}
+                      text="提现"
+                      fontSize={14}
+                      textColor={Colors.white}
+                      borderColor={Colors.white}
+                      backgroundColor="transparent"
+                      minHeight={30}
+                      width={72}
+                      radius={15}
+                      onPressed={onWithdraw}
+                    />
+                  </div>
+                  <div className={styles.columns}>
+                    {(
+                      [
+                        ['待入账(元)', amounts?.pendingSettlementAmount],
+                        ['提现中(元)', amounts?.processingWithdrawAmount],
+                        ['已提现(元)', amounts?.withdrawalAmount],
+                      ] as const
+                    ).map(([label, value]) => (
+                      <div key={label} className={styles.column}>
+                        <span className={styles.columnLabel}>{label}</span>
+                        <span className={styles.columnValue}>{amountText(value)}</span>
+                      </div>
+                    ))}
+                  </div>
+                </div>
+              </>
+            )}
+          </div>
+
+          <div className={styles.functions}>
+            {rows.map((row) => (
+              <SettingItem
+                key={row.title}
+                icon={row.icon}
+                title={row.title}
+                value={row.value}
+                showBorder={row.divider}
+                onTap={row.action === null ? undefined : () => onRow(row.action as MyRowAction)}
+              />
+            ))}
+          </div>
+        </PullToRefresh>
       </div>
     </div>
   )

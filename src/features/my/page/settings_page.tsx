@@ -53,7 +53,8 @@ export function SettingsPage() {
     picker.showImagePickerModal((image) => {
       if (image === null || gone()) return
       void (async () => {
-        const file = await presenter.upload(image)
+        // The avatar row has no slot of its own: the progress dialog shows the upload.
+        const file = await presenter.upload(image, { showProgress: true })
         if (file === null || gone()) return
         if (await presenter.editAvatar(file.path)) void presenter.getUserInfo()
       })()

@@ -137,8 +137,12 @@ describe('WithdrawDetailPage', () => {
     expect(screen.getByText('(个人所得税： + 增值税：1.00 + 附加税：)')).toBeInTheDocument()
   })
 
-  test('an error answer offers "重试" instead of an empty withdrawal that looks in progress', async () => {
-    answer = () => HttpResponse.json({ code: 404, message: '提现记录不存在', data: null })
+  test.each<[string, () => Response]>([
+    ['an error answer', () => HttpResponse.json({ code: 404, message: '提现记录不存在', data: null })],
+    ['an answer without data', () => HttpResponse.json({ code: 200, message: '', data: null })],
+    ['a lost connection', () => HttpResponse.error()],
+  ])('%s offers "重试" instead of an empty withdrawal that looks in progress', async (_name, failed) => {
+    answer = failed
     open('w 1')
     expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
     expect(screen.queryByText('提现金额', { selector: 'div' })).toBeNull()

@@ -17,9 +17,14 @@ export class EarningsRankPresenter extends BasePagePresenter<EarningIMvpView> {
     void this.onRefresh()
   }
 
-  /** Asks for the selected tab's period; the figures shown stay until its answer arrives. */
+  /**
+   * Asks for the selected tab's period again (pull to refresh, "重试"); figures already shown stay
+   * until the answer, a failure replaces them with the failure state.
+   */
   onRefresh(): Promise<boolean> {
-    return this.getMyIncome(this.view.earningProvider.tabIndex + 1)
+    const provider = this.view.earningProvider
+    if (provider.loadState === 'failed') provider.setTabIndex(provider.tabIndex)
+    return this.getMyIncome(provider.tabIndex + 1)
   }
 
   selectTab(index: number): void {
@@ -27,16 +32,21 @@ export class EarningsRankPresenter extends BasePagePresenter<EarningIMvpView> {
     void this.onRefresh()
   }
 
-  getMyIncome(period: number): Promise<boolean> {
+  /** A failed load, or an answer without a ranking, fails the period unless a newer load runs. */
+  async getMyIncome(period: number): Promise<boolean> {
     const run = ++this.run
-    return this.requestNetwork(
+    let read = false
+    await this.requestNetwork(
       Method.get,
       (data) => {
         if (data === null) return
         const earning = EarningEntity.fromJson(data)
+        read = true
         if (run === this.run) this.view.earningProvider.setEarning(earning)
       },
       myIncomePath(period),
     )
+    if (!read && run === this.run && !this.signal.aborted) this.view.earningProvider.setFailed()
+    return read
   }
 }

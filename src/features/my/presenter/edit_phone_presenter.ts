@@ -23,10 +23,12 @@ export class EditPhonePresenter extends BasePagePresenter<IMvpView> {
     return answer?.checkResult === true
   }
 
-  /** Binds the new number with its code; a refusal toasts the message. */
+  /** Binds the new number with its code under "正在提交..."; a refusal toasts the message. */
   editPhone(newPhone: string, code: string): Promise<boolean> {
     return this.requestNetwork(Method.post, null, CHANGE_PHONE_PATH, {
       params: { newPhone, verificationCode: code },
+      isShowProgress: true,
+      hintText: '正在提交...',
       onError: showErrorToast,
     })
   }

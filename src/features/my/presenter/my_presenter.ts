@@ -14,7 +14,7 @@ import {
 
 /**
  * The account home's requests. All are silent on failure and ignore an answer without data, so the
- * page keeps what the user state held before.
+ * page keeps what the user state held before; failed amounts are marked for the card to say so.
  */
 export class MyPresenter extends UserInfoPresenter<MyIMvpView> {
   /** The tab loads as soon as it is created. */
@@ -24,15 +24,24 @@ export class MyPresenter extends UserInfoPresenter<MyIMvpView> {
 
   /** The user and the amounts; the statistics too for a user already known as a partner. */
   loadData(): void {
-    void this.getUserInfo()
-    void this.getTenantedAmountInfo()
-    if (this.view.userProvider.user?.distributorType === DistributorType.Partner.value) {
-      void this.getMyStatistics()
-    }
+    void this.refresh()
   }
 
-  getTenantedAmountInfo(): Promise<boolean> {
-    return this.requestNetwork(
+  /** `loadData` that settles when every request has ended (pull to refresh). */
+  refresh(): Promise<unknown> {
+    const loads: Promise<unknown>[] = [this.getUserInfo(), this.getTenantedAmountInfo()]
+    if (this.view.userProvider.user?.distributorType === DistributorType.Partner.value) {
+      loads.push(this.getMyStatistics())
+    }
+    return Promise.all(loads)
+  }
+
+  /**
+   * The amounts; a failed load marks them failed, so neither blanks nor old figures show. An account
+   * without amounts is answered without data, which is no failure.
+   */
+  async getTenantedAmountInfo(): Promise<boolean> {
+    const outcome = await this.request(
       Method.get,
       (data) => {
         if (data !== null)
@@ -41,6 +50,8 @@ export class MyPresenter extends UserInfoPresenter<MyIMvpView> {
       AMOUNT_INFO_PATH,
       { expect: 'object' },
     )
+    if (outcome !== 'cancelled') this.view.myProvider.setAmountsFailed(outcome !== 'ok')
+    return outcome === 'ok'
   }
 
   getMyStatistics(): Promise<boolean> {

@@ -9,18 +9,22 @@ import { WITHDRAW_DETAIL_PATH } from './my_requests'
 export class WithdrawDetailPresenter extends BasePagePresenter<WithdrawDetailIMvpView> {
   /**
    * Loads the withdrawal into the page's provider, silently. An id that cannot be a path segment
-   * sends nothing and counts as an answer that cannot be shown.
+   * sends nothing and counts as an answer that cannot be shown; an answer without the withdrawal
+   * counts as an error.
    */
-  getInfoData(id: string): Promise<RequestOutcome> {
+  async getInfoData(id: string): Promise<RequestOutcome> {
     const path = idPath(WITHDRAW_DETAIL_PATH, id)
-    if (path === null) return Promise.resolve('unreadable')
-    return this.request(
+    if (path === null) return 'unreadable'
+    let read = false
+    const outcome = await this.request(
       Method.get,
       (data) => {
         if (data === null) return
         this.view.withdrawDetailProvider.setInfoData(WithdrawDetailEntity.fromJson(data))
+        read = true
       },
       path,
     )
+    return outcome === 'ok' && !read ? 'error' : outcome
   }
 }

@@ -1,8 +1,11 @@
 import { ChangeNotifier } from '@/common/provider/change_notifier'
 import { createProviderContext } from '@/common/provider/provider_context'
+import { UploadsRunning } from '@/mvp/uploads_running'
 
 /** The partner application being put together: the step, two ID photos and the signature. */
 export class CooperationProvider extends ChangeNotifier {
+  /** The wizard's photo uploads still running; the wizard does not go on while any runs. */
+  readonly uploads = new UploadsRunning()
   currentStep = 0
   frontIdCardImagePath = ''
   frontIdCardImage = ''

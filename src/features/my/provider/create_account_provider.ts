@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/common/provider/change_notifier'
 import { createProviderContext } from '@/common/provider/provider_context'
+import { UploadsRunning } from '@/mvp/uploads_running'
 import type { BankTypeItems } from '../models/bank_manage_entity'
 
 /**
@@ -7,6 +8,8 @@ import type { BankTypeItems } from '../models/bank_manage_entity'
  * keystroke without a notification; the step, the bank type and the pictures notify.
  */
 export class CreateAccountProvider extends ChangeNotifier {
+  /** The wizard's photo uploads still running; the wizard does not go on while any runs. */
+  readonly uploads = new UploadsRunning()
   currentStep = 0
   bankType: BankTypeItems | null = null
   realName: string | null = null

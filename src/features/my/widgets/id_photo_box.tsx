@@ -3,6 +3,7 @@ import { ossUrl } from '@/net/dio_utils'
 import { Adapt } from '@/util/adapt'
 import { fabRoomAboveBar } from '@/widgets/fab_room'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
+import { UploadingCover } from '@/widgets/select_image'
 import styles from './id_photo_box.module.css'
 
 export interface IdPhotoBoxProps {
@@ -12,20 +13,30 @@ export interface IdPhotoBoxProps {
   placeholder: string
   label: string
   onTap: () => void
+  /** Its photo is being uploaded: "上传中..." over the box. */
+  uploading?: boolean
 }
 
 /** One photo slot of the application wizards: the photo (or its placeholder) over a red label strip. */
-export function IdPhotoBox({ path, placeholder, label, onTap }: IdPhotoBoxProps) {
+export function IdPhotoBox({ path, placeholder, label, onTap, uploading = false }: IdPhotoBoxProps) {
   const width = Adapt.px(280)
   const height = Adapt.px(200)
   return (
-    <button type="button" className={styles.box} style={{ width }} onClick={onTap} aria-label={label}>
+    <button
+      type="button"
+      className={styles.box}
+      style={{ width }}
+      onClick={onTap}
+      aria-label={label}
+      aria-busy={uploading || undefined}
+    >
       {path ? (
         <LoadImage name={`${ossUrl()}${path}`} width={width} height={height} fit="fill" />
       ) : (
         <LoadAssetImage name={placeholder} width={width} height={height} fit="fill" />
       )}
       <span className={styles.label}>{label}</span>
+      {uploading && <UploadingCover />}
     </button>
   )
 }

@@ -116,14 +116,21 @@ describe('OrderInfoPage', () => {
     expect(await screen.findByText('欧*明')).toBeInTheDocument()
   })
 
-  test('an error answer shows the page with empty values', async () => {
-    server.use(
-      http.get(api('/api/apporder/:id'), () => HttpResponse.json({ code: 500, message: 'x', data: null })),
-    )
+  test.each<[string, () => Response]>([
+    ['a lost connection', () => HttpResponse.error()],
+    ['a 403', () => HttpResponse.json({ code: 403, message: '无权访问', data: null }, { status: 403 })],
+    ['"订单不存在"', () => HttpResponse.json({ code: 404, message: '订单不存在', data: null })],
+    ['an answer without data', () => HttpResponse.json({ code: 200, message: '', data: null })],
+  ])('%s shows the failure view with nothing to copy; "重试" loads the order', async (_name, failed) => {
+    answerDetail(detail)
+    server.use(http.get(api('/api/apporder/:id'), failed, { once: true }))
     open(<OrderInfoPage id="o1" />)
-    expect(await screen.findByText('预估佣金', { selector: 'div' })).toBeInTheDocument()
-    expect(screen.getByText('订单编号')).toBeInTheDocument()
-    expect(screen.queryByText('加载失败，请重试')).toBeNull()
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
+    expect(screen.queryByText('复制全部信息')).toBeNull()
+    expect(screen.queryByText('订单编号')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: '重试' }))
+    expect(await screen.findByText('欧*明')).toBeInTheDocument()
+    expect(screen.getByText('复制全部信息')).toBeInTheDocument()
   })
 
   test.each([null, ''])('an order id %j sends nothing and shows the failure view', async (id) => {

@@ -30,7 +30,7 @@ export class OrderAddPresenter extends BasePagePresenter<OrderAddIMvpView> {
     return this._submitting
   }
 
-  /** Resolves true only after the server took the order ("提交成功！" shows). */
+  /** Sends the order under "正在提交..."; true only after the server took it ("提交成功！" shows). */
   async submit(): Promise<boolean> {
     const body = this.view.orderAddProvider.submitParams
     if (this._submitting || body === null) return false
@@ -40,7 +40,7 @@ export class OrderAddPresenter extends BasePagePresenter<OrderAddIMvpView> {
         Method.post,
         () => this.view.showToast('提交成功！'),
         LOCAL_ORDER_PATH,
-        { params: { ...body }, onError: showErrorToast },
+        { params: { ...body }, isShowProgress: true, hintText: '正在提交...', onError: showErrorToast },
       )
     } finally {
       this._submitting = false

@@ -14,7 +14,7 @@ export class MissingOrderIdError extends Error {
 
 /**
  * Loads one order into the page's provider, read by `read` (the own or the downline record). Errors
- * are silent; the outcome tells the page an unreadable answer from the others.
+ * are silent; the outcome tells the page whether a record arrived (an answer without one is an error).
  */
 export class OrderInfoDetailPresenter<T> extends BasePagePresenter<OrderInfoIMvpView<T>> {
   constructor(private readonly read: (json: unknown) => T) {
@@ -25,14 +25,17 @@ export class OrderInfoDetailPresenter<T> extends BasePagePresenter<OrderInfoIMvp
   async getInfoData(id: string | null | undefined): Promise<RequestOutcome> {
     const path = idPath(ORDER_INFO_PATH, id ?? '')
     if (path === null) throw new MissingOrderIdError()
-    return this.request(
+    let read = false
+    const outcome = await this.request(
       Method.get,
       (data) => {
         if (data === null) return
         this.view.orderInfoProvider.setOrderInfo(this.read(data))
+        read = true
       },
       path,
     )
+    return outcome === 'ok' && !read ? 'error' : outcome
   }
 }
 

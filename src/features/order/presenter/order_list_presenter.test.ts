@@ -6,7 +6,10 @@ import { StateType } from '@/common/models/state_type'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import type { TeamOrderItems } from '@/features/teamOrder/models/team_order_entity'
 import { TeamOrderPresenter } from '@/features/teamOrder/presenter/team_order_presenter'
-import { TEAM_ORDER_LIST_PATH } from '@/features/teamOrder/presenter/team_order_requests'
+import {
+  TEAM_AGENT_LIST_PATH,
+  TEAM_ORDER_LIST_PATH,
+} from '@/features/teamOrder/presenter/team_order_requests'
 import { TeamOrderProvider } from '@/features/teamOrder/provider/team_order_provider'
 import { fakePreferences } from '@/platform/testing'
 import { recordRequests } from '@/test/requests'
@@ -70,6 +73,20 @@ describe('list bodies', () => {
       },
     ])
   })
+
+  test.each(['network', '403', 'unreadable'] as const)(
+    'a "%s" distributor list is marked failed; a reload that succeeds clears it',
+    async (kind) => {
+      const { presenter, orderProvider } = team()
+      failNext({ path: TEAM_AGENT_LIST_PATH, kind })
+      expect(await presenter.getDistributionList()).toBe(false)
+      expect(orderProvider.agentListFailed).toBe(true)
+      expect(orderProvider.agentList).toEqual([])
+      expect(await presenter.getDistributionList()).toBe(true)
+      expect(orderProvider.agentListFailed).toBe(false)
+      expect(orderProvider.agentList.length).toBeGreaterThanOrEqual(8)
+    },
+  )
 
   test('team bodies carry the distributors: null at first, then as chosen, then [] after a reset', async () => {
     const { presenter, orderProvider } = team()

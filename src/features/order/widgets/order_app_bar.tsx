@@ -26,6 +26,10 @@ export interface OrderAppBarProps {
   /** The sheet was dismissed by a tap that none of its controls took. */
   onPopupDismiss: () => void
   agentList?: readonly AgentOption[] | null
+  /** The distributor list failed to load (the filter's grid says so). */
+  agentsFailed?: boolean
+  /** Loads the distributor list again; the list, or null when it failed again. */
+  onReloadAgents?: () => Promise<readonly AgentOption[] | null>
   selectedAgentIds?: readonly string[] | null
   debounceDuration: number
   todayCount: number | null | undefined
@@ -53,6 +57,8 @@ export function OrderAppBar(props: OrderAppBarProps) {
           startDate={start}
           endDate={end}
           agents={props.agentList ?? null}
+          agentsFailed={props.agentsFailed}
+          onReloadAgents={props.onReloadAgents}
           selectedAgents={props.selectedAgentIds ?? null}
           onReset={apply}
           onConfirm={apply}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { Toast } from '@/util/toast_utils'
+import { LOAD_FAILED } from '@/widgets/load_failed_view'
 import { OrderFilterType, OrderType } from '../models/order_enums'
 import { OrderAppBar, type OrderAppBarProps } from './order_app_bar'
 import { OrderFilterContent, type OrderFilterContentProps } from './order_filter_content'
@@ -188,5 +189,25 @@ describe('OrderFilterContent', () => {
     await user.click(screen.getByRole('tab', { name: '东方星辰通信服' }))
     expect(screen.getByRole('button', { name: '东方星辰通信服务站' })).toHaveAttribute('aria-pressed', 'true')
     expect(screen.getByRole('button', { name: '南山通讯' })).toHaveAttribute('aria-pressed', 'false')
+  })
+
+  test('a failed distributor list says so in the grid; "重试" asks again until it loads', async () => {
+    const user = userEvent.setup()
+    const onReloadAgents = vi
+      .fn<() => Promise<readonly { id: string; name: string }[] | null>>()
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(agents)
+    sheet({ filterType: OrderFilterType.agent, agents: [], agentsFailed: true, onReloadAgents })
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: '重试' }))
+    expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: '重试' }))
+    expect(await screen.findByRole('button', { name: '西湖数码' })).toBeInTheDocument()
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull()
+    expect(onReloadAgents).toHaveBeenCalledTimes(2)
+    // The loaded list stays when the tabs are switched.
+    await user.click(screen.getByRole('tab', { name: '时间范围筛选' }))
+    await user.click(screen.getByRole('tab', { name: '选择代理商' }))
+    expect(screen.getByRole('button', { name: '南山通讯' })).toBeInTheDocument()
   })
 })

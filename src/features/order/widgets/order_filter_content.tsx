@@ -2,7 +2,9 @@ import { useState } from 'react'
 import { Colors } from '@/res/colors'
 import { useRoute } from '@/routers/app_navigator'
 import { Toast } from '@/util/toast_utils'
+import { ActivityIndicator } from '@/widgets/activity_indicator'
 import { type DateRangeEnd, DateRangeRow } from '@/widgets/date_range_row'
+import { LoadFailedView } from '@/widgets/load_failed_view'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { SelectView } from '@/widgets/my_select_view'
 import { OrderFilterType, OrderType } from '../models/order_enums'
@@ -26,6 +28,10 @@ export interface OrderFilterContentProps {
   startDate: string | null
   endDate: string | null
   agents: readonly AgentOption[] | null
+  /** The distributor list failed to load: the grid says so and offers "重试". */
+  agentsFailed?: boolean
+  /** Loads the distributor list again; resolves the list, or null when it failed again. */
+  onReloadAgents?: () => Promise<readonly AgentOption[] | null>
   selectedAgents: readonly string[] | null
   onReset: (result: OrderFilterResult) => void
   onConfirm: (result: OrderFilterResult) => void
@@ -36,7 +42,6 @@ interface EditState {
   timeIndex: number
   start: string | null
   end: string | null
-  agents: readonly AgentOption[]
   selected: readonly string[]
 }
 
@@ -47,7 +52,6 @@ function initData(p: OrderFilterContentProps, tab: OrderFilterType): EditState {
     timeIndex: p.timeIndex ?? -1,
     start: p.startDate,
     end: p.endDate,
-    agents: p.agents ?? [],
     selected: [...(p.selectedAgents ?? [])],
   }
 }
@@ -62,6 +66,16 @@ const selectedText = { color: 'var(--color-main)', fontSize: 14 } as const
 export function OrderFilterContent(props: OrderFilterContentProps) {
   const route = useRoute()
   const [s, setS] = useState<EditState>(() => initData(props, props.filterType))
+  // The distributors as last loaded; "重试" of a failed list replaces them here.
+  const [grid, setGrid] = useState<{ agents: readonly AgentOption[]; state: 'shown' | 'failed' | 'loading' }>(
+    () => ({ agents: props.agents ?? [], state: props.agentsFailed ? 'failed' : 'shown' }),
+  )
+  const reloadAgents = async () => {
+    if (!props.onReloadAgents || grid.state === 'loading') return
+    setGrid((g) => ({ ...g, state: 'loading' }))
+    const agents = await props.onReloadAgents()
+    setGrid((g) => (agents === null ? { ...g, state: 'failed' } : { agents, state: 'shown' }))
+  }
 
   const result = (e: EditState): OrderFilterResult => ({
     start: e.start,
@@ -115,7 +129,8 @@ export function OrderFilterContent(props: OrderFilterContentProps) {
     <div className={styles.sheet}>
       <OrderFilterRow asTabs>
         {label(OrderFilterType.time, timeLabel(props.startDate, props.endDate))}
-        {props.orderType === OrderType.team && label(OrderFilterType.agent, agentLabel(s.agents, s.selected))}
+        {props.orderType === OrderType.team &&
+          label(OrderFilterType.agent, agentLabel(grid.agents, s.selected))}
       </OrderFilterRow>
       {s.tab === OrderFilterType.time ? (
         <div className={styles.tab}>
@@ -129,13 +144,23 @@ export function OrderFilterContent(props: OrderFilterContentProps) {
         </div>
       ) : (
         <div className={`${styles.tab} ${styles.agents}`}>
-          <AgentSelectView
-            agents={s.agents}
-            selectedIds={s.selected}
-            onTap={(id) => toggleAgent(id)}
-            selectedTextStyle={selectedText}
-            selectedBackgroundColor={Colors.redTint}
-          />
+          {grid.state === 'shown' ? (
+            <AgentSelectView
+              agents={grid.agents}
+              selectedIds={s.selected}
+              onTap={(id) => toggleAgent(id)}
+              selectedTextStyle={selectedText}
+              selectedBackgroundColor={Colors.redTint}
+            />
+          ) : (
+            <div className={styles.agentsState}>
+              {grid.state === 'loading' ? (
+                <ActivityIndicator radius={12} />
+              ) : (
+                <LoadFailedView onRetry={() => void reloadAgents()} />
+              )}
+            </div>
+          )}
         </div>
       )}
       <div className={styles.buttons}>

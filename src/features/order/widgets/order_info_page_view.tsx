@@ -22,9 +22,9 @@ export interface OrderInfoPageViewProps<T extends OrderInfoShape> {
 }
 
 /**
- * An order detail page (own or downline): a spinner while the first load runs, "加载失败，请重试" when the
- * answer cannot be read, otherwise the order (empty values after a failed request). Pulling down
- * loads again and keeps what is shown until the answer arrives.
+ * An order detail page (own or downline): a spinner while the first load runs, "加载失败，请重试" when
+ * no order arrived (a refusal, a lost connection or an unreadable answer), otherwise the order.
+ * Pulling down loads again and keeps what is shown until the answer arrives.
  */
 export function OrderInfoPageView<T extends OrderInfoShape>(props: OrderInfoPageViewProps<T>) {
   const { id, agentName } = props
@@ -32,8 +32,8 @@ export function OrderInfoPageView<T extends OrderInfoShape>(props: OrderInfoPage
   const { presenter } = useBasePage(props.createPresenter, { orderInfoProvider })
   useChangeNotifiers(orderInfoProvider)
 
-  // A refused request shows the page with what it has; only an unreadable answer fails it.
-  const load = useLoad(() => presenter.getInfoData(id), { failOn: 'unreadable' })
+  // Nothing of an order shows (nor can be copied) before one has loaded.
+  const load = useLoad(() => presenter.getInfoData(id))
 
   const order = load.state === 'shown' ? orderInfoProvider.orderInfo : null
   const { title, icon } = orderInfoTitle(order)

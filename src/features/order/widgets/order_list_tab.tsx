@@ -25,15 +25,33 @@ const LIST_PADDING = { left: 12, right: 12, top: 10 }
 
 type CardRow = OrderCardRow & { readonly id: string | null }
 
-export interface OrderListTabProps<Row extends CardRow, S, F extends OrderFilterProvider<S>> {
+/** The downline distributors the filter offers, and how their load went. */
+export interface AgentSource<F, P> {
+  list: (provider: F) => readonly AgentOption[]
+  /** The last load of the list failed. */
+  failed: (provider: F) => boolean
+  /** Loads the list again. */
+  reload: (presenter: P) => Promise<unknown>
+}
+
+export interface OrderListTabProps<
+  Row extends CardRow,
+  S,
+  F extends OrderFilterProvider<S>,
+  P extends OrderListPresenter<Row, S, OrderListIMvpView<Row, S, F>> = OrderListPresenter<
+    Row,
+    S,
+    OrderListIMvpView<Row, S, F>
+  >,
+> {
   title: string
   orderType: OrderType
-  createPresenter: () => OrderListPresenter<Row, S, OrderListIMvpView<Row, S, F>>
+  createPresenter: () => P
   createOrderProvider: () => F
   /** Today's and the total count from the tab's count record. */
   counts: (statics: S | null) => readonly [today: number | null, total: number | null]
   /** The downline distributors the filter offers; absent for own orders. */
-  agents?: (provider: F) => readonly AgentOption[]
+  agents?: AgentSource<F, P>
   /** The detail route of an order id. */
   detailRoute: (id: string) => string
   /** Size of the selected status tag's text. */
@@ -55,13 +73,22 @@ const Card = memo(function Card({
  * An order tab: the bar with counts, search and filters, the settlement-status tags and the paged
  * order cards. Own and team orders are this tab with their own presenter and filter provider.
  */
-export function OrderListTab<Row extends CardRow, S, F extends OrderFilterProvider<S>>(
-  props: OrderListTabProps<Row, S, F>,
-) {
+export function OrderListTab<
+  Row extends CardRow,
+  S,
+  F extends OrderFilterProvider<S>,
+  P extends OrderListPresenter<Row, S, OrderListIMvpView<Row, S, F>> = OrderListPresenter<
+    Row,
+    S,
+    OrderListIMvpView<Row, S, F>
+  >,
+>(props: OrderListTabProps<Row, S, F, P>) {
   const { orderType, detailRoute } = props
   const provider = useOwned(() => new BaseListProvider<Row>())
   const orderProvider = useOwned(props.createOrderProvider)
-  const { presenter } = useBasePage(props.createPresenter, { provider, orderProvider })
+  const createPresenter: () => OrderListPresenter<Row, S, OrderListIMvpView<Row, S, F>> =
+    props.createPresenter
+  const { presenter } = useBasePage(createPresenter, { provider, orderProvider })
   const dialogProvider = useDialogProvider()
   useChangeNotifiers(orderProvider)
 
@@ -83,6 +110,13 @@ export function OrderListTab<Row extends CardRow, S, F extends OrderFilterProvid
   )
   const onTagTap = useCallback((tag: SelectEntity<string>) => presenter.selectStatus(tag), [presenter])
   const row = useCallback((item: Row) => <Card item={item} detailRoute={detailRoute} />, [detailRoute])
+  const agents = props.agents
+  const reloadAgents = async (): Promise<readonly AgentOption[] | null> => {
+    if (!agents) return null
+    // The presenter is the one `createPresenter` made: of the tab's own presenter type.
+    await agents.reload(presenter as P)
+    return agents.failed(orderProvider) ? null : agents.list(orderProvider)
+  }
 
   const [today, total] = props.counts(orderProvider.statics)
   return (
@@ -97,7 +131,9 @@ export function OrderListTab<Row extends CardRow, S, F extends OrderFilterProvid
         onFilter={onFilter}
         onPopupShow={onPopupShow}
         onPopupDismiss={onPopupDismiss}
-        agentList={props.agents?.(orderProvider) ?? null}
+        agentList={agents?.list(orderProvider) ?? null}
+        agentsFailed={agents?.failed(orderProvider)}
+        onReloadAgents={agents ? reloadAgents : undefined}
         selectedAgentIds={orderProvider.tenantIdList}
         debounceDuration={SEARCH_WAIT_MS}
         todayCount={today}

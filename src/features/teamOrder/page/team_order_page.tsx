@@ -9,12 +9,16 @@ const createPresenter = () => new TeamOrderPresenter()
 const createOrderProvider = () => new TeamOrderProvider()
 const counts = (s: TeamOrderStaticsEntity | null) =>
   [s?.teamTodayOrderCount ?? null, s?.teamOrderCount ?? null] as const
-const agents = (p: TeamOrderProvider) => p.agentList
+const agents = {
+  list: (p: TeamOrderProvider) => p.agentList,
+  failed: (p: TeamOrderProvider) => p.agentListFailed,
+  reload: (presenter: TeamOrderPresenter) => presenter.getDistributionList(),
+}
 
 /** "团队订单": the orders of a partner's downline distributors. */
 export function TeamOrderPage() {
   return (
-    <OrderListTab<TeamOrderItems, TeamOrderStaticsEntity, TeamOrderProvider>
+    <OrderListTab<TeamOrderItems, TeamOrderStaticsEntity, TeamOrderProvider, TeamOrderPresenter>
       title="团队订单"
       orderType={OrderType.team}
       createPresenter={createPresenter}

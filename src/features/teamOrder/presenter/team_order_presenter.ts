@@ -33,15 +33,19 @@ export class TeamOrderPresenter extends OrderListPresenter<
     void this.getDistributionList()
   }
 
-  /** Loaded once per tab; a failure leaves the distributor grid empty. */
-  getDistributionList(): Promise<boolean> {
-    return this.requestNetwork(
+  /** Loaded once per tab; a failure (or an answer without the list) marks the grid failed. */
+  async getDistributionList(): Promise<boolean> {
+    let read = false
+    const outcome = await this.request(
       Method.get,
       (data) => {
         if (data === null) return
         this.view.orderProvider.setAgentList(agentList.read(data))
+        read = true
       },
       TEAM_AGENT_LIST_PATH,
     )
+    if (outcome !== 'cancelled' && !read) this.view.orderProvider.setAgentListFailed()
+    return read
   }
 }

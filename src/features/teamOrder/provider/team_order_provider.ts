@@ -4,6 +4,8 @@ import type { TeamOrderStaticsEntity, TenaTenantedEntity } from '../models/team_
 /** The team orders tab's filters and counts, with the downline distributors and the chosen ones. */
 export class TeamOrderProvider extends OrderFilterProvider<TeamOrderStaticsEntity> {
   agentList: readonly TenaTenantedEntity[] = []
+  /** The last load of the distributor list failed. */
+  agentListFailed = false
   private _tenantIdList: readonly string[] | null = null
 
   override get tenantIdList(): readonly string[] | null {
@@ -12,6 +14,12 @@ export class TeamOrderProvider extends OrderFilterProvider<TeamOrderStaticsEntit
 
   setAgentList(list: readonly TenaTenantedEntity[]): void {
     this.agentList = list
+    this.agentListFailed = false
+    this.notifyListeners()
+  }
+
+  setAgentListFailed(): void {
+    this.agentListFailed = true
     this.notifyListeners()
   }
 

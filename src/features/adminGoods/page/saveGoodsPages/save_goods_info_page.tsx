@@ -1,6 +1,7 @@
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import type { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
+import type { UploadsRunning } from '@/mvp/uploads_running'
 import { Colors } from '@/res/colors'
 import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
 import { CommonTextField } from '@/widgets/common_text_field'
@@ -19,6 +20,8 @@ import styles from './save_goods_info_page.module.css'
 export interface SaveGoodsInfoPageProps {
   editGoodsProvider: EditGoodsProvider
   addressTreeProvider: TreeAddressProvider
+  /** The saving page's uploads: the form's picture uploads count there, so it is not sent meanwhile. */
+  uploads: UploadsRunning
 }
 
 const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
@@ -29,13 +32,19 @@ const SWITCH_COLOR = 'var(--color-main)'
  * status, the six switches and the home region. It asks for a new code, the region levels and the
  * picture uploads itself; the page loads and saves the goods.
  */
-export function SaveGoodsInfoPage({ editGoodsProvider: p, addressTreeProvider }: SaveGoodsInfoPageProps) {
+export function SaveGoodsInfoPage({
+  editGoodsProvider: p,
+  addressTreeProvider,
+  uploads,
+}: SaveGoodsInfoPageProps) {
   const { presenter } = useBasePage(() => new EditGoodsPresenter(), {
     editGoodsProvider: p,
     addressTreeProvider,
   })
   useChangeNotifiers(p)
-  const pickAndUpload = usePickAndUpload((image) => presenter.upload(image))
+  const pickAndUpload = usePickAndUpload((image) =>
+    uploads.track(() => presenter.upload(image, { showProgress: true })),
+  )
 
   const pickMain = () =>
     pickAndUpload((file) => {
@@ -154,6 +163,7 @@ export function SaveGoodsInfoPage({ editGoodsProvider: p, addressTreeProvider }:
                 hintText=""
                 height={26}
                 showClear={false}
+                textAlign="center"
               />
             </span>
             <button type="button" className={styles.step} aria-label="增加" onClick={() => p.stepSort(1)}>

@@ -1,6 +1,6 @@
 import { useMemo } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
-import { useNotifier } from '@/common/provider/change_notifier'
+import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { useRoute } from '@/routers/app_navigator'
@@ -27,7 +27,7 @@ export function CooperationPage() {
   const userProvider = useUserProvider()
   const page = useBasePage(() => new CooperationPresenter(), { userProvider })
   const { presenter } = page
-  useNotifier(cooperationProvider)
+  useChangeNotifiers(cooperationProvider, cooperationProvider.uploads)
   const route = useRoute()
   const step = cooperationProvider.currentStep
 
@@ -67,7 +67,7 @@ export function CooperationPage() {
         {...BUTTON}
         type={ButtonType.primary}
         text="下一步"
-        onPressed={photosDone ? nextStep : undefined}
+        onPressed={photosDone && !cooperationProvider.uploads.busy ? nextStep : undefined}
       />
     ) : (
       <div className={frame.twoButtons}>

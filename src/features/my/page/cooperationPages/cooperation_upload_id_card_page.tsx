@@ -1,5 +1,6 @@
+import { useState } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
-import { useNotifier } from '@/common/provider/change_notifier'
+import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useProvided } from '@/common/provider/provider_context'
 import { useBasePage } from '@/mvp/base_page'
 import { useImagePicker } from '@/mvp/image_picker'
@@ -9,6 +10,7 @@ import { type CooperationProvider, CooperationScope } from '../../provider/coope
 import { IdCardPhotos, IdPhotoBox } from '../../widgets/id_photo_box'
 
 type Store = (p: CooperationProvider, path: string, id: string) => void
+type Slot = 'front' | 'reverse'
 
 /** Step 1 of the partner application: both sides of the ID card, each uploaded at once. */
 export function CooperationUploadIdCardPage() {
@@ -16,15 +18,32 @@ export function CooperationUploadIdCardPage() {
   const userProvider = useUserProvider()
   const { presenter } = useBasePage(() => new CooperationPresenter(), { userProvider })
   const imagePicker = useImagePicker()
-  useNotifier(cooperationProvider)
+  const uploads = cooperationProvider.uploads
+  useChangeNotifiers(cooperationProvider, uploads)
+  const [uploading, setUploading] = useState<ReadonlySet<Slot>>(new Set())
+  const mark = (slot: Slot, on: boolean) =>
+    setUploading((now) => {
+      const next = new Set(now)
+      if (on) next.add(slot)
+      else next.delete(slot)
+      return next
+    })
 
-  const upload = (store: Store) => () =>
+  // A box takes no tap while its own photo uploads.
+  const upload = (slot: Slot, store: Store) => () => {
+    if (uploading.has(slot)) return
     imagePicker.showImagePickerModal((picked: PickedImage | null) => {
       if (picked === null || presenter.signal.aborted) return
-      void presenter.upload(picked).then((file) => {
-        if (file !== null && !presenter.signal.aborted) store(cooperationProvider, file.path, file.id)
-      })
+      mark(slot, true)
+      void uploads
+        .track(() => presenter.upload(picked))
+        .then((file) => {
+          if (presenter.signal.aborted) return
+          mark(slot, false)
+          if (file !== null) store(cooperationProvider, file.path, file.id)
+        })
     })
+  }
 
   return (
     <IdCardPhotos
@@ -33,7 +52,8 @@ export function CooperationUploadIdCardPage() {
           path={cooperationProvider.frontIdCardImagePath}
           placeholder="my/id_card_front"
           label="上传身份证人像面"
-          onTap={upload((p, path, id) => p.setFrontIdCardImage(path, id))}
+          uploading={uploading.has('front')}
+          onTap={upload('front', (p, path, id) => p.setFrontIdCardImage(path, id))}
         />
       }
       reverse={
@@ -41,7 +61,8 @@ export function CooperationUploadIdCardPage() {
           path={cooperationProvider.reverseIdCardImagePath}
           placeholder="my/id_card_back"
           label="上传身份证国徽面"
-          onTap={upload((p, path, id) => p.setReverseIdCardImage(path, id))}
+          uploading={uploading.has('reverse')}
+          onTap={upload('reverse', (p, path, id) => p.setReverseIdCardImage(path, id))}
         />
       }
     />

@@ -1,4 +1,6 @@
-import { type RefObject, useImperativeHandle } from 'react'
+import { type RefObject, useImperativeHandle, useState } from 'react'
+import { useChangeNotifiers } from '@/common/provider/change_notifier'
+import { UPLOAD_RUNNING } from '@/mvp/uploads_running'
 import { Toast } from '@/util/toast_utils'
 import { selectImagePick } from '@/widgets/select_image'
 import type { CreateAccountProvider } from '../../provider/create_account_provider'
@@ -49,9 +51,23 @@ export function missingPhoto(p: CreateAccountProvider): string | null {
 /** Step 2 of the account opening: both sides of the ID card and a face photo, each uploaded at once. */
 export function CreateAccountUploadIdCardPage({ handle }: { handle: RefObject<UploadIdCardHandle | null> }) {
   const { createAccountProvider, presenter } = useCreateAccountStep()
+  const uploads = createAccountProvider.uploads
+  useChangeNotifiers(uploads)
+  const [uploading, setUploading] = useState<ReadonlySet<Slot>>(new Set())
+  const mark = (slot: Slot, on: boolean) =>
+    setUploading((now) => {
+      const next = new Set(now)
+      if (on) next.add(slot)
+      else next.delete(slot)
+      return next
+    })
 
   useImperativeHandle(handle, () => ({
     verify: () => {
+      if (uploads.busy) {
+        Toast.show(UPLOAD_RUNNING)
+        return false
+      }
       const missing = missingPhoto(createAccountProvider)
       if (missing === null) return true
       Toast.show(missing)
@@ -59,12 +75,16 @@ export function CreateAccountUploadIdCardPage({ handle }: { handle: RefObject<Up
     },
   }))
 
+  // A box takes no tap while its own photo uploads.
   const getImage = async (slot: Slot) => {
+    if (uploading.has(slot)) return
     const picked = await selectImagePick()
     if (picked === null || presenter.signal.aborted) return
-    const file = await presenter.upload(picked)
-    if (file === null || presenter.signal.aborted) return
-    slot.store(createAccountProvider, file.id, file.path)
+    mark(slot, true)
+    const file = await uploads.track(() => presenter.upload(picked))
+    if (presenter.signal.aborted) return
+    mark(slot, false)
+    if (file !== null) slot.store(createAccountProvider, file.id, file.path)
   }
 
   const box = (slot: Slot) => (
@@ -73,6 +93,7 @@ export function CreateAccountUploadIdCardPage({ handle }: { handle: RefObject<Up
       path={slot.path(createAccountProvider)}
       placeholder={slot.placeholder}
       label={slot.label}
+      uploading={uploading.has(slot)}
       onTap={() => void getImage(slot)}
     />
   )

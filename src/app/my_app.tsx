@@ -86,6 +86,7 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
             <FloatingActionButtonOverlay
               onTap={() => dialog.toggle()}
               appMode={providers.theme.getAppMode()}
+              dimmed={dialog.isSidebarOpen}
             />
           )}
         </Suspense>

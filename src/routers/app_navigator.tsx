@@ -226,7 +226,8 @@ const RouteLayer = memo(function RouteLayer({
         ) : (
           <div className={styles.barrier} style={{ background: barrier.color }} />
         ))}
-      <div className={contentClass} style={contentStyle}>
+      {/* A page is the main content of the screen while it is on top (the ones below are inert). */}
+      <div className={contentClass} style={contentStyle} role={entry.kind === 'page' ? 'main' : undefined}>
         <RouteContext.Provider value={entry}>
           <RouteErrorBoundary name={entry.name}>
             <Suspense fallback={<div className={styles.placeholder} aria-busy="true" />}>

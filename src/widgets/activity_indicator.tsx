@@ -22,7 +22,7 @@ export function ActivityIndicator({ radius = 10, color = '#999999' }: ActivityIn
     '--tick-color': cssColor(color),
   } as CSSProperties
   return (
-    <span className={styles.indicator} style={box} role="progressbar" aria-busy="true">
+    <span className={styles.indicator} style={box} role="progressbar" aria-busy="true" aria-label="加载中">
       {Array.from({ length: TICKS }, (_, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: the ticks are a fixed set

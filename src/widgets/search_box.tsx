@@ -1,4 +1,4 @@
-import { useCallback } from 'react'
+import { type CSSProperties, useCallback, useId } from 'react'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useOwned } from '@/mvp/use_owned'
@@ -12,6 +12,9 @@ export interface SearchBoxProps {
   /** The text to search for: `debounceDuration` ms after the last edit, or at once on the search key or the clear icon. */
   onSearch: (text: string) => void
   debounceDuration: number
+  /** Pixels above the box that still reach it, where the bar has nothing tappable there: a 32px box
+   *  under a free 12px stays 44px tall to the finger. */
+  reachUp?: number
   testId?: string
 }
 
@@ -19,7 +22,8 @@ export interface SearchBoxProps {
  * A rounded search box of a list bar: the search icon, the field and the clear icon. It owns its text
  * and its wait, which ends with the box, so no search fires after the page has closed.
  */
-export function SearchBox({ hintText, onSearch, debounceDuration, testId }: SearchBoxProps) {
+export function SearchBox({ hintText, onSearch, debounceDuration, reachUp, testId }: SearchBoxProps) {
+  const fieldId = useId()
   const controller = useOwned(() => new TextEditingController())
   const focusNode = useOwned(() => new FocusNode())
   const debounce = useOwned(
@@ -41,8 +45,13 @@ export function SearchBox({ hintText, onSearch, debounceDuration, testId }: Sear
     focusNode.requestFocus()
     onSearch('')
   }
+  // The box is the field's label: a tap on its icon or its padding reaches the field.
   return (
-    <div className={styles.search}>
+    <label
+      className={reachUp ? `${styles.search} ${styles.reachUp}` : styles.search}
+      style={reachUp ? ({ '--reach-up': `${reachUp}px` } as CSSProperties) : undefined}
+      htmlFor={fieldId}
+    >
       <LoadAssetImage name="search" width={16} height={16} fit="contain" />
       <SearchField
         controller={controller}
@@ -51,11 +60,12 @@ export function SearchBox({ hintText, onSearch, debounceDuration, testId }: Sear
         onChanged={onChanged}
         onSubmitted={onSubmitted}
         type="search"
+        id={fieldId}
         testId={testId}
       />
       <button type="button" className={styles.clear} aria-label="清空" onClick={onClear}>
         <LoadAssetImage name="delete" width={16} height={16} fit="contain" />
       </button>
-    </div>
+    </label>
   )
 }

@@ -19,6 +19,8 @@ export interface SearchFieldProps {
   type?: 'text' | 'search'
   /** Look of the field beside its box (padding and the like). */
   className?: string
+  /** For a label around the box. */
+  id?: string
   testId?: string
 }
 
@@ -31,6 +33,7 @@ export function SearchField({
   onSubmitted,
   type = 'text',
   className,
+  id,
   testId,
 }: SearchFieldProps) {
   const input = useTextInput<HTMLInputElement>(controller, { onChanged, focusNode })
@@ -44,6 +47,7 @@ export function SearchField({
   return (
     <input
       ref={input.ref}
+      id={id}
       className={className ? `${styles.field} ${className}` : styles.field}
       data-testid={testId}
       type={type}

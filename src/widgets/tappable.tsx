@@ -19,8 +19,8 @@ export interface TappableProps {
 
 /**
  * Anything tappable that is not a styled `MyButton`: a native button (role, Enter/Space, focus ring)
- * reset to draw nothing of its own, with a press highlight and a hit area of at least 44x44 around
- * its drawn box, so small targets stay easy to hit without looking bigger.
+ * reset to draw nothing of its own, with a press highlight; like every button it reaches at least
+ * 44x44 to the finger around its drawn box (app/global.css), so small targets stay easy to hit.
  */
 export function Tappable({
   onTap,

@@ -74,31 +74,33 @@ export function MainShell({ tabs, current, onSelect }: MainShellProps) {
             )
           })}
         </div>
-        <div className={styles.bar} role="tablist" aria-label="底部导航">
-          {tabs.map((key, i) => {
-            const tab = tabRegistry[key]
-            const selected = i === current
-            return (
-              <button
-                key={key}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                className={styles.item}
-                onClick={() => onSelect(i)}
-              >
-                <LoadAssetImage
-                  name={tab.icon}
-                  width={25}
-                  height={25}
-                  fit="contain"
-                  color={selected ? 'var(--color-main)' : UNSELECTED_COLOR}
-                />
-                {tab.label}
-              </button>
-            )
-          })}
-        </div>
+        <nav className={styles.navigation} aria-label="底部导航">
+          <div className={styles.bar} role="tablist" aria-label="底部导航">
+            {tabs.map((key, i) => {
+              const tab = tabRegistry[key]
+              const selected = i === current
+              return (
+                <button
+                  key={key}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  className={styles.item}
+                  onClick={() => onSelect(i)}
+                >
+                  <LoadAssetImage
+                    name={tab.icon}
+                    width={25}
+                    height={25}
+                    fit="contain"
+                    color={selected ? 'var(--color-main)' : UNSELECTED_COLOR}
+                  />
+                  {tab.label}
+                </button>
+              )
+            })}
+          </div>
+        </nav>
       </div>
     </DoubleTapBackExitApp>
   )

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react'
+import { type ReactNode, useId, useRef } from 'react'
 import { AdminSearch } from '@/common/admin/admin_search'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
@@ -34,14 +34,16 @@ export function AdminSearchRow({
   latest.current = onSearch
   const search = useOwned(() => new AdminSearch((text) => latest.current(text), waitMs))
 
+  const fieldId = useId()
   const clear = () => {
     controller.clear()
     focusNode.requestFocus()
     search.cleared()
   }
 
+  // The box is the field's label: a tap on its icon or its padding, or just above it, reaches the field.
   return (
-    <div className={styles.box}>
+    <label className={styles.box} htmlFor={fieldId}>
       {leading}
       <SearchIcon className={styles.icon} />
       <SearchField
@@ -51,9 +53,10 @@ export function AdminSearchRow({
         onChanged={(text) => search.changed(text)}
         onSubmitted={(text) => search.submit(text)}
         type="search"
+        id={fieldId}
         testId="search_field"
       />
       <SearchClearButton className={styles.clear} onClear={clear} />
-    </div>
+    </label>
   )
 }

@@ -95,6 +95,7 @@ export function OrderAppBar(props: OrderAppBarProps) {
           hintText={hintText}
           onSearch={onSearch}
           debounceDuration={debounceDuration}
+          reachUp={12}
           testId="search_text_field"
         />
       </div>

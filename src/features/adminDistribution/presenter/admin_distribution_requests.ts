@@ -17,7 +17,7 @@ import { type BasePagePresenter, type RequestOutcome, showErrorToast } from '@/m
 import type { IMvpView } from '@/mvp/mvp_view'
 import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
-import { idPath } from '@/util/path_segment'
+import { idPath, REFUSED_ID } from '@/util/path_segment'
 import { Toast } from '@/util/toast_utils'
 import { AdminDistributionCustomerManager } from '../models/admin_distribution_entity'
 import { AdminDistributionInfoEntity } from '../models/admin_distribution_info_entity'
@@ -138,7 +138,7 @@ export async function loadDistributionInfo(
   store: (record: AdminDistributionInfoEntity) => void,
 ): Promise<RequestOutcome> {
   const path = idPath(DISTRIBUTION_PATH, id)
-  if (path === null) return 'error'
+  if (path === null) return REFUSED_ID
   let loaded = false
   const outcome = await presenter.request(
     Method.get,

@@ -1,7 +1,8 @@
 import { ADMIN_PAGE_SIZE, adminListBody, keywordGroup, optionCondition } from '@/common/admin/admin_list_body'
 import { StateType } from '@/common/models/state_type'
-import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
-import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
+import type { PageTicket } from '@/common/provider/base_list_provider'
+import { showErrorToast } from '@/mvp/base_page_presenter'
+import { PagedListPresenter } from '@/mvp/paged_list_presenter'
 import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
 import type { AdminGoodsIMvpView } from '../iview/admin_goods_iview'
@@ -34,26 +35,11 @@ export function adminGoodsListBody(
 }
 
 /** The goods tab: its pages under the filters, archive, shelf state and order link. */
-export class AdminGoodsPresenter extends BasePagePresenter<AdminGoodsIMvpView> {
-  private _paging: ListPaging<AdminGoodsItems> | null = null
+export class AdminGoodsPresenter extends PagedListPresenter<AdminGoodsItems, AdminGoodsIMvpView> {
+  protected override readonly pagingOptions = { pageSize: ADMIN_PAGE_SIZE }
 
-  get paging(): ListPaging<AdminGoodsItems> {
-    this._paging ??= new ListPaging(this.view.provider, { pageSize: ADMIN_PAGE_SIZE })
-    return this._paging
-  }
-
-  override initState(): void {
-    void this.refresh()
-  }
-
-  /** Page 1 under the current filters; answers of every earlier request are dropped. Settles with its answer. */
-  async refresh(): Promise<void> {
-    await this.getAdminGoodsList(this.paging.refresh())
-  }
-
-  async loadMore(): Promise<void> {
-    const ticket = this.paging.loadMore()
-    if (ticket !== null) await this.getAdminGoodsList(ticket)
+  protected override loadPage(ticket: PageTicket): Promise<boolean> {
+    return this.getAdminGoodsList(ticket)
   }
 
   /**

@@ -7,7 +7,7 @@ import type { IMvpView } from '@/mvp/mvp_view'
 import { Method } from '@/net/method'
 import { clipboardPlatform } from '@/platform/clipboard'
 import type { JsonObject } from '@/util/json_reader'
-import { idPath } from '@/util/path_segment'
+import { idPath, REFUSED_ID } from '@/util/path_segment'
 import { Toast } from '@/util/toast_utils'
 
 type Requester = Pick<BasePagePresenter<IMvpView>, 'requestNetwork'>
@@ -30,8 +30,8 @@ export async function loadGoodsRequest(
   id: string | null,
   onGoods: (data: JsonObject | null) => void,
 ): Promise<RequestOutcome> {
-  const path = id === null ? null : idPath(ADMIN_GOODS_PATH, id)
-  if (path === null) return 'error'
+  const path = idPath(ADMIN_GOODS_PATH, id)
+  if (path === null) return REFUSED_ID
   return presenter.request(Method.get, onGoods, path, { expect: 'object' })
 }
 

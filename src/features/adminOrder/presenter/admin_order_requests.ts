@@ -7,7 +7,7 @@ import type { IMvpView } from '@/mvp/mvp_view'
 import { RawTextBody } from '@/net/dio_utils'
 import { Method } from '@/net/method'
 import type { JsonObject } from '@/util/json_reader'
-import { idPath } from '@/util/path_segment'
+import { idPath, REFUSED_ID } from '@/util/path_segment'
 
 type Requester = Pick<BasePagePresenter<IMvpView>, 'requestNetwork'>
 type Loader = Pick<BasePagePresenter<IMvpView>, 'request'>
@@ -26,8 +26,8 @@ export async function loadOrderRequest(
   id: string | null,
   onOrder: (data: JsonObject | null) => void,
 ): Promise<RequestOutcome> {
-  const path = id === null ? null : idPath(ORDER_INFO_PATH, id)
-  if (path === null) return 'error'
+  const path = idPath(ORDER_INFO_PATH, id)
+  if (path === null) return REFUSED_ID
   return presenter.request(Method.get, onOrder, path, { expect: 'object' })
 }
 

@@ -1,9 +1,9 @@
 import type { TreePath } from '@/common/models/address_tree_entity'
 import { ConditionalType, ConditionListEntity, ConditionsEntity } from '@/common/models/conditions_entity'
 import type { SelectEntity } from '@/common/models/select_entity'
-import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
+import type { PageTicket } from '@/common/provider/base_list_provider'
 import { getTreeAddressList } from '@/common/provider/tree_address_provider'
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import { PagedListPresenter } from '@/mvp/paged_list_presenter'
 import { Method } from '@/net/method'
 import { Debounced, SEARCH_WAIT_MS } from '@/util/debounced'
 import type { CardListIMvpView } from '../iview/card_list_iview'
@@ -38,14 +38,10 @@ export function cardListBody(
 }
 
 /** The card picker: pages of cards under the search, card type and region, and the region levels. */
-export class CardListPresenter extends BasePagePresenter<CardListIMvpView> implements PagedSource {
-  private _paging: ListPaging<CardListItems> | null = null
+export class CardListPresenter extends PagedListPresenter<CardListItems, CardListIMvpView> {
   private readonly _debounce = new Debounced(SEARCH_WAIT_MS)
 
-  get paging(): ListPaging<CardListItems> {
-    this._paging ??= new ListPaging(this.view.provider, { pageSize: CARD_PAGE_SIZE })
-    return this._paging
-  }
+  protected override readonly pagingOptions = { pageSize: CARD_PAGE_SIZE }
 
   override initState(): void {
     void this.refresh()
@@ -57,14 +53,8 @@ export class CardListPresenter extends BasePagePresenter<CardListIMvpView> imple
     super.dispose()
   }
 
-  /** Page 1 again; settles with its answer. */
-  async refresh(): Promise<void> {
-    await this.getCardList(this.paging.refresh())
-  }
-
-  async loadMore(): Promise<void> {
-    const ticket = this.paging.loadMore()
-    if (ticket !== null) await this.getCardList(ticket)
+  protected override loadPage(ticket: PageTicket): Promise<boolean> {
+    return this.getCardList(ticket)
   }
 
   /** Every search path (typing, the button, the keyboard, the clear icon) waits 500 ms for quiet. */

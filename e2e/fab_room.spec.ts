@@ -25,7 +25,7 @@ const tabBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' 
 /** The top page of route `name` (its name may carry parameters after "?"). */
 const top = (page: Page, name: string) =>
   page.locator(`:is([data-route-name="${name}"], [data-route-name^="${name}?"]):not([inert])`)
-const fab = (page: Page) => page.getByRole('button', { name: '菜单' })
+const fab = (page: Page) => page.getByRole('button', { name: '菜单', exact: true })
 
 async function tab(page: Page, name: string) {
   await tabBar(page).getByRole('tab', { name }).tap()

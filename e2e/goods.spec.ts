@@ -47,6 +47,7 @@ async function openDetail(page: Page, id: string) {
 
 test.describe('goods search', () => {
   test('typing quickly sends one request 500 ms after the last key, with the name last', async ({ page }) => {
+    await page.clock.install()
     const sent = recordGoodsRequests(page)
     await openFilterPage(page)
     expect(sent).toHaveLength(1)
@@ -54,23 +55,31 @@ test.describe('goods search', () => {
       ['status', 0, '10'],
       ['operatorType', 0, ''],
     ])
-    await searchField(page).pressSequentially('王卡', { delay: 120 })
-    const lastKey = Date.now()
-    await expect.poll(() => sent.length, { timeout: 3000 }).toBe(2)
-    await page.waitForTimeout(700)
-    expect(sent).toHaveLength(2)
-    expect((sent[1]?.at ?? 0) - lastKey).toBeGreaterThanOrEqual(400)
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    await searchField(page).pressSequentially('王卡')
+    await page.clock.runFor(499)
+    expect(sent).toHaveLength(1)
+    await page.clock.runFor(1)
+    await expect.poll(() => sent.length).toBe(2)
     expect(sent[1]?.conditions.at(-1)).toEqual(['name', 1, '王卡'])
+    await page.clock.runFor(2000)
     await expect(page.locator('[data-goods-id]').first()).toContainText('王卡')
+    await page.evaluate(() => 0)
+    expect(sent).toHaveLength(2)
   })
 
   test('leaving within 500 ms of typing sends no search', async ({ page }) => {
+    await page.clock.install()
     const sent = recordGoodsRequests(page)
     await openFilterPage(page)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
     await searchField(page).pressSequentially('卡')
+    await page.clock.runFor(100)
     await page.getByTestId('search_back').tap()
+    await page.clock.runFor(2000)
     await expect(page.getByTestId('home-page')).toBeVisible()
-    await page.waitForTimeout(900)
+    await page.evaluate(() => 0)
     expect(sent.filter((s) => s.conditions.some(([name]) => name === 'name'))).toEqual([])
   })
 
@@ -127,6 +136,7 @@ test.describe('goods detail', () => {
   })
 
   test('share opens the poster with the QR code; a long press saves it', async ({ page }) => {
+    await page.clock.install()
     const qrRequests: string[] = []
     page.on('request', (r) => {
       if (r.url().includes('/api/goods/qrcode/')) qrRequests.push(new URL(r.url()).pathname)
@@ -145,7 +155,8 @@ test.describe('goods detail', () => {
     const download = page.waitForEvent('download')
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
     await page.mouse.down()
-    await page.waitForTimeout(800)
+    // Held well past the long-press time.
+    await page.clock.runFor(800)
     await page.mouse.up()
     const file = await download
     expect(file.suggestedFilename()).toMatch(/^share_image_\d{13}\.png$/)

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Colors } from '@/res/colors'
 import { showModalBottomSheet } from '@/routers/popups'
-import { showDatePickerPop } from '@/widgets/date_picker_pop'
+import { showDatePickerPop, usePreloadedDatePicker } from '@/widgets/date_picker_pop'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { useCloseOwnRoute } from '@/widgets/my_dialog'
 import { PopHeader } from '@/widgets/my_select_pop'
@@ -57,6 +57,7 @@ export function AdminDistributionUpgradeRecordFilterBottomSheet({
   onConfirm,
   onReset,
 }: AdminDistributionUpgradeRecordFilterBottomSheetProps) {
+  usePreloadedDatePicker()
   const close = useCloseOwnRoute()
   const [start, setStart] = useState(beginTime)
   const [end, setEnd] = useState(endTime)

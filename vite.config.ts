@@ -120,7 +120,7 @@ export default defineConfig(({ mode, command }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     css: false,
     testTimeout: 20_000,
-    // CI runs once on a fresh machine: a test that fails on a slow moment gets one more try there.
-    retry: process.env.CI ? 1 : 0,
+    // No retries: a test that fails once is a fault of the test or the app.
+    retry: 0,
   },
 }))

@@ -40,6 +40,7 @@ async function openOrders(page: Page, phone: string) {
 }
 
 test('search by a chosen field, status tabs, region and paging shape the list request', async ({ page }) => {
+  await page.clock.install()
   const bodies = watchList(page)
   await openOrders(page, '13900000001')
   expect(conditionOf(bodies[0], 'code')).toBe('')
@@ -49,12 +50,18 @@ test('search by a chosen field, status tabs, region and paging shape the list re
   await page.getByRole('option', { name: '姓名' }).tap()
   const field = page.getByRole('searchbox', { name: '请输入姓名' })
   await expect(field).toBeVisible()
-  await field.pressSequentially('张伟', { delay: 80 })
+  // The typed name goes out once, after the pause that follows the last key; time moves only as
+  // the test moves it until the list is searched.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+  await field.pressSequentially('张伟')
+  await page.clock.runFor(2000)
   await expect.poll(() => conditionOf(bodies.at(-1), 'sjName')).toBe('张伟')
   await expect(cards(page).first()).toBeVisible()
   const count = bodies.length
-  await page.waitForTimeout(700)
+  await page.clock.runFor(2000)
+  await page.evaluate(() => 0)
   expect(bodies).toHaveLength(count)
+  await page.clock.resume()
   await page.getByRole('button', { name: '清空', exact: true }).tap()
   await expect.poll(() => conditionOf(bodies.at(-1), 'sjName')).toBe('')
   await expect(cards(page)).toHaveCount(20)

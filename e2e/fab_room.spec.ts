@@ -17,6 +17,8 @@ interface PageRow {
   clientType: 10 | 20
   /** From the first page to the page checked, until it shows its content. */
   open: (page: Page) => Promise<void>
+  /** More stored preferences (the back office's button permissions). */
+  prefs?: Record<string, string>
 }
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' })
@@ -173,10 +175,284 @@ const storefrontPages: PageRow[] = [
     clientType: 10,
     open: (page) => myRow(page, /^银行卡管理/, 'my/bankManage'),
   },
+  {
+    name: '城市选择',
+    route: 'home/city_select',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      // The phone stands in Hangzhou.
+      await page.context().grantPermissions(['geolocation'])
+      await page.context().setGeolocation({ latitude: 30.2741, longitude: 120.1551 })
+      await page.getByTestId('city_selector').click()
+      await expect(page.getByTestId('city_list').getByRole('button', { name: '北京市' })).toBeVisible()
+    },
+  },
+  {
+    name: '讲习所详情',
+    route: 'lecture/lecture_detail',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await tab(page, '讲习所')
+      await page.locator('button:has([data-asset="lecture/Q"])').first().tap()
+    },
+  },
+  {
+    name: '订单详情',
+    route: 'order/settlement_info',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await tab(page, '推广明细')
+      await page.locator('button:has-text("订单编号：")').first().tap()
+      await expect(top(page, 'order/settlement_info').getByText('订单编号', { exact: true })).toBeVisible()
+    },
+  },
+  {
+    name: '团队订单',
+    route: '/',
+    user: 'u20',
+    clientType: 10,
+    open: async (page) => {
+      await tab(page, '团队订单')
+      await expect(page.locator('button:has-text("订单编号：")').first()).toBeVisible()
+    },
+  },
+  {
+    name: '收益排行榜 月榜',
+    route: 'my/earningsRank',
+    user: 'u20',
+    clientType: 10,
+    open: async (page) => {
+      await myRow(page, /^收益排行/, 'my/earningsRank')
+      await top(page, 'my/earningsRank').getByRole('tab', { name: '月榜' }).tap()
+      await expect(page.getByTestId('rank_row')).toHaveCount(11)
+    },
+  },
+  {
+    name: '提现示例',
+    route: 'my/withdrawalExampl',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await withdraw(page)
+      await page.getByRole('button', { name: '请查看示例' }).tap()
+    },
+  },
+  {
+    name: '添加银行卡',
+    route: 'my/addBank',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await myRow(page, /^银行卡管理/, 'my/bankManage')
+      await page.getByRole('button', { name: '新增银行卡' }).tap()
+    },
+  },
+  {
+    name: '修改手机号',
+    route: 'my/editPhone',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await settings(page)
+      await page.getByRole('button', { name: /^手机号码/ }).tap()
+    },
+  },
+  {
+    name: '支付密码',
+    route: 'my/editPaymentPassword',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await settings(page)
+      await page.getByRole('button', { name: /^支付密码/ }).tap()
+    },
+  },
+  {
+    name: '注销账号',
+    route: 'my/deleteAccount',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await settings(page)
+      await page.getByRole('button', { name: /^注销账号/ }).tap()
+    },
+  },
+  {
+    name: '功能反馈',
+    route: 'my/functionFeedback',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await settings(page)
+      await page.getByRole('button', { name: /^功能反馈/ }).tap()
+    },
+  },
+  {
+    name: '隐私政策',
+    route: '/agreement',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await settings(page)
+      await page.getByRole('button', { name: /^隐私政策/ }).tap()
+    },
+  },
+  {
+    name: '开户',
+    route: 'my/createAccount',
+    user: 'u40',
+    clientType: 10,
+    open: async (page) => {
+      await myRow(page, /^银行卡管理/, 'my/bankManage')
+      await page.getByText('您还未开户，需先开户才能添加银行卡').tap()
+      await expect(page.getByPlaceholder('请输入验证码')).toBeVisible()
+    },
+  },
+  {
+    name: '升级合作商',
+    route: 'my/cooperation',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await myRow(page, /^升级合作商/, 'my/cooperation')
+      await expect(page.getByText('身份证照片', { exact: true })).toBeVisible()
+    },
+  },
 ]
 
-/** Back-office pages are added here, as rows like the storefront's. */
-const backOfficePages: PageRow[] = []
+async function adminTab(page: Page, name: string) {
+  await tab(page, name)
+}
+
+async function goodsDetail(page: Page) {
+  await adminTab(page, '商品')
+  await page.getByTestId('admin_goods_item').first().getByRole('button').first().tap()
+  await expect(top(page, 'order/adminGoodsInfo').getByText('商品详情')).toBeVisible()
+}
+
+async function distributorDetail(page: Page) {
+  await adminTab(page, '代理商')
+  await page.getByTestId('distribution_item').first().getByRole('button').first().tap()
+  await expect(top(page, 'adminDistribution/admin_distribution_info').getByText('代理商名称')).toBeVisible()
+}
+
+const permissions = (keys: string[]) =>
+  JSON.stringify(keys.map((permission) => ({ permission, title: null })))
+const backOffice = {
+  user: 'a01',
+  clientType: 20,
+  prefs: {
+    goodsPermission: permissions(
+      [
+        'CommissionAmountAsync',
+        'linkAsync',
+        'documentationAsync',
+        'enableAsync',
+        'updateAsync',
+        'getAsync',
+      ].map((k) => `product:goods:${k}`),
+    ),
+    orderPermission: permissions(
+      ['extractAsync', 'cancelAsync', 'updateAsync', 'getAsync'].map((k) => `orderManagement:apporder:${k}`),
+    ),
+    distributionPermission: permissions(
+      [
+        'auditupgradeAsync',
+        'customerManagerTransferAsync',
+        'customerManagerClaimAsync',
+        'enableAsync',
+        'updateV2Async',
+        'getAsync',
+      ].map((k) => `distributor:tenanted:${k}`),
+    ),
+  },
+} as const
+
+const backOfficePages: PageRow[] = [
+  {
+    name: '后台首页',
+    route: '/',
+    ...backOffice,
+    open: async (page) => {
+      await expect(page.getByTestId('goods-rank-row')).toHaveCount(5)
+      await expect(page.getByTestId('region-row').first()).toBeVisible()
+    },
+  },
+  {
+    name: '订单管理',
+    route: '/',
+    ...backOffice,
+    open: async (page) => {
+      await adminTab(page, '订单')
+      await expect(page.getByTestId('admin_order_item').first()).toBeVisible()
+    },
+  },
+  {
+    name: '商品管理',
+    route: '/',
+    ...backOffice,
+    open: async (page) => {
+      await adminTab(page, '商品')
+      await expect(page.getByTestId('admin_goods_item').first()).toBeVisible()
+    },
+  },
+  {
+    name: '代理商管理',
+    route: '/',
+    ...backOffice,
+    open: async (page) => {
+      await adminTab(page, '代理商')
+      await expect(page.getByTestId('distribution_item').first()).toBeVisible()
+    },
+  },
+  {
+    name: '后台我的',
+    route: '/',
+    ...backOffice,
+    open: async (page) => {
+      await adminTab(page, '我的')
+      await expect(page.getByTestId('admin-my-page')).toBeVisible()
+    },
+  },
+  { name: '商品详情（后台）', route: 'order/adminGoodsInfo', ...backOffice, open: goodsDetail },
+  {
+    name: '编辑商品信息',
+    route: 'order/editGoods',
+    ...backOffice,
+    open: async (page) => {
+      await goodsDetail(page)
+      await top(page, 'order/adminGoodsInfo').getByRole('button', { name: '编辑', exact: true }).tap()
+      await expect(top(page, 'order/editGoods').getByText('是否上传一证通查照片')).toBeVisible()
+    },
+  },
+  {
+    name: '代理商详情',
+    route: 'adminDistribution/admin_distribution_info',
+    ...backOffice,
+    open: distributorDetail,
+  },
+  {
+    name: '新增代理商',
+    route: 'adminDistribution/admin_add_distribution',
+    ...backOffice,
+    open: async (page) => {
+      await sidebar(page, '新增代理商')
+      await expect(page.getByRole('button', { name: '提交' })).toBeVisible()
+    },
+  },
+  {
+    name: '代开订单',
+    route: 'order/proxyOrder',
+    ...backOffice,
+    open: async (page) => {
+      await sidebar(page, '代开订单')
+      await expect(page.getByRole('button', { name: '开卡' }).first()).toBeVisible()
+    },
+  },
+]
 
 for (const row of [...storefrontPages, ...backOfficePages]) {
   test(`nothing lies under the floating button on "${row.name}" scrolled to its end`, async ({ page }) => {
@@ -185,6 +461,7 @@ for (const row of [...storefrontPages, ...backOfficePages]) {
       clientType: row.clientType,
       AppMode: row.clientType,
       keyGuide: false,
+      ...row.prefs,
     })
     await page.goto('/')
     await expect(fab(page)).toBeVisible()

@@ -195,7 +195,10 @@ for (const c of CASES) {
           for (const list of await shown(page.getByTestId('load-list-scroll')).all()) {
             await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
           }
-          await page.waitForTimeout(300)
+          // Two drawn frames: a list that would ask for more has asked by then.
+          await page.evaluate(
+            () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+          )
         }
         expect(loads).toHaveLength(1)
         await c.failed?.(page)

@@ -30,9 +30,10 @@ test('the guide shows on first start; "同意" stores the flag and fetches the o
   expect(await readPreference(page, 'ossUrl')).toBeNull()
 
   // Agreed once: the next start shows no guide.
+  await page.clock.install()
   await page.reload()
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
-  await page.waitForTimeout(300)
+  await page.clock.runFor(1000)
   await expect(guide(page)).toHaveCount(0)
 })
 

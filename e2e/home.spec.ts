@@ -45,6 +45,7 @@ const conditionsOf = (s: Sent) =>
   ])
 
 test('location refused: "定位失败", an empty local list and no goods request', async ({ page }) => {
+  await page.clock.install()
   const sent = recordGoodsRequests(page)
   await openHome(page)
   await expect(city(page)).toContainText('定位失败')
@@ -52,7 +53,9 @@ test('location refused: "定位失败", an empty local list and no goods request
   await expect(tags(page).getByRole('tab', { selected: true })).toHaveText('本地')
   // The header still loads: the notice names a new goods.
   await expect(page.getByTestId('new-goods-notice')).toContainText('已上线')
-  await page.waitForTimeout(500)
+  await page.clock.runFor(1000)
+  // A round trip to the page: a request started meanwhile has been seen by now.
+  await page.evaluate(() => 0)
   expect(sent).toEqual([])
   expect(await readPreference(page, 'currentCity')).toBe('定位失败')
 })

@@ -4,6 +4,8 @@ import { seedPreferences } from './support/storage'
 import { expect, test } from './support/test'
 
 const LIST = '/api/qaproblem/pagelist'
+/** How long the search box waits after the last key. */
+const SEARCH_WAIT_MS = 500
 const seed = { accessToken: 'demo-u10', clientType: 10, keyGuide: false }
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' })
@@ -30,14 +32,18 @@ async function openLecture(page: Page) {
 }
 
 test('the search waits for a pause in typing and sends the whole word once', async ({ page }) => {
+  await page.clock.install()
   const searches = watchListRequests(page)
   await openLecture(page)
   expect(searches).toEqual([''])
-  await searchField(page).pressSequentially('提现', { delay: 150 })
-  // Well inside the wait nothing has gone out yet.
-  await page.waitForTimeout(250)
+  // From here the page's time moves only when the test moves it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+  await searchField(page).pressSequentially('提现')
+  await page.clock.runFor(SEARCH_WAIT_MS - 1)
   expect(searches).toEqual([''])
+  await page.clock.runFor(1)
   await expect.poll(() => searches).toEqual(['', '提现'])
+  await page.clock.runFor(1000)
   await expect(cards(page).first()).toContainText('提现')
   for (const text of await cards(page).allTextContents()) expect(text).toContain('提现')
   // The search key hides the keyboard and searches at once, without waiting for a pause.
@@ -45,8 +51,10 @@ test('the search waits for a pause in typing and sends the whole word once', asy
   await searchField(page).pressSequentially('记录')
   await searchField(page).press('Enter')
   await expect(searchField(page)).not.toBeFocused()
-  await expect.poll(() => searches, { timeout: 400 }).toEqual(['', '提现', '提现记录'])
-  await page.waitForTimeout(700)
+  await expect.poll(() => searches).toEqual(['', '提现', '提现记录'])
+  await page.clock.runFor(2000)
+  // A round trip to the page: a request started meanwhile has been seen by now.
+  await page.evaluate(() => 0)
   expect(searches).toEqual(['', '提现', '提现记录'])
 })
 

@@ -101,3 +101,28 @@ test('an unreadable order detail offers "重试", which loads it', async ({ page
   await detail.getByRole('button', { name: '重试' }).tap()
   await expect(detail.getByText('订单编号', { exact: true })).toBeVisible()
 })
+
+test('in the card picker a long region name leaves the "成品卡" tag whole in view', async ({ page }) => {
+  // The demo's cities have short names: this one answers with a long one.
+  await page.route('**/api/sysdistrict/treebylevel', async (route) => {
+    const answer = await route.fetch()
+    const text = (await answer.text()).replaceAll('"杭州市"', '"杭州市西湖风景名胜区管理委员会"')
+    await route.fulfill({ response: answer, body: text })
+  })
+  await openNewOrder(page, 'demo-u10')
+  await page.getByText('请选择 ICCID').tap()
+  await expect(page.getByPlaceholder('搜索 ICCID')).toBeVisible()
+  await page.getByRole('button', { name: '归属地', exact: true }).tap()
+  const pop = page.getByRole('listbox', { name: '选择归属地' })
+  await pop.getByRole('option', { name: '浙江省' }).tap()
+  await pop.getByRole('option', { name: /^杭州市西湖/ }).tap()
+  const region = page.getByRole('button', { name: /^浙江省杭州市西湖/ })
+  await expect(region).toBeVisible()
+  const tag = page.getByRole('button', { name: '成品卡', exact: true })
+  const tagBox = await tag.boundingBox()
+  const regionBox = await region.boundingBox()
+  const rowBox = await tag.locator('..').boundingBox()
+  if (!tagBox || !regionBox || !rowBox) throw new Error('no filter row')
+  expect(tagBox.x + tagBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width + 1)
+  expect(tagBox.x + tagBox.width).toBeLessThanOrEqual(regionBox.x)
+})

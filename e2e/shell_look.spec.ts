@@ -129,15 +129,16 @@ test('the sign-in page keeps the app font and 14 px body after the home tab has 
 test('a double tap on "登录" without the tick leaves the box unticked; a later "同意" ticks it', async ({
   page,
 }) => {
+  await page.clock.install()
   await seedPreferences(page, { keyGuide: false })
   await page.goto('/')
   const at = await centre(loginButton(page))
   await page.touchscreen.tap(at.x, at.y)
-  await page.waitForTimeout(120)
+  await page.clock.runFor(120)
   await page.touchscreen.tap(at.x, at.y)
   const prompt = page.getByRole('dialog').filter({ hasText: '请确认已阅读并同意' })
   await expect(prompt).toBeVisible()
-  await page.waitForTimeout(300)
+  await page.clock.runFor(300)
   await expect(page.getByRole('checkbox', { includeHidden: true })).not.toBeChecked()
 
   await prompt.getByRole('button', { name: '同意', exact: true }).tap()

@@ -39,6 +39,17 @@ describe('the demo server', () => {
     expect(preflight.headers.get('Access-Control-Allow-Origin')).toBeNull()
   })
 
+  test('every answer varies by Origin, so no cached plain answer serves a cross-origin request', async () => {
+    const asked: Record<string, string>[] = [{}, { Origin: APP }, { Origin: 'http://elsewhere.test' }]
+    for (const headers of asked) {
+      const answer = await call('/api/options/downloadurl', 'v1', { headers })
+      expect(answer.headers.get('Vary')).toBe('Origin')
+    }
+    const missing = await fetch(`${demo.url}/nothing-here`)
+    expect(missing.status).toBe(404)
+    expect(missing.headers.get('Vary')).toBe('Origin')
+  })
+
   test('each client has its own store: a sign-out or a fault of one leaves the others alone', async () => {
     expect(await (await call('/api/distributoruser/loginout', 'a', { method: 'POST' })).json()).toMatchObject(
       { code: 200 },

@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { getResponse } from 'msw'
 import { type DemoDb, seedDb, setStoreScope } from './db'
 import { handlers } from './handlers'
-import { demoStorage } from './handlers/common'
+import { demoStorage, isStoragePath } from './handlers/common'
 
 export interface DemoServerOptions {
   port: number
@@ -22,11 +22,20 @@ export interface DemoServer {
   close(): Promise<void>
 }
 
+/**
+ * The cross-origin headers of an answer. Every answer varies by Origin, so a browser never serves an
+ * answer cached for a plain request to a cross-origin one. Object-storage pictures are public: they
+ * carry the app's headers even when asked for without Origin (a plain picture), so a cached copy also
+ * serves the app's own download of the same picture.
+ */
 function cors(req: IncomingMessage, origins: readonly string[]): Record<string, string> {
   const origin = req.headers.origin
-  if (origin === undefined || !origins.includes(origin)) return {}
+  const storage = isStoragePath(new URL(req.url ?? '/', 'http://x').pathname)
+  const allowed =
+    origin === undefined ? (storage ? origins[0] : undefined) : origins.includes(origin) ? origin : undefined
+  if (allowed === undefined) return { Vary: 'Origin' }
   return {
-    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Origin': allowed,
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
     'Access-Control-Max-Age': '600',

@@ -174,7 +174,8 @@ export function checkImports(root) {
     usesReact.set(file, react || file.endsWith('.tsx') || componentImport)
     if (/from\s+'(\.\.\/){3,}/.test(src))
       problems.push(`${r}: use the @/ alias instead of long relative imports`)
-    if (top !== 'net' && top !== 'platform') {
+    // test/ is the unit tests' setup, which watches the requests a test leaves running.
+    if (top !== 'net' && top !== 'platform' && top !== 'test') {
       if (/\bfetch\s*\(|\bXMLHttpRequest\b|\bsendBeacon\b|\bWebSocket\b|\bEventSource\b/.test(src))
         problems.push(`${r}: HTTP goes through net/ or platform/`)
     }

@@ -63,3 +63,43 @@ export async function luminanceRange(
 export async function brightestPixel(page: Page, clip: Rect, exclude?: Rect): Promise<number> {
   return (await luminanceRange(page, clip, exclude)).max
 }
+
+/**
+ * The darkest and the brightest pixel of the part `region` of a PNG file (fractions 0–1 of its width
+ * and height), decoded in a blank page of the same browser.
+ */
+export async function pngLuminanceRange(
+  page: Page,
+  png: Buffer,
+  region: Rect,
+): Promise<{ min: number; max: number }> {
+  const blank = await page.context().newPage()
+  try {
+    return await blank.evaluate(
+      async ({ base64, region }) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+        const context = canvas.getContext('2d')
+        if (!context) throw new Error('no 2d context')
+        context.drawImage(bitmap, 0, 0)
+        const x0 = Math.floor(region.x * bitmap.width)
+        const y0 = Math.floor(region.y * bitmap.height)
+        const w = Math.max(1, Math.floor(region.width * bitmap.width))
+        const h = Math.max(1, Math.floor(region.height * bitmap.height))
+        const { data } = context.getImageData(x0, y0, w, h)
+        let min = 255
+        let max = 0
+        for (let i = 0; i < data.length; i += 4) {
+          const lum = 0.299 * (data[i] ?? 0) + 0.587 * (data[i + 1] ?? 0) + 0.114 * (data[i + 2] ?? 0)
+          if (lum > max) max = lum
+          if (lum < min) min = lum
+        }
+        return { min, max }
+      },
+      { base64: png.toString('base64'), region },
+    )
+  } finally {
+    await blank.close()
+  }
+}

@@ -112,6 +112,12 @@ function demoPicture(path: string): Uint8Array {
   return bytes
 }
 
+/** Whether a request path on the demo server is one of the object storage's (the built-in address). */
+export function isStoragePath(pathname: string): boolean {
+  const prefix = new URL(config.ossDefaultUrl).pathname
+  return prefix !== '/' && pathname.startsWith(prefix)
+}
+
 /** Where the stored path starts in an address of the storage. */
 function storagePrefix(url: string): number {
   return url.startsWith(config.ossDefaultUrl) ? new URL(config.ossDefaultUrl).pathname.length : 1

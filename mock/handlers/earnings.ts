@@ -79,7 +79,7 @@ function seedTeam(): DemoMember[] {
       const orders = (n * 7 + back * 3) % 23
       months.set(monthKey(back), { orders, cents: orders * (1_200 + ((n * 311) % 900)) + (n % 4) * 25 })
     }
-    return { name: `伙伴${String(n).padStart(2, '0')}`, avatar: `avatars/member-${n}.png`, months }
+    return { name: `伙伴${String(n).padStart(2, '0')}`, avatar: `demo/avatars/member-${n}.png`, months }
   })
 }
 
@@ -127,7 +127,7 @@ function ranking(period: number): DemoRanked[] {
   return seedMany(count, (n) => ({
     tenantedName: n === 3 && period !== 1 ? '李四' : `代理商${String.fromCharCode(64 + n)}`,
     cents: n === count && period === 3 ? null : (period * 100_000) / n + period * 37,
-    avatar: `avatars/rank-${n}.png`,
+    avatar: `demo/avatars/rank-${n}.png`,
   }))
 }
 

@@ -3,14 +3,16 @@ import { appRouter, lazyPage } from '@/routers/router'
 import type { InitialPage } from './initial_page'
 
 // Each first page loads as its own chunk, so the start-up bundle carries none of them; a shell
-// also waits for the rest of the route table, which its tabs open.
+// also waits for its face's part of the route table, which its tabs open.
 const pages = {
   login: lazyPage(() => import('@/login/page/login_page').then((m) => m.LoginPage)),
   main: lazyPage(() =>
     Promise.all([import('@/main/main_page'), appRouter.complete('storefront')]).then(([m]) => m.MainPage),
   ),
   mainAdmin: lazyPage(() =>
-    Promise.all([import('@/main/main_admin_page'), appRouter.complete()]).then(([m]) => m.MainAdminPage),
+    Promise.all([import('@/main/main_admin_page'), appRouter.complete('backOffice')]).then(
+      ([m]) => m.MainAdminPage,
+    ),
   ),
 }
 

@@ -36,6 +36,19 @@ describe('route table built in two steps', () => {
     expect(appRouter.paths).toEqual(twoSteps)
   })
 
+  test("the back office's part comes alone; the whole table later holds every route once", async () => {
+    initFirstRoutes()
+    await appRouter.complete('backOffice')
+    expect(found(adminOrderRoutes.proxyOrder())).toBe(true)
+    expect(found(homeRoutes.goodsDetail('g1'))).toBe(false)
+    expect(found(myRoutes.settings())).toBe(false)
+
+    await appRouter.complete()
+    const later = appRouter.paths
+    Routes.initRoutes()
+    expect([...later].sort()).toEqual([...appRouter.paths].sort())
+  })
+
   test('a table built again before the feature routes arrived gets them once, not twice', async () => {
     initFirstRoutes()
     const older = appRouter.complete()

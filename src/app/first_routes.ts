@@ -1,8 +1,7 @@
 // The route table in steps. The start-up bundle holds only the routers of the sign-in face (the two
-// shells, the sign-in pages, the agreements). The feature routers come in chunks of their own, which
-// the shells wait for before they draw (`appRouter.complete`): the storefront shell for the
-// storefront's routes, the back office for the whole table (it opens storefront order pages too).
-// So the sign-in page loads no feature route table and the storefront none of the back office's.
+// shells, the sign-in pages, the agreements). Each face's feature routers come in a chunk of their
+// own, which its shell waits for before it draws (`appRouter.complete(part)`). So the sign-in page
+// loads no feature route table, and each face loads only its own.
 import { AgreementRouter } from '@/features/agreement/agreement_router'
 import { LoginRouter } from '@/login/login_router'
 import { MainRouter } from '@/main/main_router'
@@ -10,7 +9,7 @@ import type { IRouterProvider } from '@/routers/i_router'
 import { appRouter } from '@/routers/router'
 import { NotFoundPage } from './not_found_page'
 
-/** A part of the table that loads after start-up; the back office's registers after the storefront's. */
+/** A part of the table that loads after start-up. */
 export type RoutePart = 'storefront' | 'backOffice'
 
 const loaders: Record<RoutePart, () => Promise<readonly IRouterProvider[]>> = {
@@ -32,7 +31,9 @@ export function initFirstRoutes(): void {
   appRouter.notFoundHandler = NotFoundPage
   routeTable.build += 1
   routeTable.parts = { storefront: null, backOffice: null }
-  appRouter.completeWith((part) => loadRoutePart(part === 'storefront' ? 'storefront' : 'backOffice'))
+  appRouter.completeWith((part) =>
+    part === 'storefront' || part === 'backOffice' ? loadRoutePart(part) : loadWholeTable(),
+  )
   new MainRouter().initRouter(appRouter)
   routeTable.routers = [new AgreementRouter(), new LoginRouter()]
   for (const r of routeTable.routers) r.initRouter(appRouter)
@@ -45,13 +46,17 @@ export function addRouteParts(part: RoutePart, routers: readonly IRouterProvider
   routeTable.parts[part] = Promise.resolve()
 }
 
-/** Loads and adds a part once per table (the back office's after the storefront's); a failure is tried again. */
+/** Every part, in the order `Routes.initRoutes` registers them when none is in yet. */
+function loadWholeTable(): Promise<void> {
+  return loadRoutePart('storefront').then(() => loadRoutePart('backOffice'))
+}
+
+/** Loads and adds a part once per table; a failure is tried again. */
 function loadRoutePart(part: RoutePart): Promise<void> {
   const known = routeTable.parts[part]
   if (known) return known
   const build = routeTable.build
-  const before = part === 'backOffice' ? loadRoutePart('storefront') : Promise.resolve()
-  const loading = Promise.all([loaders[part](), before]).then(([routers]) => {
+  const loading = loaders[part]().then((routers) => {
     if (build === routeTable.build) addRouteParts(part, routers)
   })
   loading.catch(() => {

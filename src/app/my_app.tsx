@@ -15,6 +15,7 @@ import './global.css'
 // Registers the page frame's progress dialog look.
 import '@/widgets/dialog/progress_dialog'
 import { Colors } from '@/res/colors'
+import { AppMode } from '@/res/enums'
 import styles from './my_app.module.css'
 import { ToastLayer } from './toast_layer'
 
@@ -22,7 +23,11 @@ import { ToastLayer } from './toast_layer'
 const FloatingActionButtonOverlay = lazyPage(() =>
   import('@/widgets/floating_action_button_overlay').then((m) => m.FloatingActionButtonOverlay),
 )
-const Sidebar = lazyPage(() => import('./sidebar_menu').then((m) => m.Sidebar))
+// Each face's menu is a chunk of its own, so that a face loads none of the other face's routes.
+const sidebars = {
+  storefront: lazyPage(() => import('./storefront_sidebar').then((m) => m.StorefrontSidebar)),
+  backOffice: lazyPage(() => import('./back_office_sidebar').then((m) => m.BackOfficeSidebar)),
+}
 
 export interface MyAppProps {
   /** The first page; its route is named "/". */
@@ -60,10 +65,11 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
   // button is quiet, so it does not compete with that page's first load.
   const [sidebarUsed, setSidebarUsed] = useState(false)
   if (dialog.isSidebarOpen && !sidebarUsed) setSidebarUsed(true)
+  const Sidebar = providers.theme.getAppMode() === AppMode.admin ? sidebars.backOffice : sidebars.storefront
   useEffect(() => {
     if (!showFloatingButton) return
     return whenQuiet([() => void Sidebar.preload().catch(() => {})])
-  }, [showFloatingButton])
+  }, [showFloatingButton, Sidebar])
 
   return (
     <AppProvidersScope providers={providers}>
@@ -86,6 +92,7 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
             <FloatingActionButtonOverlay
               onTap={() => dialog.toggle()}
               appMode={providers.theme.getAppMode()}
+              dimmed={dialog.isSidebarOpen}
             />
           )}
         </Suspense>

@@ -1,18 +1,14 @@
 // The side menu laid over every page: the shortcuts of the current face and the sign-out row. It sits
-// above the navigator, so it navigates and opens dialogs through the app's navigator.
+// above the navigator, so it navigates and opens dialogs through the app's navigator. Each face's
+// entries live in a file of their own (storefront_sidebar, back_office_sidebar), so that a face loads
+// none of the other face's routes.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { useThemeProvider } from '@/common/provider/app_providers'
 import { useNotifier } from '@/common/provider/change_notifier'
 import type { DialogProvider } from '@/common/provider/dialog_provider'
 import type { UserProvider } from '@/common/provider/user_provider'
-import { adminDistributionRoutes } from '@/features/adminDistribution/admin_distribution_paths'
-import { adminOrderRoutes } from '@/features/adminOrder/admin_order_paths'
-import { myRoutes } from '@/features/my/my_paths'
-import { orderRoutes } from '@/features/order/order_paths'
 import { showSignOutDialog } from '@/login/sign_out'
 import { mainRoutes } from '@/main/main_paths'
 import { Colors } from '@/res/colors'
-import { AppMode } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { type Color, cssColor } from '@/widgets/color'
 import { LoadAssetImage } from '@/widgets/load_image'
@@ -21,7 +17,7 @@ import styles from './sidebar_menu.module.css'
 /** Duration of the slide in and out. */
 export const SIDEBAR_ANIMATION_MS = 300
 
-type IconName = 'home' | 'add' | 'assignment' | 'settings' | 'logout'
+export type IconName = 'home' | 'add' | 'assignment' | 'settings' | 'logout'
 
 const iconPaths: Record<IconName, string> = {
   home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
@@ -42,30 +38,11 @@ function Icon({ name }: { name: IconName }) {
   )
 }
 
-interface SidebarMenuItem {
+/** One shortcut of the menu: it opens `route`. */
+export interface SidebarMenuItem {
   icon: IconName
   title: string
   route: string
-  appMode: AppMode
-}
-
-const menuItems: readonly SidebarMenuItem[] = [
-  { icon: 'home', title: '首页', route: mainRoutes.mainAdmin(), appMode: AppMode.admin },
-  { icon: 'home', title: '首页', route: mainRoutes.main(), appMode: AppMode.client },
-  { icon: 'add', title: '新增订单', route: orderRoutes.add(), appMode: AppMode.client },
-  {
-    icon: 'add',
-    title: '新增代理商',
-    route: adminDistributionRoutes.addDistribution(),
-    appMode: AppMode.admin,
-  },
-  { icon: 'assignment', title: '代开订单', route: adminOrderRoutes.proxyOrder(), appMode: AppMode.admin },
-  { icon: 'settings', title: '设置', route: myRoutes.settings(), appMode: AppMode.client },
-]
-
-/** The entries of a face, in menu order. */
-export function sidebarMenuItems(appMode: AppMode): readonly SidebarMenuItem[] {
-  return menuItems.filter((item) => item.appMode === appMode)
 }
 
 function navigateTo(route: string, dialogProvider: DialogProvider): void {
@@ -83,10 +60,18 @@ export interface SidebarProps {
   maskColor?: Color
 }
 
-/** The menu follows `DialogProvider.isSidebarOpen`; closed and at rest it draws nothing. */
-export function Sidebar({ dialogProvider, userProvider, fromLeft, maskColor = Colors.black }: SidebarProps) {
+/**
+ * The menu with the face's `items`; it follows `DialogProvider.isSidebarOpen`, and closed and at rest
+ * it draws nothing.
+ */
+export function Sidebar({
+  items,
+  dialogProvider,
+  userProvider,
+  fromLeft,
+  maskColor = Colors.black,
+}: SidebarProps & { items: readonly SidebarMenuItem[] }) {
   useNotifier(dialogProvider)
-  const themeProvider = useThemeProvider()
   const isOpen = dialogProvider.isSidebarOpen
   // Drawn while open or sliding out; `expanded` carries the open styles, one frame after mounting.
   const [drawn, setDrawn] = useState(isOpen)
@@ -120,7 +105,6 @@ export function Sidebar({ dialogProvider, userProvider, fromLeft, maskColor = Co
   }, [drawn, isOpen])
 
   if (!drawn) return null
-  const items = sidebarMenuItems(themeProvider.getAppMode())
   const mask = cssColor(maskColor)
 
   const onSignOut = () => {

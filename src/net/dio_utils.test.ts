@@ -89,7 +89,21 @@ describe('envelope', () => {
     ['missing code', '{"message":"x","data":{}}', 200, 'any', ['error', 1001, '数据解析错误！']],
     ['code as text', '{"code":"200","message":"x"}', 200, 'any', ['error', 1001, '数据解析错误！']],
     ['code not an integer', '{"code":200.5,"message":"x"}', 200, 'any', ['error', 1001, '数据解析错误！']],
-    ['an HTML error page', '<html><body>500</body></html>', 500, 'any', ['error', 1001, '数据解析错误！']],
+    [
+      'an HTML error page',
+      '<html><body>500</body></html>',
+      500,
+      'any',
+      ['error', 1003, '服务器异常，请稍后重试！'],
+    ],
+    [
+      'a gateway page with status 200',
+      '<html>502 Bad Gateway</html>',
+      200,
+      'any',
+      ['error', 1001, '数据解析错误！'],
+    ],
+    ['a 404 page', 'Not Found', 404, 'any', ['error', 1003, '服务器异常，请稍后重试！']],
     ['an empty body', '', 200, 'any', ['error', 1001, '数据解析错误！']],
     ['JSON that is not an object', '[{"code":200}]', 200, 'any', ['error', 1001, '数据解析错误！']],
     [

@@ -66,6 +66,8 @@ export function fileNameOf(path: string): string {
 
 /** What `_request` gives for an answer that is no readable envelope. */
 const UNREADABLE = Symbol('unreadable')
+/** What `_request` gives for an error status whose body is no readable envelope (a gateway's error page). */
+const ERROR_PAGE = Symbol('error page')
 
 export class DioUtils {
   private static _instance: DioUtils | undefined
@@ -101,7 +103,8 @@ export class DioUtils {
 
   /**
    * `requestNetwork` that tells how the request ended. An unreadable answer also reaches `onError`
-   * as 1001 "数据解析错误！".
+   * as 1001 "数据解析错误！"; an error page (an error status without an envelope) as 1003
+   * "服务器异常，请稍后重试！". Both end as 'unreadable'.
    */
   async request<K extends DataKind = 'any'>(
     method: Method,
@@ -111,7 +114,7 @@ export class DioUtils {
     options: RequestOptions<K> = {},
   ): Promise<RequestOutcome> {
     const { params, queryParameters, signal, expect = 'any' as K, bearerToken } = options
-    let result: BaseEntity<DataKinds[K]> | typeof UNREADABLE
+    let result: BaseEntity<DataKinds[K]> | typeof UNREADABLE | typeof ERROR_PAGE
     try {
       result = await this._request(method, path, params, queryParameters, signal, expect, bearerToken)
       if (signal?.aborted) throw new TransportError('cancel')
@@ -124,8 +127,10 @@ export class DioUtils {
       this._onError(error.code, error.msg, onError, method, path)
       return 'error'
     }
-    if (result === UNREADABLE) {
-      const error = ExceptionHandle.entry(ExceptionHandle.parse_error)
+    if (result === UNREADABLE || result === ERROR_PAGE) {
+      const error = ExceptionHandle.entry(
+        result === ERROR_PAGE ? ExceptionHandle.server_error : ExceptionHandle.parse_error,
+      )
       this._onError(error.code, error.msg, onError, method, path)
       return 'unreadable'
     }
@@ -157,7 +162,7 @@ export class DioUtils {
     signal: AbortSignal | null | undefined,
     kind: K,
     bearerToken?: string,
-  ): Promise<BaseEntity<DataKinds[K]> | typeof UNREADABLE> {
+  ): Promise<BaseEntity<DataKinds[K]> | typeof UNREADABLE | typeof ERROR_PAGE> {
     const response = await this._send(
       {
         ...DioUtils._body(data),
@@ -171,9 +176,11 @@ export class DioUtils {
     )
     let entity: BaseEntity<DataKinds[K]>
     let logoutMessage: string | null = null
+    let decoded = false
     try {
       const text = typeof response.data === 'string' ? response.data : ''
       const json = await decodeAnswer(text)
+      decoded = true
       const code = json.code
       if (typeof code !== 'number' || !Number.isInteger(code)) throw new JsonFormatError('code', 'an integer')
       if (code === ExceptionHandle.unauthorized) {
@@ -182,7 +189,8 @@ export class DioUtils {
       }
       entity = BaseEntity.fromJson(json, kind)
     } catch {
-      return UNREADABLE
+      // An error status whose body is no JSON at all is the server's (or a gateway's) error page.
+      return !decoded && response.status >= 400 ? ERROR_PAGE : UNREADABLE
     }
     // Posted only for a readable 401 answer, before the caller's error callback sees it.
     if (logoutMessage !== null) eventBusManager.fireEvent(new UserLogoutEvent(logoutMessage))

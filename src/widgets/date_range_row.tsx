@@ -13,15 +13,21 @@ export interface DateRangeRowProps {
   className?: string
 }
 
+/** The earlier of a chosen day and today: no range reaches into the future. */
+function notAfterToday(day: Date | null): Date {
+  const today = new Date()
+  return day !== null && day < today ? day : today
+}
+
 /**
- * A "起始时间 至 终止时间" pair of day boxes. The start may not pass the end; the end lies between the
- * start and today.
+ * A "起始时间 至 终止时间" pair of day boxes. The start lies before the end and not after today; the
+ * end lies between the start and today.
  */
 export function DateRangeRow({ start, end, onPick, className }: DateRangeRowProps) {
   const pick = async (which: DateRangeEnd) => {
     const picked =
       which === 'start'
-        ? await showDatePickerPop({ title: '选择起始时间', max: MyDateUtils.parseDay(end) })
+        ? await showDatePickerPop({ title: '选择起始时间', max: notAfterToday(MyDateUtils.parseDay(end)) })
         : await showDatePickerPop({
             title: '选择终止时间',
             min: MyDateUtils.parseDay(start),

@@ -50,6 +50,8 @@ export interface FloatingActionButtonOverlayProps {
   onTap: () => void
   /** Chooses the picture of the face. */
   appMode: AppMode
+  /** Darkened like the pages under the open sidebar's dim layer (it still closes the sidebar). */
+  dimmed?: boolean
 }
 
 interface Drag {
@@ -66,7 +68,11 @@ interface Drag {
  * The round button that floats over every page (and the sidebar); a tap runs `onTap`, a drag moves it.
  * Its position lives as long as it is mounted.
  */
-export function FloatingActionButtonOverlay({ onTap, appMode }: FloatingActionButtonOverlayProps) {
+export function FloatingActionButtonOverlay({
+  onTap,
+  appMode,
+  dimmed = false,
+}: FloatingActionButtonOverlayProps) {
   const layerRef = useRef<HTMLDivElement>(null)
   const [offset, setOffset] = useState<Offset | null>(null)
   const [dragAt, setDragAt] = useState<Offset | null>(null)
@@ -135,7 +141,7 @@ export function FloatingActionButtonOverlay({ onTap, appMode }: FloatingActionBu
     <div ref={layerRef} className={styles.layer} dir="ltr">
       <button
         type="button"
-        className={styles.button}
+        className={dimmed ? `${styles.button} ${styles.dimmed}` : styles.button}
         aria-label="菜单"
         data-dragging={dragAt !== null || undefined}
         style={place}

@@ -139,6 +139,13 @@ export interface NetworkImageProps {
   radius?: Radius
   /** Defer loading until the picture comes near the screen. */
   lazy?: boolean
+  /**
+   * Load in cross-origin mode, for a picture a poster reuses: the cached answer then carries the
+   * cross-origin headers the poster's own download needs.
+   */
+  crossOrigin?: boolean
+  /** Told once the picture has loaded or failed. */
+  onSettled?: (loaded: boolean) => void
   className?: string
 }
 
@@ -153,9 +160,15 @@ export function NetworkImage({
   fit = 'cover',
   radius = 0,
   lazy = true,
+  crossOrigin = false,
+  onSettled,
   className,
 }: NetworkImageProps) {
   const [state, setState] = useState<LoadState>('loading')
+  const settle = (next: 'done' | 'failed') => {
+    setState(next)
+    onSettled?.(next === 'done')
+  }
   return (
     <span className={cx(styles.box, className)} style={boxStyle(width, height, radius)} data-state={state}>
       {state !== 'failed' && (
@@ -164,11 +177,12 @@ export function NetworkImage({
           src={src}
           alt=""
           loading={lazy ? 'lazy' : undefined}
+          crossOrigin={crossOrigin ? 'anonymous' : undefined}
           decoding="async"
           draggable={false}
           style={{ ...pictureStyle(fit, width, height), opacity: state === 'done' ? 1 : 0 }}
-          onLoad={() => setState('done')}
-          onError={() => setState('failed')}
+          onLoad={() => settle('done')}
+          onError={() => settle('failed')}
         />
       )}
     </span>
@@ -183,13 +197,25 @@ export interface LoadImageProps {
   fit?: BoxFit
   radius?: Radius
   className?: string
+  /** For a server picture: see `NetworkImageProps`. */
+  crossOrigin?: boolean
+  onSettled?: (loaded: boolean) => void
 }
 
 /**
  * A picture that may be a server picture or an asset. "" draws an empty box of the given size; a
  * server picture shows an empty box of that size until it has loaded, and keeps it when it fails.
  */
-export function LoadImage({ name, width, height, fit = 'cover', radius = 0, className }: LoadImageProps) {
+export function LoadImage({
+  name,
+  width,
+  height,
+  fit = 'cover',
+  radius = 0,
+  className,
+  crossOrigin,
+  onSettled,
+}: LoadImageProps) {
   if (name === '') {
     return <span className={cx(styles.box, className)} style={boxStyle(width, height, radius)} />
   }
@@ -203,6 +229,8 @@ export function LoadImage({ name, width, height, fit = 'cover', radius = 0, clas
         fit={fit}
         radius={radius}
         className={className}
+        crossOrigin={crossOrigin}
+        onSettled={onSettled}
       />
     )
   }

@@ -26,7 +26,7 @@ describe('SelectImage', () => {
         }),
     )
     await s.tap()
-    expect(screen.getByText('上传中...')).toBeTruthy()
+    expect(screen.getByText('上传中...')).toBeInTheDocument()
     expect(s.box.getAttribute('aria-busy')).toBe('true')
     await s.tap()
     expect(s.onPick).toHaveBeenCalledTimes(1)

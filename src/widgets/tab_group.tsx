@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react'
+import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 'react'
 import type { SelectEntity } from '@/common/models/select_entity'
 import { Colors } from '@/res/colors'
 import { type Color, cssColor } from './color'
@@ -57,8 +57,29 @@ export interface RadioGroupProps<T> {
 const defaultTextStyle: CSSProperties = { color: '#333333', fontSize: 12, fontWeight: 400 }
 const defaultSelectedTextStyle: CSSProperties = { color: 'var(--color-main)', fontSize: 12 }
 
+/** Whether the scrolling row `ref` has more to its right than it shows; follows scrolls and resizes. */
+function useMoreToTheRight(ref: RefObject<HTMLElement | null>, count: number): boolean {
+  const [more, setMore] = useState(false)
+  // Set up again when the number of tags changes: the row is drawn only with tags.
+  useEffect(() => {
+    const row = ref.current
+    if (!row || count === 0) return
+    const update = () => setMore(row.scrollLeft + row.clientWidth < row.scrollWidth - 1)
+    update()
+    row.addEventListener('scroll', update, { passive: true })
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update)
+    resize?.observe(row)
+    return () => {
+      row.removeEventListener('scroll', update)
+      resize?.disconnect()
+    }
+  }, [ref, count])
+  return more
+}
+
 /**
- * A horizontally scrolling row of option tags, one marked by value. It never moves the mark itself:
+ * A horizontally scrolling row of option tags, one marked by value; while tags lie beyond its right
+ * edge, that edge fades out, so the row visibly scrolls. It never moves the mark itself:
  * the owner keeps the choice and passes it back in. With no options it takes no room.
  */
 export function RadioGroup<T>({
@@ -73,9 +94,11 @@ export function RadioGroup<T>({
   radius = 4,
 }: RadioGroupProps<T>) {
   const { backgroundColor, selectedBackgroundColor, height, padding } = look
+  const rowRef = useRef<HTMLDivElement>(null)
+  const more = useMoreToTheRight(rowRef, items.length)
   if (items.length === 0) return null
   return (
-    <div className={styles.row} style={{ gap: spacing }}>
+    <div ref={rowRef} className={styles.row} style={{ gap: spacing }} data-more={more || undefined}>
       {items.map((item, i) => {
         const marked = selectedValue !== undefined && sameValue<T | null>(selectedValue, item.value)
         return (

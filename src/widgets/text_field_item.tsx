@@ -19,6 +19,8 @@ export interface TextFieldItemProps {
    * Multi-line only.
    */
   bordered?: boolean
+  /** Where the text sits in a block taller than it: centred (default) or from the top. */
+  verticalAlign?: 'center' | 'top'
   onChanged?: (text: string) => void
 }
 
@@ -35,6 +37,7 @@ export function TextFieldItem({
   maxLength,
   textAlign = 'start',
   bordered = false,
+  verticalAlign = 'center',
   onChanged,
 }: TextFieldItemProps) {
   const input = useTextInput<HTMLInputElement | HTMLTextAreaElement>(controller, {
@@ -57,7 +60,16 @@ export function TextFieldItem({
     onCompositionEnd: input.onCompositionEnd,
   }
   return (
-    <div className={framed ? `${styles.block} ${styles.framedBlock}` : styles.block} style={{ height }}>
+    <div
+      className={
+        framed
+          ? `${styles.block} ${styles.framedBlock}`
+          : verticalAlign === 'top'
+            ? `${styles.block} ${styles.top}`
+            : styles.block
+      }
+      style={{ height }}
+    >
       {framed ? (
         <>
           <div className={`${styles.box} ${styles.frame}`}>

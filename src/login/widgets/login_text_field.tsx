@@ -242,10 +242,15 @@ export function LoginTextField({
           {errorText ?? ''}
         </div>
       ) : (
+        // The hidden line draws the error's own text (as CSS content, not page text), so it keeps
+        // the room the line takes when shown, wrapped lines included.
         reserveErrorLine && (
-          <div className={`${styles.errorLine} ${styles.reserved}`} aria-hidden="true">
-            {'\u00a0'}
-          </div>
+          <div
+            className={`${styles.errorLine} ${styles.reserved}`}
+            style={{ paddingLeft: paddingH, paddingRight: paddingH }}
+            data-reserve={errorText || '\u00a0'}
+            aria-hidden="true"
+          />
         )
       )}
     </div>

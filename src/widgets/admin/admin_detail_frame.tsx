@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react'
+import { type ReactNode, useRef } from 'react'
 import type { useLoad } from '@/mvp/use_load'
 import { Colors } from '@/res/colors'
+import { useBottomBar } from '@/widgets/fab_room'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { LoadListView } from '@/widgets/my_load_list'
@@ -33,6 +34,21 @@ export interface AdminDetailBodyProps {
   bar?: AdminDetailBarProps
 }
 
+/** The action bar: the floating button and the toasts stand above it. */
+function DetailBar({ bar }: { bar: AdminDetailBarProps }) {
+  const ref = useRef<HTMLDivElement>(null)
+  useBottomBar(ref)
+  return (
+    <div
+      ref={ref}
+      className={bar.className ? `${styles.bar} ${bar.className}` : styles.bar}
+      data-testid={bar.testId}
+    >
+      {bar.children}
+    </div>
+  )
+}
+
 /** The loaded record in a pull-to-refresh list, with its actions in a bar at the bottom. */
 export function AdminDetailBody({ load, itemBuilder, hasRecord, bar }: AdminDetailBodyProps) {
   return (
@@ -47,14 +63,7 @@ export function AdminDetailBody({ load, itemBuilder, hasRecord, bar }: AdminDeta
             showState={false}
             padding={bar ? { bottom: bar.reserve } : undefined}
           />
-          {bar && (
-            <div
-              className={bar.className ? `${styles.bar} ${bar.className}` : styles.bar}
-              data-testid={bar.testId}
-            >
-              {bar.children}
-            </div>
-          )}
+          {bar && <DetailBar bar={bar} />}
         </>
       )}
     </LoadView>

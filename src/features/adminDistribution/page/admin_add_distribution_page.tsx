@@ -9,6 +9,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
 import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
 import { CommonTextField } from '@/widgets/common_text_field'
+import { fabRoomAboveBar } from '@/widgets/fab_room'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { SelectItem } from '@/widgets/select_item'
 import { AdminAddDistributionPresenter } from '../presenter/admin_add_distribution_presenter'
@@ -67,7 +68,7 @@ export function AdminAddDistributionPage() {
   return (
     <div className={styles.page}>
       <MyAppBar backgroundColor={Colors.white} title="新增代理商" />
-      <div className={styles.scroll}>
+      <div className={`${styles.scroll} ${fabRoomAboveBar}`}>
         <FormCard title="代理商信息">
           <SelectItem
             title="代理商类型"

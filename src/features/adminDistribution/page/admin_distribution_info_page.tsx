@@ -7,6 +7,7 @@ import { Colors } from '@/res/colors'
 import { DistributorStateEnum, DistributorType, TenantTypeType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { useRecordPage } from '@/widgets/admin/use_record_page'
+import { BottomBar } from '@/widgets/bottom_bar'
 import { InfoItem } from '@/widgets/info_item'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -106,22 +107,24 @@ export function AdminDistributionInfoPage({ id }: AdminDistributionInfoPageProps
               showState={false}
             />
             {info?.id != null && (
-              <DistributionActionBar
-                className={styles.actions}
-                subject={info}
-                userId={userProvider.user?.id}
-                permissions={userProvider.distributionPermissions}
-                actions={{
-                  review: withRecord((record) => openReview(host, record)),
-                  copy: withRecord((record) => openCopy(record)),
-                  transfer: withRecord((record) => openTransfer(host, record)),
-                  claim: withRecord((record) => openClaim(host, record)),
-                  switchState: withRecord((record) => openSwitchState(host, record)),
-                  edit: withRecord((_record, recordId) =>
-                    NavigatorUtils.pushResult(adminDistributionRoutes.edit(recordId), reload),
-                  ),
-                }}
-              />
+              <BottomBar className={styles.actionsBar}>
+                <DistributionActionBar
+                  className={styles.actions}
+                  subject={info}
+                  userId={userProvider.user?.id}
+                  permissions={userProvider.distributionPermissions}
+                  actions={{
+                    review: withRecord((record) => openReview(host, record)),
+                    copy: withRecord((record) => openCopy(record)),
+                    transfer: withRecord((record) => openTransfer(host, record)),
+                    claim: withRecord((record) => openClaim(host, record)),
+                    switchState: withRecord((record) => openSwitchState(host, record)),
+                    edit: withRecord((_record, recordId) =>
+                      NavigatorUtils.pushResult(adminDistributionRoutes.edit(recordId), reload),
+                    ),
+                  }}
+                />
+              </BottomBar>
             )}
           </div>
         )}

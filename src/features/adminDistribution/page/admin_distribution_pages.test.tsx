@@ -48,7 +48,7 @@ const distributor = (id: string) => {
 }
 async function card(name: string): Promise<HTMLElement> {
   // The first page draws its rows progressively; a late row can take a while on a loaded machine.
-  const title = await screen.findByText(name)
+  const title = await screen.findByText(name, undefined, { timeout: 10_000 })
   const el = title.closest('[data-testid="distribution_item"]')
   if (!(el instanceof HTMLElement)) throw new Error('no card')
   return el

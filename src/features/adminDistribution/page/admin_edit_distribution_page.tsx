@@ -10,6 +10,7 @@ import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Toast } from '@/util/toast_utils'
 import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
 import { CommonTextField } from '@/widgets/common_text_field'
+import { fabRoomAboveBar } from '@/widgets/fab_room'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { SelectItem } from '@/widgets/select_item'
@@ -72,7 +73,7 @@ export function AdminEditDistributionPage({ id }: AdminEditDistributionPageProps
       <LoadView load={load}>
         {() => (
           <>
-            <div className={styles.scroll}>
+            <div className={`${styles.scroll} ${fabRoomAboveBar}`}>
               <FormCard color={READ_ONLY}>
                 <CommonTextField
                   controller={p.nameController}

@@ -5,6 +5,7 @@ import type { TreeAddressProvider } from '@/common/provider/tree_address_provide
 import { ossUrl } from '@/net/dio_utils'
 import { Colors } from '@/res/colors'
 import { Adapt } from '@/util/adapt'
+import { BottomBar } from '@/widgets/bottom_bar'
 import type { Color } from '@/widgets/color'
 import { CommonTextField } from '@/widgets/common_text_field'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
@@ -96,7 +97,7 @@ export function ShopImageTile({ path, onTap }: { path: string | null; onTap: () 
 
 export function FormBottomBar({ onCancel, onSubmit }: { onCancel: () => void; onSubmit: () => void }) {
   return (
-    <div className={styles.bottom}>
+    <BottomBar className={styles.bottom}>
       <MyButton
         type={ButtonType.plain}
         text="取消"
@@ -115,7 +116,7 @@ export function FormBottomBar({ onCancel, onSubmit }: { onCancel: () => void; on
         radius={4}
         onPressed={onSubmit}
       />
-    </div>
+    </BottomBar>
   )
 }
 

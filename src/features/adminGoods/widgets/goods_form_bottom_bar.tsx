@@ -1,4 +1,5 @@
 import { Colors } from '@/res/colors'
+import { BottomBar } from '@/widgets/bottom_bar'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import styles from './goods_form_bottom_bar.module.css'
@@ -13,7 +14,7 @@ export interface GoodsFormBottomBarProps {
 /** The goods forms' bottom bar: how many required inputs are left, "取消" and "提交". */
 export function GoodsFormBottomBar({ unfilledCount, onCancel, onSubmit }: GoodsFormBottomBarProps) {
   return (
-    <div className={styles.bar}>
+    <BottomBar className={styles.bar}>
       <div className={styles.count} data-testid="unfilled_count">
         {unfilledCount !== 0 ? (
           <>
@@ -45,6 +46,6 @@ export function GoodsFormBottomBar({ unfilledCount, onCancel, onSubmit }: GoodsF
         radius={22}
         onPressed={onSubmit}
       />
-    </div>
+    </BottomBar>
   )
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import type { Load } from '@/mvp/use_load'
 import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { fabRoomAboveBar } from '@/widgets/fab_room'
 import { LoadView } from '@/widgets/load_view'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { GoodsFormBottomBar } from './goods_form_bottom_bar'
@@ -29,7 +30,7 @@ export function GoodsFormFrame({ title, load, unfilledCount, onSubmit, children 
         <LoadView load={load}>
           {() => (
             <>
-              <div className={styles.scroll}>{children()}</div>
+              <div className={`${styles.scroll} ${fabRoomAboveBar}`}>{children()}</div>
               <GoodsFormBottomBar
                 unfilledCount={unfilledCount}
                 onCancel={() => NavigatorUtils.goBack()}

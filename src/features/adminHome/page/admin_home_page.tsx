@@ -6,6 +6,7 @@ import { Colors } from '@/res/colors'
 import { Gaps } from '@/res/gaps'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { ActivityIndicator } from '@/widgets/activity_indicator'
+import { fabRoom } from '@/widgets/fab_room'
 import { LOAD_FAILED, LoadFailedView } from '@/widgets/load_failed_view'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyCard } from '@/widgets/my_card'
@@ -56,7 +57,7 @@ export function AdminHomePage() {
         <div className={styles.head}>
           <LoadAssetImage name="home/home_head_img" height={24} />
         </div>
-        <div className={styles.scroll}>
+        <div className={`${styles.scroll} ${fabRoom}`}>
           <TotalsCard
             data={p.totalOrderData}
             failed={failed('total')}

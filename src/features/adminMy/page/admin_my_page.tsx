@@ -7,6 +7,7 @@ import { ossUrl } from '@/net/dio_utils'
 import { ButtonType } from '@/res/enums'
 import { useRouteAware } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { fabRoom } from '@/widgets/fab_room'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { MyButton } from '@/widgets/my_button'
 import { MyCard } from '@/widgets/my_card'
@@ -48,7 +49,7 @@ export function AdminMyPage() {
   return (
     <div className={styles.page} data-testid="admin-my-page">
       <LoadAssetImage name="adminMy/admin_my_bg" width="100%" fit="fitWidth" className={styles.bg} />
-      <div className={styles.scroll}>
+      <div className={`${styles.scroll} ${fabRoom}`}>
         <div className={styles.head}>
           <div className={styles.exit}>
             <MyButton

@@ -1,12 +1,15 @@
 import { adminOrdersArea } from '@mock/data/admin_orders'
+import { api } from '@mock/http'
 import { failNext } from '@mock/kit/faults'
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { http } from 'msw'
 import { Routes } from '@/app/routes'
 import { createAppProviders } from '@/common/provider/app_providers'
 import { fakeApp, fakeCamera, fakePickedImage, fakePreferences } from '@/platform/testing'
 import { AppNavigator } from '@/routers/app_navigator'
 import { recordRequests } from '@/test/requests'
+import { server } from '@/test/server'
 import { toastStore } from '@/util/toast_utils'
 import { AdminEditOrderPage } from './admin_edit_order_page'
 
@@ -84,13 +87,27 @@ describe('AdminEditOrderPage', () => {
     fakeCamera(fakePickedImage('front.jpg'), fakePickedImage('front.jpg'))
     open('ao002')
     await waitFor(() => expect(field('收件人名称')).toHaveValue('王芳'))
-    failNext({ path: '/api/aliyunoss/uploadfile', kind: 'slow', delayMs: 400 })
+    // The upload is held until the test lets it go, however slow the machine.
+    let release = () => {}
+    const released = new Promise<void>((done) => {
+      release = done
+    })
+    server.use(
+      http.post(
+        api('/api/aliyunoss/uploadfile'),
+        async () => {
+          await released
+        },
+        { once: true },
+      ),
+    )
     await user.click(screen.getByRole('button', { name: '身份证正面照' }))
     await user.click(await screen.findByRole('button', { name: '从相册中选取' }))
     await waitFor(() => expect(document.querySelector('[data-route-name="progress"]')).not.toBeNull())
     // The back key may close the dialog while the upload goes on: the form still is not sent.
     fireEvent.click(screen.getByRole('button', { name: '提交' }))
     await waitFor(() => expect(toastStore.getSnapshot()?.msg).toBe('图片上传中，请稍候'))
+    release()
     await waitFor(() => expect(document.querySelector('[data-route-name="progress"]')).toBeNull())
     expect(puts()).toHaveLength(0)
 

@@ -10,6 +10,7 @@ import { createAppProviders } from '@/common/provider/app_providers'
 import { fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator } from '@/routers/app_navigator'
 import { server } from '@/test/server'
+import { requestsDone } from '@/test/teardown'
 import { toastStore } from '@/util/toast_utils'
 import { ADMIN_ORDER_LIST_PATH } from '../presenter/admin_order_requests'
 import { AdminOrderPage } from './admin_order_page'
@@ -106,7 +107,8 @@ describe('AdminOrderPage', () => {
     open()
     fireEvent.click(await screen.findByRole('button', { name: '开卡失败' }))
     await waitFor(() => expect(cards()).toHaveLength(3))
-    await act(() => delay(250))
+    // The "全部" answer has come and gone.
+    await act(() => requestsDone())
     expect(cards()).toHaveLength(3)
     expect(screen.getAllByText('开卡失败').length).toBeGreaterThan(1)
   })

@@ -14,6 +14,7 @@ import {
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { server } from '@/test/server'
+import { requestsDone } from '@/test/teardown'
 import { ScrollController } from '../provider/scroll_controller'
 
 const LIST = api('/api/sysdistrict/list')
@@ -174,7 +175,8 @@ describe('CitySelectPage', () => {
     await list()
     await user.type(screen.getByPlaceholderText('搜索城市'), '杭州')
     await waitFor(async () => expect(within(await list()).getAllByRole('button')).toHaveLength(1))
-    await act(() => delay(120))
+    // The earlier search's slow answer has come and gone.
+    await act(() => requestsDone())
     expect(
       within(await list())
         .getAllByRole('button')

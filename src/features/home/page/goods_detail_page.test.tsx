@@ -62,6 +62,19 @@ async function tap(name: string) {
 }
 
 describe('GoodsDetailPage', () => {
+  test('the back arrow is white over the header picture and turns dark when that picture fails', async () => {
+    open('g001')
+    await screen.findByRole('button', { name: '分享' })
+    const arrow = () =>
+      screen.getByRole('button', { name: '返回' }).querySelector<HTMLElement>('[style*="background-color"]')
+    expect(arrow()?.style.backgroundColor).toBe('rgb(255, 255, 255)')
+    const header = screen.getByTestId('goods_detail_scroll').querySelector('[data-state] img')
+    if (!header) throw new Error('no header picture')
+    expect(header.getAttribute('crossorigin')).toBe('anonymous')
+    fireEvent.error(header)
+    expect(arrow()?.style.backgroundColor).toBe('rgb(0, 0, 0)')
+  })
+
   test.each([undefined, ''])('id %j: no request, the failure view with the back arrow', async (id) => {
     open(id)
     expect(await screen.findByText(LOAD_FAILED)).toBeInTheDocument()

@@ -105,6 +105,8 @@ export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
   const [scrollOffset, setScrollOffset] = useState(0)
   const [headerHeight, setHeaderHeight] = useState<number | null>(null)
   const headerImageKey = useRef<HTMLDivElement>(null)
+  // The header picture that failed to load, if any: the header stays empty under the back arrow.
+  const [failedHeader, setFailedHeader] = useState<string | null>(null)
   const mounted = useRef(true)
   const collecting = useRef(false)
   const sharing = useRef(false)
@@ -209,13 +211,20 @@ export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
             data-testid="app_bar_overlay"
             data-opacity={opacity}
           />
-          {/* Over an empty header the white arrow would vanish: it is dark there. */}
-          <BackButton dark={opacity > 0.5 || mainPath === ''} />
+          {/* Over an empty header (no picture, or one that failed) the white arrow would vanish. */}
+          <BackButton dark={opacity > 0.5 || mainPath === '' || failedHeader === mainPath} />
         </div>
         <div className={styles.header} style={{ height: headerHeight ?? defaultHeaderHeight(screenWidth) }}>
           {mainPath !== '' && (
             <div ref={headerImageKey}>
-              <LoadImage name={`${ossUrl()}${mainPath}`} width={screenWidth} fit="fitWidth" />
+              {/* The share poster reuses this picture: loaded in cross-origin mode. */}
+              <LoadImage
+                name={`${ossUrl()}${mainPath}`}
+                width={screenWidth}
+                fit="fitWidth"
+                crossOrigin
+                onSettled={(loaded) => setFailedHeader(loaded ? null : mainPath)}
+              />
             </div>
           )}
         </div>

@@ -50,7 +50,7 @@ describe('GoodsItem', () => {
     for (const text of ['佣金收益：¥', '结算模式：', '佣金规则：']) {
       expect(
         screen.getByText((_, el) => el?.textContent?.trim() === text && el.children.length === 0),
-      ).toBeTruthy()
+      ).toBeInTheDocument()
     }
   })
 

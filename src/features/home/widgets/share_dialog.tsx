@@ -123,17 +123,27 @@ export function ShareDialog({ goods, user }: ShareDialogProps) {
             style={{ width: posterWidth }}
             data-testid="share_poster"
           >
-            {pictures.main === null ? (
-              <LoadImage name="" width="100%" height={posterWidth} className={styles.mainPicture} />
-            ) : (
-              <NetworkImage
-                src={pictures.main}
-                width="100%"
-                fit="cover"
-                lazy={false}
-                className={styles.mainPicture}
-              />
-            )}
+            <div data-testid="poster_picture">
+              {pictures.main === null ? (
+                // The download failed: the picture as the detail page shows it.
+                <LoadImage
+                  name={mainPath === '' ? '' : `${ossUrl()}${mainPath}`}
+                  width="100%"
+                  height={posterWidth}
+                  fit="cover"
+                  crossOrigin
+                  className={styles.mainPicture}
+                />
+              ) : (
+                <NetworkImage
+                  src={pictures.main}
+                  width="100%"
+                  fit="cover"
+                  lazy={false}
+                  className={styles.mainPicture}
+                />
+              )}
+            </div>
             <div className={styles.info}>
               <div className={styles.texts}>
                 <div className={styles.name}>{goods.name ?? ''}</div>

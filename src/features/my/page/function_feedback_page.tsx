@@ -60,6 +60,7 @@ export function FunctionFeedbackPage() {
           hintText="请输入反馈与建议"
           maxLines={10}
           height={200}
+          verticalAlign="top"
           maxLength={500}
         />
         <div className={styles.divider} />

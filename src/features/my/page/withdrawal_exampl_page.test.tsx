@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { expect, test } from 'vitest'
 import { fakeStatusBar } from '@/platform/testing'
+import { Colors } from '@/res/colors'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { WithdrawalExamplPage } from './withdrawal_exampl_page'
 
-test('the bar turns white as the picture scrolls; the arrow turns dark past half; back pops', async () => {
+test('the bar turns white as the picture scrolls; the arrow is dark throughout; back pops', async () => {
   const statusBar = fakeStatusBar()
   render(<AppNavigator initialPage={<p>withdraw</p>} browserHistory={false} animate={false} />)
   act(() => {
@@ -15,6 +16,8 @@ test('the bar turns white as the picture scrolls; the arrow turns dark past half
   const arrow = () =>
     screen.getByRole('button', { name: '返回' }).querySelector('[style*="background-color"]')
   expect(bar()).toBe('rgba(255, 255, 255, 0)')
+  // The example picture is light: a white arrow over it would vanish.
+  expect((arrow() as HTMLElement).style.backgroundColor).toBe(Colors.black)
   for (const [top, opacity] of [
     [45, '0.25'],
     [120, '0.66'],
@@ -26,7 +29,7 @@ test('the bar turns white as the picture scrolls; the arrow turns dark past half
   scroll.scrollTop = 400
   fireEvent.scroll(scroll)
   expect(bar()).toBe('rgb(255, 255, 255)')
-  expect((arrow() as HTMLElement).style.backgroundColor).toBe('rgb(0, 0, 0)')
+  expect((arrow() as HTMLElement).style.backgroundColor).toBe(Colors.black)
   fireEvent.click(screen.getByRole('button', { name: '返回' }))
   await act(() => new Promise((r) => setTimeout(r, 10)))
   expect(appNavigator().routes.map((r) => r.name)).toEqual(['/'])

@@ -1,5 +1,6 @@
 import { type UIEvent, useState } from 'react'
 import { statusBarPlatform } from '@/platform/status_bar'
+import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { useUnmount } from '@/util/use_unmount'
 import { fabRoom } from '@/widgets/fab_room'
@@ -9,7 +10,10 @@ import styles from './withdrawal_exampl_page.module.css'
 /** Scrolling this far makes the bar fully white. */
 const FADE_DISTANCE = 180
 
-/** The tax example picture under a bar that turns white as the picture scrolls. */
+/**
+ * The tax example picture under a bar that turns white as the picture scrolls; the picture is light,
+ * so the back arrow is dark throughout.
+ */
 export function WithdrawalExamplPage() {
   const [offset, setOffset] = useState(0)
   useUnmount(() => {
@@ -32,13 +36,7 @@ export function WithdrawalExamplPage() {
           aria-label="返回"
           onClick={() => NavigatorUtils.goBack()}
         >
-          <LoadAssetImage
-            name="ic_back_black"
-            width={22}
-            height={22}
-            fit="contain"
-            color={opacity > 0.5 ? '#000000' : '#ffffff'}
-          />
+          <LoadAssetImage name="ic_back_black" width={22} height={22} fit="contain" color={Colors.black} />
         </button>
       </div>
     </div>

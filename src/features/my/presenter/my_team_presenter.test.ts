@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { fakePreferences } from '@/platform/testing'
 import { recordRequests } from '@/test/requests'
+import { requestsDone } from '@/test/teardown'
 import type { MyTeamEarningItems } from '../models/earning_entity'
 import { MyTeamProvider } from '../provider/my_team_provider'
 import { MY_TEAM_INCOME_PATH } from './my_requests'
@@ -51,7 +52,8 @@ describe('MyTeamPresenter', () => {
     presenter.selectMonth(new Date(2026, 8, 1))
     presenter.selectMonth(new Date(2026, 9, 1))
     await vi.waitFor(() => expect(rows(provider)).toEqual(october))
-    await new Promise((r) => setTimeout(r, 250))
+    // September's late answer has come and gone.
+    await requestsDone()
     expect(bodies().map((b) => b.queryDate)).toEqual(['2026-10', '2026-09', '2026-10'])
     expect(rows(provider)).toEqual(october)
   })

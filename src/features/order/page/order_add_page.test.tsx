@@ -1,14 +1,19 @@
 import { cardArea } from '@mock/data/cards'
 import { orderArea } from '@mock/data/orders'
 import { resetDb } from '@mock/db'
+import { api } from '@mock/http'
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { HttpResponse, http } from 'msw'
 import { Routes } from '@/app/routes'
 import { UserEntity } from '@/common/models/user_entity'
 import { createAppProviders } from '@/common/provider/app_providers'
 import { fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { recordRequests } from '@/test/requests'
+import { server } from '@/test/server'
+import { toastStore } from '@/util/toast_utils'
+import '@/widgets/dialog/progress_dialog'
 import { CardListItems } from '../models/card_list_entity'
 import { LOCAL_ORDER_PATH } from '../presenter/order_requests'
 import { OrderAddPage, regionText } from './order_add_page'
@@ -71,6 +76,31 @@ describe('OrderAddPage', () => {
     await vi.waitFor(() => expect(appNavigator().routes.map((r) => r.name)).toEqual(['/main?index=1']))
     expect(requests.filter((r) => r.path === LOCAL_ORDER_PATH)).toHaveLength(1)
     expect(orderArea().orders[0]?.iccId).toBe(finished.iccId)
+  })
+
+  test('the order runs under "正在提交..."; a refusal closes it, says why and offers "提交" again', async () => {
+    const user = userEvent.setup()
+    const finished = cardArea().find((c) => c.cardType === 0 && c.openCardType === 1)
+    if (!finished) throw new Error('no card')
+    let release!: () => void
+    const held = new Promise<void>((r) => {
+      release = r
+    })
+    server.use(
+      http.post(api(LOCAL_ORDER_PATH), async () => {
+        await held
+        return HttpResponse.json({ code: 500, message: '该卡已下单' })
+      }),
+    )
+    open()
+    await pick(user, finished.iccId)
+    await act(async () => submit().click())
+    expect(await screen.findByText('正在提交...')).toBeInTheDocument()
+    expect(submit()).toBeDisabled()
+    await act(async () => release())
+    await vi.waitFor(() => expect(screen.queryByText('正在提交...')).toBeNull())
+    expect(toastStore.getSnapshot()?.msg).toBe('该卡已下单')
+    expect(submit()).toBeEnabled()
   })
 
   test('the region row: the display text, else the names run together, else "-"', () => {

@@ -133,7 +133,7 @@ describe('OrderInfoPage', () => {
     expect(screen.getByText('复制全部信息')).toBeInTheDocument()
   })
 
-  test.each([null, ''])('an order id %j sends nothing and shows the failure view', async (id) => {
+  test.each([null, '', '..', '.'])('an order id %j sends nothing and shows the failure view', async (id) => {
     open(<OrderInfoPage id={id} />)
     expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
     expect(requests.filter((r) => r.path.startsWith('/api/apporder'))).toHaveLength(0)

@@ -7,6 +7,7 @@ import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { fakePreferences } from '@/platform/testing'
 import { recordRequests } from '@/test/requests'
+import { requestsDone } from '@/test/teardown'
 import { CardListItems } from '../models/card_list_entity'
 import { CardListProvider } from '../provider/card_list_provider'
 import { OrderAddProvider, orderAddBody } from '../provider/order_add_provider'
@@ -118,7 +119,8 @@ describe('CardListPresenter', () => {
     void presenter.refresh()
     presenter.selectCardType(cardListProvider.cardTypeList[1] as never)
     await vi.waitFor(() => expect(provider.list.length).toBeGreaterThan(0))
-    await new Promise((r) => setTimeout(r, 250))
+    // The superseded page's late answer has come and gone.
+    await requestsDone()
     expect(provider.list.every((c) => c.cardType === 1)).toBe(true)
   })
 

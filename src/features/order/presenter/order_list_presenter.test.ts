@@ -25,10 +25,17 @@ function view<P>(provider: BaseListProvider<unknown>, orderProvider: P) {
   return { provider, orderProvider, showProgress: () => {}, closeProgress: () => {}, showToast: () => {} }
 }
 
+// Presenters made here have no page to end them: each test's presenters end with it, as a page's do.
+const made: { dispose(): void }[] = []
+afterEach(() => {
+  for (const presenter of made.splice(0)) presenter.dispose()
+})
+
 function own() {
   const provider = new BaseListProvider<OrderItems>()
   const orderProvider = new OrderProvider()
   const presenter = new OrderPresenter()
+  made.push(presenter)
   presenter.view = view(provider as BaseListProvider<unknown>, orderProvider) as never
   return { provider, orderProvider, presenter }
 }
@@ -37,6 +44,7 @@ function team() {
   const provider = new BaseListProvider<TeamOrderItems>()
   const orderProvider = new TeamOrderProvider()
   const presenter = new TeamOrderPresenter()
+  made.push(presenter)
   presenter.view = view(provider as BaseListProvider<unknown>, orderProvider) as never
   return { provider, orderProvider, presenter }
 }

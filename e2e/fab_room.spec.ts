@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { FileChooser, Locator, Page } from '@playwright/test'
 import { expectNothingUnderFloatingButton } from './support/fab_room'
 import { seedPreferences } from './support/storage'
 import { expect, test } from './support/test'
@@ -25,7 +25,7 @@ const tabBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' 
 /** The top page of route `name` (its name may carry parameters after "?"). */
 const top = (page: Page, name: string) =>
   page.locator(`:is([data-route-name="${name}"], [data-route-name^="${name}?"]):not([inert])`)
-const fab = (page: Page) => page.getByRole('button', { name: '菜单' })
+const fab = (page: Page) => page.getByRole('button', { name: '菜单', exact: true })
 
 async function tab(page: Page, name: string) {
   await tabBar(page).getByRole('tab', { name }).tap()
@@ -66,6 +66,28 @@ async function withdrawRecords(page: Page) {
       .getByText(/到账金额|提现金额/)
       .first(),
   ).toBeVisible()
+}
+
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+async function pickPhoto(page: Page, box: Locator) {
+  await box.tap()
+  const chooser: Promise<FileChooser> = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '从相册中选取' }).tap()
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO })
+  await expect(box.locator('img[src*="/upload/"]')).toHaveCount(1)
+}
+
+/** The partner upgrade on its contract step, with the signature hint over its bar. */
+async function cooperationContract(page: Page) {
+  await myRow(page, /^升级合作商/, 'my/cooperation')
+  await pickPhoto(page, page.getByRole('button', { name: '上传身份证人像面' }))
+  await pickPhoto(page, page.getByRole('button', { name: '上传身份证国徽面' }))
+  await page.getByRole('button', { name: '下一步' }).tap()
+  await expect(page.getByText('签名后即表示已阅读并同意此协议/合同')).toBeVisible()
 }
 
 const storefrontPages: PageRow[] = [
@@ -319,6 +341,24 @@ const storefrontPages: PageRow[] = [
     open: async (page) => {
       await myRow(page, /^升级合作商/, 'my/cooperation')
       await expect(page.getByText('身份证照片', { exact: true })).toBeVisible()
+    },
+  },
+  {
+    name: '升级合作商 合同',
+    route: 'my/cooperation',
+    user: 'u10',
+    clientType: 10,
+    open: cooperationContract,
+  },
+  {
+    name: '签名',
+    route: 'my/signature',
+    user: 'u10',
+    clientType: 10,
+    open: async (page) => {
+      await cooperationContract(page)
+      await page.getByRole('button', { name: '去签名' }).tap()
+      await expect(page.getByLabel('签名板')).toBeVisible()
     },
   },
 ]

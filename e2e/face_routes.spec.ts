@@ -77,7 +77,7 @@ for (const face of faces) {
       await bar.getByRole('tab', { name: tab }).tap()
       await expect(bar.getByRole('tab', { selected: true })).toHaveText(tab)
     }
-    await page.getByRole('button', { name: '菜单' }).tap()
+    await page.getByRole('button', { name: '菜单', exact: true }).tap()
     await expect(page.getByRole('navigation', { name: '侧边菜单' })).toBeVisible()
 
     const found: string[] = []

@@ -48,7 +48,7 @@ async function typeBoxes(page: Page, digits: string) {
 
 test('settings open from the sidebar and from "我的"', async ({ page }) => {
   await openShell(page, 'u10')
-  await page.getByRole('button', { name: '菜单' }).tap()
+  await page.getByRole('button', { name: '菜单', exact: true }).tap()
   await page.getByRole('navigation', { name: '侧边菜单' }).getByRole('button', { name: '设置' }).tap()
   await expect(settingsTitle(page)).toBeVisible()
   await expect(page.getByRole('button', { name: /代理商名称\s*张三/ })).toBeVisible()

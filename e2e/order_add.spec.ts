@@ -3,7 +3,7 @@ import { failNext } from './support/demo'
 import { seedPreferences } from './support/storage'
 import { expect, test } from './support/test'
 
-const fab = (page: Page) => page.getByRole('button', { name: '菜单' })
+const fab = (page: Page) => page.getByRole('button', { name: '菜单', exact: true })
 const sidebar = (page: Page) => page.getByRole('navigation', { name: '侧边菜单' })
 const cards = (page: Page) => page.locator('button:has-text("订单编号：")')
 const routes = (page: Page) => page.locator('[data-route-name]')

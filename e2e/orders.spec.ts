@@ -6,7 +6,7 @@ const distributor = { accessToken: 'demo-u10', clientType: 10, keyGuide: false }
 const partner = { accessToken: 'demo-u20', clientType: 10, keyGuide: false }
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' })
-const fab = (page: Page) => page.getByRole('button', { name: '菜单' })
+const fab = (page: Page) => page.getByRole('button', { name: '菜单', exact: true })
 const cards = (page: Page) => page.locator('button:has-text("订单编号：")')
 const statusTags = (page: Page) =>
   page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '进行中' }) })

@@ -8,7 +8,7 @@ const storefront20 = { accessToken: 'demo-u20', clientType: 10, AppMode: 10, key
 const backOffice = { accessToken: 'demo-a01', clientType: 20, AppMode: 20, keyGuide: false }
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' })
-const fab = (page: Page) => page.getByRole('button', { name: '菜单' })
+const fab = (page: Page) => page.getByRole('button', { name: '菜单', exact: true })
 /** The sign-in page, told by its phone field. */
 const signInPage = (page: Page) => page.getByRole('textbox', { name: '请输入手机号' })
 const sidebar = (page: Page) => page.getByRole('navigation', { name: '侧边菜单' })

@@ -11,7 +11,7 @@ const screen: Rect = { x: 0, y: 0, width: 375, height: 812 }
 const topBand: Rect = { x: 0, y: 0, width: 375, height: 96 }
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' })
-const fab = (page: Page) => page.getByRole('button', { name: '菜单' })
+const fab = (page: Page) => page.getByRole('button', { name: '菜单', exact: true })
 const sidebar = (page: Page) => page.getByRole('navigation', { name: '侧边菜单' })
 const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true })
 

@@ -7,6 +7,8 @@
 //     features take route objects from the paths file beside it;
 //   - no import cycles, lazy (`import('…')`) and type-only imports included;
 //   - presenters import neither React (nor a React library) nor a component module;
+//   - presenters and providers import nothing from widgets/;
+//   - endpoint paths ("/api/…") are spelled only in requests files (`*_requests.ts`);
 //   - HTTP (fetch, XMLHttpRequest, beacons, sockets) only in net/ and platform/, device plugins only in platform/.
 // And over src/, mock/ and e2e/ together, tests included: no import cycles between any of their files.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
@@ -98,6 +100,8 @@ function resolveImport(root, specifier, file) {
 // A file directly in src/ is its own folder: config.ts is "config", the start-up file main.tsx sits on top.
 const topOf = (rel) =>
   rel.includes('/') ? rel.split('/')[0] : rel === 'main.tsx' ? 'main_start' : rel.replace(/\.tsx?$/, '')
+const isProvider = (rel) => /(^|\/)provider\//.test(rel) || /_provider\.ts$/.test(rel)
+const isRequests = (rel) => /_requests\.ts$/.test(rel)
 const isRouterFile = (rel) => /^(features\/[^/]+|login|main)\/[^/]+_router\.ts$/.test(rel)
 const isPresenter = (rel) => /(^|\/)presenter\//.test(rel) || /_p(e|er)rsenter\.ts$|presenter\.ts$/.test(rel)
 
@@ -167,6 +171,8 @@ export function checkImports(root) {
         if (a !== b && !allowedFeatureLinks.has(`${a}->${b}`))
           problems.push(`${r}: feature ${a} imports feature ${b}`)
       }
+      if (ttop === 'widgets' && (isPresenter(r) || isProvider(r)))
+        problems.push(`${r}: a presenter or provider imports ${t}`)
       edges.push(target)
       if (!typeOnly && target.endsWith('.tsx')) componentImport = true
     }
@@ -179,6 +185,8 @@ export function checkImports(root) {
       if (/\bfetch\s*\(|\bXMLHttpRequest\b|\bsendBeacon\b|\bWebSocket\b|\bEventSource\b/.test(src))
         problems.push(`${r}: HTTP goes through net/ or platform/`)
     }
+    if (!isRequests(r) && /['"`]\/api\//.test(src))
+      problems.push(`${r}: endpoint paths belong in a requests file`)
     if (top !== 'platform' && /from\s+'@capacitor/.test(src))
       problems.push(`${r}: device calls go through platform/`)
   }

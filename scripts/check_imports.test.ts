@@ -17,6 +17,7 @@ const sound: Record<string, string> = {
   'features/shop/page/shop_page.tsx':
     "import { Label } from '@/widgets/label'\nimport { ShopPresenter } from '../presenter/shop_presenter'\nexport const page = [Label, ShopPresenter]\n",
   'net/client.ts': 'export const get = (u: string) => fetch(u)\n',
+  'features/shop/presenter/shop_requests.ts': "export const SHOP_LIST_PATH = '/api/shop/pagelist'\n",
   // A page opens another through the paths file; only the router loads pages, lazily.
   'features/shop/shop_paths.ts': "export const shopRoutes = { cart: 'shop/cart' }\n",
   'features/shop/shop_router.ts':
@@ -83,6 +84,31 @@ describe('the import check', () => {
       'a widget import from routers/',
       { 'routers/table.ts': "import { Label } from '../widgets/label'\nexport const t = Label\n" },
       /routers\/table\.ts: routers\/ may not import widgets\/label\.tsx/,
+    ],
+    [
+      'a type from widgets/ in a provider',
+      {
+        'widgets/sizes.ts': 'export type Size = number\n',
+        'features/shop/provider/shop_provider.ts':
+          "import type { Size } from '@/widgets/sizes'\nexport const s: Size = 1\n",
+      },
+      /shop_provider\.ts: a presenter or provider imports widgets\/sizes\.ts/,
+    ],
+    [
+      'a plain helper from widgets/ in a presenter',
+      {
+        'widgets/sizes.ts': 'export const SIZE = 1\n',
+        'features/shop/presenter/shop_presenter.ts':
+          "import { SIZE } from '@/widgets/sizes'\nexport const s = SIZE\n",
+      },
+      /shop_presenter\.ts: a presenter or provider imports widgets\/sizes\.ts/,
+    ],
+    [
+      'an endpoint path outside a requests file',
+      {
+        'features/shop/presenter/shop_presenter.ts': "export const LIST = '/api/shop/pagelist'\n",
+      },
+      /shop_presenter\.ts: endpoint paths belong in a requests file/,
     ],
     [
       'fetch outside net/ and platform/',

@@ -61,6 +61,6 @@ export async function underFloatingButton(page: Page): Promise<string[]> {
  * more rows on the way), or fails with what does.
  */
 export async function expectNothingUnderFloatingButton(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: '菜单' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '菜单', exact: true })).toBeVisible()
   await expect.poll(() => underFloatingButton(page), { timeout: 5_000 }).toEqual([])
 }

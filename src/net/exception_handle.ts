@@ -88,6 +88,7 @@ function _handleException(inner: unknown): NetError {
 export const ExceptionHandle = {
   success: 200,
   unauthorized: 401,
+  forbidden: 403,
   parse_error: 1001,
   net_error: 1002,
   server_error: 1003,

@@ -1,20 +1,26 @@
 import {
-  AdminOrderStatusType,
-  AgreementTypeEnum,
+  DistributorStateEnum,
+  TenantTypeType,
+} from '@/features/adminDistribution/models/admin_distribution_enums'
+import { SexType } from '@/features/adminMy/models/admin_my_enums'
+import { HomeOperatorType } from '@/features/home/models/home_enums'
+import {
   BusniessType,
   CommissionTypeEnum,
   ContractEnum,
-  DistributorStateEnum,
+  WithdrawStatusEnum,
+} from '@/features/my/models/my_enums'
+import { AdminOrderStatusType } from '@/features/order/models/order_enums'
+import {
+  AgreementTypeEnum,
   DistributorType,
   GoodsStatusType,
-  HomeOperatorType,
   OperatorType,
   PartnerStatusEnum,
   SettlementModeType,
-  SexType,
-  TenantTypeType,
-  WithdrawStatusEnum,
 } from './enums'
+
+// Every code table of the app, the shared ones and those that live with their feature.
 
 describe('text lookups', () => {
   test.each([

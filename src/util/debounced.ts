@@ -1,3 +1,6 @@
+/** How long a typed search waits after the last key before it runs. */
+export const SEARCH_WAIT_MS = 500
+
 /** A restartable one-shot timer: of a burst of `run` calls only the last action runs, `delayMs` after it. */
 export class Debounced {
   private timer: ReturnType<typeof setTimeout> | undefined

@@ -7,6 +7,10 @@ describe('pathSegment', () => {
     expect(idPath('/api/goods', id)).toBeNull()
   })
 
+  test.each([null, undefined])('a missing id (%s) gives no path either', (id) => {
+    expect(idPath('/api/goods', id)).toBeNull()
+  })
+
   test.each([
     ['a/b', 'a%2Fb'],
     ['...', '...'],

@@ -29,7 +29,8 @@ describe('the picker sheets', () => {
     act(() => {
       result = showDatePickerPop({ title: '选择起始时间', value: day(2024, 3, 5), max: day(2024, 12, 31) })
     })
-    expect(screen.getByRole('heading', { name: '选择起始时间' })).toBeInTheDocument()
+    // The wheels load with the first picker.
+    expect(await screen.findByRole('heading', { name: '选择起始时间' })).toBeInTheDocument()
     expect(screen.getAllByText('2024年').length).toBeGreaterThan(0)
     expect(screen.getAllByText('3月').length).toBeGreaterThan(0)
     expect(screen.getAllByText('5日').length).toBeGreaterThan(0)
@@ -42,12 +43,14 @@ describe('the picker sheets', () => {
     act(() => {
       result = showYearMonthPickerPop({ title: '选择月份', value: day(2024, 7, 19) })
     })
+    await screen.findByRole('heading', { name: '选择月份' })
     expect(screen.queryAllByText('19日')).toEqual([])
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })))
     await expect(result).resolves.toEqual(day(2024, 7, 1))
     act(() => {
       result = showYearMonthPickerPop({ title: '选择月份' })
     })
+    await screen.findByRole('heading', { name: '选择月份' })
     act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })))
     await expect(result).resolves.toBeUndefined()
   })

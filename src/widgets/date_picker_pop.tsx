@@ -1,93 +1,74 @@
 // Wheel date pickers in a bottom sheet of our navigator: a year-month-day picker and a year-month
-// picker. The library's inline wheel view sits inside our popup entry (its own popup would escape
-// the navigator).
-import 'antd-mobile/es/global'
-import DatePickerView from 'antd-mobile/es/components/date-picker-view'
-import { useState } from 'react'
-import { useRoute } from '@/routers/app_navigator'
+// picker. The wheels' library is large: its chunk loads when a picker is first asked for, or ahead
+// of that through `preloadDatePicker`, evaluated in steps so that no step holds the page long.
+import { useEffect } from 'react'
 import { showModalBottomSheet } from '@/routers/popups'
-import styles from './date_picker_pop.module.css'
+import { Toast } from '@/util/toast_utils'
+import { whenQuiet } from '@/util/when_quiet'
+import type { DatePickerPopOptions } from './date_picker_dates'
 
-export interface DatePickerPopOptions {
-  /** Shown centred in the header. */
-  title: string
-  /** Earliest selectable date; ten years before today when absent. */
-  min?: Date | null
-  /** Latest selectable date; ten years after today when absent. */
-  max?: Date | null
-  /** The date shown first; today when absent. Kept within `min` and `max`. */
-  value?: Date | null
+export { type DatePickerPopOptions, initialPickerDate } from './date_picker_dates'
+
+let sheet: Promise<typeof import('./date_picker_sheet')> | null = null
+
+/** A new task: what follows is evaluated apart from what came before. */
+const nextTask = (): Promise<void> => new Promise((next) => setTimeout(next, 0))
+
+/**
+ * The sheet's chunk, in steps of one task each: the library's shared styles, its animation and
+ * gesture libraries, then the wheels.
+ */
+function loadSheet(): Promise<typeof import('./date_picker_sheet')> {
+  sheet ??= import('antd-mobile/es/global')
+    .then(nextTask)
+    .then(() => import('@react-spring/web'))
+    .then(nextTask)
+    .then(() => import('@use-gesture/react'))
+    .then(nextTask)
+    .then(() => import('./date_picker_sheet'))
+  // A failed load is tried again on the next ask.
+  sheet.catch(() => {
+    sheet = null
+  })
+  return sheet
 }
 
-type Precision = 'day' | 'month'
-
-const unit: Record<string, string> = { year: '年', month: '月', day: '日' }
-
-function startOfDay(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate())
+/** Loads the picker ahead of its first showing (a page with date fields calls it); never fails. */
+export function preloadDatePicker(): void {
+  loadSheet().catch(() => {})
 }
 
-function yearsFrom(d: Date, years: number): Date {
-  return new Date(d.getFullYear() + years, d.getMonth(), d.getDate())
+/** A view with date fields: the picker loads while the page is quiet, before a field is tapped. */
+export function usePreloadedDatePicker(): void {
+  useEffect(() => whenQuiet([preloadDatePicker]), [])
 }
 
-/** The first date shown: `value` (or today) moved into [min, max]; a max before min gives min. */
-export function initialPickerDate(
-  { min, max, value }: Pick<DatePickerPopOptions, 'min' | 'max' | 'value'>,
-  today: Date = new Date(),
-): Date {
-  let d = startOfDay(value ?? today)
-  if (max && d > max) d = startOfDay(max)
-  if (min && d < min) d = startOfDay(min)
-  return d
+/** The sheet component, or null after telling the user that it could not be loaded. */
+async function sheetOrNull(): Promise<typeof import('./date_picker_sheet')['DatePickerPop'] | null> {
+  try {
+    return (await loadSheet()).DatePickerPop
+  } catch {
+    Toast.showError('加载失败，请重试')
+    return null
+  }
 }
 
-function DatePickerPop({
-  title,
-  min,
-  max,
-  value,
-  precision,
-}: DatePickerPopOptions & { precision: Precision }) {
-  const route = useRoute<Date>()
-  const [today] = useState(() => new Date())
-  const [picked, setPicked] = useState(() => initialPickerDate({ min, max, value }, today))
-  const low = min ? startOfDay(min) : yearsFrom(today, -10)
-  const high = max ? startOfDay(max) : yearsFrom(today, 10)
-  const confirmed = precision === 'month' ? new Date(picked.getFullYear(), picked.getMonth(), 1) : picked
-  return (
-    <div className={styles.sheet}>
-      <div className={styles.header}>
-        <button type="button" className={styles.cancel} onClick={() => route?.close()}>
-          取消
-        </button>
-        <h2 className={styles.title}>{title}</h2>
-        <button type="button" className={styles.confirm} onClick={() => route?.close(confirmed)}>
-          确定
-        </button>
-      </div>
-      <DatePickerView
-        className={styles.wheels}
-        precision={precision}
-        min={low}
-        max={new Date(Math.max(high.getTime(), low.getTime()))}
-        value={picked}
-        onChange={(d) => setPicked(startOfDay(d))}
-        renderLabel={(type, data) => `${data}${unit[type] ?? ''}`}
-      />
-    </div>
-  )
-}
-
-/** A year-month-day picker; settles with the confirmed date (local midnight), or undefined when cancelled. */
-export function showDatePickerPop(options: DatePickerPopOptions): Promise<Date | undefined> {
+/**
+ * A year-month-day picker; settles with the confirmed date (local midnight), or undefined when
+ * cancelled or when the picker could not be loaded (a toast says so).
+ */
+export async function showDatePickerPop(options: DatePickerPopOptions): Promise<Date | undefined> {
+  const DatePickerPop = await sheetOrNull()
+  if (!DatePickerPop) return undefined
   return showModalBottomSheet<Date>(() => <DatePickerPop {...options} precision="day" />, {
     name: 'datePicker',
   })
 }
 
 /** A year-month picker; settles with the first day of the confirmed month, or undefined when cancelled. */
-export function showYearMonthPickerPop(options: DatePickerPopOptions): Promise<Date | undefined> {
+export async function showYearMonthPickerPop(options: DatePickerPopOptions): Promise<Date | undefined> {
+  const DatePickerPop = await sheetOrNull()
+  if (!DatePickerPop) return undefined
   return showModalBottomSheet<Date>(() => <DatePickerPop {...options} precision="month" />, {
     name: 'yearMonthPicker',
   })

@@ -9,6 +9,7 @@ vi.mock('./date_picker_pop', () => ({
     asked.push(options)
     return null
   },
+  usePreloadedDatePicker: () => {},
 }))
 
 const day = (d: Date | null | undefined) =>

@@ -1,5 +1,5 @@
 import { MyDateUtils } from '@/util/date_utils'
-import { showDatePickerPop } from '@/widgets/date_picker_pop'
+import { showDatePickerPop, usePreloadedDatePicker } from '@/widgets/date_picker_pop'
 import styles from './date_range_row.module.css'
 
 export type DateRangeEnd = 'start' | 'end'
@@ -24,6 +24,7 @@ function notAfterToday(day: Date | null): Date {
  * end lies between the start and today.
  */
 export function DateRangeRow({ start, end, onPick, className }: DateRangeRowProps) {
+  usePreloadedDatePicker()
   const pick = async (which: DateRangeEnd) => {
     const picked =
       which === 'start'

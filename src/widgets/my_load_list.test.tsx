@@ -169,3 +169,36 @@ describe('LoadListView rows', () => {
     expect([...new Set(built)]).toEqual(Array.from({ length: 20 }, (_, i) => 20 + i))
   })
 })
+
+describe('LoadListView long lists', () => {
+  /** A list of `count` rows in a 600 px box, with more to come. */
+  function longList(count: number, loadMore = vi.fn(async () => {})) {
+    const props = { onRefresh: async () => {}, hasMore: true, itemBuilder: rowBuilder, loadMore }
+    const view = render(<LoadListView {...props} itemCount={20} />)
+    const scroller = screen.getByTestId('load-list-scroll')
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+    view.rerender(<LoadListView {...props} itemCount={count} />)
+    const grow = (n: number) => view.rerender(<LoadListView {...props} itemCount={n} />)
+    return { scroller, loadMore, grow }
+  }
+  const drawn = () => screen.queryAllByTestId('row').map((r) => r.textContent)
+
+  it('keeps the drawn rows bounded however many pages are loaded', () => {
+    const { grow } = longList(100)
+    const first = drawn().length
+    expect(first).toBeGreaterThan(0)
+    expect(first).toBeLessThan(30)
+    expect(drawn()[0]).toBe('row 0')
+    for (const n of [200, 400, 1000]) {
+      grow(n)
+      expect(drawn()).toHaveLength(first)
+    }
+    expect(screen.getByText('正在加载中...')).toBeInTheDocument()
+  })
+
+  it('still asks for the next page at the end of a windowed list', () => {
+    const { scroller, loadMore } = longList(300)
+    scrollTo(scroller, 35_400, 36_000, 600)
+    expect(loadMore).toHaveBeenCalledTimes(1)
+  })
+})

@@ -2,9 +2,11 @@ import {
   createContext,
   memo,
   type ReactNode,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
 } from 'react'
@@ -15,6 +17,7 @@ import { fabRoom } from './fab_room'
 import styles from './my_load_list.module.css'
 import { type PullStatus, PullToRefresh } from './pull_to_refresh'
 import { StateLayout } from './state_layout'
+import { measureRows, type RowSizes, WINDOW_FROM, WindowedRows } from './windowed_rows'
 
 export interface MoreWidgetProps {
   itemCount: number
@@ -126,7 +129,8 @@ function atEnd(el: HTMLElement): boolean {
 
 /**
  * The list of every paged screen: pull down to refresh, reach the end to load the next page (one
- * load at a time), a footer telling whether more is coming, and the state layout while empty.
+ * load at a time), a footer telling whether more is coming, and the state layout while empty. From
+ * WINDOW_FROM rows on, only the rows near the visible part are drawn.
  */
 export function LoadListView(props: LoadListViewProps) {
   const {
@@ -219,6 +223,7 @@ export function LoadListView(props: LoadListViewProps) {
     pageSize,
     padding,
     paged,
+    scrollRef,
   }
   // The pull-to-refresh wrapper is built once: a change of rows reaches only the list body (through
   // the context), not the gesture handling around it.
@@ -255,6 +260,8 @@ interface ListBodyProps {
   padding: EdgeInsets | undefined
   /** A next-page action exists, so the footer is shown. */
   paged: boolean
+  /** The scrolling box, which a windowed list follows. */
+  scrollRef: RefObject<HTMLDivElement | null>
 }
 
 const ListBodyContext = createContext<ListBodyProps | null>(null)
@@ -262,7 +269,10 @@ const ListBodyContext = createContext<ListBodyProps | null>(null)
 /** The rows, the footer and the placeholder of an empty list. */
 function ListBody() {
   const body = useContext(ListBodyContext)
-  if (!body) return null
+  return body ? <ListBodyView {...body} /> : null
+}
+
+function ListBodyView(body: ListBodyProps) {
   const {
     itemCount,
     hasMore,
@@ -276,16 +286,34 @@ function ListBody() {
     pageSize,
     padding,
     paged,
+    scrollRef,
   } = body
-  const rows: ReactNode[] = []
-  const keys = new Set<string | number>()
+  const keys: (string | number)[] = []
+  const seen = new Set<string | number>()
   for (let i = 0; i < itemCount; i++) {
     let key = rowKey ? rowKey(i) : i
     // An id the server sends twice (a row moved to the next page) still gets a row of its own.
-    if (keys.has(key)) key = `${key}#${i}`
-    keys.add(key)
-    rows.push(<Row key={key} index={i} build={itemBuilder} item={items?.[i]} />)
+    if (seen.has(key)) key = `${key}#${i}`
+    seen.add(key)
+    keys.push(key)
   }
+  const windowed = itemCount >= WINDOW_FROM
+  const listRef = useRef<HTMLDivElement>(null)
+  // The whole list's row sizes, taken while the next page may make it windowed.
+  const seed = useRef<RowSizes | null>(null)
+  useLayoutEffect(() => {
+    const list = listRef.current
+    if (windowed || !list || itemCount + pageSize < WINDOW_FROM) return
+    seed.current = measureRows(list, keys, itemCount)
+  })
+  const row = (i: number, key: string | number) => (
+    <Row key={key} index={i} build={itemBuilder} item={items?.[i]} />
+  )
+  const rows = windowed ? (
+    <WindowedRows scrollRef={scrollRef} keys={keys} row={row} seed={seed.current} />
+  ) : (
+    keys.map((key, i) => row(i, key))
+  )
 
   let footer: ReactNode = null
   if (paged) {
@@ -301,7 +329,11 @@ function ListBody() {
           <StateLayout type={stateType} onRetry={onRetry} />
         </div>
       )}
-      <div className={styles.list} style={padding ? insetsStyle(padding, 'padding') : undefined}>
+      <div
+        ref={listRef}
+        className={styles.list}
+        style={padding ? insetsStyle(padding, 'padding') : undefined}
+      >
         {rows}
         {footer}
       </div>

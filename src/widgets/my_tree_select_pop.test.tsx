@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import type { TreePath } from '@/common/models/address_tree_entity'
 import { AddressTreeEntity } from '@/common/models/address_tree_entity'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
-import { showMyTreeSelectPop, type TreePath } from './my_tree_select_pop'
+import { showMyTreeSelectPop } from './my_tree_select_pop'
 
 const n = (code: string, name: string, leaf = false): AddressTreeEntity => ({
   code,

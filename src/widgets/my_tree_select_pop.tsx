@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react'
-import type { AddressTreeEntity } from '@/common/models/address_tree_entity'
+import type { AddressTreeEntity, TreePath } from '@/common/models/address_tree_entity'
 import { useNotifier } from '@/common/provider/change_notifier'
 import { serverLevelOf } from '@/common/provider/tree_address_provider'
 import type { TreeSelectPopProvider } from '@/common/provider/tree_select_pop_provider'
@@ -13,9 +13,6 @@ import styles from './my_tree_select_pop.module.css'
 
 /** Height of one option row. */
 export const TREE_ROW_HEIGHT = 44
-
-/** The chosen path handed over when a pick ends: one entry per level, null below where it ended. */
-export type TreePath = (AddressTreeEntity | null)[]
 
 export interface MyTreeSelectPopProps<P extends TreeSelectPopProvider> {
   title: string

@@ -21,6 +21,9 @@ const addressTree = record({
   id: nullable(str),
 })
 
+/** A chosen path of the tree: one entry per level, null below where the pick ended. */
+export type TreePath = (AddressTreeEntity | null)[]
+
 export const AddressTreeEntity = {
   ...addressTree,
 

@@ -8,8 +8,8 @@ import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { recordRequests } from '@/test/requests'
 import { toastStore } from '@/util/toast_utils'
-import { PASSWORD_FORMAT_ERROR, PASSWORD_MISMATCH_ERROR } from '../widgets/login_form_row'
-import { BACK_TO_LOGIN_MS } from './form_steps'
+import { BACK_TO_LOGIN_MS } from '@/widgets/sign_in/form_steps'
+import { PASSWORD_FORMAT_ERROR, PASSWORD_MISMATCH_ERROR } from '@/widgets/sign_in/login_form_row'
 
 // The password-reset and registration pages against the demo back end.
 

@@ -8,12 +8,13 @@ import { Toast } from '@/util/toast_utils'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { MyButton } from '@/widgets/my_button'
 import { MyScrollView } from '@/widgets/my_scroll_view'
+import { checkCodePhone, checkRegister } from '@/widgets/sign_in/form_checks'
+import styles from '@/widgets/sign_in/form_page.module.css'
+import { getCodeIfValid, usePasswordPair, useSubmitThenSignIn } from '@/widgets/sign_in/form_steps'
+import { LoginCodeRow, LoginFormRow, PasswordPairRows } from '@/widgets/sign_in/login_form_row'
+import { type LoginKeyboardType, LoginTextField } from '@/widgets/sign_in/login_text_field'
+import { loginRoutes } from '../login_paths'
 import { RegisterPresenter } from '../presenter/register_persenter'
-import { LoginCodeRow, LoginFormRow, PasswordPairRows } from '../widgets/login_form_row'
-import { type LoginKeyboardType, LoginTextField } from '../widgets/login_text_field'
-import { checkCodePhone, checkRegister } from './form_checks'
-import styles from './form_page.module.css'
-import { getCodeIfValid, usePasswordPair, useSubmitThenSignIn } from './form_steps'
 
 type TextFieldName = 'name' | 'contacts' | 'phone' | 'randomCode'
 
@@ -48,7 +49,7 @@ export function RegisterPage() {
   const presenter = page.presenter
   const [{ controllers: c, focus }] = useState(createFields)
   const pair = usePasswordPair()
-  const submitOnce = useSubmitThenSignIn('注册成功！')
+  const submitOnce = useSubmitThenSignIn('注册成功！', loginRoutes.login())
 
   useChangeNotifierManage(() => {
     const map: ChangeNotifierMap = new Map()

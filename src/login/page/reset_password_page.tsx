@@ -6,11 +6,17 @@ import { Colors } from '@/res/colors'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { MyButton } from '@/widgets/my_button'
+import { checkCodePhone, resetSubmitEnabled } from '@/widgets/sign_in/form_checks'
+import styles from '@/widgets/sign_in/form_page.module.css'
+import {
+  getCodeIfValid,
+  sendIfPasswordsOk,
+  usePasswordPair,
+  useSubmitThenSignIn,
+} from '@/widgets/sign_in/form_steps'
+import { LoginCodeRow, LoginPhoneRow, PasswordPairRows } from '@/widgets/sign_in/login_form_row'
+import { loginRoutes } from '../login_paths'
 import { ResetPasswordPresenter } from '../presenter/reset_password_persenter'
-import { LoginCodeRow, LoginPhoneRow, PasswordPairRows } from '../widgets/login_form_row'
-import { checkCodePhone, resetSubmitEnabled } from './form_checks'
-import styles from './form_page.module.css'
-import { getCodeIfValid, sendIfPasswordsOk, usePasswordPair, useSubmitThenSignIn } from './form_steps'
 
 /** Sets a new password with the phone number and an SMS code, without being signed in. */
 export function ResetPasswordPage() {
@@ -24,7 +30,7 @@ export function ResetPasswordPage() {
   }))
   const pair = usePasswordPair()
   const [submitEnabled, setSubmitEnabled] = useState(false)
-  const submitOnce = useSubmitThenSignIn('密码修改成功！')
+  const submitOnce = useSubmitThenSignIn('密码修改成功！', loginRoutes.login())
 
   useChangeNotifierManage(() => {
     const verify = () =>

@@ -1,10 +1,10 @@
 import type { FocusNode } from '@/common/provider/focus_node'
 import type { TextEditingController } from '@/common/provider/text_editing_controller'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { LoginTextField } from '@/widgets/sign_in/login_text_field'
 import { loginRoutes } from '../login_paths'
 import styles from './login_forms.module.css'
 import { LoginPhoneField } from './login_phone_field'
-import { LoginTextField } from './login_text_field'
 
 export interface LoginPasswordWidgetProps {
   phoneController: TextEditingController

@@ -1,6 +1,6 @@
 import type { FocusNode } from '@/common/provider/focus_node'
 import type { TextEditingController } from '@/common/provider/text_editing_controller'
-import { LoginTextField } from './login_text_field'
+import { LoginTextField } from '@/widgets/sign_in/login_text_field'
 
 export interface LoginPhoneFieldProps {
   controller: TextEditingController

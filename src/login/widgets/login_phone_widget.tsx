@@ -1,8 +1,8 @@
 import type { FocusNode } from '@/common/provider/focus_node'
 import type { TextEditingController } from '@/common/provider/text_editing_controller'
+import { LoginTextField } from '@/widgets/sign_in/login_text_field'
 import styles from './login_forms.module.css'
 import { LoginPhoneField } from './login_phone_field'
-import { LoginTextField } from './login_text_field'
 
 export interface LoginPhoneWidgetProps {
   phoneController: TextEditingController

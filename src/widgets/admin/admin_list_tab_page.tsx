@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
+import { ADMIN_PAGE_SIZE } from '@/common/admin/admin_list_body'
 import type { BaseListProvider } from '@/common/provider/base_list_provider'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { PagedList, type PagedListProps } from '@/widgets/paged_list'
-import { ADMIN_PAGE_SIZE } from './admin_list_body'
 import styles from './admin_list_tab_page.module.css'
 
 const LIST_PADDING = { left: 12, right: 12, top: 4 }

@@ -1,9 +1,10 @@
 import { type ReactNode, useId, useRef } from 'react'
+import { AdminSearch } from '@/common/admin/admin_search'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { useOwned } from '@/mvp/use_owned'
+import { SEARCH_WAIT_MS } from '@/util/debounced'
 import { SearchClearButton, SearchField, SearchIcon } from '../search_field'
-import { ADMIN_SEARCH_WAIT_MS, AdminSearch } from './admin_search'
 import styles from './admin_search_row.module.css'
 
 export interface AdminSearchRowProps {
@@ -24,7 +25,7 @@ export function AdminSearchRow({
   hintText,
   onSearch,
   leading,
-  waitMs = ADMIN_SEARCH_WAIT_MS,
+  waitMs = SEARCH_WAIT_MS,
 }: AdminSearchRowProps) {
   // Owned until the row really unmounts: the development re-mount must not end the field's focus.
   const controller = useOwned(() => new TextEditingController())

@@ -8,6 +8,7 @@ import { StateType } from '@/common/models/state_type'
 import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { fakePreferences } from '@/platform/testing'
 import { server } from '@/test/server'
+import { REFUSED_ID } from '@/util/path_segment'
 import { toastStore } from '@/util/toast_utils'
 import type {
   AdminDistributionCustomerManager,
@@ -159,7 +160,7 @@ describe('the distributor detail', () => {
   test.each<[string, string, () => void, string]>([
     ['a record', 'd009', () => {}, 'ok'],
     ['an unknown id', 'nobody', () => {}, 'error'],
-    ['an id that is no path segment', '..', () => {}, 'error'],
+    ['an id that is no path segment', '..', () => {}, REFUSED_ID],
     [
       'an unreadable answer',
       'd009',

@@ -1,6 +1,6 @@
 import { SelectEntity } from '@/common/models/select_entity'
-import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import type { PageTicket } from '@/common/provider/base_list_provider'
+import { PagedListPresenter } from '@/mvp/paged_list_presenter'
 import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
 import type { AdminDistributionIMvpView } from '../iview/admin_distribution_iview'
@@ -16,17 +16,13 @@ import {
 } from './admin_distribution_requests'
 
 /** The distributor tab: its pages under the filters, the upstream and manager choices, the actions (`actions`). */
-export class AdminDistributionPresenter
-  extends BasePagePresenter<AdminDistributionIMvpView>
-  implements PagedSource
-{
-  private _paging: ListPaging<AdminDistributionItems> | null = null
+export class AdminDistributionPresenter extends PagedListPresenter<
+  AdminDistributionItems,
+  AdminDistributionIMvpView
+> {
   readonly actions = new DistributionActions(this)
 
-  get paging(): ListPaging<AdminDistributionItems> {
-    this._paging ??= new ListPaging(this.view.provider, { pageSize: DISTRIBUTION_PAGE_SIZE })
-    return this._paging
-  }
+  protected override readonly pagingOptions = { pageSize: DISTRIBUTION_PAGE_SIZE }
 
   /** The first page, the upstream choices and the managers, side by side; the choices load only here. */
   override initState(): void {
@@ -35,14 +31,8 @@ export class AdminDistributionPresenter
     void this.getCustomerManagerList()
   }
 
-  /** Page 1 under the current filters; answers of earlier requests are dropped. */
-  async refresh(): Promise<void> {
-    await this.getAdminDistributionList(this.paging.refresh())
-  }
-
-  async loadMore(): Promise<void> {
-    const ticket = this.paging.loadMore()
-    if (ticket !== null) await this.getAdminDistributionList(ticket)
+  protected override loadPage(ticket: PageTicket): Promise<boolean> {
+    return this.getAdminDistributionList(ticket)
   }
 
   /**

@@ -1,5 +1,14 @@
 // The distributor requests the list tab and the detail share: the list and option bodies, the
 // customer-manager list and the four actions (review, transfer, claim, freeze or unfreeze).
+
+import { requestAdminAction } from '@/common/admin/admin_action'
+import {
+  ADMIN_PAGE_SIZE,
+  adminListBody,
+  equalsCondition,
+  keywordGroup,
+  optionCondition,
+} from '@/common/admin/admin_list_body'
 import { queryBody } from '@/common/models/query_body'
 import { SelectEntity } from '@/common/models/select_entity'
 import { StateType } from '@/common/models/state_type'
@@ -8,16 +17,8 @@ import { type BasePagePresenter, type RequestOutcome, showErrorToast } from '@/m
 import type { IMvpView } from '@/mvp/mvp_view'
 import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
-import { idPath } from '@/util/path_segment'
+import { idPath, REFUSED_ID } from '@/util/path_segment'
 import { Toast } from '@/util/toast_utils'
-import { requestAdminAction } from '@/widgets/admin/admin_action'
-import {
-  ADMIN_PAGE_SIZE,
-  adminListBody,
-  equalsCondition,
-  keywordGroup,
-  optionCondition,
-} from '@/widgets/admin/admin_list_body'
 import { AdminDistributionCustomerManager } from '../models/admin_distribution_entity'
 import { AdminDistributionInfoEntity } from '../models/admin_distribution_info_entity'
 
@@ -49,8 +50,6 @@ export interface DistributionListFilters {
   searchContent: string
 }
 
-const FORBIDDEN = 403
-
 /**
  * The failure handling of one list page: the server's message as a toast (none for an unreadable
  * answer); a failed first page shows "重试", or "暂无数据" when the server refused (403). Answers of
@@ -63,7 +62,8 @@ export function listFailure<T>(
   return (code, msg) => {
     if (!paging.onError(ticket)) return
     if (code !== ExceptionHandle.parse_error) Toast.showError(msg)
-    if (code === FORBIDDEN && paging.provider.list.length === 0) paging.provider.setStateType(StateType.empty)
+    if (code === ExceptionHandle.forbidden && paging.provider.list.length === 0)
+      paging.provider.setStateType(StateType.empty)
   }
 }
 
@@ -138,7 +138,7 @@ export async function loadDistributionInfo(
   store: (record: AdminDistributionInfoEntity) => void,
 ): Promise<RequestOutcome> {
   const path = idPath(DISTRIBUTION_PATH, id)
-  if (path === null) return 'error'
+  if (path === null) return REFUSED_ID
   let loaded = false
   const outcome = await presenter.request(
     Method.get,

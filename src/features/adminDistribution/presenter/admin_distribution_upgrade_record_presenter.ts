@@ -1,5 +1,5 @@
-import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import type { PageTicket } from '@/common/provider/base_list_provider'
+import { PagedListPresenter } from '@/mvp/paged_list_presenter'
 import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
 import type { AdminDistributionUpgradeRecordIMvpView } from '../iview/admin_distribution_upgrade_record_iview'
@@ -13,29 +13,14 @@ import { upgradeRecordBody } from './admin_distribution_upgrade_record_body'
 const PAGE_SIZE = 20
 
 /** The audit log: its pages under the filters. */
-export class AdminDistributionUpgradeRecordPresenter
-  extends BasePagePresenter<AdminDistributionUpgradeRecordIMvpView>
-  implements PagedSource
-{
-  private _paging: ListPaging<AdminDistributionUpgradeRecordItems> | null = null
+export class AdminDistributionUpgradeRecordPresenter extends PagedListPresenter<
+  AdminDistributionUpgradeRecordItems,
+  AdminDistributionUpgradeRecordIMvpView
+> {
+  protected override readonly pagingOptions = { pageSize: PAGE_SIZE }
 
-  get paging(): ListPaging<AdminDistributionUpgradeRecordItems> {
-    this._paging ??= new ListPaging(this.view.provider, { pageSize: PAGE_SIZE })
-    return this._paging
-  }
-
-  override initState(): void {
-    void this.refresh()
-  }
-
-  /** Page 1 under the current filters; answers of earlier requests are dropped. */
-  async refresh(): Promise<void> {
-    await this.getAdminDistributionUpgradeRecordList(this.paging.refresh())
-  }
-
-  async loadMore(): Promise<void> {
-    const ticket = this.paging.loadMore()
-    if (ticket !== null) await this.getAdminDistributionUpgradeRecordList(ticket)
+  protected override loadPage(ticket: PageTicket): Promise<boolean> {
+    return this.getAdminDistributionUpgradeRecordList(ticket)
   }
 
   /**

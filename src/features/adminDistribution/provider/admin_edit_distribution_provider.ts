@@ -1,6 +1,7 @@
 import { AddressTreeEntity } from '@/common/models/address_tree_entity'
 import { SelectEntity } from '@/common/models/select_entity'
-import { DistributorStateEnum, DistributorType, TenantTypeType } from '@/res/enums'
+import { DistributorType } from '@/res/enums'
+import { DistributorStateEnum, TenantTypeType } from '../models/admin_distribution_enums'
 import type { AdminDistributionInfoEntity } from '../models/admin_distribution_info_entity'
 import { DistributionFormFields } from './distribution_form_fields'
 

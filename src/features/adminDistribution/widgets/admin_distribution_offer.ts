@@ -2,8 +2,9 @@
 // offer: the three tags, the buttons by manager, application state and status, and the copy texts.
 import type { BtnPermList } from '@/common/models/btn_perm_list'
 import { Colors } from '@/res/colors'
-import { DistributorStateEnum, DistributorType, PartnerStatusEnum } from '@/res/enums'
+import { DistributorType, PartnerStatusEnum } from '@/res/enums'
 import { hasPermission } from '@/widgets/my_permission_button'
+import { DistributorStateEnum } from '../models/admin_distribution_enums'
 
 /** The button keys of the distributor menu. */
 export const DistributionPermission = {

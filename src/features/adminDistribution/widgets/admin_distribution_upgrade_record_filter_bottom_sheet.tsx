@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { showModalBottomSheet } from '@/routers/popups'
-import { showDatePickerPop } from '@/widgets/date_picker_pop'
+import { showDatePickerPop, usePreloadedDatePicker } from '@/widgets/date_picker_pop'
 import { useCloseOwnRoute } from '@/widgets/my_dialog'
 import { PopHeader } from '@/widgets/my_select_pop'
 import { ResetConfirmButtons } from '@/widgets/reset_confirm_buttons'
@@ -56,6 +56,7 @@ export function AdminDistributionUpgradeRecordFilterBottomSheet({
   onConfirm,
   onReset,
 }: AdminDistributionUpgradeRecordFilterBottomSheetProps) {
+  usePreloadedDatePicker()
   const close = useCloseOwnRoute()
   const [start, setStart] = useState(beginTime)
   const [end, setEnd] = useState(endTime)

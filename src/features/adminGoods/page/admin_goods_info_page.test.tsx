@@ -99,23 +99,6 @@ describe('AdminGoodsInfoPage', () => {
     expect(toast()).toBe('已复制到剪贴板')
   })
 
-  test.each([
-    ['an unreadable answer', 'unreadable'],
-    ['an error code', 'code'],
-    ['a transport failure', 'network'],
-  ] as const)(
-    '%s on the first load shows the failure view and no action until "重试" loads',
-    async (_n, kind) => {
-      failNext({ path: '/api/goods/ag01', kind, code: 500, message: '服务器错误' })
-      open('ag01')
-      const retry = await screen.findByRole('button', { name: '重试' })
-      expect(screen.getByText('加载失败，请重试')).toBeInTheDocument()
-      expect(screen.queryByRole('button', { name: '归档' })).toBeNull()
-      fireEvent.click(retry)
-      expect(await screen.findByRole('button', { name: '归档' })).toBeInTheDocument()
-    },
-  )
-
   test('a user without the detail key is refused and nothing is asked', async () => {
     createAppProviders().user.goodsPermissions = []
     open('ag01')

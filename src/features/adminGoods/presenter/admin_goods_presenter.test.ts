@@ -8,6 +8,7 @@ import { config } from '@/config'
 import { type FakeClipboard, fakeClipboard, fakePreferences } from '@/platform/testing'
 import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
+import { REFUSED_ID } from '@/util/path_segment'
 import { toastStore } from '@/util/toast_utils'
 import type { AdminGoodsItems } from '../models/admin_goods_list_entity'
 import { AdminGoodsInfoProvider } from '../provider/admin_goods_info_provider'
@@ -158,7 +159,7 @@ describe('actions', () => {
     const presenter = listPresenter()
     await presenter.delete('a/b')
     await presenter.switchState(true, '..')
-    await expect(infoPresenter().getInfoData('')).resolves.toBe('error')
+    await expect(infoPresenter().getInfoData('')).resolves.toBe(REFUSED_ID)
     expect(recorded.map((r) => r.path)).toEqual(['/api/goods/documentation/a%2Fb'])
   })
 })

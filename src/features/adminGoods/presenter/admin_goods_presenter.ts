@@ -1,13 +1,10 @@
+import { ADMIN_PAGE_SIZE, adminListBody, keywordGroup, optionCondition } from '@/common/admin/admin_list_body'
 import { StateType } from '@/common/models/state_type'
-import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
-import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
+import type { PageTicket } from '@/common/provider/base_list_provider'
+import { showErrorToast } from '@/mvp/base_page_presenter'
+import { PagedListPresenter } from '@/mvp/paged_list_presenter'
+import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
-import {
-  ADMIN_PAGE_SIZE,
-  adminListBody,
-  keywordGroup,
-  optionCondition,
-} from '@/widgets/admin/admin_list_body'
 import type { AdminGoodsIMvpView } from '../iview/admin_goods_iview'
 import { type AdminGoodsItems, AdminGoodsListEntity } from '../models/admin_goods_list_entity'
 import type { AdminGoodsProvider } from '../provider/admin_goods_provider'
@@ -18,8 +15,6 @@ import {
   goodsLinkRequest,
   switchGoodsStateRequest,
 } from './admin_goods_requests'
-
-const FORBIDDEN = 403
 
 /**
  * The body of one goods-list page: status and carrier ("全部" sends ""), then one group in which the
@@ -40,26 +35,11 @@ export function adminGoodsListBody(
 }
 
 /** The goods tab: its pages under the filters, archive, shelf state and order link. */
-export class AdminGoodsPresenter extends BasePagePresenter<AdminGoodsIMvpView> {
-  private _paging: ListPaging<AdminGoodsItems> | null = null
+export class AdminGoodsPresenter extends PagedListPresenter<AdminGoodsItems, AdminGoodsIMvpView> {
+  protected override readonly pagingOptions = { pageSize: ADMIN_PAGE_SIZE }
 
-  get paging(): ListPaging<AdminGoodsItems> {
-    this._paging ??= new ListPaging(this.view.provider, { pageSize: ADMIN_PAGE_SIZE })
-    return this._paging
-  }
-
-  override initState(): void {
-    void this.refresh()
-  }
-
-  /** Page 1 under the current filters; answers of every earlier request are dropped. Settles with its answer. */
-  async refresh(): Promise<void> {
-    await this.getAdminGoodsList(this.paging.refresh())
-  }
-
-  async loadMore(): Promise<void> {
-    const ticket = this.paging.loadMore()
-    if (ticket !== null) await this.getAdminGoodsList(ticket)
+  protected override loadPage(ticket: PageTicket): Promise<boolean> {
+    return this.getAdminGoodsList(ticket)
   }
 
   /**
@@ -81,7 +61,7 @@ export class AdminGoodsPresenter extends BasePagePresenter<AdminGoodsIMvpView> {
         onError: (code, msg) => {
           if (!this.paging.onError(ticket)) return
           showErrorToast(code, msg)
-          if (code === FORBIDDEN && ticket.pageIndex === 1 && provider.list.length === 0) {
+          if (code === ExceptionHandle.forbidden && ticket.pageIndex === 1 && provider.list.length === 0) {
             provider.setStateType(StateType.empty)
           }
         },

@@ -1,13 +1,14 @@
 // The goods requests the list tab and the detail share: one goods, archive, shelf state, order link.
+
+import { requestAdminAction } from '@/common/admin/admin_action'
 import { SystemSettingsEntity } from '@/common/models/system_settings_entity'
 import { type BasePagePresenter, type RequestOutcome, showErrorToast } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import { Method } from '@/net/method'
 import { clipboardPlatform } from '@/platform/clipboard'
 import type { JsonObject } from '@/util/json_reader'
-import { idPath } from '@/util/path_segment'
+import { idPath, REFUSED_ID } from '@/util/path_segment'
 import { Toast } from '@/util/toast_utils'
-import { requestAdminAction } from '@/widgets/admin/admin_action'
 
 type Requester = Pick<BasePagePresenter<IMvpView>, 'requestNetwork'>
 type Loader = Pick<BasePagePresenter<IMvpView>, 'request'>
@@ -29,8 +30,8 @@ export async function loadGoodsRequest(
   id: string | null,
   onGoods: (data: JsonObject | null) => void,
 ): Promise<RequestOutcome> {
-  const path = id === null ? null : idPath(ADMIN_GOODS_PATH, id)
-  if (path === null) return 'error'
+  const path = idPath(ADMIN_GOODS_PATH, id)
+  if (path === null) return REFUSED_ID
   return presenter.request(Method.get, onGoods, path, { expect: 'object' })
 }
 

@@ -3,7 +3,7 @@ import { AdminDistributionListEntity } from '@/features/adminDistribution/models
 import { DISTRIBUTION_LIST_PATH } from '@/features/adminDistribution/presenter/admin_distribution_requests'
 import { BasePagePresenter, type RequestOutcome, showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
-import { idPath } from '@/util/path_segment'
+import { idPath, REFUSED_ID } from '@/util/path_segment'
 import { StringUtils } from '@/util/string_utils'
 import type { EditGoodsCommissionIMvpView } from '../iview/edit_goods_commission_iview'
 import { AdminGoodsAllComissionEntity } from '../models/admin_goods_all_commission_entity'
@@ -24,8 +24,8 @@ export class EditGoodsCommissionPresenter extends BasePagePresenter<EditGoodsCom
   private submitting = false
 
   async getAllCommissionData(id: string | null): Promise<RequestOutcome> {
-    const path = id === null ? null : idPath(GOODS_COMMISSION_DATA_PATH, id)
-    if (path === null) return 'error'
+    const path = idPath(GOODS_COMMISSION_DATA_PATH, id)
+    if (path === null) return REFUSED_ID
     let stored = false
     const outcome = await this.request(
       Method.get,

@@ -18,7 +18,13 @@ import { DistributionRankPage } from './distribution_rank_page'
 import { GoodsRankPage } from './goods_rank_page'
 
 // The canvas drawer needs a real browser (the e2e flow checks its pixels); here it is a marker.
-vi.mock('../widgets/order_chart', () => ({ OrderChart: () => <div data-testid="order-chart" /> }))
+const drawer = vi.hoisted(() => ({ loads: 0 }))
+vi.mock('../widgets/order_chart', () => ({
+  OrderChart: () => <div data-testid="order-chart" />,
+  loadChartDrawer: async () => {
+    drawer.loads += 1
+  },
+}))
 
 const requests = recordRequests()
 const count = (path: string) => requests.filter((r) => r.path === path).length
@@ -56,6 +62,8 @@ describe('the dashboard', () => {
     expect(screen.queryByText('0')).not.toBeInTheDocument()
     expect(screen.queryByText('暂无数据')).not.toBeInTheDocument()
     expect(screen.queryByTestId('order-chart')).not.toBeInTheDocument()
+    // The drawer is asked for with the data, without waiting for a chart to show.
+    expect(drawer.loads).toBeGreaterThan(0)
     expect(within(card('实时订单数据')).getByText('加载失败，请重试')).toBeInTheDocument()
 
     await user.click(screen.getByRole('button', { name: /刷新/ }))

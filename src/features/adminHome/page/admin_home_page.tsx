@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
@@ -16,7 +16,7 @@ import { regionCardRows, TOP_ROWS } from '../models/rank_entity'
 import { AdminHomePresenter } from '../presenter/admin_home_presenter'
 import { AdminHomeProvider, type DashboardCard, type RankDay } from '../provider/admin_home_provider'
 import { CHART_SERIES } from '../widgets/chart_axes'
-import { OrderChart } from '../widgets/order_chart'
+import { loadChartDrawer, OrderChart } from '../widgets/order_chart'
 import {
   DistributionRankHeader,
   DistributionRankRow,
@@ -36,6 +36,8 @@ export function AdminHomePage() {
   const [adminHomeProvider] = useState(() => new AdminHomeProvider())
   const { presenter } = useBasePage(() => new AdminHomePresenter(), { adminHomeProvider })
   useChangeNotifiers(adminHomeProvider)
+  // The chart's drawer loads beside the dashboard's data, not after it; the chart reports a failure.
+  useEffect(() => void loadChartDrawer().catch(() => {}), [])
   const p = adminHomeProvider
 
   const reloadDistribution = () => void presenter.getdistrictbutionRankData()

@@ -1,5 +1,6 @@
-// The seven-day line chart, drawn by uPlot on a canvas. The drawer is loaded when the chart first
-// shows, so it comes with the dashboard and never with the first page.
+// The seven-day line chart, drawn by uPlot on a canvas. The drawer is loaded when the dashboard
+// mounts (`loadChartDrawer`, beside its data), so it comes with the dashboard and never with the
+// first page; the chart is built in one task and its lines drawn in the next, keeping each short.
 import { useLayoutEffect, useRef } from 'react'
 import type uPlot from 'uplot'
 import 'uplot/dist/uPlot.min.css'
@@ -79,6 +80,17 @@ function chartData(data: AdminHomeFifteenorderEntity): uPlot.AlignedData {
   return [xs, ...CHART_SERIES.map((s) => xs.map((x) => data[s.key][x] ?? null))]
 }
 
+let drawer: Promise<typeof uPlot> | null = null
+
+/** Loads (once) the chart drawer; a failed load is tried again on the next call. */
+export function loadChartDrawer(): Promise<typeof uPlot> {
+  drawer ??= import('uplot').then((m) => m.default)
+  drawer.catch(() => {
+    drawer = null
+  })
+  return drawer
+}
+
 /** The chart filling its box; it follows the box's size. */
 export function OrderChart({ data }: { data: AdminHomeFifteenorderEntity }) {
   const box = useRef<HTMLDivElement>(null)
@@ -88,15 +100,14 @@ export function OrderChart({ data }: { data: AdminHomeFifteenorderEntity }) {
     let gone = false
     let plot: uPlot | null = null
     let resize: ResizeObserver | null = null
-    import('uplot')
-      .then(({ default: UPlot }) => {
+    let lines = 0
+    loadChartDrawer()
+      .then((UPlot) => {
         if (gone) return
-        const drawn = new UPlot(
-          chartOptions(UPlot, data, el.clientWidth, el.clientHeight),
-          chartData(data),
-          el,
-        )
+        // The axes and canvas now, the lines in a task of their own.
+        const drawn = new UPlot(chartOptions(UPlot, data, el.clientWidth, el.clientHeight), undefined, el)
         plot = drawn
+        lines = window.setTimeout(() => drawn.setData(chartData(data)), 0)
         resize = new ResizeObserver(() => {
           if (el.clientWidth > 0 && el.clientHeight > 0) {
             drawn.setSize({ width: el.clientWidth, height: el.clientHeight })
@@ -110,6 +121,7 @@ export function OrderChart({ data }: { data: AdminHomeFifteenorderEntity }) {
       })
     return () => {
       gone = true
+      window.clearTimeout(lines)
       resize?.disconnect()
       plot?.destroy()
     }

@@ -2,19 +2,20 @@ import { useState } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
-import { checkCodePhone, resetSubmitEnabled } from '@/login/page/form_checks'
-import styles from '@/login/page/form_page.module.css'
+import { loginRoutes } from '@/login/login_paths'
+import { useBasePage } from '@/mvp/base_page'
+import { Colors } from '@/res/colors'
+import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
+import { MyAppBar } from '@/widgets/my_app_bar'
+import { checkCodePhone, resetSubmitEnabled } from '@/widgets/sign_in/form_checks'
+import styles from '@/widgets/sign_in/form_page.module.css'
 import {
   getCodeIfValid,
   sendIfPasswordsOk,
   usePasswordPair,
   useSubmitThenSignIn,
-} from '@/login/page/form_steps'
-import { LoginCodeRow, LoginPhoneRow, PasswordPairRows } from '@/login/widgets/login_form_row'
-import { useBasePage } from '@/mvp/base_page'
-import { Colors } from '@/res/colors'
-import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
-import { MyAppBar } from '@/widgets/my_app_bar'
+} from '@/widgets/sign_in/form_steps'
+import { LoginCodeRow, LoginPhoneRow, PasswordPairRows } from '@/widgets/sign_in/login_form_row'
 import { AdminResetPasswordPresenter } from '../presenter/admin_reset_presenters'
 import own from './admin_reset_pages.module.css'
 import { ConfirmChangeButton } from './confirm_change_button'
@@ -33,7 +34,9 @@ export function AdminResetPasswordPage() {
   const enabled = () => resetSubmitEnabled(f.phone.text, f.code.text, pair.password.text, pair.confirm.text)
   const [clickable, setClickable] = useState(enabled)
   // The old sign-in must not outlive the password it was made with.
-  const submitOnce = useSubmitThenSignIn('密码修改成功！', () => userProvider.cleanUserInfo())
+  const submitOnce = useSubmitThenSignIn('密码修改成功！', loginRoutes.login(), () =>
+    userProvider.cleanUserInfo(),
+  )
 
   useChangeNotifierManage(() => {
     const map: ChangeNotifierMap = new Map()

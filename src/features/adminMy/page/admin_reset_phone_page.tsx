@@ -2,15 +2,16 @@ import { useState } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
-import { checkCodePhone } from '@/login/page/form_checks'
-import styles from '@/login/page/form_page.module.css'
-import { getCodeIfValid, useSubmitThenSignIn } from '@/login/page/form_steps'
-import { LoginCodeRow, LoginFormRow, LoginPhoneRow } from '@/login/widgets/login_form_row'
-import { LoginTextField } from '@/login/widgets/login_text_field'
+import { loginRoutes } from '@/login/login_paths'
 import { useBasePage } from '@/mvp/base_page'
 import { Colors } from '@/res/colors'
 import { type ChangeNotifierMap, useChangeNotifierManage } from '@/util/change_notifier_manage'
 import { MyAppBar } from '@/widgets/my_app_bar'
+import { checkCodePhone } from '@/widgets/sign_in/form_checks'
+import styles from '@/widgets/sign_in/form_page.module.css'
+import { getCodeIfValid, useSubmitThenSignIn } from '@/widgets/sign_in/form_steps'
+import { LoginCodeRow, LoginFormRow, LoginPhoneRow } from '@/widgets/sign_in/login_form_row'
+import { LoginTextField } from '@/widgets/sign_in/login_text_field'
 import { AdminResetPhonePresenter } from '../presenter/admin_reset_presenters'
 import { ConfirmChangeButton } from './confirm_change_button'
 
@@ -33,7 +34,9 @@ export function AdminResetPhonePage() {
   }))
   const [clickable, setClickable] = useState(false)
   // The old sign-in belongs to the old number: it is cleared before the sign-in page.
-  const submitOnce = useSubmitThenSignIn('手机号码修改成功！', () => userProvider.cleanUserInfo())
+  const submitOnce = useSubmitThenSignIn('手机号码修改成功！', loginRoutes.login(), () =>
+    userProvider.cleanUserInfo(),
+  )
 
   useChangeNotifierManage(() => {
     const verify = () => setClickable(resetPhoneEnabled(f.password.text, f.phone.text, f.code.text))

@@ -1,5 +1,5 @@
-import styles from '@/login/page/form_page.module.css'
 import { MyButton } from '@/widgets/my_button'
+import styles from '@/widgets/sign_in/form_page.module.css'
 
 /** "确认修改" of the password and phone pages; without `onPressed` it is drawn disabled. */
 export function ConfirmChangeButton({ onPressed }: { onPressed?: () => void }) {

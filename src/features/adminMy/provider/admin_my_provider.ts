@@ -1,6 +1,6 @@
 import { SelectEntity } from '@/common/models/select_entity'
 import { ChangeNotifier } from '@/common/provider/change_notifier'
-import { SexType } from '@/res/enums'
+import { SexType } from '../models/admin_my_enums'
 
 /** The gender options and the gender of the loaded user. */
 export class AdminMyProvider extends ChangeNotifier {

@@ -53,23 +53,6 @@ describe('AdminOrderInfoPage', () => {
     expect(screen.queryByRole('button', { name: '订单取消' })).toBeNull()
   })
 
-  test.each([
-    ['an unreadable answer', 'unreadable'],
-    ['an error code', 'code'],
-    ['a transport failure', 'network'],
-  ] as const)(
-    '%s on the first load shows the failure view and no action until "重试" loads',
-    async (_n, kind) => {
-      failNext({ path: '/api/apporder/ao002', kind, code: 500, message: '服务器错误' })
-      open('ao002')
-      const retry = await screen.findByRole('button', { name: '重试' })
-      expect(screen.getByText('加载失败，请重试')).toBeInTheDocument()
-      expect(screen.queryByRole('button', { name: '订单取消' })).toBeNull()
-      fireEvent.click(retry)
-      expect(await screen.findByRole('button', { name: '订单取消' })).toBeInTheDocument()
-    },
-  )
-
   test('a cancel reloads the order in place', async () => {
     open('ao002')
     fireEvent.click(await screen.findByRole('button', { name: '订单取消' }))

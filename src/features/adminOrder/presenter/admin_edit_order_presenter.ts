@@ -31,7 +31,7 @@ export class AdminEditOrderPresenter extends BasePagePresenter<AdminEditOrderIMv
   async submit(texts: EditOrderTexts, region: readonly (AddressTreeEntity | null)[]): Promise<boolean> {
     const provider = this.view.adminOrderEditProvider
     const order = provider.orderInfoData
-    const path = order?.id == null ? null : idPath(ORDER_INFO_PATH, order.id)
+    const path = idPath(ORDER_INFO_PATH, order?.id)
     if (path === null || this.submitting) return false
     this.submitting = true
     try {

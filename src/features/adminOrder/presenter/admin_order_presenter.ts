@@ -1,22 +1,21 @@
-import type { AddressTreeEntity } from '@/common/models/address_tree_entity'
-import { StateType } from '@/common/models/state_type'
-import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
-import { getTreeAddressList } from '@/common/provider/tree_address_provider'
-import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
-import { Method } from '@/net/method'
 import {
   ADMIN_PAGE_SIZE,
   adminListBody,
   containsCondition,
   optionCondition,
   regionConditions,
-} from '@/widgets/admin/admin_list_body'
+} from '@/common/admin/admin_list_body'
+import type { AddressTreeEntity } from '@/common/models/address_tree_entity'
+import { StateType } from '@/common/models/state_type'
+import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
+import { getTreeAddressList } from '@/common/provider/tree_address_provider'
+import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
+import { ExceptionHandle } from '@/net/exception_handle'
+import { Method } from '@/net/method'
 import type { AdminOrderIMvpView } from '../iview/admin_order_iview'
 import { type AdminOrderItemEntity, AdminOrderListEntity } from '../models/admin_order_list_entity'
 import { type AdminOrderProvider, filterOption } from '../provider/admin_order_provider'
 import { ADMIN_ORDER_LIST_PATH, cancelOrderRequest, extractOrderRequest } from './admin_order_requests'
-
-const FORBIDDEN = 403
 
 /**
  * The body of one order-list page: the keyword in the chosen field (also ""), the status tab
@@ -84,7 +83,7 @@ export class AdminOrderPresenter extends BasePagePresenter<AdminOrderIMvpView> {
         onError: (code, msg) => {
           if (!this.paging.onError(ticket)) return
           showErrorToast(code, msg)
-          if (code === FORBIDDEN && ticket.pageIndex === 1 && provider.list.length === 0) {
+          if (code === ExceptionHandle.forbidden && ticket.pageIndex === 1 && provider.list.length === 0) {
             provider.setStateType(StateType.empty)
           }
         },

@@ -1,12 +1,13 @@
 // The order requests the list tab, the detail and the edit form share.
+
+import { requestAdminAction } from '@/common/admin/admin_action'
 import { ORDER_INFO_PATH } from '@/features/order/presenter/order_requests'
 import type { BasePagePresenter, RequestOutcome } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import { RawTextBody } from '@/net/dio_utils'
 import { Method } from '@/net/method'
 import type { JsonObject } from '@/util/json_reader'
-import { idPath } from '@/util/path_segment'
-import { requestAdminAction } from '@/widgets/admin/admin_action'
+import { idPath, REFUSED_ID } from '@/util/path_segment'
 
 type Requester = Pick<BasePagePresenter<IMvpView>, 'requestNetwork'>
 type Loader = Pick<BasePagePresenter<IMvpView>, 'request'>
@@ -25,8 +26,8 @@ export async function loadOrderRequest(
   id: string | null,
   onOrder: (data: JsonObject | null) => void,
 ): Promise<RequestOutcome> {
-  const path = id === null ? null : idPath(ORDER_INFO_PATH, id)
-  if (path === null) return 'error'
+  const path = idPath(ORDER_INFO_PATH, id)
+  if (path === null) return REFUSED_ID
   return presenter.request(Method.get, onOrder, path, { expect: 'object' })
 }
 

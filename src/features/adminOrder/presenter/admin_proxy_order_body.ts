@@ -1,4 +1,6 @@
 // The two bodies of the proxy order page: the card query and the order for a chosen card.
+
+import { ADMIN_PAGE_SIZE } from '@/common/admin/admin_list_body'
 import {
   ConditionalType,
   ConditionJoin,
@@ -6,11 +8,9 @@ import {
   ConditionsEntity,
 } from '@/common/models/conditions_entity'
 import { queryBody } from '@/common/models/query_body'
-import { ADMIN_PAGE_SIZE } from '@/widgets/admin/admin_list_body'
+import { ORDERABLE_CARD_STATUS, PROXY_OPEN_CARD_TYPE } from '@/features/order/models/settlement_status'
 
-/** Cards open for a proxy order: status 0, opened on a distributor's behalf (2). */
-const CARD_STATUS = 0
-const PROXY_OPEN_CARD_TYPE = 2
+// Cards open for a proxy order: orderable, opened on a distributor's behalf.
 
 /** The fields of a card row that a proxy order reads. */
 export interface ProxyCard {
@@ -31,7 +31,7 @@ export function proxyCardQueryBody(pageIndex: number, searchContent: string): Re
     { pageIndex, pageSize: ADMIN_PAGE_SIZE },
     {
       searchContent,
-      status: CARD_STATUS,
+      status: ORDERABLE_CARD_STATUS,
       openCardType: PROXY_OPEN_CARD_TYPE,
       ...(searchContent === ''
         ? {}

@@ -1,11 +1,10 @@
+import { ADMIN_PAGE_SIZE } from '@/common/admin/admin_list_body'
 import { ListPaging, type PageTicket } from '@/common/provider/base_list_provider'
 import { CardListEntity, type CardListItems } from '@/features/order/models/card_list_entity'
 import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
-import { Debounced } from '@/util/debounced'
+import { Debounced, SEARCH_WAIT_MS } from '@/util/debounced'
 import { Toast } from '@/util/toast_utils'
-import { ADMIN_PAGE_SIZE } from '@/widgets/admin/admin_list_body'
-import { ADMIN_SEARCH_WAIT_MS } from '@/widgets/admin/admin_search'
 import type { AdminProxyOrderIMvpView } from '../iview/admin_proxy_order_iview'
 import { CARD_LIST_PATH, PROXY_ORDER_PATH } from './admin_order_requests'
 import { proxyCardQueryBody, proxyOrderBody } from './admin_proxy_order_body'
@@ -13,7 +12,7 @@ import { proxyCardQueryBody, proxyOrderBody } from './admin_proxy_order_body'
 /** The proxy order page: the cards open for proxy orders, their search and the order for one card. */
 export class AdminProxyOrderPresenter extends BasePagePresenter<AdminProxyOrderIMvpView> {
   private _paging: ListPaging<CardListItems> | null = null
-  private readonly searchWait = new Debounced(ADMIN_SEARCH_WAIT_MS)
+  private readonly searchWait = new Debounced(SEARCH_WAIT_MS)
   private submitting = false
 
   get paging(): ListPaging<CardListItems> {

@@ -1,4 +1,5 @@
 import type { BtnPermList } from '@/common/models/btn_perm_list'
+import { PROXY_OPEN_CARD_TYPE } from '@/features/order/models/settlement_status'
 import { AdminActionButtons } from '@/widgets/admin/admin_action_buttons'
 import { ossPicture } from '@/widgets/admin/oss_picture'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
@@ -8,9 +9,6 @@ import type { AdminOrderItemEntity } from '../models/admin_order_list_entity'
 import styles from './admin_order_item.module.css'
 import { type OrderActionKind, offeredOrderActions, SHORT_FORM_ORDER_TYPE } from './admin_order_offer'
 import { OrderStatusText } from './order_status_text'
-
-/** An order opened on a distributor's behalf. */
-const PROXY_OPEN_CARD_TYPE = 2
 
 export interface AdminOrderItemProps {
   order: AdminOrderItemEntity

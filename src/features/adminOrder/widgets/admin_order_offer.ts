@@ -1,6 +1,6 @@
 // What the order card and the order detail show of an order's status and which actions they offer.
 import type { BtnPermList } from '@/common/models/btn_perm_list'
-import { AdminOrderStatusType } from '@/res/enums'
+import { AdminOrderStatusType } from '@/features/order/models/order_enums'
 import { OrderPermission } from '@/widgets/admin/admin_permissions'
 import { hasPermission } from '@/widgets/my_permission_button'
 

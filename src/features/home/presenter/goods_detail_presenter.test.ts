@@ -2,6 +2,7 @@ import { resetDb } from '@mock/db'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { fakePreferences } from '@/platform/testing'
 import { recordRequests } from '@/test/requests'
+import { REFUSED_ID } from '@/util/path_segment'
 import { GoodsDetailProvider } from '../provider/goods_detail_provider'
 import { GoodsDetailPresenter } from './goods_detail_presenter'
 
@@ -28,7 +29,7 @@ describe('goods ids in request paths', () => {
     'the id "%s" sends nothing: the load fails, the un-collect fails',
     async (id) => {
       const presenter = presenterOf()
-      await expect(presenter.getGoodsDetail(id)).resolves.toBe('error')
+      await expect(presenter.getGoodsDetail(id)).resolves.toBe(REFUSED_ID)
       await expect(presenter.deletaCollect(id)).resolves.toBe(false)
       expect(recorded).toEqual([])
     },

@@ -1,6 +1,6 @@
 import { BasePagePresenter, type RequestOutcome, showErrorToast } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
-import { idPath } from '@/util/path_segment'
+import { idPath, REFUSED_ID } from '@/util/path_segment'
 import type { GoodsDetailIMvpView } from '../iview/product_detail_iview'
 import { GoodsDetailEntity } from '../models/goods_entity'
 import { COLLECT_PATH, GOODS_DETAIL_PATH, UNCOLLECT_PATH } from './home_requests'
@@ -14,7 +14,7 @@ export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailIMvpView>
    */
   async getGoodsDetail(id: string): Promise<RequestOutcome> {
     const path = idPath(GOODS_DETAIL_PATH, id)
-    if (path === null) return 'error'
+    if (path === null) return REFUSED_ID
     let loaded = false
     const outcome = await this.request(
       Method.get,

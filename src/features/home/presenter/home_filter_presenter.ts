@@ -6,9 +6,8 @@ import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { HomeFilterIMvpView } from '../iview/home_filter_iview'
 import { type GoodsItems, GoodsListEntity } from '../models/goods_entity'
+import { PAGE_SIZE } from './home_presenter'
 import { GOODS_PAGE_PATH } from './home_requests'
-
-export const PAGE_SIZE = 20
 
 /**
  * The goods search: goods on sale by name, carrier and city, page by page. A refresh keeps the rows on

@@ -11,6 +11,7 @@ import { CycleImagesListEntity, NewGoodsListEntity } from '../models/home_entity
 import { HomeListType } from '../provider/home_provider'
 import { COLLECTION_PATH, CYCLE_IMAGES_PATH, GOODS_PAGE_PATH, NEW_GOODS_PATH } from './home_requests'
 
+/** Rows a page of the goods lists, on the home and in the filter. */
 export const PAGE_SIZE = 20
 
 export const LOCATION_FAILED = '定位失败'

@@ -1,6 +1,6 @@
 import { SelectEntity } from '@/common/models/select_entity'
 import { ChangeNotifier } from '@/common/provider/change_notifier'
-import { HomeOperatorType } from '@/res/enums'
+import { HomeOperatorType } from '../models/home_enums'
 
 /** The filter of the goods search page: carrier and home region of the number cards. */
 export class HomeFilterProvider extends ChangeNotifier {

@@ -1,8 +1,8 @@
 import { SelectEntity } from '@/common/models/select_entity'
 import { ChangeNotifier } from '@/common/provider/change_notifier'
 import { prefs } from '@/platform/preferences'
-import { HomeOperatorType } from '@/res/enums'
 import type { CycleItems, NewGoodsListEntity } from '../models/home_entity'
+import { HomeOperatorType } from '../models/home_enums'
 
 /** Preference keys of the user's city. */
 export const CURRENT_CITY_KEY = 'currentCity'

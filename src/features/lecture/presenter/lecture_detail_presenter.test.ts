@@ -2,6 +2,7 @@ import { resetDb } from '@mock/db'
 import { beforeEach, expect, test } from 'vitest'
 import { fakePreferences } from '@/platform/testing'
 import { recordRequests } from '@/test/requests'
+import { REFUSED_ID } from '@/util/path_segment'
 import { LectureDetailProvider } from '../provider/lecture_detail_provider'
 import { LectureDetailPresenter } from './lecture_detail_presenter'
 
@@ -24,7 +25,7 @@ beforeEach(async () => {
 })
 
 test.each(['', '.', '..'])('the question id "%s" sends nothing and fails the load', async (id) => {
-  await expect(presenterOf().getInfoData(id)).resolves.toBe('error')
+  await expect(presenterOf().getInfoData(id)).resolves.toBe(REFUSED_ID)
   expect(recorded).toEqual([])
 })
 

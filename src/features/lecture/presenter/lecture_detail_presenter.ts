@@ -1,6 +1,6 @@
 import { BasePagePresenter, type RequestOutcome } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
-import { idPath } from '@/util/path_segment'
+import { idPath, REFUSED_ID } from '@/util/path_segment'
 import type { LectureDetailIMvpView } from '../iview/lecture_detail_iview'
 import { LectureDetailEntity } from '../models/lecture_entity'
 import { QUESTION_PATH } from './lecture_requests'
@@ -18,7 +18,7 @@ export class LectureDetailPresenter extends BasePagePresenter<LectureDetailIMvpV
    */
   async getInfoData(id: string): Promise<RequestOutcome> {
     const path = lectureDetailPath(id)
-    if (path === null) return 'error'
+    if (path === null) return REFUSED_ID
     let loaded = false
     const outcome = await this.request(
       Method.get,

@@ -9,14 +9,13 @@ import { SelectEntity } from '@/common/models/select_entity'
 import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
-import { Debounced } from '@/util/debounced'
+import { Debounced, SEARCH_WAIT_MS } from '@/util/debounced'
 import type { LectureIMvpView } from '../iview/lecture_iview'
 import { LectureEntity, type LectureItems, QaTypeEntity } from '../models/lecture_entity'
 import { LECTURE_LIST_PATH, QA_TYPE_LIST_PATH } from './lecture_requests'
 
 export const LECTURE_PAGE_SIZE = 20
 /** Pause after the last keystroke before the search runs. */
-export const SEARCH_WAIT_MS = 500
 /** Only published questions are listed. */
 const PUBLISHED_STATUS = '10'
 

@@ -15,11 +15,10 @@ import { SmsCodeStep } from '@/widgets/sms_code_step'
 import { EditPaymentPasswordPresenter } from '../presenter/edit_payment_password_presenter'
 import { CrossFade } from '../widgets/cross_fade'
 import { PagerController, TwoPagePager } from '../widgets/two_page_pager'
+import { PASSWORD_LENGTH } from '../widgets/withdraw_bottom_sheet'
 import { StepButton } from './account_step_button'
 import steps from './account_steps.module.css'
 import { useSingleFlight } from './use_single_flight'
-
-const PASSWORD_LENGTH = 6
 
 /**
  * Sets or changes the six-digit payment password: an SMS code checked by the server first, then the

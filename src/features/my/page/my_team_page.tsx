@@ -4,7 +4,7 @@ import { useNotifier } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { Colors } from '@/res/colors'
 import { NumFormatUtils } from '@/util/num_format_utils'
-import { showYearMonthPickerPop } from '@/widgets/date_picker_pop'
+import { showYearMonthPickerPop, usePreloadedDatePicker } from '@/widgets/date_picker_pop'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { PagedList } from '@/widgets/paged_list'
@@ -23,6 +23,7 @@ export function sortImage(team: MyTeamProvider, column: TeamSortColumn): string 
 
 /** A partner's team for one month, with its totals, sortable by order count or commission. */
 export function MyTeamPage() {
+  usePreloadedDatePicker()
   const [provider] = useState(() => new BaseListProvider<MyTeamEarningItems>())
   const [myTeamProvider] = useState(() => new MyTeamProvider())
   const { presenter } = useBasePage(() => new MyTeamPresenter(), { provider, myTeamProvider })

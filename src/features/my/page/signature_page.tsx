@@ -6,6 +6,7 @@ import { Colors } from '@/res/colors'
 import { useRoute } from '@/routers/app_navigator'
 import { showDialog } from '@/routers/popups'
 import { Toast } from '@/util/toast_utils'
+import { BottomBar } from '@/widgets/bottom_bar'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { MyCard } from '@/widgets/my_card'
@@ -118,7 +119,9 @@ export function SignaturePage({ createController = () => new SignatureController
           </div>
           <div className={styles.divider} />
           <div className={styles.divider} />
-          <div className={styles.buttons}>
+          {/* The floating button rests here, between the pad and the buttons, covering neither. */}
+          <div className={styles.fabRoom} />
+          <BottomBar className={styles.buttons}>
             <MyButton
               type={ButtonType.plain}
               text="清除重写"
@@ -135,7 +138,7 @@ export function SignaturePage({ createController = () => new SignatureController
               radius={48}
               onPressed={() => void submitSignature()}
             />
-          </div>
+          </BottomBar>
         </MyCard>
       </div>
     </div>

@@ -2,8 +2,8 @@ import { ContractEntity } from '@/common/models/contract_entity'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import { plainHttp } from '@/platform/plain_http'
-import { ContractEnum } from '@/res/enums'
 import type { ContractIMvpView } from '../iview/contract_iview'
+import { ContractEnum } from '../models/my_enums'
 import { OPEN_ACCOUNT_CONTRACT_PATH, TENANTED_CONTRACT_PATH } from './my_requests'
 
 /**

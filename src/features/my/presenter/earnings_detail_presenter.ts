@@ -11,7 +11,7 @@ import {
   type EarningsDetailEntity,
 } from '../models/earning_entity'
 import { EARNINGS_DETAIL_PATH } from './my_requests'
-import { LIST_PAGE_SIZE, PagedListPresenter } from './paged_list_presenter'
+import { AccountListPresenter, LIST_PAGE_SIZE } from './paged_list_presenter'
 
 /** The year and month of a record; a record without a readable date fails its answer. */
 function monthOf(item: EarningItems): string {
@@ -44,7 +44,7 @@ export function transformOrMergeData(
 }
 
 /** The commission records page by page, grouped into month cards. */
-export class EarningsDetailPresenter extends PagedListPresenter<EarningItems, EarningsDetailIMvpView> {
+export class EarningsDetailPresenter extends AccountListPresenter<EarningItems, EarningsDetailIMvpView> {
   protected override loadPage(ticket: PageTicket): Promise<boolean> {
     return this.getEarningsDetailList(ticket)
   }

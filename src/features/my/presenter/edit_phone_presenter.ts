@@ -1,7 +1,7 @@
 import { BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import { Method } from '@/net/method'
-import { BusniessType } from '@/res/enums'
+import { BusniessType } from '../models/my_enums'
 import { CHANGE_PHONE_PATH } from './my_requests'
 import { checkVerificationCode, sendVerificationCode } from './sms_requests'
 

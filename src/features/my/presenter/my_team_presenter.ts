@@ -5,7 +5,7 @@ import type { MyTeamIMvpView } from '../iview/my_team_iview'
 import { MyTeamEarningEntity, type MyTeamEarningItems } from '../models/earning_entity'
 import { monthTexts } from '../provider/my_team_provider'
 import { MY_TEAM_INCOME_PATH } from './my_requests'
-import { LIST_PAGE_SIZE, PagedListPresenter } from './paged_list_presenter'
+import { AccountListPresenter, LIST_PAGE_SIZE } from './paged_list_presenter'
 
 /** The sortable columns: order count and commission. */
 export type TeamSortColumn = 'orderNumber' | 'commissionAmount'
@@ -18,7 +18,7 @@ export function nextOrderBy(current: OrderByEntity | null, column: TeamSortColum
 }
 
 /** The partner's team for one month, sortable; a change of month or sort starts over at page 1. */
-export class MyTeamPresenter extends PagedListPresenter<MyTeamEarningItems, MyTeamIMvpView> {
+export class MyTeamPresenter extends AccountListPresenter<MyTeamEarningItems, MyTeamIMvpView> {
   sortBy(column: TeamSortColumn): void {
     const team = this.view.myTeamProvider
     team.setOrderBy(nextOrderBy(team.orderBy, column))

@@ -1,6 +1,6 @@
 import { BasePagePresenter, type RequestOutcome } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
-import { idPath } from '@/util/path_segment'
+import { idPath, REFUSED_ID } from '@/util/path_segment'
 import type { WithdrawDetailIMvpView } from '../iview/withdraw_detail_iview'
 import { WithdrawDetailEntity } from '../models/withdraw_entity'
 import { WITHDRAW_DETAIL_PATH } from './my_requests'
@@ -14,7 +14,7 @@ export class WithdrawDetailPresenter extends BasePagePresenter<WithdrawDetailIMv
    */
   async getInfoData(id: string): Promise<RequestOutcome> {
     const path = idPath(WITHDRAW_DETAIL_PATH, id)
-    if (path === null) return 'unreadable'
+    if (path === null) return REFUSED_ID
     let read = false
     const outcome = await this.request(
       Method.get,

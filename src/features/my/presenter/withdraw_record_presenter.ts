@@ -10,7 +10,7 @@ import { WithdrawRecordEntity, type WithdrawRecordItems } from '../models/withdr
 import { bankCardOption } from '../provider/withdraw_provider'
 import type { WithdrawRecordProvider } from '../provider/withdraw_record_provider'
 import { BANK_CARD_LIST_PATH, WITHDRAW_RECORD_LIST_PATH } from './my_requests'
-import { LIST_PAGE_SIZE, PagedListPresenter } from './paged_list_presenter'
+import { AccountListPresenter, LIST_PAGE_SIZE } from './paged_list_presenter'
 
 type Filters = Pick<WithdrawRecordProvider, 'startDate' | 'endDate' | 'code' | 'selectItem' | 'currentStatus'>
 
@@ -45,7 +45,10 @@ export function withdrawRecordBody(pageIndex: number, f: Filters): Record<string
  * The withdrawal records: the card options once, and the paged list. A changed filter starts over at
  * page 1 and keeps the rows until its answer; answers of superseded requests are dropped.
  */
-export class WithdrawRecordPresenter extends PagedListPresenter<WithdrawRecordItems, WithdrawRecordIMvpView> {
+export class WithdrawRecordPresenter extends AccountListPresenter<
+  WithdrawRecordItems,
+  WithdrawRecordIMvpView
+> {
   override initState(): void {
     void this.getBankList()
     super.initState()

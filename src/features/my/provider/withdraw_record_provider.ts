@@ -1,6 +1,6 @@
 import { SelectEntity } from '@/common/models/select_entity'
 import { ChangeNotifier } from '@/common/provider/change_notifier'
-import { WithdrawStatusEnum } from '@/res/enums'
+import { WithdrawStatusEnum } from '../models/my_enums'
 
 /** The value of the status tag "全部". */
 export const ALL_STATUS = '-9999'

@@ -1,7 +1,7 @@
-import { CommissionTypeEnum } from '@/res/enums'
 import { NumFormatUtils } from '@/util/num_format_utils'
 import { MyCard } from '@/widgets/my_card'
 import type { EarningsDetailEntity } from '../models/earning_entity'
+import { CommissionTypeEnum } from '../models/my_enums'
 import styles from './earnings_detail_item.module.css'
 
 /** "+12.00", or "-12.00" for a negative amount (never "+-12.00"). */

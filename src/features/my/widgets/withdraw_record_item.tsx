@@ -1,7 +1,7 @@
-import { WithdrawStatusEnum } from '@/res/enums'
 import { NumFormatUtils } from '@/util/num_format_utils'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyCard } from '@/widgets/my_card'
+import { WithdrawStatusEnum } from '../models/my_enums'
 import type { WithdrawRecordItems } from '../models/withdraw_entity'
 import styles from './withdraw_record_item.module.css'
 

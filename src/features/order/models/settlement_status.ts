@@ -47,3 +47,7 @@ export function shownCommission(
 export const BROADBAND_ORDER = 1
 /** Orders placed on the distributor's behalf through the back office. */
 export const PROXY_OPEN_CARD_TYPE = 2
+/** Cards the distributor opens itself. */
+export const OWN_OPEN_CARD_TYPE = 1
+/** The state of a card that can still be ordered. */
+export const ORDERABLE_CARD_STATUS = 0

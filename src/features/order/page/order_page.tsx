@@ -1,5 +1,5 @@
-import { OrderType } from '@/res/enums'
 import type { OrderItems, OrderStaticsEntity } from '../models/order_entity'
+import { OrderType } from '../models/order_enums'
 import { orderRoutes } from '../order_paths'
 import { OrderPresenter } from '../presenter/order_presenter'
 import { OrderProvider } from '../provider/order_provider'

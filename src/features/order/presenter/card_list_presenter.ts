@@ -1,21 +1,18 @@
+import type { TreePath } from '@/common/models/address_tree_entity'
 import { ConditionalType, ConditionListEntity, ConditionsEntity } from '@/common/models/conditions_entity'
 import type { SelectEntity } from '@/common/models/select_entity'
-import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
+import type { PageTicket } from '@/common/provider/base_list_provider'
 import { getTreeAddressList } from '@/common/provider/tree_address_provider'
-import { BasePagePresenter } from '@/mvp/base_page_presenter'
+import { PagedListPresenter } from '@/mvp/paged_list_presenter'
 import { Method } from '@/net/method'
-import { Debounced } from '@/util/debounced'
-import type { TreePath } from '@/widgets/my_tree_select_pop'
+import { Debounced, SEARCH_WAIT_MS } from '@/util/debounced'
 import type { CardListIMvpView } from '../iview/card_list_iview'
 import { CardListEntity, type CardListItems } from '../models/card_list_entity'
+import { ORDERABLE_CARD_STATUS, OWN_OPEN_CARD_TYPE } from '../models/settlement_status'
 import { ALL_CARD_TYPES, type CardListProvider } from '../provider/card_list_provider'
 import { CARD_LIST_PATH } from './order_requests'
 
 export const CARD_PAGE_SIZE = 20
-export const CARD_SEARCH_WAIT_MS = 500
-/** The distributor's own card picker asks for opening type 1 and card state 0. */
-const OPEN_CARD_TYPE = 1
-const CARD_STATUS = 0
 
 /** The body of one card page; optional keys are left out, not sent as null. */
 export function cardListBody(
@@ -28,8 +25,8 @@ export function cardListBody(
     searchContent: filter.searchContent,
   }
   if (filter.selectedCardType.value !== ALL_CARD_TYPES) body.cardType = filter.selectedCardType.value
-  body.openCardType = OPEN_CARD_TYPE
-  body.status = CARD_STATUS
+  body.openCardType = OWN_OPEN_CARD_TYPE
+  body.status = ORDERABLE_CARD_STATUS
   const [province, city] = filter.addressSelectList
   if (province) body.province = province.name ?? ''
   if (filter.addressSelectList.length >= 2 && city) body.city = city.name ?? ''
@@ -41,14 +38,10 @@ export function cardListBody(
 }
 
 /** The card picker: pages of cards under the search, card type and region, and the region levels. */
-export class CardListPresenter extends BasePagePresenter<CardListIMvpView> implements PagedSource {
-  private _paging: ListPaging<CardListItems> | null = null
-  private readonly _debounce = new Debounced(CARD_SEARCH_WAIT_MS)
+export class CardListPresenter extends PagedListPresenter<CardListItems, CardListIMvpView> {
+  private readonly _debounce = new Debounced(SEARCH_WAIT_MS)
 
-  get paging(): ListPaging<CardListItems> {
-    this._paging ??= new ListPaging(this.view.provider, { pageSize: CARD_PAGE_SIZE })
-    return this._paging
-  }
+  protected override readonly pagingOptions = { pageSize: CARD_PAGE_SIZE }
 
   override initState(): void {
     void this.refresh()
@@ -60,14 +53,8 @@ export class CardListPresenter extends BasePagePresenter<CardListIMvpView> imple
     super.dispose()
   }
 
-  /** Page 1 again; settles with its answer. */
-  async refresh(): Promise<void> {
-    await this.getCardList(this.paging.refresh())
-  }
-
-  async loadMore(): Promise<void> {
-    const ticket = this.paging.loadMore()
-    if (ticket !== null) await this.getCardList(ticket)
+  protected override loadPage(ticket: PageTicket): Promise<boolean> {
+    return this.getCardList(ticket)
   }
 
   /** Every search path (typing, the button, the keyboard, the clear icon) waits 500 ms for quiet. */

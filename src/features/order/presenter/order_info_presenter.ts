@@ -1,16 +1,9 @@
 import { BasePagePresenter, type RequestOutcome } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
-import { idPath } from '@/util/path_segment'
+import { idPath, REFUSED_ID } from '@/util/path_segment'
 import type { OrderInfoIMvpView } from '../iview/order_info_iview'
 import { OrderInfoEntity } from '../models/order_entity'
 import { ORDER_INFO_PATH } from './order_requests'
-
-/** Thrown for a page opened without a usable order id: there is nothing to ask for. */
-export class MissingOrderIdError extends Error {
-  constructor() {
-    super('no order id')
-  }
-}
 
 /**
  * Loads one order into the page's provider, read by `read` (the own or the downline record). Errors
@@ -21,10 +14,10 @@ export class OrderInfoDetailPresenter<T> extends BasePagePresenter<OrderInfoIMvp
     super()
   }
 
-  /** Rejects with `MissingOrderIdError`, sending nothing, for an id that cannot be a path segment. */
+  /** Sends nothing and resolves `REFUSED_ID` for a missing id or one that cannot be a path segment. */
   async getInfoData(id: string | null | undefined): Promise<RequestOutcome> {
-    const path = idPath(ORDER_INFO_PATH, id ?? '')
-    if (path === null) throw new MissingOrderIdError()
+    const path = idPath(ORDER_INFO_PATH, id)
+    if (path === null) return REFUSED_ID
     let read = false
     const outcome = await this.request(
       Method.get,

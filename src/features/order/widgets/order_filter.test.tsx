@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { OrderFilterType, OrderType } from '@/res/enums'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { Toast } from '@/util/toast_utils'
 import { LOAD_FAILED } from '@/widgets/load_failed_view'
+import { OrderFilterType, OrderType } from '../models/order_enums'
 import { OrderAppBar, type OrderAppBarProps } from './order_app_bar'
 import { OrderFilterContent, type OrderFilterContentProps } from './order_filter_content'
 

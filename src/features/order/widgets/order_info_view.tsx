@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { ossUrl } from '@/net/dio_utils'
-import { AdminOrderStatusType } from '@/res/enums'
 import { NumFormatUtils } from '@/util/num_format_utils'
 import { cssColor } from '@/widgets/color'
 import { copyToClipboard, InfoItem } from '@/widgets/info_item'
 import { LoadImage } from '@/widgets/load_image'
 import { MyCard } from '@/widgets/my_card'
+import { AdminOrderStatusType } from '../models/order_enums'
 import {
   BROADBAND_ORDER,
   SETTLED_COLOR,

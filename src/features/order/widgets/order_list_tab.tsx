@@ -6,11 +6,12 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { Colors } from '@/res/colors'
-import type { OrderType } from '@/res/enums'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { SEARCH_WAIT_MS } from '@/util/debounced'
 import { TypeTags } from '@/widgets/goods_type_tags'
 import { PagedList } from '@/widgets/paged_list'
 import type { OrderListIMvpView } from '../iview/order_iview'
+import type { OrderType } from '../models/order_enums'
 import { ORDER_PAGE_SIZE, type OrderListPresenter } from '../presenter/order_list_presenter'
 import type { OrderFilterProvider, OrderTimes } from '../provider/order_provider'
 import { OrderAppBar } from './order_app_bar'
@@ -19,7 +20,6 @@ import { type OrderCardRow, OrderItem } from './order_item'
 import styles from './order_list_tab.module.css'
 
 export const ORDER_SEARCH_HINT = '输入订单号'
-const SEARCH_WAIT_MS = 500
 const tagText: CSSProperties = { color: '#333333', fontSize: 12 }
 const LIST_PADDING = { left: 12, right: 12, top: 10 }
 

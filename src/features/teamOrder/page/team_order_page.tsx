@@ -1,5 +1,5 @@
+import { OrderType } from '@/features/order/models/order_enums'
 import { OrderListTab } from '@/features/order/widgets/order_list_tab'
-import { OrderType } from '@/res/enums'
 import type { TeamOrderItems, TeamOrderStaticsEntity } from '../models/team_order_entity'
 import { TeamOrderPresenter } from '../presenter/team_order_presenter'
 import { TeamOrderProvider } from '../provider/team_order_provider'

@@ -1,7 +1,6 @@
-import { Debounced } from '@/util/debounced'
+import { Debounced, SEARCH_WAIT_MS } from '@/util/debounced'
 
 /** Pause after the last change before a back-office search field searches. */
-export const ADMIN_SEARCH_WAIT_MS = 500
 
 /**
  * The one search rule of the back-office search rows: a change waits for a pause of 500 ms and
@@ -13,7 +12,7 @@ export class AdminSearch {
 
   constructor(
     private readonly onSearch: (text: string) => void,
-    waitMs = ADMIN_SEARCH_WAIT_MS,
+    waitMs = SEARCH_WAIT_MS,
   ) {
     this.wait = new Debounced(waitMs)
   }

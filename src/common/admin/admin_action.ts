@@ -1,6 +1,6 @@
 // The request of an action on one back-office record (cancel, re-submit, archive, shelf state,
 // review, ...): one request under the progress dialog, its outcome as a toast. The page asks first
-// and refreshes afterwards with `confirmThenAct`.
+// and loads the record again afterwards (`useRecordPage`'s `act`).
 import { type BasePagePresenter, showErrorToast } from '@/mvp/base_page_presenter'
 import type { IMvpView } from '@/mvp/mvp_view'
 import type { RequestBody } from '@/net/dio_utils'

@@ -1,14 +1,14 @@
-// Steps the sign-in, password-reset and registration pages share: the get-code step, the password
-// pair with its checks on leaving a field, and the way back to a fresh sign-in page after success.
+// Steps the sign-in, password-reset and registration pages and the back office's own password and
+// phone changes share: the get-code step, the password pair with its checks on leaving a field, and
+// the way back to a fresh sign-in page after success.
 import { useEffect, useRef, useState } from 'react'
 import { FocusNode } from '@/common/provider/focus_node'
 import { TextEditingController } from '@/common/provider/text_editing_controller'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import type { ChangeNotifierMap } from '@/util/change_notifier_manage'
 import { Toast } from '@/util/toast_utils'
-import { loginRoutes } from '../login_paths'
-import type { PasswordPairFields } from '../widgets/login_form_row'
 import { checkPasswordPair, type PasswordPairCheck, passwordFormatOk, passwordsMatch } from './form_checks'
+import type { PasswordPairFields } from './login_form_row'
 
 /** Delay between the success toast and the fresh sign-in page. */
 export const BACK_TO_LOGIN_MS = 200
@@ -93,12 +93,13 @@ export function sendIfPasswordsOk(pair: PasswordPair, send: () => Promise<boolea
 /**
  * The submit of a form that ends on a fresh sign-in page. The returned function runs `send` (the
  * request after the page's own checks) one at a time; on success, while the page is shown, it toasts
- * `successMessage` and 200 ms later replaces every page with a fresh sign-in page. After a success
+ * `successMessage` and 200 ms later replaces every page with a fresh `signInRoute`. After a success
  * further submits do nothing. `onSuccess` runs at once on success (a signed-in page clears the
  * stored sign-in there, so even leaving within the 200 ms keeps no old session).
  */
 export function useSubmitThenSignIn(
   successMessage: string,
+  signInRoute: string,
   onSuccess?: () => void,
 ): (send: () => Promise<boolean>) => Promise<void> {
   const mounted = useRef(true)
@@ -125,9 +126,6 @@ export function useSubmitThenSignIn(
     done.current = true
     onSuccess?.()
     Toast.show(successMessage)
-    timer.current = setTimeout(
-      () => NavigatorUtils.push(loginRoutes.login(), { clearStack: true }),
-      BACK_TO_LOGIN_MS,
-    )
+    timer.current = setTimeout(() => NavigatorUtils.push(signInRoute, { clearStack: true }), BACK_TO_LOGIN_MS)
   }
 }

@@ -1,0 +1,120 @@
+// The rows of a long list: only those near the visible part of the scrolling box are in the page,
+// between two spacers that keep the list's full height, so the page stays small however many pages
+// are loaded. Rows are measured as they are drawn; rows not drawn yet take the size of those seen.
+import { measureElement, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual'
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react'
+import styles from './my_load_list.module.css'
+
+/** From this many rows on, a list draws only the rows near the visible part. */
+export const WINDOW_FROM = 100
+
+/** Rows drawn beyond each edge of the visible part, so that a fling shows no gap. */
+const OVERSCAN = 6
+
+/** Row size assumed before any row was measured. */
+const DEFAULT_ROW = 120
+
+export interface RowSizes {
+  /** The key and size of each row drawn so far, in order. */
+  readonly rows: readonly { key: string | number; size: number }[]
+}
+
+/**
+ * The sizes of the rows of a list drawn whole (`list`'s first `count` children, each from its top to
+ * the next one's), so that switching to windowed rows keeps every row where it was. Null when the
+ * children are not one element per row.
+ */
+export function measureRows(
+  list: HTMLElement,
+  keys: readonly (string | number)[],
+  count: number,
+): RowSizes | null {
+  const children = list.children
+  if (children.length < count + 1 || count !== keys.length) return null
+  const rows: { key: string | number; size: number }[] = []
+  for (let i = 0; i < count; i++) {
+    const top = (children[i] as HTMLElement).offsetTop
+    const next = (children[i + 1] as HTMLElement).offsetTop
+    rows.push({ key: keys[i] as string | number, size: Math.max(0, next - top) })
+  }
+  return { rows }
+}
+
+/** The seed's rows as the windowed list's first measurements; none when any row had no size. */
+function seededMeasurements(seed: RowSizes | null): VirtualItem[] {
+  if (!seed || seed.rows.some((r) => r.size <= 0)) return []
+  let start = 0
+  return seed.rows.map(({ key, size }, index) => {
+    const item = { key, index, start, end: start + size, size, lane: 0 }
+    start += size
+    return item
+  })
+}
+
+export interface WindowedRowsProps {
+  scrollRef: RefObject<HTMLDivElement | null>
+  keys: readonly (string | number)[]
+  /** Draws row `index` (the list's memoised row). */
+  row: (index: number, key: string | number) => ReactNode
+  /** Sizes of the rows as the whole list drew them, when it did just before. */
+  seed: RowSizes | null
+}
+
+export function WindowedRows({ scrollRef, keys, row, seed }: WindowedRowsProps) {
+  const topRef = useRef<HTMLDivElement>(null)
+  // Where the first row starts in the scrolled content (what sits above it: the list's padding,
+  // a header).
+  const [margin, setMargin] = useState(0)
+  const [initial] = useState(() => {
+    const measured = seededMeasurements(seed)
+    const average =
+      measured.length > 0 ? measured.reduce((sum, m) => sum + m.size, 0) / measured.length : DEFAULT_ROW
+    return { measured, average }
+  })
+  const virtualizer = useVirtualizer({
+    count: keys.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => initial.average,
+    getItemKey: (i) => keys[i] ?? i,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    initialMeasurementsCache: initial.measured,
+    initialOffset: () => scrollRef.current?.scrollTop ?? 0,
+    // A row measured while not laid out (a hidden page) keeps its earlier size, or the estimate:
+    // taken as 0 it would pull every row below it into the page.
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance)
+      if (size > 0) return size
+      const key = keys[instance.indexFromElement(element)]
+      return (key !== undefined ? instance.itemSizeCache.get(key) : undefined) ?? initial.average
+    },
+    useFlushSync: false,
+  })
+  useLayoutEffect(() => {
+    const box = scrollRef.current
+    const top = topRef.current
+    if (!box || !top) return
+    const at = top.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
+    if (Math.abs(at - margin) >= 1) setMargin(at)
+  })
+  const items = virtualizer.getVirtualItems()
+  const first = items[0]
+  const last = items[items.length - 1]
+  const total = virtualizer.getTotalSize()
+  const before = first ? first.start - margin : 0
+  const after = last ? Math.max(0, total - (last.end - margin)) : total
+  return (
+    <>
+      <div ref={topRef} style={{ height: before }} aria-hidden="true" />
+      {items.map(({ index }) => {
+        const key = keys[index] ?? index
+        return (
+          <div key={key} ref={virtualizer.measureElement} data-index={index} className={styles.cell}>
+            {row(index, key)}
+          </div>
+        )
+      })}
+      <div style={{ height: after }} aria-hidden="true" />
+    </>
+  )
+}

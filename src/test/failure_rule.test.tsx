@@ -17,6 +17,9 @@ import { CustManagerPage } from '@/features/adminDistribution/page/cust_manager_
 import { DistributionPermission } from '@/features/adminDistribution/widgets/admin_distribution_offer'
 import { AdminGoodsInfoPage } from '@/features/adminGoods/page/admin_goods_info_page'
 import { AdminGoodsPage } from '@/features/adminGoods/page/admin_goods_page'
+import { AreaRankPage } from '@/features/adminHome/page/area_rank_page'
+import { DistributionRankPage } from '@/features/adminHome/page/distribution_rank_page'
+import { GoodsRankPage } from '@/features/adminHome/page/goods_rank_page'
 import { AdminOrderInfoPage } from '@/features/adminOrder/page/admin_order_info_page'
 import { AdminOrderPage } from '@/features/adminOrder/page/admin_order_page'
 import { GoodsDetailPage } from '@/features/home/page/goods_detail_page'
@@ -228,6 +231,27 @@ const ROWS: Row[] = [
     open: () => <CustManagerPage />,
     load: { method: 'GET', path: '/api/sysuser/simplesysuserlistbypositiontype/900/' },
     loaded: () => screen.findByText('CM004'),
+  },
+  {
+    page: 'distributor ranking',
+    face: 'back office',
+    open: () => <DistributionRankPage />,
+    load: { method: 'GET', path: '/api/apphomepage/tenantedorderstatistics/1' },
+    loaded: () => waitFor(() => expect(document.querySelector('[data-load-state]')).toBeNull()),
+  },
+  {
+    page: 'region ranking',
+    face: 'back office',
+    open: () => <AreaRankPage />,
+    load: { method: 'GET', path: '/api/apphomepage/areaorder' },
+    loaded: () => waitFor(() => expect(screen.getAllByTestId('region-row').length).toBeGreaterThan(0)),
+  },
+  {
+    page: 'goods ranking',
+    face: 'back office',
+    open: () => <GoodsRankPage />,
+    load: { method: 'GET', path: '/api/apphomepage/goodstoporder' },
+    loaded: () => waitFor(() => expect(screen.getAllByTestId('goods-rank-row').length).toBeGreaterThan(0)),
   },
 ]
 

@@ -154,7 +154,9 @@ test.describe('expired sign-in', () => {
     const requests = watchRequests(page)
     await page.goto('/')
     await expect(tabBar(page)).toBeVisible()
-    // The home tab loads on its own; the 401 must answer the requests sent below.
+    // The home tab loads on its own, and again once the start's location attempt has ended; the 401
+    // must answer the requests sent below, not a late one of the start.
+    await expect(page.getByRole('button', { name: '选择城市：定位失败' })).toBeVisible()
     await requests.settled()
     await failNext(page, { path: '/api/*', kind: 'code', code: 401, message: '登录已过期，请重新登录' })
     // Opening the shell anew sends its requests; the first of them answers 401.

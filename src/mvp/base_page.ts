@@ -1,8 +1,10 @@
 // The page side of the page/presenter frame: creates the page's presenter, binds the page to it as its
 // view, forwards the page's life to it and gives every page the same progress dialog and toast.
 import { type ReactNode, useLayoutEffect, useState } from 'react'
+import { useRoute } from '@/routers/app_navigator'
 import type { RouteHandle } from '@/routers/navigator_state'
 import { showDialog } from '@/routers/popups'
+import type { RoutePreload } from '@/routers/route'
 import { Log } from '@/util/log'
 import { Toast } from '@/util/toast_utils'
 import type { BasePresenter } from './base_presenter'
@@ -59,8 +61,9 @@ class PageFrame<P extends AnyPresenter> implements BasePage<P> {
   /** The entry of this page's progress dialog while it is on the stack. */
   private progress: RouteHandle | null = null
 
-  constructor(createPresenter: () => P) {
+  constructor(createPresenter: () => P, preloaded: RoutePreload | null) {
     this.presenter = createPresenter()
+    this.presenter.preloaded = preloaded
     this.view = {
       showProgress: (hintText, options) => this.showProgress(hintText, options),
       closeProgress: () => this.closeProgress(),
@@ -156,13 +159,15 @@ class PageFrame<P extends AnyPresenter> implements BasePage<P> {
  * presenter's view before anything else of the page is set up, so call it first in the page. `view`
  * holds what the page adds to `IMvpView` (read anew on every render). The presenter's `initState`
  * runs when the page mounts (before the page's own effects); its `dispose` when the page unmounts,
- * which cancels every request still under way: late answers run no callback.
+ * which cancels every request still under way: late answers run no callback. The presenter gets what
+ * the page's route started at the push (`preloaded`), so its first load takes that answer up.
  */
 export function useBasePage<P extends AnyPresenter>(
   createPresenter: () => P,
   ...[view]: ViewArgs<ViewOf<P>>
 ): BasePage<P> {
-  const [frame] = useState(() => new PageFrame(createPresenter))
+  const preloaded = useRoute()?.preload ?? null
+  const [frame] = useState(() => new PageFrame(createPresenter, preloaded))
   frame.updateView(view)
   useLayoutEffect(() => frame.mount(), [frame])
   useUnmount(() => frame.dispose())

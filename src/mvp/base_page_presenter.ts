@@ -8,6 +8,7 @@ import {
   type RequestOutcome,
   type SuccessCallback,
 } from '@/net/dio_utils'
+import { EarlyRequest } from '@/net/early_request'
 import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
 import type { PickedImage } from '@/platform/camera'
@@ -75,7 +76,8 @@ export abstract class BasePagePresenter<V extends IMvpView> extends BasePresente
    * `requestNetwork` that tells how the request ended (`ok`, `error`, `unreadable`, `cancelled`).
    * The callbacks are synchronous; a record read that fails inside `onSuccess` (a `JsonFormatError`)
    * counts as an unreadable answer, like an answer that is no envelope: 1001 "数据解析错误！" goes to
-   * `onError` and the outcome is `unreadable`. A page that has gone gets `cancelled`.
+   * `onError` and the outcome is `unreadable`. A page that has gone gets `cancelled`. The page's
+   * first request that is the one its route sent at the push takes that answer instead of sending.
    */
   async request<K extends DataKind = 'any'>(
     method: Method,
@@ -108,7 +110,13 @@ export abstract class BasePagePresenter<V extends IMvpView> extends BasePresente
           this._onError(error.code, error.msg, onError)
         }
       },
-      { params, queryParameters, signal, expect },
+      {
+        params,
+        queryParameters,
+        signal,
+        expect,
+        early: this.preloaded instanceof EarlyRequest ? this.preloaded : null,
+      },
     )
     if (signal.aborted) return 'cancelled'
     return unreadable ? 'unreadable' : outcome

@@ -1,9 +1,12 @@
+import type { RoutePreload } from '@/routers/route'
 import type { IPresenter } from './lifecycle'
 import type { IMvpView } from './mvp_view'
 
 /** Presenter base: holds the page (its view), bound once by the frame right after creation. */
 export abstract class BasePresenter<V extends IMvpView> implements IPresenter {
   private _view: V | undefined
+  /** What the page's route started when it was pushed (its record request); set by the frame. */
+  preloaded: RoutePreload | null = null
 
   get view(): V {
     if (this._view === undefined) throw new Error(`${this.constructor.name}: view read before it was bound`)

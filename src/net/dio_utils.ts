@@ -6,6 +6,7 @@ import { JsonFormatError, type JsonObject } from '@/util/json_reader'
 import { Log } from '@/util/log'
 import { AuthInterceptor } from './auth_interceptor'
 import { BaseEntity, type DataKind, type DataKinds } from './base_entity'
+import { EarlyRequest } from './early_request'
 import { ExceptionHandle, TransportError } from './exception_handle'
 import { HttpClient, type HttpRequest, type HttpResponse } from './http_client'
 import { decodeAnswer } from './json_client'
@@ -45,6 +46,8 @@ export interface RequestOptions<K extends DataKind = 'any'> {
    * the call). Like the stored token it only ever goes to the API origin.
    */
   bearerToken?: string
+  /** Sent ahead for this page (`DioUtils.preload`): a request that is the same takes its answer. */
+  early?: EarlyRequest | null
 }
 
 let _ossUrl: string = config.ossDefaultUrl
@@ -113,10 +116,14 @@ export class DioUtils {
     onSuccess: SuccessCallback<DataKinds[K]> | null | undefined,
     options: RequestOptions<K> = {},
   ): Promise<RequestOutcome> {
-    const { params, queryParameters, signal, expect = 'any' as K, bearerToken } = options
+    const { params, queryParameters, signal, expect = 'any' as K, bearerToken, early } = options
     let result: BaseEntity<DataKinds[K]> | typeof UNREADABLE | typeof ERROR_PAGE
     try {
-      result = await this._request(method, path, params, queryParameters, signal, expect, bearerToken)
+      const plain = params == null && queryParameters == null && bearerToken === undefined
+      const sent = early?.take(method, path, plain, signal) ?? null
+      result = sent
+        ? await this._read(await sent, expect)
+        : await this._request(method, path, params, queryParameters, signal, expect, bearerToken)
       if (signal?.aborted) throw new TransportError('cancel')
     } catch (e) {
       if (e instanceof TransportError && e.kind === 'cancel') {
@@ -153,6 +160,16 @@ export class DioUtils {
     onError?.(code, msg)
   }
 
+  /**
+   * Sends GET `path` now, ahead of the page that will ask for it: the page's request of the same path
+   * takes the answer (`RequestOptions.early`).
+   */
+  preload(path: string): EarlyRequest {
+    return new EarlyRequest(path, (signal) =>
+      this._send({ ...DioUtils._body(null), method: 'GET', url: path, responseType: 'text' }, signal),
+    )
+  }
+
   /** Sends and reads the envelope; throws `TransportError` when no answer arrived. */
   private async _request<K extends DataKind>(
     method: string,
@@ -174,6 +191,14 @@ export class DioUtils {
       },
       signal,
     )
+    return this._read(response, kind)
+  }
+
+  /** Reads the envelope of an answer. */
+  private async _read<K extends DataKind>(
+    response: HttpResponse,
+    kind: K,
+  ): Promise<BaseEntity<DataKinds[K]> | typeof UNREADABLE | typeof ERROR_PAGE> {
     let entity: BaseEntity<DataKinds[K]>
     let logoutMessage: string | null = null
     let decoded = false

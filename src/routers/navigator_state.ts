@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react'
 import { ChangeNotifier } from '@/common/provider/change_notifier'
 import type { NavigatorObserver, RouteInfo, RouteKind } from './navigator_observer'
+import type { RoutePreload } from './route'
 import { RouteParams } from './route_params'
 
 export const TransitionType = {
@@ -59,12 +60,16 @@ export interface RouteOptions {
   backDismissible?: boolean
   /** The entry's first back handler (see `useBackInterceptor` for handlers of its content). */
   onBack?: BackHandler
+  /** What the page's route started at the push; dropped when the entry leaves the stack. */
+  preload?: RoutePreload | null
 }
 
 /** What pages and popup builders see of their own entry. */
 export interface RouteHandle<T = unknown> extends RouteInfo {
   readonly arguments: unknown
   readonly params: RouteParams
+  /** What the page's route started at the push, for the page to take up; null for none. */
+  readonly preload: RoutePreload | null
   /** True while the entry is on the stack. */
   readonly isActive: boolean
   /** True while the entry is the top of the stack. */
@@ -97,6 +102,7 @@ export class RouteEntry<T = unknown> implements RouteHandle<T> {
   readonly layout: RouteLayout
   readonly top: number | string | undefined
   readonly backDismissible: boolean
+  readonly preload: RoutePreload | null
   readonly popped: Promise<T | undefined>
   content: ReactNode = null
   /** 'active' on the stack; 'exiting' drawn while it leaves; 'gone' no longer drawn. */
@@ -123,6 +129,7 @@ export class RouteEntry<T = unknown> implements RouteHandle<T> {
     this.layout = options.layout ?? 'fill'
     this.top = options.top
     this.backDismissible = options.backDismissible ?? true
+    this.preload = options.preload ?? null
     if (options.onBack) this.interceptors.push(options.onBack)
     this.popped = new Promise((resolve) => {
       this.settle = resolve
@@ -157,8 +164,9 @@ export class RouteEntry<T = unknown> implements RouteHandle<T> {
     return false
   }
 
-  /** Settles the entry's promise (once). */
+  /** The entry has left the stack: settles its promise (once) and drops what its page never took up. */
   complete(value: T | undefined): void {
+    this.preload?.drop()
     this.settle(value)
   }
 }

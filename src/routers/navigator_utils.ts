@@ -17,14 +17,16 @@ export interface PushOptions {
 /** A route name, or a test over route names. */
 export type RouteNameMatch = string | ((name: string) => boolean)
 
+/** The page of `path`, with its route's preload started (the push follows at once). */
 function build(path: string, args?: unknown, transitionType?: TransitionType) {
-  const { element, params } = appRouter.build(path)
+  const { element, params, preload } = appRouter.build(path)
   const options: RouteOptions = {
     name: path,
     kind: 'page',
     arguments: args,
     params,
     transition: transitionType ?? TransitionType.inFromRight,
+    preload: preload?.() ?? null,
   }
   return { element, options }
 }

@@ -16,6 +16,17 @@ export interface Route<A extends unknown[], P extends object> {
   read(params: RouteParams): P
 }
 
+/**
+ * Work a route starts when its page is pushed, before the page's code is in (its record request),
+ * which the page then takes up. `drop` runs when the page leaves; work the page never took ends there.
+ */
+export interface RoutePreload {
+  drop(): void
+}
+
+/** Starts a page's preload from its props; null when there is nothing to start. */
+export type PreloadHook<P extends object> = (props: P) => RoutePreload | null
+
 /** A route with any arguments whose page takes props `P`. */
 export type AnyRoute<P extends object = object> = Route<never, P>
 

@@ -2,7 +2,7 @@
 // query parameters of the pushed name.
 import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from 'react'
 import { Log } from '@/util/log'
-import type { AnyRoute } from './route'
+import type { AnyRoute, PreloadHook, RoutePreload } from './route'
 import { parseRouteName, type RouteParams } from './route_params'
 
 type PageComponent<P> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>
@@ -10,6 +10,7 @@ type PageComponent<P> = ComponentType<P> | LazyExoticComponent<ComponentType<P>>
 interface RouteDefinition {
   component: PageComponent<object>
   props?: (params: RouteParams) => object
+  preload?: PreloadHook<object>
 }
 
 export interface BuiltRoute {
@@ -17,6 +18,8 @@ export interface BuiltRoute {
   params: RouteParams
   /** False when no path matched and the not-found page was built. */
   found: boolean
+  /** Starts the page's preload (see `registerLazy`); null for a page without one. */
+  preload: (() => RoutePreload | null) | null
 }
 
 /** A page component whose code loads on first use; `preload` fetches it ahead. */
@@ -81,21 +84,35 @@ export class Router {
   }
 
   /** Registers a route object with its page; the page's props are what the route reads. */
-  register<P extends object>(route: AnyRoute<P>, component: PageComponent<P>): void {
+  register<P extends object>(
+    route: AnyRoute<P>,
+    component: PageComponent<P>,
+    preload?: PreloadHook<P>,
+  ): void {
     this.define(route.path, component, route.read)
+    if (preload) {
+      const definition = this.routes.get(route.path) as RouteDefinition
+      definition.preload = preload as PreloadHook<object>
+    }
   }
 
   /**
    * Registers a route object with a page loaded on first use (`lazyPage`). A route keeps its one lazy
-   * page when the table is built again, so a page already loaded draws at once.
+   * page when the table is built again, so a page already loaded draws at once. `preload` runs when
+   * the page is pushed, with the page's props: its record request then leaves beside the page's
+   * chunk, and the page's presenter takes the answer up instead of asking again.
    */
-  registerLazy<P extends object>(route: AnyRoute<P>, load: () => Promise<ComponentType<P>>): void {
+  registerLazy<P extends object>(
+    route: AnyRoute<P>,
+    load: () => Promise<ComponentType<P>>,
+    preload?: PreloadHook<P>,
+  ): void {
     let page = lazyPages.get(route) as LazyPage<P> | undefined
     if (!page) {
       page = lazyPage(load)
       lazyPages.set(route, page as unknown as LazyPage<object>)
     }
-    this.register(route, page)
+    this.register(route, page, preload)
   }
 
   has(path: string): boolean {
@@ -134,11 +151,14 @@ export class Router {
     const { path, params } = parseRouteName(name)
     const route = this.routes.get(path)
     if (route) {
-      return { element: createElement(route.component, route.props?.(params) ?? {}), params, found: true }
+      const props = route.props?.(params) ?? {}
+      const hook = route.preload
+      const preload = hook ? () => hook(props) : null
+      return { element: createElement(route.component, props), params, found: true, preload }
     }
     Log.d('未找到目标页')
     const element = this.notFoundHandler ? createElement(this.notFoundHandler) : createElement('div')
-    return { element, params, found: false }
+    return { element, params, found: false, preload: null }
   }
 }
 

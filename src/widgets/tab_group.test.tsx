@@ -23,9 +23,7 @@ function group(selectedValue: string | null, items = statuses) {
       items={items}
       selectedValue={selectedValue}
       onTap={onTap}
-      height={24}
-      backgroundColor={0xffedf1f2}
-      selectedBackgroundColor={0xffebf1fc}
+      look={{ height: 24, backgroundColor: 0xffedf1f2, selectedBackgroundColor: 0xffebf1fc, padding: {} }}
     />,
   )
   return { onTap, view }

@@ -1,9 +1,37 @@
 import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 'react'
 import type { SelectEntity } from '@/common/models/select_entity'
+import { Colors } from '@/res/colors'
 import { type Color, cssColor } from './color'
 import { type EdgeInsets, insetsStyle, symmetricH } from './edge_insets'
 import { sameValue } from './my_select_pop'
 import styles from './tab_group.module.css'
+
+/** The fills and size of a tag row, as each face draws it. */
+export interface RadioLook {
+  readonly backgroundColor: Color
+  readonly selectedBackgroundColor: Color
+  /** Tag height. */
+  readonly height: number
+  /** Inner space of a tag around its label. */
+  readonly padding: EdgeInsets
+}
+
+export const RadioLooks = {
+  /** Grey tags, the marked one light blue, 26 high. */
+  backOffice: {
+    backgroundColor: Colors.tagBg,
+    selectedBackgroundColor: Colors.tagSelectedBg,
+    height: 26,
+    padding: symmetricH(12),
+  },
+  /** White tags, the marked one light red, 24 high. */
+  storefront: {
+    backgroundColor: Colors.white,
+    selectedBackgroundColor: Colors.redTint,
+    height: 24,
+    padding: symmetricH(16),
+  },
+} as const satisfies Record<string, RadioLook>
 
 export interface RadioGroupProps<T> {
   /** The tags, in display order. */
@@ -18,23 +46,16 @@ export interface RadioGroupProps<T> {
   selectedTextStyle?: CSSProperties
   /** Colour of every tag's 1-wide border; transparent when absent. */
   borderColor?: Color
-  /** Fill of an unmarked tag (Colors.tagBg in the back office, white on storefront pages). */
-  backgroundColor: Color
-  /** Fill of the marked tag (Colors.tagSelectedBg in the back office, Colors.redTint on storefront pages). */
-  selectedBackgroundColor: Color
+  /** Fills, height and inner space of the tags. */
+  look: RadioLook
   /** Space between two tags; 12 when absent. */
   spacing?: number
-  /** Tag height (24 or 26). */
-  height: number
   /** Corner radius of a tag; 4 when absent. */
   radius?: number
-  /** Inner space of a tag around its label; 16 left and right when absent. */
-  padding?: EdgeInsets
 }
 
 const defaultTextStyle: CSSProperties = { color: '#333333', fontSize: 12, fontWeight: 400 }
 const defaultSelectedTextStyle: CSSProperties = { color: 'var(--color-main)', fontSize: 12 }
-const defaultPadding = symmetricH(16)
 
 /** Whether the scrolling row `ref` has more to its right than it shows; follows scrolls and resizes. */
 function useMoreToTheRight(ref: RefObject<HTMLElement | null>, count: number): boolean {
@@ -68,13 +89,11 @@ export function RadioGroup<T>({
   textStyle = defaultTextStyle,
   selectedTextStyle = defaultSelectedTextStyle,
   borderColor = 'transparent',
-  backgroundColor,
-  selectedBackgroundColor,
+  look,
   spacing = 12,
-  height,
   radius = 4,
-  padding = defaultPadding,
 }: RadioGroupProps<T>) {
+  const { backgroundColor, selectedBackgroundColor, height, padding } = look
   const rowRef = useRef<HTMLDivElement>(null)
   const more = useMoreToTheRight(rowRef, items.length)
   if (items.length === 0) return null

@@ -1,12 +1,16 @@
+import { preloadRecord } from '@/net/preload_record'
 import type { IRouterProvider } from '@/routers/i_router'
 import type { Router } from '@/routers/router'
 import { homeRoutes } from './home_paths'
+import { GOODS_DETAIL_PATH } from './presenter/home_requests'
 
 /** The storefront's pages: goods detail, city choice, goods search and filter. */
 export class HomeRouter implements IRouterProvider {
   initRouter(router: Router): void {
-    router.registerLazy(homeRoutes.goodsDetail, () =>
-      import('./page/goods_detail_page').then((m) => m.GoodsDetailPage),
+    router.registerLazy(
+      homeRoutes.goodsDetail,
+      () => import('./page/goods_detail_page').then((m) => m.GoodsDetailPage),
+      ({ id }) => preloadRecord(GOODS_DETAIL_PATH, id),
     )
     router.registerLazy(homeRoutes.citySelect, () =>
       import('./page/city_select_page').then((m) => m.CitySelectPage),

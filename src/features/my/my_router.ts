@@ -1,6 +1,8 @@
+import { preloadRecord } from '@/net/preload_record'
 import type { IRouterProvider } from '@/routers/i_router'
 import type { Router } from '@/routers/router'
 import { earningsRoutes, myRoutes, withdrawRoutes } from './my_paths'
+import { WITHDRAW_DETAIL_PATH } from './presenter/my_requests'
 
 /** The account area: the pages below "我的". */
 export class MyRouter implements IRouterProvider {
@@ -44,8 +46,10 @@ export class MyRouter implements IRouterProvider {
     router.registerLazy(withdrawRoutes.withdrawRecord, () =>
       import('./page/withdraw_record_page').then((m) => m.WithdrawRecordPage),
     )
-    router.registerLazy(withdrawRoutes.withdrawDetail, () =>
-      import('./page/withdraw_detail_page').then((m) => m.WithdrawDetailPage),
+    router.registerLazy(
+      withdrawRoutes.withdrawDetail,
+      () => import('./page/withdraw_detail_page').then((m) => m.WithdrawDetailPage),
+      ({ id }) => preloadRecord(WITHDRAW_DETAIL_PATH, id),
     )
     router.registerLazy(withdrawRoutes.withdrawalExampl, () =>
       import('./page/withdrawal_exampl_page').then((m) => m.WithdrawalExamplPage),

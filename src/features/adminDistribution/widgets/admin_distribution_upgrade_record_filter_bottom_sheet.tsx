@@ -1,10 +1,9 @@
 import { useState } from 'react'
-import { Colors } from '@/res/colors'
 import { showModalBottomSheet } from '@/routers/popups'
 import { showDatePickerPop, usePreloadedDatePicker } from '@/widgets/date_picker_pop'
-import { ButtonType, MyButton } from '@/widgets/my_button'
 import { useCloseOwnRoute } from '@/widgets/my_dialog'
 import { PopHeader } from '@/widgets/my_select_pop'
+import { ResetConfirmButtons } from '@/widgets/reset_confirm_buttons'
 import styles from './admin_distribution_upgrade_record_filter_bottom_sheet.module.css'
 
 const EARLIEST = new Date(1900, 0, 1)
@@ -89,32 +88,21 @@ export function AdminDistributionUpgradeRecordFilterBottomSheet({
           {end ?? <span className={styles.placeholder}>终止时间</span>}
         </button>
       </div>
-      <div className={styles.buttons}>
-        <MyButton
-          type={ButtonType.primary}
-          text="重置"
-          minHeight={44}
-          radius={4}
-          textColor={Colors.textDark}
-          backgroundColor={Colors.bgPage}
-          onPressed={() => {
-            setStart(null)
-            setEnd(null)
-            onReset()
-          }}
-        />
-        <MyButton
-          type={ButtonType.primary}
-          text="确定"
-          textColor={Colors.white}
-          minHeight={44}
-          radius={4}
-          onPressed={() => {
-            close()
-            onConfirm(start, end)
-          }}
-        />
-      </div>
+      <ResetConfirmButtons
+        className={styles.buttons}
+        resetLook="soft"
+        height={44}
+        radius={4}
+        onReset={() => {
+          setStart(null)
+          setEnd(null)
+          onReset()
+        }}
+        onConfirm={() => {
+          close()
+          onConfirm(start, end)
+        }}
+      />
     </div>
   )
 }

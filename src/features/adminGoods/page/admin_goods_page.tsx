@@ -9,7 +9,7 @@ import { Colors } from '@/res/colors'
 import { AdminListTabPage } from '@/widgets/admin/admin_list_tab_page'
 import { DetailPermission } from '@/widgets/admin/admin_permissions'
 import { recordActions } from '@/widgets/admin/record_actions'
-import { RadioGroup } from '@/widgets/tab_group'
+import { RadioGroup, RadioLooks } from '@/widgets/tab_group'
 import { UnderlineTabBar } from '@/widgets/underline_tab_bar'
 import { adminGoodsRoutes } from '../admin_goods_paths'
 import type { AdminGoodsItems } from '../models/admin_goods_list_entity'
@@ -20,8 +20,6 @@ import { AdminGoodsItem } from '../widgets/admin_goods_item'
 import { ARCHIVE_CONFIRM_MESSAGE, isOnShelf, shelfConfirmMessage } from '../widgets/admin_goods_offer'
 import styles from './admin_goods_page.module.css'
 
-const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
-const selectedTagText = { color: 'var(--color-main)', fontSize: 12 } as const
 const SELECTED_TAB = Colors.blue
 
 /** The back office's "商品" tab: search, status tabs, carrier filter and the paged goods. */
@@ -99,12 +97,7 @@ export function AdminGoodsPage() {
           items={adminGoodsProvider.operatorList}
           selectedValue={adminGoodsProvider.currentOperator.value}
           onTap={onOperatorTap}
-          textStyle={tagText}
-          selectedTextStyle={selectedTagText}
-          backgroundColor={Colors.tagBg}
-          selectedBackgroundColor={Colors.tagSelectedBg}
-          height={26}
-          padding={{ left: 12, right: 12 }}
+          look={RadioLooks.backOffice}
         />
       </div>
     </AdminListTabPage>

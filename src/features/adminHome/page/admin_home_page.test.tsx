@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { Routes } from '@/app/routes'
 import { BtnPermList } from '@/common/models/btn_perm_list'
 import { createAppProviders } from '@/common/provider/app_providers'
+import { ADMIN_GOODS_PATH } from '@/features/adminGoods/presenter/admin_goods_requests'
 import { fakeApp, fakePreferences } from '@/platform/testing'
 import { AppNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
@@ -138,9 +139,10 @@ describe('the dashboard', () => {
     await screen.findByText('地区', { selector: '[data-route-name="adminHome/area_rank"] *' })
     await act(async () => NavigatorUtils.goBack())
     await new Promise((r) => setTimeout(r, 100))
-    // The region page's own request, and nothing on the way back.
+    // The region page's own request, and nothing on the way back (the goods detail's own record
+    // request left with its push).
     expect(count('/api/apphomepage/areaorder')).toBe(2)
-    expect(requests).toHaveLength(7)
+    expect(requests.filter((r) => !r.path.startsWith(`${ADMIN_GOODS_PATH}/`))).toHaveLength(7)
   })
 
   test('a goods row without the detail permission shows the refusal and opens nothing', async () => {

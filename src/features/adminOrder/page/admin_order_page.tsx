@@ -13,7 +13,7 @@ import { DetailPermission } from '@/widgets/admin/admin_permissions'
 import { recordActions } from '@/widgets/admin/record_actions'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { showMyTreeSelectPop } from '@/widgets/my_tree_select_pop'
-import { RadioGroup } from '@/widgets/tab_group'
+import { RadioGroup, RadioLooks } from '@/widgets/tab_group'
 import { adminOrderRoutes } from '../admin_order_paths'
 import type { AdminOrderItemEntity } from '../models/admin_order_list_entity'
 import { AdminOrderPresenter } from '../presenter/admin_order_presenter'
@@ -21,9 +21,6 @@ import { AdminOrderProvider } from '../provider/admin_order_provider'
 import { AdminOrderAppBar } from '../widgets/admin_order_app_bar'
 import { AdminOrderItem } from '../widgets/admin_order_item'
 import styles from './admin_order_page.module.css'
-
-const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
-const selectedTagText = { color: 'var(--color-main)', fontSize: 12 } as const
 
 /** The back office's "订单" tab: search, status tabs, region filter and the paged orders. */
 export function AdminOrderPage() {
@@ -120,12 +117,7 @@ export function AdminOrderPage() {
             items={adminOrderProvider.statusList}
             selectedValue={adminOrderProvider.currentStatus.value}
             onTap={onStatusTap}
-            textStyle={tagText}
-            selectedTextStyle={selectedTagText}
-            backgroundColor={Colors.tagBg}
-            selectedBackgroundColor={Colors.tagSelectedBg}
-            height={26}
-            padding={{ left: 12, right: 12 }}
+            look={RadioLooks.backOffice}
           />
         </div>
         {Gaps.vLine(16, Colors.line)}

@@ -6,14 +6,13 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
-import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { Debounced } from '@/util/debounced'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MySearchBar } from '@/widgets/my_search_bar'
 import { showMyTreeSelectPop } from '@/widgets/my_tree_select_pop'
 import { PagedList } from '@/widgets/paged_list'
-import { RadioGroup } from '@/widgets/tab_group'
+import { RadioGroup, RadioLooks } from '@/widgets/tab_group'
 import { homeRoutes } from '../home_paths'
 import type { GoodsItems } from '../models/goods_entity'
 import { HomeFilterPresenter } from '../presenter/home_filter_presenter'
@@ -105,13 +104,7 @@ export function HomeFilterPage() {
               onTap={onOperatorTap}
               textStyle={tagText}
               selectedTextStyle={selectedTagText}
-              borderColor="transparent"
-              backgroundColor={Colors.white}
-              selectedBackgroundColor={Colors.redTint}
-              spacing={12}
-              height={24}
-              radius={4}
-              padding={{ left: 16, right: 16 }}
+              look={RadioLooks.storefront}
             />
           </div>
           <button

@@ -1,11 +1,10 @@
 import { useState } from 'react'
 import type { SelectEntity } from '@/common/models/select_entity'
-import { Colors } from '@/res/colors'
 import { useRoute } from '@/routers/app_navigator'
 import { showModalBottomSheet } from '@/routers/popups'
 import { type DateRangeEnd, DateRangeRow } from '@/widgets/date_range_row'
-import { ButtonType, MyButton } from '@/widgets/my_button'
 import { PopHeader, showMySelectPop } from '@/widgets/my_select_pop'
+import { ResetConfirmButtons } from '@/widgets/reset_confirm_buttons'
 import type { WithdrawRecordProvider } from '../provider/withdraw_record_provider'
 import styles from './withdraw_record_filter_bottom_sheet.module.css'
 
@@ -73,26 +72,15 @@ export function WithdrawRecordFilterBottomSheet(props: WithdrawRecordFilterProps
       <DateRangeRow start={start} end={end} onPick={pickDay} className={styles.range} />
       <div className={styles.label}>选择银行卡</div>
       <FilterBox text={card?.label ?? null} placeholder="请选择银行卡" onTap={() => void pickCard()} />
-      <div className={styles.buttons}>
-        <MyButton
-          text="重置"
-          type={ButtonType.primary}
-          fontSize={14}
-          minHeight={40}
-          radius={40}
-          textColor={Colors.textDark}
-          backgroundColor={Colors.bgPage}
-          onPressed={reset}
-        />
-        <MyButton
-          text="确定"
-          type={ButtonType.primary}
-          fontSize={14}
-          minHeight={40}
-          radius={40}
-          onPressed={confirm}
-        />
-      </div>
+      <ResetConfirmButtons
+        className={styles.buttons}
+        resetLook="soft"
+        height={40}
+        radius={40}
+        fontSize={14}
+        onReset={reset}
+        onConfirm={confirm}
+      />
     </div>
   )
 }

@@ -5,13 +5,12 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
-import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MySearchBar } from '@/widgets/my_search_bar'
 import { showMyTreeSelectPop } from '@/widgets/my_tree_select_pop'
 import { PagedList } from '@/widgets/paged_list'
-import { RadioGroup } from '@/widgets/tab_group'
+import { RadioGroup, RadioLooks } from '@/widgets/tab_group'
 import type { CardListItems } from '../models/card_list_entity'
 import { CARD_PAGE_SIZE, CardListPresenter } from '../presenter/card_list_presenter'
 import { CardListProvider } from '../provider/card_list_provider'
@@ -63,9 +62,7 @@ export function CardListPage() {
             selectedValue={cardListProvider.selectedCardType.value}
             onTap={onTypeTap}
             selectedTextStyle={selectedTag}
-            backgroundColor={Colors.white}
-            selectedBackgroundColor={Colors.redTint}
-            height={24}
+            look={RadioLooks.storefront}
           />
         </div>
         <button type="button" className={styles.region} onClick={openAddressSelect}>

@@ -5,8 +5,8 @@ import { Toast } from '@/util/toast_utils'
 import { ActivityIndicator } from '@/widgets/activity_indicator'
 import { type DateRangeEnd, DateRangeRow } from '@/widgets/date_range_row'
 import { LoadFailedView } from '@/widgets/load_failed_view'
-import { ButtonType, MyButton } from '@/widgets/my_button'
 import { SelectView } from '@/widgets/my_select_view'
+import { ResetConfirmButtons } from '@/widgets/reset_confirm_buttons'
 import { OrderFilterType, OrderType } from '../models/order_enums'
 import { AgentSelectView } from './agent_select_view'
 import styles from './order_filter_content.module.css'
@@ -163,26 +163,15 @@ export function OrderFilterContent(props: OrderFilterContentProps) {
           )}
         </div>
       )}
-      <div className={styles.buttons}>
-        <MyButton
-          text="重置"
-          type={ButtonType.plain}
-          fontSize={14}
-          textColor={Colors.textDark}
-          borderColor={Colors.textHint}
-          minHeight={36}
-          radius={4}
-          onPressed={reset}
-        />
-        <MyButton
-          text="确定"
-          type={ButtonType.primary}
-          fontSize={14}
-          minHeight={36}
-          radius={4}
-          onPressed={confirm}
-        />
-      </div>
+      <ResetConfirmButtons
+        className={styles.buttons}
+        resetLook="outlined"
+        height={36}
+        radius={4}
+        fontSize={14}
+        onReset={reset}
+        onConfirm={confirm}
+      />
     </div>
   )
 }

@@ -1,21 +1,18 @@
 import type { SelectEntity } from '@/common/models/select_entity'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import type { TextEditingController } from '@/common/provider/text_editing_controller'
-import { Colors } from '@/res/colors'
 import { CommonTextField } from '@/widgets/common_text_field'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyCard } from '@/widgets/my_card'
 import { showMySelectPop } from '@/widgets/my_select_pop'
 import { RequiredTextLabel } from '@/widgets/required_label'
-import { RadioGroup } from '@/widgets/tab_group'
+import { RadioGroup, RadioLooks } from '@/widgets/tab_group'
 import { TextFieldItem } from '@/widgets/text_field_item'
 import type {
   CommissionField,
   EditGoodsCommissionProvider,
 } from '../../provider/edit_goods_commission_provider'
 import styles from './save_goods_commission_page.module.css'
-
-const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
 
 interface CommissionFieldsProps {
   /** Prefix of the fields' accessible names (a row's title), "" for the goods-wide card. */
@@ -56,11 +53,7 @@ function CommissionFields({ owner, controllers, modes, mode, onChanged, onMode }
             onTap={(option) => {
               if (option.value !== mode.value) onMode(option)
             }}
-            textStyle={tagText}
-            backgroundColor={Colors.tagBg}
-            selectedBackgroundColor={Colors.tagSelectedBg}
-            height={26}
-            padding={{ left: 12, right: 12 }}
+            look={RadioLooks.backOffice}
           />
         </span>
       </div>

@@ -2,7 +2,6 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import type { TreeAddressProvider } from '@/common/provider/tree_address_provider'
 import { useBasePage } from '@/mvp/base_page'
 import type { UploadsRunning } from '@/mvp/uploads_running'
-import { Colors } from '@/res/colors'
 import { usePickAndUpload } from '@/widgets/admin/pick_and_upload'
 import { CommonTextField } from '@/widgets/common_text_field'
 import { MyCard } from '@/widgets/my_card'
@@ -10,7 +9,7 @@ import { showMySelectPop } from '@/widgets/my_select_pop'
 import { showMyTreeSelectPop } from '@/widgets/my_tree_select_pop'
 import { RequiredTextLabel } from '@/widgets/required_label'
 import { SelectItem } from '@/widgets/select_item'
-import { RadioGroup } from '@/widgets/tab_group'
+import { RadioGroup, RadioLooks } from '@/widgets/tab_group'
 import { TextFieldItem } from '@/widgets/text_field_item'
 import { EditGoodsPresenter } from '../../presenter/edit_goods_presenter'
 import type { EditGoodsProvider } from '../../provider/edit_goods_provider'
@@ -24,7 +23,6 @@ export interface SaveGoodsInfoPageProps {
   uploads: UploadsRunning
 }
 
-const tagText = { color: '#333333', fontSize: 12, fontWeight: 400 } as const
 const SWITCH_COLOR = 'var(--color-main)'
 
 /**
@@ -179,11 +177,7 @@ export function SaveGoodsInfoPage({
             onTap={(option) => {
               if (option.value !== p.currentStatus.value) p.setCurrentSelectedState(option)
             }}
-            textStyle={tagText}
-            backgroundColor={Colors.tagBg}
-            selectedBackgroundColor={Colors.tagSelectedBg}
-            height={26}
-            padding={{ left: 12, right: 12 }}
+            look={RadioLooks.backOffice}
           />
         </div>
       </MyCard>

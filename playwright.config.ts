@@ -16,8 +16,6 @@ export default defineConfig({
   testMatch: /.*\.spec\.ts/,
   timeout: 30_000,
   fullyParallel: true,
-  // No retries: a flow that fails once is a fault of the flow or the app.
-  retries: 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
   use: { baseURL: `http://127.0.0.1:${port}`, trace: 'off', screenshot: 'only-on-failure', locale: 'zh-CN' },

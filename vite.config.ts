@@ -120,7 +120,5 @@ export default defineConfig(({ mode, command }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     css: false,
     testTimeout: 20_000,
-    // No retries: a test that fails once is a fault of the test or the app.
-    retry: 0,
   },
 }))

@@ -1,41 +1,17 @@
 import type { Locator, Page } from '@playwright/test'
 import { failNext } from './support/demo'
-import { seedPreferences } from './support/storage'
+import { allBackOfficeButtons, seedPreferences } from './support/storage'
 import { expect, test } from './support/test'
 
 // The back office with failed, lost and slow answers: it never shows a picture that is not true and
 // never drops work silently.
 
-const permissions = (keys: string[]) =>
-  JSON.stringify(keys.map((permission) => ({ permission, title: null })))
 const backOffice = {
   accessToken: 'demo-a01',
   clientType: 20,
   AppMode: 20,
   keyGuide: false,
-  goodsPermission: permissions(
-    [
-      'CommissionAmountAsync',
-      'linkAsync',
-      'documentationAsync',
-      'enableAsync',
-      'updateAsync',
-      'getAsync',
-    ].map((k) => `product:goods:${k}`),
-  ),
-  orderPermission: permissions(
-    ['extractAsync', 'cancelAsync', 'updateAsync', 'getAsync'].map((k) => `orderManagement:apporder:${k}`),
-  ),
-  distributionPermission: permissions(
-    [
-      'auditupgradeAsync',
-      'customerManagerTransferAsync',
-      'customerManagerClaimAsync',
-      'enableAsync',
-      'updateV2Async',
-      'getAsync',
-    ].map((k) => `distributor:tenanted:${k}`),
-  ),
+  ...allBackOfficeButtons,
 }
 
 const route = (page: Page, name: string) =>

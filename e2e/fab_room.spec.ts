@@ -1,6 +1,6 @@
 import type { FileChooser, Locator, Page } from '@playwright/test'
 import { expectNothingUnderFloatingButton } from './support/fab_room'
-import { seedPreferences } from './support/storage'
+import { allBackOfficeButtons, seedPreferences } from './support/storage'
 import { expect, test } from './support/test'
 
 // Every page, scrolled to its end, leaves nothing under the floating menu button: its last rows scroll
@@ -379,37 +379,7 @@ async function distributorDetail(page: Page) {
   await expect(top(page, 'adminDistribution/admin_distribution_info').getByText('代理商名称')).toBeVisible()
 }
 
-const permissions = (keys: string[]) =>
-  JSON.stringify(keys.map((permission) => ({ permission, title: null })))
-const backOffice = {
-  user: 'a01',
-  clientType: 20,
-  prefs: {
-    goodsPermission: permissions(
-      [
-        'CommissionAmountAsync',
-        'linkAsync',
-        'documentationAsync',
-        'enableAsync',
-        'updateAsync',
-        'getAsync',
-      ].map((k) => `product:goods:${k}`),
-    ),
-    orderPermission: permissions(
-      ['extractAsync', 'cancelAsync', 'updateAsync', 'getAsync'].map((k) => `orderManagement:apporder:${k}`),
-    ),
-    distributionPermission: permissions(
-      [
-        'auditupgradeAsync',
-        'customerManagerTransferAsync',
-        'customerManagerClaimAsync',
-        'enableAsync',
-        'updateV2Async',
-        'getAsync',
-      ].map((k) => `distributor:tenanted:${k}`),
-    ),
-  },
-} as const
+const backOffice = { user: 'a01', clientType: 20, prefs: allBackOfficeButtons } as const
 
 const backOfficePages: PageRow[] = [
   {

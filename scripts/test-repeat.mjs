@@ -54,11 +54,11 @@ function e2eFailures(file) {
   const report = JSON.parse(readFileSync(file, 'utf8'))
   const failed = []
   const walk = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      const bad = spec.tests.some((t) =>
+    for (const flow of suite.specs ?? []) {
+      const bad = flow.tests.some((t) =>
         t.results.some((r) => r.status !== 'passed' && r.status !== 'skipped'),
       )
-      if (bad) failed.push(`${spec.file} > ${[...titles, spec.title].join(' > ')}`)
+      if (bad) failed.push(`${flow.file} > ${[...titles, flow.title].join(' > ')}`)
     }
     for (const child of suite.suites ?? [])
       walk(child, child.title.endsWith('.ts') ? titles : [...titles, child.title])

@@ -16,3 +16,33 @@ export async function readPreference(page: Page, key: string): Promise<unknown> 
     return raw === null ? null : JSON.parse(raw)
   }, key)
 }
+
+const permissionList = (keys: string[]) =>
+  JSON.stringify(keys.map((permission) => ({ permission, title: null })))
+
+/** The stored button permissions of a back-office user with every goods, order and distributor action. */
+export const allBackOfficeButtons = {
+  goodsPermission: permissionList(
+    [
+      'CommissionAmountAsync',
+      'linkAsync',
+      'documentationAsync',
+      'enableAsync',
+      'updateAsync',
+      'getAsync',
+    ].map((k) => `product:goods:${k}`),
+  ),
+  orderPermission: permissionList(
+    ['extractAsync', 'cancelAsync', 'updateAsync', 'getAsync'].map((k) => `orderManagement:apporder:${k}`),
+  ),
+  distributionPermission: permissionList(
+    [
+      'auditupgradeAsync',
+      'customerManagerTransferAsync',
+      'customerManagerClaimAsync',
+      'enableAsync',
+      'updateV2Async',
+      'getAsync',
+    ].map((k) => `distributor:tenanted:${k}`),
+  ),
+} as const

@@ -1,7 +1,7 @@
 // The start, after the loader (main.tsx): the guarded error zone, the preference store, portrait lock, event bus, lifecycle
 // observer, then the first page chosen from the stored sign-in. A signed-in storefront starts its
 // home tab's chain with the shell: the tab's chunk, the location lookup and the answer decoder.
-import { StrictMode } from 'react'
+import { StrictMode, startTransition } from 'react'
 import { createRoot } from 'react-dom/client'
 import { firstPageElement, firstPageLoaded } from '@/app/first_page'
 import { initFirstRoutes } from '@/app/first_routes'
@@ -40,11 +40,16 @@ async function run(): Promise<void> {
   // commit once the page's code is in, never with an empty placeholder in between.
   if (initialPage === 'login') await firstPageLoaded(initialPage)
 
-  createRoot(document.getElementById('root') as HTMLElement, rootErrorOptions).render(
-    <StrictMode>
-      <MyApp firstPage={firstPage} providers={providers} />
-    </StrictMode>,
-  )
+  const root = createRoot(document.getElementById('root') as HTMLElement, rootErrorOptions)
+  // A transition: React renders the first page in slices that give the main thread back between
+  // them, instead of one long task (the first frame is on screen meanwhile).
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <MyApp firstPage={firstPage} providers={providers} />
+      </StrictMode>,
+    )
+  })
 }
 
 /** The storefront's first tab is "首页": its chunk, location and decoder need not wait for the shell. */

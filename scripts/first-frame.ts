@@ -104,7 +104,8 @@ const stylesOf = (chunks: OutputChunk[]): string[] => [
 /**
  * The first paint of index.html: the loader's chunks (the entry loads them after the first frame)
  * are preloaded and their stylesheets linked, so they arrive while the frame is drawn; for the
- * sign-in page the frame itself, its page's stylesheets and the boot script choosing it.
+ * sign-in page the frame itself and the boot script choosing it, which also asks for the page's
+ * stylesheets and code when it shows the frame.
  */
 export function firstFrame(): Plugin {
   let config: ResolvedConfig
@@ -158,11 +159,13 @@ export function firstFrame(): Plugin {
           name: 'first-frame.js',
           source: readFileSync(BOOT_SCRIPT),
         })
+        // The page's code and styles are asked for by the boot script, and only when the frame shows.
+        const pageCode = withImports(bundle, page, new Set([entry.fileName, ...start.map((c) => c.fileName)]))
+        const list = (names: string[]) => names.map((f) => base + f).join(' ')
         head.push(
-          `<script src="${base}${this.getFileName(boot)}"></script>`,
-          ...[...sheets, this.getFileName(css)].map(
-            (f) => `<link rel="stylesheet" crossorigin href="${base}${f}">`,
-          ),
+          `<link rel="stylesheet" crossorigin href="${base}${this.getFileName(css)}">`,
+          `<script src="${base}${this.getFileName(boot)}" data-styles="${list(sheets)}"` +
+            ` data-modules="${list(pageCode.map((c) => c.fileName))}"></script>`,
         )
         body = `<div id="${FRAME_ID}" inert aria-hidden="true">${frame.html}</div>`
       }

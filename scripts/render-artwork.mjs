@@ -1,5 +1,6 @@
 // Renders the app's artwork: every SVG named in assets-src/images/manifest.json becomes
-// public/assets/images/<name>.png at three times its logical size, on a transparent background.
+// public/assets/images/<name>.png at three times its logical size, on a transparent background. An
+// entry with a "source" draws that picture's SVG at its own size (the favicon is the logo, small).
 // Run by hand after changing a picture or a size: `node scripts/render-artwork.mjs [name ...]`.
 // Uses the system Chromium (CHROMIUM_PATH, else the one on PATH); nothing is downloaded. Where
 // `zopflipng` is installed (Debian package zopfli) each picture is then packed by it: the same
@@ -84,8 +85,8 @@ try {
   // The pictures are self-contained; nothing may be fetched while drawing them.
   await page.route('**/*', (route) => route.abort())
   for (const name of names) {
-    const { width, height } = manifest[name]
-    const svg = readFileSync(join(srcDir, `${name}.svg`))
+    const { width, height, source = name } = manifest[name]
+    const svg = readFileSync(join(srcDir, `${source}.svg`))
     await page.setViewportSize({ width, height })
     // The SVG is drawn as a picture at the manifest's size; its viewBox scales to fit.
     await page.setContent(

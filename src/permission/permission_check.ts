@@ -2,6 +2,7 @@
 // permission page (its own chunk, loaded only then) asks for it.
 import { type AppPermission, permissionsPlatform } from '@/platform/permissions'
 import type { PermissionType } from '@/res/enums'
+import { appNavigator, isAppNavigator } from '@/routers/app_navigator'
 import { Toast } from '@/util/toast_utils'
 
 /**
@@ -15,6 +16,8 @@ export async function permissionCheckAndRequest(
   isRequired: boolean,
 ): Promise<boolean> {
   if ((await permissionsPlatform().status(permission)) === 'granted') return true
+  // The page goes over the navigator that asked; one gone while the page loaded gets none.
+  const navigator = appNavigator()
   let page: typeof import('./permission_request_page')
   try {
     page = await import('./permission_request_page')
@@ -22,5 +25,6 @@ export async function permissionCheckAndRequest(
     Toast.showError('加载失败，请重试')
     return false
   }
-  return page.openPermissionPage(permission, type, isRequired)
+  if (!isAppNavigator(navigator)) return false
+  return page.openPermissionPage(navigator, permission, type, isRequired)
 }

@@ -6,7 +6,8 @@ import { useEffect, useRef, useState } from 'react'
 import { LocalFileEntity } from '@/common/models/local_file_entity'
 import { type AppPermission, permissionsPlatform } from '@/platform/permissions'
 import type { PermissionType } from '@/res/enums'
-import { appNavigator, useRoute } from '@/routers/app_navigator'
+import { useRoute } from '@/routers/app_navigator'
+import type { NavigatorState } from '@/routers/navigator_state'
 import { showDialog } from '@/routers/popups'
 import { LocalFileUtils } from '@/util/local_file_utils'
 import { Log } from '@/util/log'
@@ -23,16 +24,17 @@ export const EXPLAIN_DELAY_MS = 500
 export const PERMISSION_ROUTE_NAME = 'permissionRequest'
 
 /**
- * Lays the permission page over the current page; answers with what it is closed with (false when it
+ * Lays the permission page over the current page of `navigator`; answers with what it is closed with (false when it
  * is left with the back key). Reached through `permissionCheckAndRequest`, which answers a granted
  * permission without loading this page.
  */
 export async function openPermissionPage(
+  navigator: NavigatorState,
   permission: AppPermission,
   type: PermissionType,
   isRequired: boolean,
 ): Promise<boolean> {
-  const result = await appNavigator().push<boolean>(
+  const result = await navigator.push<boolean>(
     <PermissionRequestPage permission={permission} type={type} isRequired={isRequired} />,
     { name: PERMISSION_ROUTE_NAME, kind: 'page', opaque: false, transition: 'none' },
   )

@@ -95,7 +95,8 @@ describe('CitySelectPage', () => {
       '成都市',
       '重庆市',
     ])
-    expect(within(cityList).getByRole('region', { name: 'X' })).toHaveTextContent('厦门市')
+    // The groups after the first screen are drawn next.
+    expect(await within(cityList).findByRole('region', { name: 'X' })).toHaveTextContent('厦门市')
     expect(screen.queryByText('市辖区')).toBeNull()
     expect(await screen.findByText('杭州市', { selector: 'span' })).toBeInTheDocument()
     expect(searches).toEqual([null])
@@ -214,7 +215,7 @@ describe('CitySelectPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull()
     expect(screen.queryByTestId('city_list')).toBeNull()
     await user.click(screen.getByRole('button', { name: '重试' }))
-    expect(within(await list()).getByRole('region', { name: 'X' })).toHaveTextContent('厦门市')
+    expect(await within(await list()).findByRole('region', { name: 'X' })).toHaveTextContent('厦门市')
     expect(searches).toEqual([null, null])
   })
 

@@ -42,6 +42,11 @@ export function groupCitiesByLetter(
   return { grouped, letters: [...grouped.keys()].sort(compareLetters) }
 }
 
+/** The height of a letter's group of `count` cities: its header, then its rows. */
+export function groupHeight(count: number): number {
+  return HEADER_HEIGHT + ROW_HEIGHT * count
+}
+
 /** The scroll position of each letter's group: a header, then its rows, group after group. */
 export function calculateLetterOffsets(
   letters: readonly string[],
@@ -53,7 +58,7 @@ export function calculateLetterOffsets(
     const count = grouped.get(letter)?.length ?? 0
     if (count === 0) continue
     offsets.set(letter, y)
-    y += HEADER_HEIGHT + ROW_HEIGHT * count
+    y += groupHeight(count)
   }
   return offsets
 }

@@ -1,21 +1,22 @@
 // The root: the four app-wide models, the toast layer, the navigator with its route table and the
 // root layer. Any notify of the four models re-renders the root, so the root layer re-evaluates at once.
-import { type ReactNode, Suspense, useEffect, useState } from 'react'
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react'
 import { DialogObserver } from '@/common/dialog_observer'
 import { type AppProviders, AppProvidersScope } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
-import { useApplyTheme } from '@/common/provider/theme_provider'
+import { themeCssVariables, useApplyTheme } from '@/common/provider/theme_provider'
+import { rememberFirstFrame, removeFirstFrame } from '@/platform/first_frame'
 import { prefs } from '@/platform/preferences'
 import { AppNavigator } from '@/routers/app_navigator'
 import { routeObserver } from '@/routers/route_observer'
 import { lazyPage } from '@/routers/router'
 import { Adapt } from '@/util/adapt'
-import { whenQuiet } from '@/util/when_quiet'
 import './global.css'
 // Registers the page frame's progress dialog look.
 import '@/widgets/dialog/progress_dialog'
 import { Colors } from '@/res/colors'
 import { AppMode } from '@/res/enums'
+import { getInitialHomePage } from './initial_page'
 import styles from './my_app.module.css'
 import { ToastLayer } from './toast_layer'
 
@@ -42,6 +43,13 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
   useApplyTheme(providers.theme)
   Adapt.initialize()
 
+  // index.html's static frame stands in for the first page until the page itself is in.
+  useLayoutEffect(() => removeFirstFrame(), [])
+  // The next start's frame follows the stored sign-in and face as they are now.
+  useEffect(() => {
+    rememberFirstFrame({ page: getInitialHomePage(), vars: themeCssVariables(providers.theme.getTheme()) })
+  })
+
   const locale = providers.locale.locale
   useEffect(() => {
     document.documentElement.lang = locale ?? (navigator.language.startsWith('en') ? 'en-US' : 'zh-CN')
@@ -61,15 +69,12 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
       delete document.documentElement.dataset.fab
     }
   }, [signedIn])
-  // The sidebar is drawn from its first opening on; its code loads once the page with the floating
-  // button is quiet, so it does not compete with that page's first load.
+  // The sidebar is drawn from its first opening on; its code is not part of the start: it loads when
+  // a finger goes down on the floating button that opens it (or with the opening itself).
   const [sidebarUsed, setSidebarUsed] = useState(false)
   if (dialog.isSidebarOpen && !sidebarUsed) setSidebarUsed(true)
   const Sidebar = providers.theme.getAppMode() === AppMode.admin ? sidebars.backOffice : sidebars.storefront
-  useEffect(() => {
-    if (!showFloatingButton) return
-    return whenQuiet([() => void Sidebar.preload().catch(() => {})])
-  }, [showFloatingButton, Sidebar])
+  const preloadSidebar = () => void Sidebar.preload().catch(() => {})
 
   return (
     <AppProvidersScope providers={providers}>
@@ -91,6 +96,7 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
           {showFloatingButton && (
             <FloatingActionButtonOverlay
               onTap={() => dialog.toggle()}
+              onPress={preloadSidebar}
               appMode={providers.theme.getAppMode()}
               dimmed={dialog.isSidebarOpen}
             />

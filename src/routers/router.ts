@@ -65,6 +65,14 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
 const lazyPages = new WeakMap<AnyRoute, LazyPage<object>>()
 
+/**
+ * Loads the code of a route's lazily registered page ahead of its first push, so that push draws it
+ * at once; resolves when it is in (at once for a route without a lazy page).
+ */
+export function preloadPage(route: AnyRoute): Promise<unknown> {
+  return lazyPages.get(route)?.preload() ?? Promise.resolve()
+}
+
 export class Router {
   private readonly routes = new Map<string, RouteDefinition>()
   /** Built for every path that no router defines. */

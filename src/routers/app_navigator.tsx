@@ -20,6 +20,7 @@ import styles from './navigator.module.css'
 import type { NavigatorObserver } from './navigator_observer'
 import {
   type BackHandler,
+  coveredEntries,
   hiddenEntries,
   NavigatorState,
   type RouteEntry,
@@ -102,6 +103,7 @@ export function AppNavigator({
 
   const drawn = nav.drawnEntries
   const hidden = hiddenEntries(drawn)
+  const covered = coveredEntries(drawn)
   const top = nav.current
   return (
     <div className={styles.navigator}>
@@ -111,6 +113,7 @@ export function AppNavigator({
           entry={entry}
           nav={nav}
           hidden={hidden.has(entry)}
+          covered={covered.has(entry)}
           inert={entry !== top}
           entering={entry.entering}
           status={entry.status}
@@ -165,6 +168,8 @@ interface RouteLayerProps {
   entry: RouteEntry
   nav: NavigatorState
   hidden: boolean
+  /** Under an opaque page, also while it slides in. */
+  covered: boolean
   inert: boolean
   entering: boolean
   status: RouteEntry['status']
@@ -174,6 +179,7 @@ const RouteLayer = memo(function RouteLayer({
   entry,
   nav,
   hidden,
+  covered,
   inert,
   entering,
   status,
@@ -210,7 +216,7 @@ const RouteLayer = memo(function RouteLayer({
       data-route-kind={entry.kind}
       data-route-state={exiting ? 'exiting' : hidden ? 'hidden' : 'visible'}
       {...(entry.kind === 'popup' ? { role: 'dialog', 'aria-modal': !inert } : {})}
-      aria-hidden={hidden || exiting ? true : undefined}
+      aria-hidden={covered || exiting ? true : undefined}
       inert={inert || undefined}
     >
       {barrier &&

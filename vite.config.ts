@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin, type ResolvedConfig } from 'vite'
+import { firstFrame } from './scripts/first-frame.ts'
 import { libraryRootStyles } from './scripts/library-css.ts'
 import { addressSettingProblems, readSettings } from './src/config.ts'
 
@@ -98,6 +99,7 @@ export default defineConfig(({ mode, command }) => ({
     libraryRootStyles(),
     checkedSettings(),
     contentSecurityPolicy(),
+    firstFrame(),
     ...(mode === 'demo' && command === 'serve' ? [demoBackEnd()] : []),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -1,7 +1,11 @@
 // Renders the app's artwork: every SVG named in assets-src/images/manifest.json becomes
-// public/assets/images/<name>.png at three times its logical size, on a transparent background.
+// public/assets/images/<name>.png at three times its logical size, on a transparent background. An
+// entry with a "source" draws that picture's SVG at its own size (the favicon is the logo, small).
 // Run by hand after changing a picture or a size: `node scripts/render-artwork.mjs [name ...]`.
-// Uses the system Chromium (CHROMIUM_PATH, else the one on PATH); nothing is downloaded.
+// Uses the system Chromium (CHROMIUM_PATH, else the one on PATH); nothing is downloaded. Where
+// `zopflipng` is installed (Debian package zopfli) each picture is then packed by it: the same
+// pixels in a fifth fewer bytes than the re-deflate below, which is what every page start loads.
+import { execFileSync } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -41,6 +45,20 @@ function recompress(png) {
   return Buffer.concat(parts)
 }
 
+/** Path of zopflipng, or '' when it is not installed. */
+function zopflipngPath() {
+  try {
+    return execFileSync('sh', ['-c', 'command -v zopflipng'], { encoding: 'utf8' }).trim()
+  } catch {
+    return ''
+  }
+}
+
+/** Packs the PNG at `file` losslessly in place with zopflipng (filters and colour type chosen by it). */
+function pack(zopflipng, file) {
+  execFileSync(zopflipng, ['-y', file, file], { stdio: 'ignore' })
+}
+
 const manifest = JSON.parse(readFileSync(join(srcDir, 'manifest.json'), 'utf8'))
 const wanted = process.argv.slice(2)
 const unknown = wanted.filter((name) => !(name in manifest))
@@ -55,6 +73,8 @@ if (executablePath === '') {
   console.error('Chromium not found: install it or set CHROMIUM_PATH')
   process.exit(1)
 }
+const zopflipng = zopflipngPath()
+if (zopflipng === '') console.log('zopflipng not found: pictures are only re-deflated (larger files)')
 const browser = await chromium.launch({ executablePath, args: [...chromiumArgs] })
 try {
   const context = await browser.newContext({
@@ -65,8 +85,8 @@ try {
   // The pictures are self-contained; nothing may be fetched while drawing them.
   await page.route('**/*', (route) => route.abort())
   for (const name of names) {
-    const { width, height } = manifest[name]
-    const svg = readFileSync(join(srcDir, `${name}.svg`))
+    const { width, height, source = name } = manifest[name]
+    const svg = readFileSync(join(srcDir, `${source}.svg`))
     await page.setViewportSize({ width, height })
     // The SVG is drawn as a picture at the manifest's size; its viewBox scales to fit.
     await page.setContent(
@@ -79,6 +99,7 @@ try {
     const out = join(outDir, `${name}.png`)
     mkdirSync(dirname(out), { recursive: true })
     writeFileSync(out, recompress(png))
+    if (zopflipng !== '') pack(zopflipng, out)
     console.log(`${name}.png ${width * SCALE}x${height * SCALE}`)
   }
 } finally {

@@ -1,56 +1,20 @@
-// Start-up: the guarded error zone, the preference store, portrait lock, event bus, lifecycle
-// observer, then the first page chosen from the stored sign-in. A signed-in storefront starts its
-// home tab's chain with the shell: the tab's chunk, the location lookup and the answer decoder.
-import { StrictMode } from 'react'
-import { createRoot } from 'react-dom/client'
-import { firstPageElement } from '@/app/first_page'
-import { initFirstRoutes } from '@/app/first_routes'
-import { getInitialHomePage } from '@/app/initial_page'
-import { MyApp } from '@/app/my_app'
-import { createAppProviders } from '@/common/provider/app_providers'
-import { configOss } from '@/net/dio_utils'
-import { prepareDecoder } from '@/net/json_client'
-import { appPlatform } from '@/platform/app'
-import { lockPortrait } from '@/platform/orientation'
-import { prefs } from '@/platform/preferences'
-import { mountedNavigator } from '@/routers/app_navigator'
-import { eventBusManager } from '@/util/event_bus'
-import { handleError, rootErrorOptions } from '@/util/handle_error_utils'
+// The loader: index.html's first frame is painted before the app's code runs. The code is fetched
+// beside the frame (the build preloads it) and evaluated in steps of one task each, React first, so
+// that no single task holds the screen long.
 
-handleError(async () => {
-  await prefs.open()
-  // Not awaited: a browser refuses the lock outside full screen, and the first frame need not wait.
-  void lockPortrait()
-  eventBusManager.init()
-  appPlatform().onDetached(() => eventBusManager.dispose())
+const nextTask = (): Promise<void> => new Promise((done) => setTimeout(done, 0))
 
-  // The table first: a shell chosen as the first page waits for the rest of it.
-  initFirstRoutes()
-  const initialPage = getInitialHomePage()
-  if (initialPage === 'main') startHomeTab()
-  const firstPage = firstPageElement(initialPage)
-  // A stored object-storage address replaces the built-in one for this run.
-  configOss(prefs.getStringOrNull('ossUrl'))
-  const providers = createAppProviders()
-
-  createRoot(document.getElementById('root') as HTMLElement, rootErrorOptions).render(
-    <StrictMode>
-      <MyApp firstPage={firstPage} providers={providers} />
-    </StrictMode>,
-  )
-})
-
-/** The storefront's first tab is "首页": its chunk, location and decoder need not wait for the shell. */
-function startHomeTab(): void {
-  prepareDecoder()
-  const home = import('@/features/home/presenter/home_presenter')
-  void import('@/features/home/page/home_page')
-  // The shell's own chunk holds the tab table; marking the tab loaded there lets it draw at once.
-  void import('@/main/tab_registry').then((m) => m.tabRegistry.home.preload())
-  // The lookup may ask for the permission, which opens a page: it waits for the navigator.
-  void Promise.all([home, mountedNavigator()])
-    .then(([m]) => m.HomeRun.startLocating())
-    .catch(() => {
-      // The tab locates by itself when it opens.
-    })
+/** Settles once a frame has been painted; at once when the page is not shown (nothing to paint). */
+function afterPaint(): Promise<void> {
+  if (document.visibilityState !== 'visible') return Promise.resolve()
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
 }
+
+void (async () => {
+  await afterPaint()
+  await import('react-dom/client')
+  await nextTask()
+  const app = await import('@/app/start')
+  await nextTask()
+  app.start()
+})()

@@ -103,3 +103,41 @@ export async function pngLuminanceRange(
     await blank.close()
   }
 }
+
+/**
+ * The share of pixels (0–1) that differ between two screenshots of the same size by more than a few
+ * levels in any channel, decoded in a blank page of the same browser.
+ */
+export async function pngDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  const blank = await page.context().newPage()
+  try {
+    return await blank.evaluate(
+      async ([first, second]) => {
+        const pixels = async (base64: string) => {
+          const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
+          const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+          const context = canvas.getContext('2d')
+          if (!context) throw new Error('no 2d context')
+          context.drawImage(bitmap, 0, 0)
+          return context.getImageData(0, 0, bitmap.width, bitmap.height)
+        }
+        const [x, y] = await Promise.all([pixels(first), pixels(second)])
+        if (x.width !== y.width || x.height !== y.height) return 1
+        let differ = 0
+        for (let i = 0; i < x.data.length; i += 4) {
+          for (let c = 0; c < 3; c++) {
+            if (Math.abs((x.data[i + c] ?? 0) - (y.data[i + c] ?? 0)) > 8) {
+              differ++
+              break
+            }
+          }
+        }
+        return differ / (x.width * x.height)
+      },
+      [a.toString('base64'), b.toString('base64')] as const,
+    )
+  } finally {
+    await blank.close()
+  }
+}

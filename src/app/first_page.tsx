@@ -21,3 +21,11 @@ export function firstPageElement(page: InitialPage): ReactNode {
   pages[page].preload().catch(() => {})
   return page === 'login' ? createElement(pages.login) : createElement(pages[page], { index: 0 })
 }
+
+/** Settles when the first page's code is in (or failed to load), so the first render draws it at once. */
+export function firstPageLoaded(page: InitialPage): Promise<void> {
+  return pages[page].preload().then(
+    () => {},
+    () => {},
+  )
+}

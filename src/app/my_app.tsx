@@ -1,10 +1,11 @@
 // The root: the four app-wide models, the toast layer, the navigator with its route table and the
 // root layer. Any notify of the four models re-renders the root, so the root layer re-evaluates at once.
-import { type ReactNode, Suspense, useEffect, useState } from 'react'
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react'
 import { DialogObserver } from '@/common/dialog_observer'
 import { type AppProviders, AppProvidersScope } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
-import { useApplyTheme } from '@/common/provider/theme_provider'
+import { themeCssVariables, useApplyTheme } from '@/common/provider/theme_provider'
+import { rememberFirstFrame, removeFirstFrame } from '@/platform/first_frame'
 import { prefs } from '@/platform/preferences'
 import { AppNavigator } from '@/routers/app_navigator'
 import { routeObserver } from '@/routers/route_observer'
@@ -16,6 +17,7 @@ import './global.css'
 import '@/widgets/dialog/progress_dialog'
 import { Colors } from '@/res/colors'
 import { AppMode } from '@/res/enums'
+import { getInitialHomePage } from './initial_page'
 import styles from './my_app.module.css'
 import { ToastLayer } from './toast_layer'
 
@@ -41,6 +43,13 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
   useChangeNotifiers(providers.theme, providers.locale, providers.user, providers.dialog)
   useApplyTheme(providers.theme)
   Adapt.initialize()
+
+  // index.html's static frame stands in for the first page until the page itself is in.
+  useLayoutEffect(() => removeFirstFrame(), [])
+  // The next start's frame follows the stored sign-in and face as they are now.
+  useEffect(() => {
+    rememberFirstFrame({ page: getInitialHomePage(), vars: themeCssVariables(providers.theme.getTheme()) })
+  })
 
   const locale = providers.locale.locale
   useEffect(() => {

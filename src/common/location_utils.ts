@@ -5,7 +5,7 @@
 // header and no envelope. The request goes over HTTPS only, and neither its address (which carries the
 // key and the position) nor the position itself is ever written to the log.
 import { config, isSecureAddress } from '@/config'
-import { permissionCheckAndRequest } from '@/permission/permission_request_page'
+import { permissionCheckAndRequest } from '@/permission/permission_check'
 import { locationPlatform } from '@/platform/location'
 import { type PlainTextAnswer, plainHttp } from '@/platform/plain_http'
 import { PermissionType } from '@/res/enums'

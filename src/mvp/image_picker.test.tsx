@@ -91,8 +91,8 @@ describe('permissions', () => {
     const camera = fakeCamera(fakePickedImage())
     openSheet()
     await choose('拍照')
-    // The permission flow offers the settings first.
-    expect(screen.getByText('温馨提示')).toBeInTheDocument()
+    // The permission flow (its page loads on demand) offers the settings first.
+    expect(await screen.findByText('温馨提示')).toBeInTheDocument()
     await choose('取消')
     expect(camera.picks).toEqual([])
     expect(picked).toHaveBeenCalledTimes(1)

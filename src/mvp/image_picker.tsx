@@ -2,7 +2,7 @@
 // permission through the permission flow, the pick with a fixed size and quality limit, and the error
 // toasts. Every choice made in the sheet ends in exactly one call of the page's callback.
 import { useEffect, useMemo, useRef } from 'react'
-import { permissionCheckAndRequest } from '@/permission/permission_request_page'
+import { permissionCheckAndRequest } from '@/permission/permission_check'
 import { cameraPlatform, type ImageSource, type PickedImage, PlatformError } from '@/platform/camera'
 import { PermissionType } from '@/res/enums'
 import { showModalBottomSheet } from '@/routers/popups'

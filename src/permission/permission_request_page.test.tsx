@@ -7,7 +7,7 @@ import { PermissionType } from '@/res/enums'
 import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { server } from '@/test/server'
 import { Log } from '@/util/log'
-import { permissionCheckAndRequest } from './permission_request_page'
+import { permissionCheckAndRequest } from './permission_check'
 
 const descriptions = [
   { id: 1, identity: 'camera', title: '相机权限使用说明', content: '用于拍摄照片' },

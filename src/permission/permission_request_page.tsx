@@ -1,12 +1,13 @@
-// The runtime-permission flow: `permissionCheckAndRequest` answers at once for a granted permission and
-// otherwise lays the transparent `PermissionRequestPage` over the current page. That page asks the
+// The runtime-permission page: `permissionCheckAndRequest` (permission_check.ts) lays this transparent
+// `PermissionRequestPage` over the current page when a permission is not granted. It asks the
 // system, explains the permission in a banner while the system prompt is up, and offers the app
 // settings when a required permission was refused.
 import { useEffect, useRef, useState } from 'react'
 import { LocalFileEntity } from '@/common/models/local_file_entity'
 import { type AppPermission, permissionsPlatform } from '@/platform/permissions'
 import type { PermissionType } from '@/res/enums'
-import { appNavigator, useRoute } from '@/routers/app_navigator'
+import { useRoute } from '@/routers/app_navigator'
+import type { NavigatorState } from '@/routers/navigator_state'
 import { showDialog } from '@/routers/popups'
 import { LocalFileUtils } from '@/util/local_file_utils'
 import { Log } from '@/util/log'
@@ -23,16 +24,17 @@ export const EXPLAIN_DELAY_MS = 500
 export const PERMISSION_ROUTE_NAME = 'permissionRequest'
 
 /**
- * True when `permission` ends granted. A granted permission answers at once; otherwise the permission
- * page asks for it and answers with what it is closed with (false when it is left with the back key).
+ * Lays the permission page over the current page of `navigator`; answers with what it is closed with (false when it
+ * is left with the back key). Reached through `permissionCheckAndRequest`, which answers a granted
+ * permission without loading this page.
  */
-export async function permissionCheckAndRequest(
+export async function openPermissionPage(
+  navigator: NavigatorState,
   permission: AppPermission,
   type: PermissionType,
   isRequired: boolean,
 ): Promise<boolean> {
-  if ((await permissionsPlatform().status(permission)) === 'granted') return true
-  const result = await appNavigator().push<boolean>(
+  const result = await navigator.push<boolean>(
     <PermissionRequestPage permission={permission} type={type} isRequired={isRequired} />,
     { name: PERMISSION_ROUTE_NAME, kind: 'page', opaque: false, transition: 'none' },
   )

@@ -37,6 +37,11 @@ export function appNavigator(): NavigatorState {
   return mounted
 }
 
+/** Whether `nav` is still the app's navigator (a flow that waited may find it gone). */
+export function isAppNavigator(nav: NavigatorState): boolean {
+  return mounted === nav
+}
+
 let whenMounted: { promise: Promise<NavigatorState>; resolve: (nav: NavigatorState) => void } | null = null
 
 /** The app's navigator once it is mounted (at once when it already is). */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useCallback } from 'react'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { StateType } from '@/common/models/state_type'
-import { LoadListView, type LoadListViewProps } from './my_load_list'
+import { LoadListView, type LoadListViewProps, loadWindowedRows } from './my_load_list'
 
 const rowBuilder = (i: number) => <div data-testid="row">{`row ${i}`}</div>
 
@@ -171,6 +171,11 @@ describe('LoadListView rows', () => {
 })
 
 describe('LoadListView long lists', () => {
+  // The windowed rows are their own chunk; here they are in before the first list.
+  beforeAll(async () => {
+    await loadWindowedRows()
+  })
+
   /** A list of `count` rows in a 600 px box, with more to come. */
   function longList(count: number, loadMore = vi.fn(async () => {})) {
     const props = { onRefresh: async () => {}, hasMore: true, itemBuilder: rowBuilder, loadMore }

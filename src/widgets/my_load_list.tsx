@@ -9,6 +9,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react'
 import { StateType } from '@/common/models/state_type'
 import { ActivityIndicator } from './activity_indicator'
@@ -16,8 +17,51 @@ import { type EdgeInsets, insetsStyle } from './edge_insets'
 import { fabRoom } from './fab_room'
 import styles from './my_load_list.module.css'
 import { type PullStatus, PullToRefresh } from './pull_to_refresh'
+import { measureRows, type RowSizes, WINDOW_FROM } from './row_sizes'
 import { StateLayout } from './state_layout'
-import { measureRows, type RowSizes, WINDOW_FROM, WindowedRows } from './windowed_rows'
+
+type WindowedRowsView = typeof import('./windowed_rows')['WindowedRows']
+
+let windowedRows: WindowedRowsView | null = null
+let windowedLoad: Promise<WindowedRowsView> | null = null
+
+/**
+ * Loads (once) the windowed rows and their library, which only a long list needs; a failed load is
+ * tried again on the next call.
+ */
+export function loadWindowedRows(): Promise<WindowedRowsView> {
+  windowedLoad ??= import('./windowed_rows').then((m) => {
+    windowedRows = m.WindowedRows
+    return m.WindowedRows
+  })
+  windowedLoad.catch(() => {
+    windowedLoad = null
+  })
+  return windowedLoad
+}
+
+/**
+ * The windowed rows once they are loaded. `wanted` (the list may reach WINDOW_FROM rows with its
+ * next page) starts the load; until the rows are in (or when they could not be loaded) the list
+ * draws all its rows, as a short list does.
+ */
+function useWindowedRows(wanted: boolean): WindowedRowsView | null {
+  const [loaded, setLoaded] = useState<WindowedRowsView | null>(() => windowedRows)
+  useEffect(() => {
+    if (!wanted || loaded) return
+    let live = true
+    loadWindowedRows().then(
+      (view) => {
+        if (live) setLoaded(() => view)
+      },
+      () => {},
+    )
+    return () => {
+      live = false
+    }
+  }, [wanted, loaded])
+  return loaded ?? windowedRows
+}
 
 export interface MoreWidgetProps {
   itemCount: number
@@ -297,7 +341,8 @@ function ListBodyView(body: ListBodyProps) {
     seen.add(key)
     keys.push(key)
   }
-  const windowed = itemCount >= WINDOW_FROM
+  const WindowedRows = useWindowedRows(itemCount + pageSize >= WINDOW_FROM)
+  const windowed = itemCount >= WINDOW_FROM && WindowedRows !== null
   const listRef = useRef<HTMLDivElement>(null)
   // The whole list's row sizes, taken while the next page may make it windowed.
   const seed = useRef<RowSizes | null>(null)

@@ -2,7 +2,7 @@
 // shown, its pictures as data URLs, and saving it to the gallery.
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { DioUtils } from '@/net/dio_utils'
-import { permissionCheckAndRequest } from '@/permission/permission_request_page'
+import { permissionCheckAndRequest } from '@/permission/permission_check'
 import { CAPTURE_PIXEL_RATIO, capturePlatform } from '@/platform/capture'
 import { androidSdkLevel } from '@/platform/device'
 import { galleryPlatform } from '@/platform/gallery'

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { chooseImageSource } from '@/mvp/image_picker'
-import { permissionCheckAndRequest } from '@/permission/permission_request_page'
+import { permissionCheckAndRequest } from '@/permission/permission_check'
 import { cameraPlatform, type PickedImage, PlatformError } from '@/platform/camera'
 import { Colors } from '@/res/colors'
 import { PermissionType } from '@/res/enums'

@@ -50,10 +50,16 @@ export const decimalAmount: TextInputFormatter = (old, next) => {
   }
 }
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter() : null
+// Only marks, joiners, emoji and flags make a user-perceived character of several code points. Other
+// text (Chinese, Latin, digits) is split by code point: creating the segmenter costs a long task on a
+// slow phone, so it is made only for text that needs it.
+const CLUSTERED = /[\p{M}\p{Extended_Pictographic}\p{Regional_Indicator}\u200D]/u
+let segmenter: Intl.Segmenter | null | undefined
 
 /** The user-perceived characters of a text (an emoji counts once). */
 export function characters(text: string): string[] {
+  if (!CLUSTERED.test(text)) return [...text]
+  segmenter ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter() : null
   if (!segmenter) return [...text]
   return Array.from(segmenter.segment(text), (s) => s.segment)
 }

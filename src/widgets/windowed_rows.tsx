@@ -1,44 +1,17 @@
 // The rows of a long list: only those near the visible part of the scrolling box are in the page,
 // between two spacers that keep the list's full height, so the page stays small however many pages
 // are loaded. Rows are measured as they are drawn; rows not drawn yet take the size of those seen.
+// Its own chunk with the windowing library: the list loads it when it nears WINDOW_FROM rows.
 import { measureElement, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual'
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react'
 import styles from './my_load_list.module.css'
-
-/** From this many rows on, a list draws only the rows near the visible part. */
-export const WINDOW_FROM = 100
+import type { RowSizes } from './row_sizes'
 
 /** Rows drawn beyond each edge of the visible part, so that a fling shows no gap. */
 const OVERSCAN = 6
 
 /** Row size assumed before any row was measured. */
 const DEFAULT_ROW = 120
-
-export interface RowSizes {
-  /** The key and size of each row drawn so far, in order. */
-  readonly rows: readonly { key: string | number; size: number }[]
-}
-
-/**
- * The sizes of the rows of a list drawn whole (`list`'s first `count` children, each from its top to
- * the next one's), so that switching to windowed rows keeps every row where it was. Null when the
- * children are not one element per row.
- */
-export function measureRows(
-  list: HTMLElement,
-  keys: readonly (string | number)[],
-  count: number,
-): RowSizes | null {
-  const children = list.children
-  if (children.length < count + 1 || count !== keys.length) return null
-  const rows: { key: string | number; size: number }[] = []
-  for (let i = 0; i < count; i++) {
-    const top = (children[i] as HTMLElement).offsetTop
-    const next = (children[i + 1] as HTMLElement).offsetTop
-    rows.push({ key: keys[i] as string | number, size: Math.max(0, next - top) })
-  }
-  return { rows }
-}
 
 /** The seed's rows as the windowed list's first measurements; none when any row had no size. */
 function seededMeasurements(seed: RowSizes | null): VirtualItem[] {

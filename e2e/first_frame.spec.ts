@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test'
+import { pngDifference } from './support/pixels'
+import { seedPreferences } from './support/storage'
+import { expect, test } from './support/test'
+
+// A cold start paints the sign-in page from index.html before the app's code runs; the app then takes
+// over in place. A start that ends signed in paints no sign-in page first.
+
+const frame = (page: Page) => page.locator('#first-frame')
+
+/** Holds the app's entry script back until the returned function is called. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release = () => {}
+  const held = new Promise<void>((done) => {
+    release = done
+  })
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
+test('the sign-in page is drawn before the app code runs, as the app draws it', async ({ page }) => {
+  await seedPreferences(page, { keyGuide: false })
+  const release = await holdAppCode(page)
+  await page.goto('/', { waitUntil: 'commit' })
+  await expect(frame(page).getByText('欢迎登录使用')).toBeVisible()
+  // Nothing in it takes input before the app does.
+  await expect(frame(page).getByPlaceholder('请输入手机号').first()).not.toBeEditable()
+  const drawn = await page.screenshot({ animations: 'disabled' })
+
+  release()
+  await expect(frame(page)).toHaveCount(0)
+  const phone = page.getByPlaceholder('请输入手机号').first()
+  await phone.fill('13800000000')
+  await expect(phone).toHaveValue('13800000000')
+  await phone.fill('')
+  await phone.blur()
+  const app = await page.screenshot({ animations: 'disabled' })
+  expect(await pngDifference(page, drawn, app)).toBeLessThan(0.002)
+})
+
+test('a signed-in start draws no sign-in page; after signing out the next start does, in the face colours', async ({
+  page,
+}) => {
+  await seedPreferences(page, { keyGuide: false, accessToken: 'demo-a01', clientType: 20, AppMode: 20 })
+  await page.goto('/')
+  await expect(page.getByText('代理商', { exact: true }).first()).toBeVisible()
+
+  const release = await holdAppCode(page)
+  await page.reload({ waitUntil: 'commit' })
+  await expect(page.locator('html')).toHaveAttribute('data-first-frame', 'mainAdmin')
+  await expect(frame(page)).toBeHidden()
+  release()
+  await expect(page.getByText('代理商', { exact: true }).first()).toBeVisible()
+  await expect(frame(page)).toHaveCount(0)
+
+  // Signed out (the stored token gone): the sign-in page comes first again, blue as the back office.
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.accessToken'))
+  await page.unroute(/\/assets\/index-[^/]*\.js$/)
+  await page.reload()
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
+  const releaseAgain = await holdAppCode(page)
+  await page.reload({ waitUntil: 'commit' })
+  const button = frame(page).getByRole('button', { name: '登录', exact: true, includeHidden: true })
+  await expect(frame(page)).toBeVisible()
+  await expect(button).toHaveCSS('background-color', 'rgb(25, 102, 255)')
+  releaseAgain()
+  await expect(frame(page)).toHaveCount(0)
+})

@@ -1,0 +1,37 @@
+// Runs before the first paint (a classic script in the head): shows index.html's static sign-in frame
+// only when the last run ended signed out, and gives the page the last face's theme colours. The app
+// writes the hint (platform/first_frame.ts); without one, nobody has signed in yet. With the frame
+// it asks for the sign-in page's stylesheets (holding the paint for them) and, once painted, its
+// code; a signed-in start loads neither.
+;(() => {
+  const root = document.documentElement
+  let hint = null
+  try {
+    hint = JSON.parse(localStorage.getItem('firstFrame') ?? 'null')
+  } catch {
+    hint = null
+  }
+  const page = typeof hint?.page === 'string' ? hint.page : 'login'
+  root.setAttribute('data-first-frame', page)
+  const vars = hint?.vars
+  if (typeof vars === 'object' && vars !== null) {
+    for (const [name, value] of Object.entries(vars)) {
+      if (name.startsWith('--') && typeof value === 'string') root.style.setProperty(name, value)
+    }
+  }
+  const files = document.currentScript?.dataset
+  if (page !== 'login' || !files) return
+  const add = (rel, list) => {
+    for (const href of (list ?? '').split(' ').filter(Boolean)) {
+      const link = document.createElement('link')
+      link.rel = rel
+      link.href = href
+      link.crossOrigin = ''
+      if (rel === 'stylesheet') link.setAttribute('blocking', 'render')
+      document.head.appendChild(link)
+    }
+  }
+  add('stylesheet', files.styles)
+  // The code after the first paint, so that fetching and compiling it does not hold the frame.
+  requestAnimationFrame(() => setTimeout(() => add('modulepreload', files.modules), 0))
+})()

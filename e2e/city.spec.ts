@@ -60,3 +60,37 @@ test('going back keeps the home tab city', async ({ page }) => {
   await expect(page.getByPlaceholder('搜索城市')).toHaveCount(0)
   await expect(selector(page)).toContainText('杭州市')
 })
+
+test('the city page is loaded before its tap; its letters are read on a worker, not in the page', async ({
+  page,
+  request,
+}) => {
+  const loaded = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes('city_select_page')),
+    )
+  await seedPreferences(page, storefront)
+  await page.goto('/')
+  await expect(selector(page)).toBeVisible()
+  // Fetched once the home page is quiet, without any tap.
+  await expect.poll(loaded, { timeout: 15_000 }).toBe(true)
+  expect(page.workers().some((w) => w.url().includes('city_letters_worker'))).toBe(false)
+  await selector(page).click()
+  await expect(cityList(page).getByRole('region', { name: 'C' })).toContainText('重庆市')
+  const workers = page.workers().map((w) => w.url())
+  expect(workers.some((url) => url.includes('city_letters_worker'))).toBe(true)
+  // What the page loaded itself; the worker's script is fetched for it too, but runs apart.
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((name) => name.endsWith('.js')),
+  )
+  const own = scripts.filter((url) => !workers.includes(url))
+  const withDictionary: string[] = []
+  for (const url of own) {
+    // A reading of 重 in the dictionary.
+    if ((await (await request.get(url)).text()).includes('zhòng')) withDictionary.push(url)
+  }
+  expect(withDictionary).toEqual([])
+})

@@ -41,6 +41,21 @@ test('the sign-in page is drawn before the app code runs, as the app draws it', 
   expect(await pngDifference(page, drawn, app)).toBeLessThan(0.002)
 })
 
+test('a stored sign-in from before any hint (an update) draws no sign-in page and loads none of its code', async ({
+  page,
+}) => {
+  await seedPreferences(page, { keyGuide: false, accessToken: 'demo-u10', clientType: 10, AppMode: 10 })
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  const release = await holdAppCode(page)
+  await page.goto('/', { waitUntil: 'commit' })
+  await expect(page.locator('html')).toHaveAttribute('data-first-frame', 'signedIn')
+  await expect(frame(page)).toBeHidden()
+  release()
+  await expect(page.getByText('讲习所', { exact: true }).first()).toBeVisible()
+  expect(asked.filter((p) => /login_page/.test(p))).toEqual([])
+})
+
 test('a signed-in start draws no sign-in page; after signing out the next start does, in the face colours', async ({
   page,
 }) => {

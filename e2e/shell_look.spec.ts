@@ -199,5 +199,5 @@ test('the page carries the app icon as its favicon', async ({ page }) => {
       path: new URL(link.href).pathname,
     }
   })
-  expect(icon).toEqual({ status: 200, type: 'image/png', path: '/assets/images/logo.png' })
+  expect(icon).toEqual({ status: 200, type: 'image/png', path: '/assets/images/favicon.png' })
 })

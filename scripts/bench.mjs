@@ -7,7 +7,8 @@
 //     and its long goods list (DOM growth over ten pages, longest scroll frame);
 //   - the whole request path of a 2 MB answer through the network client.
 // The faces run on the demo build: its answers come from the same mock/ handlers run here in Node.
-// BENCH_QUICK=1 measures one run of each; BENCH_TRACE=1 adds a traced cold start of each face.
+// BENCH_QUICK=1 measures one run of each; BENCH_TRACE=1 adds a traced cold start of each face;
+// BENCH_FACE=storefront (or backOffice) measures that face alone, without the sign-in page and the request.
 import { join, resolve } from 'node:path'
 import { longLists, outsideBackEnd } from './bench/back_end.mjs'
 import { ADMIN_GOODS_SCROLL_ROWS, CPU_SLOWDOWN, HOME_SCROLL_ROWS } from './bench/budgets.mjs'
@@ -24,6 +25,7 @@ const work = join(root, 'bench-results')
 const port = Number(process.env.BENCH_PORT ?? 4191)
 const QUICK = process.env.BENCH_QUICK === '1'
 const TRACE = process.env.BENCH_TRACE === '1'
+const ONLY_FACE = process.env.BENCH_FACE ?? ''
 const RUNS = QUICK ? Number(process.env.BENCH_RUNS ?? 1) : Math.max(5, Number(process.env.BENCH_RUNS ?? 5))
 
 const builds = await buildAll(root, work)
@@ -36,14 +38,17 @@ const { chromium } = await import('playwright-core')
 const browser = await chromium.launch({ executablePath, headless: true, args: [...chromiumArgs] })
 const results = { runs: RUNS, answerBytes: builds.answerBytes, traces: {} }
 try {
-  results.signIn = await measureSignIn(browser, root, builds.dist, port, RUNS)
-  results.request = await measureRequest(browser, root, builds.requestDist, port)
+  if (ONLY_FACE === '') {
+    results.signIn = await measureSignIn(browser, root, builds.dist, port, RUNS)
+    results.request = await measureRequest(browser, root, builds.requestDist, port)
+  }
   const backEnd = await outsideBackEnd(
     root,
     longLists({ home: HOME_SCROLL_ROWS, adminGoods: ADMIN_GOODS_SCROLL_ROWS }),
   )
   try {
     for (const [name, face] of Object.entries(FACES)) {
+      if (ONLY_FACE !== '' && name !== ONLY_FACE) continue
       console.log(`Measuring the ${name} ...`)
       results[name] = await measureFace(browser, root, builds.demoDist, port, backEnd, face, RUNS)
       if (TRACE)

@@ -107,8 +107,7 @@ function printFace(name, runs, { startKb, lcpLabel, listLabel, listRows }) {
   )
 }
 
-export function printResults(results) {
-  const { signIn, request, storefront, backOffice, traces, answerBytes } = results
+function printSignIn(signIn) {
   figure(
     `sign-in page: every byte loaded in the first ${seconds}, gzipped`,
     signIn.map((r) => r.bytes),
@@ -136,6 +135,11 @@ export function printResults(results) {
       note: frameNote,
     },
   )
+}
+
+export function printResults(results) {
+  const { signIn, request, storefront, backOffice, traces, answerBytes } = results
+  if (signIn) printSignIn(signIn)
   printFace('storefront', storefront, {
     startKb: BUDGET_STOREFRONT_START_KB,
     lcpLabel: 'home',

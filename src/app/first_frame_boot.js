@@ -1,17 +1,27 @@
 // Runs before the first paint (a classic script in the head): shows index.html's static sign-in frame
 // only when the last run ended signed out, and gives the page the last face's theme colours. The app
-// writes the hint (platform/first_frame.ts); without one, nobody has signed in yet. With the frame
+// writes the hint (platform/first_frame.ts). Without one (a first run, or the first run of a version
+// that wrote none) the frame shows only in a browser with no stored sign-in: in the Android app the
+// sign-in is out of reach here, so nothing is drawn before the app, as before. With the frame
 // it asks for the sign-in page's stylesheets (holding the paint for them) and, once painted, its
 // code; a signed-in start loads neither.
 ;(() => {
   const root = document.documentElement
+  const withoutHint = () => {
+    if (window.Capacitor?.isNativePlatform?.()) return 'unknown'
+    try {
+      return JSON.parse(localStorage.getItem('CapacitorStorage.accessToken') ?? '""') ? 'signedIn' : 'login'
+    } catch {
+      return 'login'
+    }
+  }
   let hint = null
   try {
     hint = JSON.parse(localStorage.getItem('firstFrame') ?? 'null')
   } catch {
     hint = null
   }
-  const page = typeof hint?.page === 'string' ? hint.page : 'login'
+  const page = typeof hint?.page === 'string' ? hint.page : withoutHint()
   root.setAttribute('data-first-frame', page)
   const vars = hint?.vars
   if (typeof vars === 'object' && vars !== null) {

@@ -11,7 +11,6 @@ import { AppNavigator } from '@/routers/app_navigator'
 import { routeObserver } from '@/routers/route_observer'
 import { lazyPage } from '@/routers/router'
 import { Adapt } from '@/util/adapt'
-import { whenQuiet } from '@/util/when_quiet'
 import './global.css'
 // Registers the page frame's progress dialog look.
 import '@/widgets/dialog/progress_dialog'
@@ -70,15 +69,12 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
       delete document.documentElement.dataset.fab
     }
   }, [signedIn])
-  // The sidebar is drawn from its first opening on; its code loads once the page with the floating
-  // button is quiet, so it does not compete with that page's first load.
+  // The sidebar is drawn from its first opening on; its code is not part of the start: it loads when
+  // a finger goes down on the floating button that opens it (or with the opening itself).
   const [sidebarUsed, setSidebarUsed] = useState(false)
   if (dialog.isSidebarOpen && !sidebarUsed) setSidebarUsed(true)
   const Sidebar = providers.theme.getAppMode() === AppMode.admin ? sidebars.backOffice : sidebars.storefront
-  useEffect(() => {
-    if (!showFloatingButton) return
-    return whenQuiet([() => void Sidebar.preload().catch(() => {})])
-  }, [showFloatingButton, Sidebar])
+  const preloadSidebar = () => void Sidebar.preload().catch(() => {})
 
   return (
     <AppProvidersScope providers={providers}>
@@ -100,6 +96,7 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
           {showFloatingButton && (
             <FloatingActionButtonOverlay
               onTap={() => dialog.toggle()}
+              onPress={preloadSidebar}
               appMode={providers.theme.getAppMode()}
               dimmed={dialog.isSidebarOpen}
             />

@@ -9,11 +9,10 @@
 //   undeclared).
 // - "location": the location plugin refuses to tell the status while the location service is off;
 //   that is reported as "unavailable" and never asked for.
-import { Camera } from '@capacitor/camera'
+// The camera and settings plugins load when first asked: the start only checks the location.
 import { Capacitor, type PermissionState } from '@capacitor/core'
 import { Filesystem } from '@capacitor/filesystem'
 import { Geolocation } from '@capacitor/geolocation'
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings'
 import { androidSdkLevel } from './device'
 import { isLocationServiceOffError } from './location'
 
@@ -73,11 +72,13 @@ async function nativeLocation(ask: boolean): Promise<PermissionStatus> {
   }
 }
 
+const camera = async () => (await import('@capacitor/camera')).Camera
+
 const nativePermissions: PermissionsPlatform = {
   async status(permission) {
     switch (permission) {
       case 'camera':
-        return fromCapacitor((await Camera.checkPermissions()).camera)
+        return fromCapacitor((await (await camera()).checkPermissions()).camera)
       case 'photos':
         return 'granted'
       case 'storage':
@@ -90,7 +91,7 @@ const nativePermissions: PermissionsPlatform = {
   async request(permission) {
     switch (permission) {
       case 'camera':
-        return fromCapacitor((await Camera.requestPermissions({ permissions: ['camera'] })).camera)
+        return fromCapacitor((await (await camera()).requestPermissions({ permissions: ['camera'] })).camera)
       case 'photos':
         return 'granted'
       case 'storage':
@@ -102,6 +103,7 @@ const nativePermissions: PermissionsPlatform = {
   },
   async openAppSettings() {
     try {
+      const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings')
       const { status } = await NativeSettings.open({
         optionAndroid: AndroidSettings.ApplicationDetails,
         optionIOS: IOSSettings.App,

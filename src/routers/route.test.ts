@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { defineRoute, idRoute, intRoute } from './route'
-import { type RoutePage, Router } from './router'
+import { preloadPage, type RoutePage, Router } from './router'
 
 function Detail(_: { id: string | null }) {
   return null
@@ -74,6 +74,15 @@ describe('route objects', () => {
     await page.preload()
     await page.preload()
     expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  test('preloadPage loads a lazy page ahead of its push, once; a route without one resolves at once', async () => {
+    const load = vi.fn(async () => Detail)
+    const ahead = idRoute('shop/ahead', null)
+    new Router().registerLazy(ahead, load)
+    await Promise.all([preloadPage(ahead), preloadPage(ahead)])
+    expect(load).toHaveBeenCalledTimes(1)
+    await expect(preloadPage(idRoute('shop/unregistered', null))).resolves.toBeUndefined()
   })
 
   test('registration takes only a page whose props the route reads, and a path once', () => {

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react'
 import { fakeApp } from '@/platform/testing'
 import { AppNavigator } from './app_navigator'
 import { NavigatorUtils } from './navigator_utils'
-import { idRoute } from './route'
+import { type AnyRoute, idRoute } from './route'
 import { appRouter } from './router'
 import { usePreloadedPage } from './use_preloaded_page'
 
@@ -36,7 +36,7 @@ function heldChunk() {
 }
 
 /** A list page whose rows open `detail`. */
-function List({ detail }: { detail: { readonly path: string } }) {
+function List({ detail }: { detail: AnyRoute }) {
   usePreloadedPage(detail)
   return <p>list</p>
 }

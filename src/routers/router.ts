@@ -123,6 +123,14 @@ export type RoutePage<P extends object> = ComponentType<P> & { preload: () => Pr
 
 const routePages = new WeakMap<AnyRoute, RoutePage<object>>()
 
+/**
+ * Loads the code of a route's lazily registered page ahead of its first push, so that push draws it
+ * at once; resolves when it is in (at once for a route without a lazy page).
+ */
+export function preloadPage(route: AnyRoute): Promise<unknown> {
+  return routePages.get(route)?.preload() ?? Promise.resolve()
+}
+
 export class Router {
   private readonly routes = new Map<string, RouteDefinition>()
   /** Built for every path that no router defines. */
@@ -171,18 +179,6 @@ export class Router {
       routePages.set(route, page as unknown as RoutePage<object>)
     }
     this.register(route, page, preload)
-  }
-
-  /**
-   * Loads the chunk of the lazy page registered at `path` ahead of its first push; settles once it is
-   * in or failed (a failure shows when the page is pushed). Nothing for other paths.
-   */
-  preloadPage(path: string): Promise<void> {
-    const component = this.routes.get(path)?.component as Partial<RoutePage<object>> | undefined
-    return Promise.resolve(component?.preload?.()).then(
-      () => {},
-      () => {},
-    )
   }
 
   has(path: string): boolean {
@@ -234,8 +230,3 @@ export class Router {
 
 /** The app's one route table, filled at start-up by the table in app/ (the navigator builds from it). */
 export const appRouter = new Router()
-
-/** Loads the chunk of `route`'s page ahead of its first push (see `Router.preloadPage`). */
-export function preloadPage(route: { readonly path: string }): Promise<void> {
-  return appRouter.preloadPage(route.path)
-}

@@ -2,10 +2,13 @@
 // one draws it at once instead of waiting for its code.
 import { useEffect } from 'react'
 import { whenQuiet } from '@/util/when_quiet'
+import type { AnyRoute } from './route'
 import { preloadPage } from './router'
 
-/** Loads the chunk of `route`'s page once this page is quiet (while `enabled`). */
-export function usePreloadedPage(route: { readonly path: string }, enabled = true): void {
-  const { path } = route
-  useEffect(() => (enabled ? whenQuiet([() => void preloadPage({ path })]) : undefined), [path, enabled])
+/** Loads the chunk of `route`'s page once this page is quiet (a failure shows when it is pushed). */
+export function usePreloadedPage(route: AnyRoute, enabled = true): void {
+  useEffect(
+    () => (enabled ? whenQuiet([() => void preloadPage(route).catch(() => {})]) : undefined),
+    [route, enabled],
+  )
 }

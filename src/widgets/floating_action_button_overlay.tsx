@@ -48,6 +48,8 @@ export function clampFabOffset(offset: Offset, width: number, height: number): O
 
 export interface FloatingActionButtonOverlayProps {
   onTap: () => void
+  /** The finger (or pointer) went down on the button: a tap may follow. */
+  onPress?: () => void
   /** Chooses the picture of the face. */
   appMode: AppMode
   /** Darkened like the pages under the open sidebar's dim layer (it still closes the sidebar). */
@@ -70,6 +72,7 @@ interface Drag {
  */
 export function FloatingActionButtonOverlay({
   onTap,
+  onPress,
   appMode,
   dimmed = false,
 }: FloatingActionButtonOverlayProps) {
@@ -82,6 +85,7 @@ export function FloatingActionButtonOverlay({
 
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
     if (drag.current) return
+    onPress?.()
     // A drag whose release brought no click must not swallow this tap.
     suppressClick.current = false
     const layer = layerRef.current?.getBoundingClientRect()

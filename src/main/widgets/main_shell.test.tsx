@@ -87,33 +87,12 @@ describe('tab pages', () => {
 })
 
 describe('tab chunks', () => {
-  afterEach(() => vi.unstubAllGlobals())
-
-  test('load one by one in quiet idle periods, none while frames are being drawn', () => {
-    const idle = new Map<number, IdleRequestCallback>()
-    let ids = 0
-    vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => {
-      idle.set(++ids, cb)
-      return ids
-    })
-    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id))
+  test('load with their tab being pressed, not with the shell', async () => {
     const view = render(<AppNavigator initialPage={<Shell />} browserHistory={false} animate={false} />)
-    const period = (ms: number) => {
-      const [id, cb] = [...idle][0] ?? []
-      if (id === undefined || !cb) return
-      idle.delete(id)
-      cb({ didTimeout: false, timeRemaining: () => ms })
-    }
-    period(8)
-    period(12)
+    await screen.findByRole('button', { name: 'home 0' })
     expect(preloaded).toEqual([])
-    period(50)
-    expect(preloaded).toEqual(['首页'])
-    period(50)
-    period(5)
-    period(50)
-    expect(preloaded).toEqual(['首页', '讲习所', '我的'])
-    expect(idle.size).toBe(0)
+    fireEvent.pointerDown(screen.getByRole('tab', { name: '讲习所' }))
+    expect(preloaded).toEqual(['讲习所'])
     view.unmount()
   })
 })

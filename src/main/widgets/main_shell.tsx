@@ -3,7 +3,6 @@
 // stay mounted (hidden) and keep their state.
 import { memo, Suspense, startTransition, useEffect, useState } from 'react'
 import { Colors } from '@/res/colors'
-import { whenQuiet } from '@/util/when_quiet'
 import { DoubleTapBackExitApp } from '@/widgets/double_tap_back_exit_app'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -38,8 +37,8 @@ export interface MainShellProps {
 
 export function MainShell({ tabs, current, onSelect }: MainShellProps) {
   const currentKey = tabs[current]
-  // The other tabs' chunks load once the page is quiet, so a first switch does not wait for them.
-  useEffect(() => whenQuiet(tabs.map((key) => () => tabRegistry[key].preload())), [tabs])
+  // The other tabs' chunks are not loaded with the start (a cheap phone's first seconds go to the
+  // page shown): a tab's chunk starts loading when its tab is pressed, ahead of the tap's end.
   const [kept, setKept] = useState<ReadonlySet<TabKey>>(() => new Set())
   if (currentKey !== undefined && tabRegistry[currentKey].keepAlive && !kept.has(currentKey)) {
     setKept(new Set([...kept, currentKey]))
@@ -86,6 +85,7 @@ export function MainShell({ tabs, current, onSelect }: MainShellProps) {
                   role="tab"
                   aria-selected={selected}
                   className={styles.item}
+                  onPointerDown={() => void tab.preload()}
                   onClick={() => onSelect(i)}
                 >
                   <LoadAssetImage

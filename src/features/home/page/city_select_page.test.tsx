@@ -15,7 +15,13 @@ import { AppNavigator, appNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { server } from '@/test/server'
 import { requestsDone } from '@/test/teardown'
+import { CityLettersError, cityLettersOf } from '../provider/city_letters'
 import { ScrollController } from '../provider/scroll_controller'
+
+vi.mock('../provider/city_letters', async (original) => {
+  const m = await original<typeof import('../provider/city_letters')>()
+  return { ...m, cityLettersOf: vi.fn(m.cityLettersOf) }
+})
 
 const LIST = api('/api/sysdistrict/list')
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 }
@@ -36,9 +42,10 @@ const recordSearch = async ({ request }: { request: Request }) => {
   if (request.url === LIST) searches.push(await searchOf(request))
 }
 
-// The page's chunk (with the pinyin dictionary) is loaded once, ahead of the first test.
+// Without a Worker here, the letters are read inline: the page's chunk and the pinyin dictionary
+// are loaded once, ahead of the first test.
 beforeAll(async () => {
-  await import('./city_select_page')
+  await Promise.all([import('./city_select_page'), import('../provider/city_pinyin')])
 })
 
 beforeEach(async () => {
@@ -88,7 +95,8 @@ describe('CitySelectPage', () => {
       '成都市',
       '重庆市',
     ])
-    expect(within(cityList).getByRole('region', { name: 'X' })).toHaveTextContent('厦门市')
+    // The groups after the first screen are drawn next.
+    expect(await within(cityList).findByRole('region', { name: 'X' })).toHaveTextContent('厦门市')
     expect(screen.queryByText('市辖区')).toBeNull()
     expect(await screen.findByText('杭州市', { selector: 'span' })).toBeInTheDocument()
     expect(searches).toEqual([null])
@@ -197,6 +205,17 @@ describe('CitySelectPage', () => {
     expect(screen.queryByText(/服务器忙|数据解析错误/)).toBeNull()
     await user.click(screen.getByRole('button', { name: '重试' }))
     expect(await list()).toBeInTheDocument()
+    expect(searches).toEqual([null, null])
+  })
+
+  test('the letters cannot be read: "加载失败，请重试", not a spinner; "重试" shows the list', async () => {
+    vi.mocked(cityLettersOf).mockRejectedValueOnce(new CityLettersError())
+    const { user } = await openPage()
+    expect(await screen.findByText('加载失败，请重试')).toBeInTheDocument()
+    expect(screen.queryByRole('progressbar')).toBeNull()
+    expect(screen.queryByTestId('city_list')).toBeNull()
+    await user.click(screen.getByRole('button', { name: '重试' }))
+    expect(await within(await list()).findByRole('region', { name: 'X' })).toHaveTextContent('厦门市')
     expect(searches).toEqual([null, null])
   })
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react'
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react'
 import { LocationUtils } from '@/common/location_utils'
 import { StateType } from '@/common/models/state_type'
 import { useNotifier } from '@/common/provider/change_notifier'
@@ -14,11 +14,13 @@ import { StateLayout } from '@/widgets/state_layout'
 import type { CityItem } from '../models/city_entity'
 import { CityInfo } from '../models/city_info'
 import { CityPresenter } from '../presenter/city_presenter'
-import { CityProvider, LOCATING } from '../provider/city_provider'
+import { CityProvider, groupHeight, LOCATING } from '../provider/city_provider'
 import styles from './city_select_page.module.css'
 
 /** How long a jump to a letter's group takes. */
 export const SCROLL_TO_LETTER_MS = 250
+/** About two screens of cities: drawn with the list's first frame. */
+const FIRST_ROWS = 30
 
 const CityProviderContext = createProviderContext<CityProvider>('CityProvider')
 
@@ -62,11 +64,37 @@ function CurrentLocationCard({ onSelect }: CardProps) {
   )
 }
 
+/**
+ * How many letter groups a new list draws in its first frame: the groups up to (and including) the
+ * one that reaches FIRST_ROWS cities. The rest follow in a later task, as a transition.
+ */
+function firstGroups(letters: readonly string[], grouped: ReadonlyMap<string, readonly unknown[]>): number {
+  let rows = 0
+  for (const [i, letter] of letters.entries()) {
+    rows += grouped.get(letter)?.length ?? 0
+    if (rows >= FIRST_ROWS) return i + 1
+  }
+  return letters.length
+}
+
+/** True once every group of `grouped` is drawn: a new list draws its first screen, the rest next. */
+function useAllDrawn(grouped: ReadonlyMap<string, unknown>): boolean {
+  const [drawn, setDrawn] = useState<ReadonlyMap<string, unknown> | null>(null)
+  const all = drawn === grouped
+  useEffect(() => {
+    if (all) return
+    const timer = setTimeout(() => startTransition(() => setDrawn(grouped)), 0)
+    return () => clearTimeout(timer)
+  }, [all, grouped])
+  return all
+}
+
 /** All cities under their letters, with the letter index at the right edge. */
 function CityListCard({ onSelect, onRetry }: ListCardProps) {
   const cityProvider = useNotifier(useProvided(CityProviderContext))
   const { scrollController, letters, groupedCities } = cityProvider
   const attach = useCallback((el: HTMLDivElement | null) => scrollController.attach(el), [scrollController])
+  const allDrawn = useAllDrawn(groupedCities)
 
   const scrollToLetter = (letter: string) => {
     const offset = cityProvider.letterOffsets.get(letter)
@@ -88,14 +116,22 @@ function CityListCard({ onSelect, onRetry }: ListCardProps) {
       </div>
     )
   }
+  const drawn = allDrawn ? letters.length : firstGroups(letters, groupedCities)
   return (
     <div className={`${styles.listCard} ${styles.listRow}`}>
       <div ref={attach} className={`${styles.list} ${fabRoom}`} data-testid="city_list">
-        {letters.map((letter) => {
+        {letters.map((letter, index) => {
           const cities = groupedCities.get(letter) ?? []
           if (cities.length === 0) return <section key={letter} />
+          // A group still to come takes its room, so the scroll height and the letter offsets hold.
+          if (index >= drawn) return <div key={letter} style={{ height: groupHeight(cities.length) }} />
           return (
-            <section key={letter} aria-label={letter}>
+            <section
+              key={letter}
+              aria-label={letter}
+              className={styles.group}
+              style={{ containIntrinsicHeight: `auto ${groupHeight(cities.length)}px` }}
+            >
               <h3 className={styles.letterHeader}>{letter}</h3>
               {cities.map((city, i) => (
                 <CityListItem

@@ -10,6 +10,7 @@ import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
 import type { CityIMvpView } from '../iview/city_iview'
 import { CityItem } from '../models/city_entity'
+import { cityLettersOf } from '../provider/city_letters'
 import { CITY_LIST_PATH } from './home_requests'
 
 /** The city list body: city-level districts without the "市辖区" rows, by name, in pinyin order. */
@@ -44,18 +45,20 @@ export class CityPresenter extends BasePagePresenter<CityIMvpView> {
   }
 
   /**
-   * Loads the cities for the current search text into the page's provider. Every call sends its
-   * request; only the answer of the newest one is shown, so a slow answer to an earlier search never
-   * replaces the list of a later one. A failure shows no message; the list offers "重试".
+   * Loads the cities for the current search text into the page's provider, once their index letters
+   * are read (on the letters worker). Every call sends its request; only the answer of the newest one
+   * is shown, so a slow answer to an earlier search never replaces the list of a later one. A failure
+   * (of the request or of the letters) shows no message; the list offers "重试".
    */
-  getCityList(): Promise<boolean> {
+  async getCityList(): Promise<boolean> {
     const provider = this.view.cityProvider
     const id = ++this._latest
-    return this.requestNetwork(
+    const current = () => id === this._latest && !this.signal.aborted
+    const answer: { list: CityItem[] | null } = { list: null }
+    const ok = await this.requestNetwork(
       Method.post,
       (data) => {
-        if (id !== this._latest) return
-        provider.setCityListData(data === null ? [] : data.map(CityItem.fromJson))
+        if (id === this._latest) answer.list = data === null ? [] : data.map(CityItem.fromJson)
       },
       CITY_LIST_PATH,
       {
@@ -66,5 +69,16 @@ export class CityPresenter extends BasePagePresenter<CityIMvpView> {
         },
       },
     )
+    const cities = answer.list
+    if (!ok || cities === null) return ok
+    let letters: string[]
+    try {
+      letters = await cityLettersOf(cities.map((c) => c.name ?? ''))
+    } catch {
+      if (current()) provider.setLoadFailed()
+      return false
+    }
+    if (current()) provider.setCityListData(cities, letters)
+    return true
   }
 }

@@ -1,36 +1,24 @@
 import { describe, expect, test } from 'vitest'
 import { CityItem } from '../models/city_entity'
-import { CityProvider, calculateLetterOffsets, cityLetter, groupCitiesByLetter } from './city_provider'
+import { CityProvider, calculateLetterOffsets, groupCitiesByLetter } from './city_provider'
 
 const item = (name: string | null): CityItem => CityItem.fromJson({ name })
 const names = (list: readonly CityItem[] | undefined) => list?.map((c) => c.name)
 
 describe('city grouping', () => {
   test('letters sorted with "#" last; each group keeps the answer order; nameless rows are left out', () => {
-    const list = ['北京市', 'Aba', '安庆市', '1号城', 'ábc'].map(item)
-    list.splice(2, 0, item(null), item(''))
-    const { grouped, letters } = groupCitiesByLetter(list)
+    const list = ['北京市', 'Aba', null, '', '安庆市', '1号城', 'ábc'].map(item)
+    const { grouped, letters } = groupCitiesByLetter(list, ['B', 'A', '', '', 'A', '#', '#'])
     expect(letters).toEqual(['A', 'B', '#'])
     expect(names(grouped.get('A'))).toEqual(['Aba', '安庆市'])
     expect(names(grouped.get('B'))).toEqual(['北京市'])
     expect(names(grouped.get('#'))).toEqual(['1号城', 'ábc'])
   })
 
-  // The first character alone would give 重 Z, 厦 S, 乐 Y or 长 Z in some readings: the name is read as a word.
-  test.each([
-    ['重庆市', 'C'],
-    ['长沙市', 'C'],
-    ['长春市', 'C'],
-    ['厦门市', 'X'],
-    ['乐山市', 'L'],
-    ['六安市', 'L'],
-    ['蚌埠市', 'B'],
-    ['大理白族自治州', 'D'],
-    ['zhuhai', 'Z'],
-    ['〇号', '#'],
-    ['𠀋城', '#'],
-  ])('%s is under %s', (name, letter) => {
-    expect(cityLetter(name)).toBe(letter)
+  test('a name without a letter is under "#"', () => {
+    const { grouped, letters } = groupCitiesByLetter(['北京市', '天津市'].map(item), ['B'])
+    expect(letters).toEqual(['B', '#'])
+    expect(names(grouped.get('#'))).toEqual(['天津市'])
   })
 })
 
@@ -57,12 +45,12 @@ describe('CityProvider', () => {
     let notified = 0
     p.addListener(() => notified++)
     expect(p.isLoading).toBe(true)
-    p.setCityListData(['北京市', '重庆市', '长沙市', '成都市'].map(item))
+    p.setCityListData(['北京市', '重庆市', '长沙市', '成都市'].map(item), ['B', 'C', 'C', 'C'])
     expect(p.letters).toEqual(['B', 'C'])
     expect(names(p.groupedCities.get('C'))).toEqual(['重庆市', '长沙市', '成都市'])
     expect(p.letterOffsets.get('C')).toBe(16 + 31 + 41.5)
     expect(p.isLoading).toBe(false)
-    p.setCityListData([])
+    p.setCityListData([], [])
     expect(p.letters).toEqual([])
     expect(p.letterOffsets.size).toBe(0)
     expect(notified).toBe(2)

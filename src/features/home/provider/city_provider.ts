@@ -1,10 +1,8 @@
-import { pinyin } from 'pinyin-pro'
 import { ChangeNotifier } from '@/common/provider/change_notifier'
 import type { CityItem } from '../models/city_entity'
+import { OTHER_LETTER } from './city_letter'
 import { ScrollController } from './scroll_controller'
 
-/** The group of names that start with neither a Latin letter nor a common Chinese character. */
-export const OTHER_LETTER = '#'
 /** Where the first group starts in the city list. */
 export const LIST_TOP = 16
 /** Height of a group's letter header. */
@@ -14,28 +12,6 @@ export const ROW_HEIGHT = 41.5
 
 export const LOCATING = '定位中...'
 
-const latin = /^[a-zA-Z]$/
-const upperLetter = /^[A-Z]$/
-
-/**
- * The index letter of a city name: a Latin first letter upper-cased, the pinyin initial of a Chinese
- * first character, "#" for anything else. The whole name goes to the converter, which reads it as a
- * word: 重庆 is "C", 厦门 "X", where the single characters alone would give "Z" and "S".
- */
-export function cityLetter(name: string): string {
-  const c = name.charAt(0)
-  if (latin.test(c)) return c.toUpperCase()
-  const unit = c.charCodeAt(0)
-  if (unit < 0x4e00 || unit > 0x9fa5) return OTHER_LETTER
-  try {
-    const first = pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? ''
-    const letter = first.charAt(0).toUpperCase()
-    return upperLetter.test(letter) ? letter : OTHER_LETTER
-  } catch {
-    return OTHER_LETTER
-  }
-}
-
 /** "#" after every letter, the letters in code-unit order. */
 function compareLetters(a: string, b: string): number {
   if (a === b) return 0
@@ -44,20 +20,31 @@ function compareLetters(a: string, b: string): number {
   return a < b ? -1 : 1
 }
 
-/** The cities under their index letters (each group in list order), and the letters sorted. */
-export function groupCitiesByLetter(list: readonly CityItem[]): {
+/**
+ * The cities under their index letters (each group in list order), and the letters sorted.
+ * `letterOf[i]` is the index letter of `list[i]`'s name (read on the city letters worker).
+ */
+export function groupCitiesByLetter(
+  list: readonly CityItem[],
+  letterOf: readonly string[],
+): {
   grouped: Map<string, CityItem[]>
   letters: string[]
 } {
   const grouped = new Map<string, CityItem[]>()
-  for (const city of list) {
+  for (const [i, city] of list.entries()) {
     if (!city.name) continue
-    const letter = cityLetter(city.name)
+    const letter = letterOf[i] || OTHER_LETTER
     const group = grouped.get(letter)
     if (group) group.push(city)
     else grouped.set(letter, [city])
   }
   return { grouped, letters: [...grouped.keys()].sort(compareLetters) }
+}
+
+/** The height of a letter's group of `count` cities: its header, then its rows. */
+export function groupHeight(count: number): number {
+  return HEADER_HEIGHT + ROW_HEIGHT * count
 }
 
 /** The scroll position of each letter's group: a header, then its rows, group after group. */
@@ -71,7 +58,7 @@ export function calculateLetterOffsets(
     const count = grouped.get(letter)?.length ?? 0
     if (count === 0) continue
     offsets.set(letter, y)
-    y += HEADER_HEIGHT + ROW_HEIGHT * count
+    y += groupHeight(count)
   }
   return offsets
 }
@@ -89,9 +76,10 @@ export class CityProvider extends ChangeNotifier {
   /** The last list request failed: the list shows "加载失败，请重试". */
   loadFailed = false
 
-  setCityListData(list: CityItem[]): void {
+  /** A new list with the index letter of each city's name (`letterOf[i]` for `list[i]`). */
+  setCityListData(list: CityItem[], letterOf: readonly string[]): void {
     this.cityList = list
-    this._groupCitiesByLetter()
+    this._groupCitiesByLetter(letterOf)
     this._calculateOffsets()
     this.isLoading = false
     this.loadFailed = false
@@ -121,8 +109,8 @@ export class CityProvider extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  private _groupCitiesByLetter(): void {
-    const { grouped, letters } = groupCitiesByLetter(this.cityList)
+  private _groupCitiesByLetter(letterOf: readonly string[]): void {
+    const { grouped, letters } = groupCitiesByLetter(this.cityList, letterOf)
     this.groupedCities = grouped
     this.letters = letters
   }

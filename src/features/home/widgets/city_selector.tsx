@@ -1,6 +1,8 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react'
 import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { preloadPage } from '@/routers/router'
+import { whenQuiet } from '@/util/when_quiet'
 import { type Color, cssColor } from '@/widgets/color'
 import { type EdgeInsets, insetsStyle } from '@/widgets/edge_insets'
 import { homeRoutes } from '../home_paths'
@@ -93,6 +95,8 @@ export function CitySelector({
       mounted.current = false
     }
   }, [])
+  // The city page's code loads once the page is quiet, so the first tap draws it at once.
+  useEffect(() => whenQuiet([() => void preloadPage(homeRoutes.citySelect).catch(() => {})]), [])
 
   const openCitySelect = () => {
     try {

@@ -192,7 +192,8 @@ for (const c of CASES) {
         await expect(shown(page.getByText('加载失败，请重试'))).toBeVisible()
         if (c.paged) {
           // The end of the list is in view: still no page 2.
-          for (const list of await shown(page.getByTestId('load-list-scroll')).all()) {
+          const top = page.locator('[data-route-kind="page"]').last()
+          for (const list of await shown(top.getByTestId('load-list-scroll')).all()) {
             await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
           }
           // Two drawn frames: a list that would ask for more has asked by then.

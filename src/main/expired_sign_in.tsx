@@ -36,6 +36,10 @@ export function showExpiredSignInDialog(msg: string, userProvider: UserProvider)
   })
 }
 
+// The shell that answers the event: the one mounted last. A shell that a new one replaces stays
+// mounted while it slides out, and must not open a second dialog meanwhile.
+let answering: object | null = null
+
 /**
  * Subscribes the shell to `UserLogoutEvent` while it is mounted. An event that arrives while no token
  * is stored (after sign-out) is ignored; the dialog is not opened once the shell has gone.
@@ -46,8 +50,10 @@ export function useExpiredSignIn(userProvider: UserProvider): void {
   const shown = useRef(false)
   useEffect(() => {
     mounted.current = true
+    const shell = {}
+    answering = shell
     const subscription = eventBusManager.listenEvent(UserLogoutEvent, (event) => {
-      if (prefs.getString('accessToken') === '' || shown.current) return
+      if (answering !== shell || prefs.getString('accessToken') === '' || shown.current) return
       shown.current = true
       setTimeout(() => {
         if (!mounted.current) {
@@ -66,6 +72,7 @@ export function useExpiredSignIn(userProvider: UserProvider): void {
     })
     return () => {
       mounted.current = false
+      if (answering === shell) answering = null
       eventBusManager.cancelListen(subscription)
     }
   }, [userProvider])

@@ -1,6 +1,6 @@
 import { api } from '@mock/http'
 import { failNext } from '@mock/kit/faults'
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw'
 import { describe, expect, test } from 'vitest'
 import { ADMIN_USER_PATH, STOREFRONT_USER_PATH } from '@/common/common_requests'
@@ -16,6 +16,7 @@ import { startApp } from '@/test/app'
 import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 import { eventBusManager, UserLogoutEvent } from '@/util/event_bus'
+import { useExpiredSignIn } from './expired_sign_in'
 
 let app: FakeApp
 let providers: AppProviders
@@ -117,6 +118,12 @@ describe('back-office shell', () => {
   })
 })
 
+/** What a shell does about an expired sign-in, alone. */
+function NewShell() {
+  useExpiredSignIn(providers.user)
+  return null
+}
+
 describe('expired sign-in', () => {
   const message = '登录已过期，请重新登录，是否去重新登录'
 
@@ -175,6 +182,17 @@ describe('expired sign-in', () => {
     expect(dialogs()).toHaveLength(0)
     await expireAll(4)
     expect(dialogs()).toHaveLength(1)
+  })
+
+  test('while a new shell replaces the old one (still mounted, sliding out), a 401 opens one dialog', async () => {
+    await start({ accessToken: 'demo-u10', clientType: 10 })
+    await open('/main')
+    // The shell mounted last: the new one, drawn beside the old while that one leaves.
+    render(<NewShell />)
+    act(() => eventBusManager.fireEvent(new UserLogoutEvent('登录已过期，请重新登录')))
+    await act(() => new Promise((r) => setTimeout(r, 150)))
+    expect(screen.getAllByText(message)).toHaveLength(1)
+    expect(names().filter((n) => n === 'messageDialog')).toHaveLength(1)
   })
 
   test('no dialog while no token is stored', async () => {

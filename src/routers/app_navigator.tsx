@@ -20,6 +20,7 @@ import styles from './navigator.module.css'
 import type { NavigatorObserver } from './navigator_observer'
 import {
   type BackHandler,
+  coveredEntries,
   hiddenEntries,
   NavigatorState,
   type RouteEntry,
@@ -107,6 +108,7 @@ export function AppNavigator({
 
   const drawn = nav.drawnEntries
   const hidden = hiddenEntries(drawn)
+  const covered = coveredEntries(drawn)
   const top = nav.current
   return (
     <div className={styles.navigator}>
@@ -116,6 +118,7 @@ export function AppNavigator({
           entry={entry}
           nav={nav}
           hidden={hidden.has(entry)}
+          covered={covered.has(entry)}
           inert={entry !== top}
           entering={entry.entering}
           status={entry.status}
@@ -170,6 +173,8 @@ interface RouteLayerProps {
   entry: RouteEntry
   nav: NavigatorState
   hidden: boolean
+  /** Under an opaque page, also while it slides in. */
+  covered: boolean
   inert: boolean
   entering: boolean
   status: RouteEntry['status']
@@ -179,6 +184,7 @@ const RouteLayer = memo(function RouteLayer({
   entry,
   nav,
   hidden,
+  covered,
   inert,
   entering,
   status,
@@ -215,7 +221,7 @@ const RouteLayer = memo(function RouteLayer({
       data-route-kind={entry.kind}
       data-route-state={exiting ? 'exiting' : hidden ? 'hidden' : 'visible'}
       {...(entry.kind === 'popup' ? { role: 'dialog', 'aria-modal': !inert } : {})}
-      aria-hidden={hidden || exiting ? true : undefined}
+      aria-hidden={covered || exiting ? true : undefined}
       inert={inert || undefined}
     >
       {barrier &&

@@ -114,6 +114,7 @@ describe('push and pop', () => {
     const page = screen.getByText('home 0').closest('[data-route-name]')
     expect(page?.hasAttribute('inert')).toBe(true)
     expect(page?.getAttribute('data-route-state')).toBe('visible')
+    expect(page?.hasAttribute('aria-hidden')).toBe(false)
     expect(screen.getByRole('dialog').hasAttribute('inert')).toBe(false)
   })
 
@@ -142,6 +143,10 @@ describe('transitions', () => {
       render(<AppNavigator initialPage={<p>root</p>} browserHistory={false} animate />)
       act(() => NavigatorUtils.push('test/detail'))
       expect(drawn()).toEqual(['/:visible', 'test/detail:visible'])
+      // Still drawn under the page sliding in, but out of reach and out of the accessibility tree.
+      const root = screen.getByText('root').closest('[data-route-name]')
+      expect(root).toHaveAttribute('inert')
+      expect(root).toHaveAttribute('aria-hidden', 'true')
       act(() => vi.advanceTimersByTime(250))
       expect(drawn()).toEqual(['/:hidden', 'test/detail:visible'])
       act(() => NavigatorUtils.push('test/counter', { clearStack: true }))

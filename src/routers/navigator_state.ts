@@ -411,12 +411,24 @@ export class NavigatorState extends ChangeNotifier {
  * coming in. Leaving entries cover nothing.
  */
 export function hiddenEntries(drawn: readonly RouteEntry[]): Set<RouteEntry> {
-  const hidden = new Set<RouteEntry>()
+  return entriesBelow(drawn, (e) => e.status === 'active' && e.opaque && !e.entering)
+}
+
+/**
+ * The entries under an opaque page, also while that page still slides in over them: they are out of
+ * the accessibility tree from the push on, as they are out of reach of taps and focus.
+ */
+export function coveredEntries(drawn: readonly RouteEntry[]): Set<RouteEntry> {
+  return entriesBelow(drawn, (e) => e.status === 'active' && e.opaque)
+}
+
+function entriesBelow(drawn: readonly RouteEntry[], covers: (e: RouteEntry) => boolean): Set<RouteEntry> {
+  const below = new Set<RouteEntry>()
   let covered = false
   for (let i = drawn.length - 1; i >= 0; i--) {
     const e = drawn[i] as RouteEntry
-    if (covered) hidden.add(e)
-    if (e.status === 'active' && e.opaque && !e.entering) covered = true
+    if (covered) below.add(e)
+    if (covers(e)) covered = true
   }
-  return hidden
+  return below
 }

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { defineRoute, idRoute, intRoute } from './route'
-import { type LazyPage, preloadPage, Router } from './router'
+import { preloadPage, type RoutePage, Router } from './router'
 
 function Detail(_: { id: string | null }) {
   return null
@@ -70,7 +70,7 @@ describe('route objects', () => {
     const b = again.build(lazyDetail('g2')).element
     expect(a.type).toBe(b.type)
     expect(b.props).toEqual({ id: 'g2' })
-    const page = b.type as unknown as LazyPage<object>
+    const page = b.type as unknown as RoutePage<object>
     await page.preload()
     await page.preload()
     expect(load).toHaveBeenCalledTimes(1)

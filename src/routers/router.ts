@@ -1,7 +1,17 @@
 // The route table: path → page component (usually code-split), with the page's props read from the
 // query parameters of the pushed name.
-import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactElement } from 'react'
+import {
+  type ComponentType,
+  createElement,
+  type LazyExoticComponent,
+  lazy,
+  type ReactElement,
+  startTransition,
+  useEffect,
+  useState,
+} from 'react'
 import { Log } from '@/util/log'
+import styles from './navigator.module.css'
 import type { AnyRoute, PreloadHook, RoutePreload } from './route'
 import { parseRouteName, type RouteParams } from './route_params'
 
@@ -25,6 +35,8 @@ export interface BuiltRoute {
 /** A page component whose code loads on first use; `preload` fetches it ahead. */
 export type LazyPage<P extends object> = LazyExoticComponent<ComponentType<P>> & {
   preload: () => Promise<unknown>
+  /** The page once its chunk is in, else null. */
+  loaded: () => ComponentType<P> | null
 }
 
 /**
@@ -60,17 +72,63 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       } as unknown as Promise<{ default: ComponentType<P> }>
     return preload().then((p) => ({ default: p }))
   })
-  return Object.assign(page, { preload })
+  return Object.assign(page, { preload, loaded: () => loaded })
 }
 
-const lazyPages = new WeakMap<AnyRoute, LazyPage<object>>()
+interface LazyRouteBodyProps {
+  page: LazyPage<object>
+  pageProps: object
+}
+
+/**
+ * A route's page that loads on first use without suspending: it draws the navigator's placeholder
+ * until its chunk is in, then the page, in a transition so that a big first drawing yields to the
+ * frames. (A page revealed from a Suspense fallback is held back by React for up to 300 ms after the
+ * fallback showed; this one shows as soon as its code is in.) A chunk that fails to load throws to
+ * the entry's error boundary, as a lazy page does; a later showing tries again.
+ */
+function LazyRouteBody({ page, pageProps }: LazyRouteBodyProps) {
+  const [, setArrived] = useState(0)
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null)
+  const Page = page.loaded()
+  useEffect(() => {
+    if (page.loaded()) return
+    let live = true
+    page.preload().then(
+      () => {
+        if (live) startTransition(() => setArrived((n) => n + 1))
+      },
+      (error: unknown) => {
+        if (live) setFailure({ error })
+      },
+    )
+    return () => {
+      live = false
+    }
+  }, [page])
+  if (failure) throw failure.error
+  if (Page) return createElement(Page, pageProps)
+  return createElement('div', { className: styles.placeholder, 'aria-busy': true })
+}
+
+/** The page component registered for a lazily loaded route (see `LazyRouteBody`). */
+function routePage<P extends object>(page: LazyPage<P>): RoutePage<P> {
+  const draw = (pageProps: P) =>
+    createElement(LazyRouteBody, { page: page as unknown as LazyPage<object>, pageProps })
+  return Object.assign(draw, { preload: page.preload })
+}
+
+/** A route's page loaded on first use (`registerLazy`); `preload` fetches its chunk ahead. */
+export type RoutePage<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> }
+
+const routePages = new WeakMap<AnyRoute, RoutePage<object>>()
 
 /**
  * Loads the code of a route's lazily registered page ahead of its first push, so that push draws it
  * at once; resolves when it is in (at once for a route without a lazy page).
  */
 export function preloadPage(route: AnyRoute): Promise<unknown> {
-  return lazyPages.get(route)?.preload() ?? Promise.resolve()
+  return routePages.get(route)?.preload() ?? Promise.resolve()
 }
 
 export class Router {
@@ -105,8 +163,8 @@ export class Router {
   }
 
   /**
-   * Registers a route object with a page loaded on first use (`lazyPage`). A route keeps its one lazy
-   * page when the table is built again, so a page already loaded draws at once. `preload` runs when
+   * Registers a route object with a page loaded on first use (see `routePage`). A route keeps its one
+   * lazy page when the table is built again, so a page already loaded draws at once. `preload` runs when
    * the page is pushed, with the page's props: its record request then leaves beside the page's
    * chunk, and the page's presenter takes the answer up instead of asking again.
    */
@@ -115,10 +173,10 @@ export class Router {
     load: () => Promise<ComponentType<P>>,
     preload?: PreloadHook<P>,
   ): void {
-    let page = lazyPages.get(route) as LazyPage<P> | undefined
+    let page = routePages.get(route) as RoutePage<P> | undefined
     if (!page) {
-      page = lazyPage(load)
-      lazyPages.set(route, page as unknown as LazyPage<object>)
+      page = routePage(lazyPage(load))
+      routePages.set(route, page as unknown as RoutePage<object>)
     }
     this.register(route, page, preload)
   }

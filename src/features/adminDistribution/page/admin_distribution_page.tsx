@@ -7,6 +7,7 @@ import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { usePreloadedPage } from '@/routers/use_preloaded_page'
 import { AdminListTabPage } from '@/widgets/admin/admin_list_tab_page'
 import { DetailPermission } from '@/widgets/admin/admin_permissions'
 import { recordActions } from '@/widgets/admin/record_actions'
@@ -39,6 +40,7 @@ export function AdminDistributionPage() {
     adminDistributionProvider,
   })
   useChangeNotifiers(adminDistributionProvider)
+  usePreloadedPage(adminDistributionRoutes.info)
   const userProvider = useUserProvider()
   const dialogProvider = useDialogProvider()
 

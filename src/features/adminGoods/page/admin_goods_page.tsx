@@ -6,6 +6,7 @@ import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { Colors } from '@/res/colors'
+import { usePreloadedPage } from '@/routers/use_preloaded_page'
 import { AdminListTabPage } from '@/widgets/admin/admin_list_tab_page'
 import { DetailPermission } from '@/widgets/admin/admin_permissions'
 import { recordActions } from '@/widgets/admin/record_actions'
@@ -28,6 +29,7 @@ export function AdminGoodsPage() {
   const provider = useOwned(() => new BaseListProvider<AdminGoodsItems>())
   const { presenter } = useBasePage(() => new AdminGoodsPresenter(), { provider, adminGoodsProvider })
   useChangeNotifiers(adminGoodsProvider)
+  usePreloadedPage(adminGoodsRoutes.adminGoodsInfo)
   const userProvider = useUserProvider()
   const dialogProvider = useDialogProvider()
 

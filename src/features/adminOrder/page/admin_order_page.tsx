@@ -8,6 +8,7 @@ import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { Colors } from '@/res/colors'
 import { Gaps } from '@/res/gaps'
+import { usePreloadedPage } from '@/routers/use_preloaded_page'
 import { AdminListTabPage } from '@/widgets/admin/admin_list_tab_page'
 import { DetailPermission } from '@/widgets/admin/admin_permissions'
 import { recordActions } from '@/widgets/admin/record_actions'
@@ -33,6 +34,7 @@ export function AdminOrderPage() {
     addressTreeProvider,
   })
   useChangeNotifiers(adminOrderProvider)
+  usePreloadedPage(adminOrderRoutes.adminOrderInfo)
   const userProvider = useUserProvider()
   const dialogProvider = useDialogProvider()
 

@@ -6,6 +6,7 @@ import { ossUrl } from '@/net/dio_utils'
 import { Colors } from '@/res/colors'
 import { useRouteAware } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { usePreloadedPage } from '@/routers/use_preloaded_page'
 import { TypeTags } from '@/widgets/goods_type_tags'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { PagedList } from '@/widgets/paged_list'
@@ -50,6 +51,7 @@ export function HomePage() {
   const { presenter } = useBasePage(() => new HomePresenter(), { homeProvider, provider })
   useChangeNotifiers(homeProvider)
   useRouteAware({ didPopNext: () => void presenter.onReturn() })
+  usePreloadedPage(homeRoutes.goodsDetail)
 
   const notice = homeProvider.newGoodsList.length > 0 ? NOTICE_HEIGHT : 0
   const expanded = EXPANDED + notice

@@ -3,6 +3,7 @@ import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { useNotifier } from '@/common/provider/change_notifier'
 import { useBasePage } from '@/mvp/base_page'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { usePreloadedPage } from '@/routers/use_preloaded_page'
 import { PagedList } from '@/widgets/paged_list'
 import type { WithdrawRecordItems } from '../models/withdraw_entity'
 import { withdrawRoutes } from '../my_paths'
@@ -22,6 +23,7 @@ export function WithdrawRecordPage() {
   const [provider] = useState(() => new BaseListProvider<WithdrawRecordItems>())
   const { presenter } = useBasePage(() => new WithdrawRecordPresenter(), { provider, withdrawRecordProvider })
   const filters = useNotifier(withdrawRecordProvider)
+  usePreloadedPage(withdrawRoutes.withdrawDetail)
 
   const onSearch = useCallback((text: string) => presenter.onSearch(text), [presenter])
   const row = useCallback(

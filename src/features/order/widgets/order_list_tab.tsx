@@ -7,6 +7,8 @@ import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import type { Route } from '@/routers/route'
+import { usePreloadedPage } from '@/routers/use_preloaded_page'
 import { SEARCH_WAIT_MS } from '@/util/debounced'
 import { TypeTags } from '@/widgets/goods_type_tags'
 import { PagedList } from '@/widgets/paged_list'
@@ -53,7 +55,7 @@ export interface OrderListTabProps<
   /** The downline distributors the filter offers; absent for own orders. */
   agents?: AgentSource<F, P>
   /** The detail route of an order id. */
-  detailRoute: (id: string) => string
+  detailRoute: Route<[id: string], object>
   /** Size of the selected status tag's text. */
   selectedTagFontSize: number
 }
@@ -84,6 +86,7 @@ export function OrderListTab<
   >,
 >(props: OrderListTabProps<Row, S, F, P>) {
   const { orderType, detailRoute } = props
+  usePreloadedPage(detailRoute)
   const provider = useOwned(() => new BaseListProvider<Row>())
   const orderProvider = useOwned(props.createOrderProvider)
   const createPresenter: () => OrderListPresenter<Row, S, OrderListIMvpView<Row, S, F>> =

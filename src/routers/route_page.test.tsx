@@ -1,0 +1,110 @@
+import { act, render, screen } from '@testing-library/react'
+import type { ComponentType } from 'react'
+import { fakeApp } from '@/platform/testing'
+import { AppNavigator } from './app_navigator'
+import { NavigatorUtils } from './navigator_utils'
+import { type AnyRoute, idRoute } from './route'
+import { appRouter } from './router'
+import { usePreloadedPage } from './use_preloaded_page'
+
+// Pages of lazily registered routes: shown as soon as their chunk is in, a failed chunk leaves an
+// empty entry and the next opening loads again, and a chunk loaded ahead draws at the push itself.
+
+function Detail({ id }: { id: string | undefined }) {
+  return <p>detail {id}</p>
+}
+
+let routes = 0
+
+/** A fresh route (a route keeps its loaded page) whose chunk loads through `chunk()`. */
+function detailRoute(chunk: () => Promise<ComponentType<{ id: string | undefined }>>) {
+  const route = idRoute(`test/page_${++routes}`, undefined)
+  const load = vi.fn(chunk)
+  appRouter.registerLazy(route, load)
+  return { route, load }
+}
+
+/** A chunk that comes in, or fails, when the test says so. */
+function heldChunk() {
+  let letIn: () => void = () => {}
+  let fail: () => void = () => {}
+  const promise = new Promise<ComponentType<{ id: string | undefined }>>((resolve, reject) => {
+    letIn = () => resolve(Detail)
+    fail = () => reject(new Error('chunk failed'))
+  })
+  return { promise, letIn, fail }
+}
+
+/** A list page whose rows open `detail`. */
+function List({ detail }: { detail: AnyRoute }) {
+  usePreloadedPage(detail)
+  return <p>list</p>
+}
+
+const placeholder = () => document.querySelector('[data-route-name^="test/page_"] [aria-busy="true"]')
+
+beforeEach(() => {
+  fakeApp()
+  appRouter.clear()
+  render(<AppNavigator initialPage={<p>start</p>} browserHistory={false} animate={false} />)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('a lazily registered page', () => {
+  test('shows the placeholder until its chunk is in, then the page, without waiting for a timer', async () => {
+    const held = heldChunk()
+    const { route } = detailRoute(() => held.promise)
+    act(() => NavigatorUtils.push(route('d1')))
+    expect(placeholder()).not.toBeNull()
+    // Outside act and with no timer ever firing, as in the app: a page revealed from a Suspense
+    // fallback would wait for React's reveal timer.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const actEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT')
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false)
+    try {
+      held.letIn()
+      for (let i = 0; i < 50 && screen.queryByText('detail d1') === null; i++) {
+        await new Promise((done) => setImmediate(done))
+      }
+    } finally {
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment)
+    }
+    expect(screen.getByText('detail d1')).toBeInTheDocument()
+    expect(placeholder()).toBeNull()
+  })
+
+  test('whose chunk fails leaves its entry empty; the next opening loads it again', async () => {
+    const first = heldChunk()
+    let chunk = () => first.promise
+    const { route, load } = detailRoute(() => chunk())
+    // React reports the error the entry's boundary caught.
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    act(() => NavigatorUtils.push(route('d1')))
+    await act(async () => first.fail())
+    expect(placeholder()).toBeNull()
+    expect(screen.queryByText('detail d1')).toBeNull()
+    act(() => NavigatorUtils.goBack())
+    chunk = async () => Detail
+    act(() => NavigatorUtils.push(route('d2')))
+    expect(await screen.findByText('detail d2')).toBeInTheDocument()
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  test('loaded ahead by the page that opens it draws at the push, with no placeholder', async () => {
+    vi.useFakeTimers()
+    const { route, load } = detailRoute(async () => Detail)
+    appRouter.define('test/list', List, () => ({ detail: route }))
+    act(() => NavigatorUtils.push('test/list'))
+    expect(load).not.toHaveBeenCalled()
+    // The page is quiet (no idle callbacks here: the fallback timer).
+    await act(async () => vi.runAllTimersAsync())
+    expect(load).toHaveBeenCalledTimes(1)
+    act(() => NavigatorUtils.push(route('d3')))
+    expect(screen.getByText('detail d3')).toBeInTheDocument()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+})

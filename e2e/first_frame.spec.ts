@@ -28,6 +28,13 @@ test('the sign-in page is drawn before the app code runs, as the app draws it', 
   await expect(frame(page).getByText('欢迎登录使用')).toBeVisible()
   // Nothing in it takes input before the app does.
   await expect(frame(page).getByPlaceholder('请输入手机号').first()).not.toBeEditable()
+  await expect
+    .poll(() =>
+      frame(page)
+        .locator('img')
+        .evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete)),
+    )
+    .toBe(true)
   const drawn = await page.screenshot({ animations: 'disabled' })
 
   release()
@@ -53,7 +60,7 @@ test('a stored sign-in from before any hint (an update) draws no sign-in page an
   await expect(frame(page)).toBeHidden()
   release()
   await expect(page.getByText('讲习所', { exact: true }).first()).toBeVisible()
-  expect(asked.filter((p) => /login_page/.test(p))).toEqual([])
+  expect(asked.filter((p) => /login_page|images\/login\//.test(p))).toEqual([])
 })
 
 test('a signed-in start draws no sign-in page; after signing out the next start does, in the face colours', async ({

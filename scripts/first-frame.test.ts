@@ -18,9 +18,9 @@ describe('the static first frame', () => {
     expect(frame.classes.sort()).toEqual(['_in_x2', '_page_x1', 'ff0', 'ff1'])
   })
 
-  test('keeps the fields from taking input, serves its pictures from the build and drops hints', () => {
+  test('keeps the fields from taking input, serves its pictures from the build (only when shown) and drops hints', () => {
     expect(frame.html).toContain('<input class="_in_x2 ff0" placeholder="请输入" value="" readonly=""/>')
-    expect(frame.html).toContain('src="./assets/images/a.png"')
+    expect(frame.html).toContain('src="./assets/images/a.png" alt="" loading="lazy"')
     expect(frame.html).toContain('src="https://cdn.example/b.png"')
     expect(frame.html).not.toContain('<link')
   })

@@ -54,6 +54,8 @@ export function staticFrame(markup: string, devBase: string, buildBase: string):
         )
         // Nothing in the frame takes input: the app's own page does, a moment later.
         if (tag === 'input' || tag === 'textarea') rest += ' readonly=""'
+        // A hidden frame (a signed-in start) fetches none of its pictures.
+        if (tag === 'img') rest += ' loading="lazy"'
         const cls = names.length > 0 ? ` class="${names.join(' ')}"` : ''
         return `<${tag}${cls}${rest}${end}>`
       },

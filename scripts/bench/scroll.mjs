@@ -19,6 +19,17 @@ export async function scrollList(page, { rows, total, pages }) {
   const settle = () => page.waitForTimeout(600)
   const result = { loaded: 0, nodesAt1: null, nodesAt10: null, frame: null }
   await page.waitForSelector(rows, { timeout: 20_000 })
+  // The first page is drawn a few rows per frame: its size counts once all its rows are in (on a
+  // loaded machine a fixed wait alone counted a partly drawn page, and growth looked larger).
+  await page
+    .waitForFunction(
+      ({ rows, n }) => document.querySelectorAll(rows).length >= n,
+      { rows, n: PAGE_ROWS },
+      {
+        timeout: 20_000,
+      },
+    )
+    .catch(() => {})
   await settle()
   result.nodesAt1 = await nodes()
   const until = Date.now() + 120_000

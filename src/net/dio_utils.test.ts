@@ -3,6 +3,7 @@ import { api } from '@mock/http'
 import { delay, HttpResponse, http } from 'msw'
 import { FileEntity } from '@/common/models/file_entity'
 import { config } from '@/config'
+import { httpTransport } from '@/platform/http_transport'
 import { fakePreferences } from '@/platform/testing'
 import { server } from '@/test/server'
 import { eventBusManager, UserLogoutEvent } from '@/util/event_bus'
@@ -166,26 +167,45 @@ describe('envelope', () => {
     })
   })
 
-  test('answers of 10240 and 10241 characters give the same envelope, the longer one from the worker', async () => {
-    const inline = vi.spyOn(jsonDecoder, 'inline')
-    const background = vi.spyOn(jsonDecoder, 'background')
-    const seen: unknown[] = []
-    for (const length of [10240, 10241]) {
-      const head = '{"code":200,"message":"m","data":{"pad":"'
-      const tail = '"}}'
-      answer(head + 'x'.repeat(length - head.length - tail.length) + tail)
+  // A browser receives answers as bytes and hands long ones to the worker as they are; the Android
+  // app's native bridge gives texts.
+  test.each([
+    { transport: 'bytes', bytes: true, handed: (b: unknown) => (b as ArrayBuffer).byteLength },
+    { transport: 'texts', bytes: false, handed: (b: unknown) => (b as string).length },
+  ])(
+    'over a transport of $transport, answers of 10240 and 10241 give the same envelope, the longer one from the worker',
+    async ({ bytes, handed }) => {
+      vi.spyOn(httpTransport, 'answersAsBytes').mockReturnValue(bytes)
+      const inline = vi.spyOn(jsonDecoder, 'inline')
+      const background = vi.spyOn(jsonDecoder, 'background')
+      const seen: unknown[] = []
+      for (const length of [10240, 10241]) {
+        const head = '{"code":200,"message":"m","data":{"pad":"'
+        const tail = '"}}'
+        answer(head + 'x'.repeat(length - head.length - tail.length) + tail)
+        const { calls } = await run('/t', 'object')
+        const [kind, data, msg] = calls[0] as [string, { pad: string }, string]
+        seen.push([kind, data.pad.length + head.length + tail.length, msg])
+      }
+      expect(seen).toEqual([
+        ['success', 10240, 'm'],
+        ['success', 10241, 'm'],
+      ])
+      expect(inline).toHaveBeenCalledTimes(1)
+      expect(background).toHaveBeenCalledTimes(1)
+      const body = background.mock.calls[0]?.[0]
+      expect(body instanceof ArrayBuffer).toBe(bytes)
+      expect(handed(body)).toBe(10241)
+      vi.restoreAllMocks()
+    },
+  )
+
+  test('an answer received as bytes is read as UTF-8, short or long', async () => {
+    for (const name of ['号卡套餐', `号卡套餐${'流量'.repeat(6000)}`]) {
+      answer(JSON.stringify({ code: 200, message: '成功', data: { name } }))
       const { calls } = await run('/t', 'object')
-      const [kind, data, msg] = calls[0] as [string, { pad: string }, string]
-      seen.push([kind, data.pad.length + head.length + tail.length, msg])
+      expect(calls[0]).toEqual(['success', { name }, '成功'])
     }
-    expect(seen).toEqual([
-      ['success', 10240, 'm'],
-      ['success', 10241, 'm'],
-    ])
-    expect(inline).toHaveBeenCalledTimes(1)
-    expect(background).toHaveBeenCalledTimes(1)
-    expect(background.mock.calls[0]?.[0]).toHaveLength(10241)
-    vi.restoreAllMocks()
   })
 
   test('an error thrown by the success callback reaches the caller, and no error callback runs', async () => {

@@ -1,6 +1,7 @@
 // The app's one network client: sends requests, decodes the answer envelope and reports every outcome
 // through a success or an error callback instead of throwing.
 import { config } from '@/config'
+import { httpTransport } from '@/platform/http_transport'
 import { eventBusManager, UserLogoutEvent } from '@/util/event_bus'
 import { JsonFormatError, type JsonObject } from '@/util/json_reader'
 import { Log } from '@/util/log'
@@ -65,6 +66,14 @@ export function configOss(value: string | null | undefined): void {
 /** The part of a file path after its last "/". */
 export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1)
+}
+
+/**
+ * How envelope answers are received: as bytes where the transport can (decoded off the main thread
+ * when long), else as texts.
+ */
+function answerType(): HttpRequest['responseType'] {
+  return httpTransport.answersAsBytes() ? 'arraybuffer' : 'text'
 }
 
 /** What `_request` gives for an answer that is no readable envelope. */
@@ -166,7 +175,7 @@ export class DioUtils {
    */
   preload(path: string): EarlyRequest {
     return new EarlyRequest(path, (signal) =>
-      this._send({ ...DioUtils._body(null), method: 'GET', url: path, responseType: 'text' }, signal),
+      this._send({ ...DioUtils._body(null), method: 'GET', url: path, responseType: answerType() }, signal),
     )
   }
 
@@ -186,7 +195,7 @@ export class DioUtils {
         method,
         url: path,
         ...(queryParameters ? { query: queryParameters } : {}),
-        responseType: 'text',
+        responseType: answerType(),
         ...(bearerToken === undefined ? {} : { bearerToken }),
       },
       signal,
@@ -203,8 +212,9 @@ export class DioUtils {
     let logoutMessage: string | null = null
     let decoded = false
     try {
-      const text = typeof response.data === 'string' ? response.data : ''
-      const json = await decodeAnswer(text)
+      const body =
+        typeof response.data === 'string' || response.data instanceof ArrayBuffer ? response.data : ''
+      const json = await decodeAnswer(body)
       decoded = true
       const code = json.code
       if (typeof code !== 'number' || !Number.isInteger(code)) throw new JsonFormatError('code', 'an integer')

@@ -20,6 +20,17 @@ describe('background decoding', () => {
     await expect(decodeInBackground(text)).resolves.toEqual(JSON.parse(text))
   })
 
+  test('decodes an answer handed over as UTF-8 bytes, also once the worker runs', async () => {
+    const value = {
+      code: 200,
+      message: '成功',
+      data: { list: Array.from({ length: 3000 }, (_, i) => `号卡${i}`) },
+    }
+    const bytes = () => new TextEncoder().encode(JSON.stringify(value)).buffer as ArrayBuffer
+    await expect(decodeInBackground(bytes())).resolves.toEqual(value)
+    await expect(decodeInBackground(bytes())).resolves.toEqual(value)
+  })
+
   test('gives the decoded object', async () => {
     const text = JSON.stringify({
       code: 200,

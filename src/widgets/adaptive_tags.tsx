@@ -127,6 +127,19 @@ interface Fit {
   count: number
 }
 
+/** The last fit per chips and style, the most recent last; at most FIT_LIMIT. */
+const lastFits = new Map<string, Fit>()
+const FIT_LIMIT = 500
+
+function rememberFit(key: string, fit: Fit): void {
+  lastFits.delete(key)
+  lastFits.set(key, fit)
+  if (lastFits.size > FIT_LIMIT) {
+    const oldest = lastFits.keys().next().value
+    if (oldest !== undefined) lastFits.delete(oldest)
+  }
+}
+
 /**
  * The one-line form, fitted whenever its width changes (once per width, not per render). The texts
  * are measured on the shared canvas; where there is none the chips measure themselves: the row is
@@ -137,9 +150,14 @@ function OneLine({ tags, box, style, spacing, measureText, width }: OneLineProps
   const ref = useRef<HTMLDivElement>(null)
   const probe = useRef<HTMLSpanElement>(null)
   const key = tags.join('\u0000')
-  const [state, setState] = useState<{ key: string; fit: Fit | null }>({ key, fit: null })
+  // A row drawn again (a list row scrolled back into view, the same chips on another card) starts
+  // from the fit last made for the same chips and style; it is redone only if its width differs.
+  // Only where the canvas measures: the fallback measures the chips it lays out unfitted.
+  const fitKey = `${fontOf(style)}\u0001${spacing}\u0001${key}`
+  const remembered = () => (measureText || !canvasMeasureText() ? null : (lastFits.get(fitKey) ?? null))
+  const [state, setState] = useState<{ key: string; fit: Fit | null }>(() => ({ key, fit: remembered() }))
   let fit = state.key === key ? state.fit : null
-  if (state.key !== key) setState({ key, fit: null })
+  if (state.key !== key) setState({ key, fit: remembered() })
   // Text widths of the chips and of "...", once known.
   const measured = useRef<{ key: string; tags: number[]; ellipsis: number } | null>(null)
 
@@ -176,7 +194,12 @@ function OneLine({ tags, box, style, spacing, measureText, width }: OneLineProps
     if (!el || (width !== undefined && measureText)) return
     return watchWidth(el, (w) => {
       const available = width ?? Math.floor(w)
-      setState((s) => (s.key === key && s.fit?.width === available ? s : { key, fit: fitTo(available) }))
+      setState((s) => {
+        if (s.key === key && s.fit?.width === available) return s
+        const next = fitTo(available)
+        rememberFit(fitKey, next)
+        return { key, fit: next }
+      })
     })
   }, [key, width, measureText])
 

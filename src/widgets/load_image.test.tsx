@@ -33,6 +33,32 @@ describe('LoadImage', () => {
     expect(img).toHaveStyle({ opacity: '1' })
   })
 
+  it('draws a picture shown before at once, and one that failed as loading again', () => {
+    const shown = 'https://oss.test/goods/shown.png'
+    const failed = 'https://oss.test/goods/failed.png'
+    const first = render(
+      <>
+        <LoadImage name={shown} width={64} height={64} />
+        <LoadImage name={failed} width={64} height={64} />
+      </>,
+    )
+    const [a, b] = [...first.container.querySelectorAll('img')] as HTMLImageElement[]
+    fireEvent.load(a as HTMLImageElement)
+    fireEvent.load(b as HTMLImageElement)
+    fireEvent.error(b as HTMLImageElement)
+    first.unmount()
+    // A list row scrolled back into view: the cached picture is not hidden again until its load event.
+    const again = render(
+      <>
+        <LoadImage name={shown} width={64} height={64} />
+        <LoadImage name={failed} width={64} height={64} />
+      </>,
+    )
+    const [a2, b2] = [...again.container.querySelectorAll('img')] as HTMLImageElement[]
+    expect(a2).toHaveStyle({ opacity: '1' })
+    expect(b2).toHaveStyle({ opacity: '0' })
+  })
+
   it.each([
     { name: 'logo', file: 'assets/images/logo.png' },
     { name: 'my/invite_bg', file: 'assets/images/my/invite_bg.png' },

@@ -149,6 +149,19 @@ export interface NetworkImageProps {
   className?: string
 }
 
+/** Addresses of the server pictures shown so far, the most recent last; at most SHOWN_LIMIT. */
+const shownPictures = new Set<string>()
+const SHOWN_LIMIT = 500
+
+function rememberShown(src: string): void {
+  shownPictures.delete(src)
+  shownPictures.add(src)
+  if (shownPictures.size > SHOWN_LIMIT) {
+    const oldest = shownPictures.values().next().value
+    if (oldest !== undefined) shownPictures.delete(oldest)
+  }
+}
+
 /**
  * A server picture; its box keeps the given size and stays empty while loading and after a failure.
  * Give it `key={src}` where the address can change, so a new address starts from the empty box.
@@ -164,8 +177,12 @@ export function NetworkImage({
   onSettled,
   className,
 }: NetworkImageProps) {
-  const [state, setState] = useState<LoadState>('loading')
+  // A picture this page has shown before is in the browser's cache: drawn again (a list row scrolled
+  // back into view) it shows at once, without a second render when its load event comes.
+  const [state, setState] = useState<LoadState>(() => (shownPictures.has(src) ? 'done' : 'loading'))
   const settle = (next: 'done' | 'failed') => {
+    if (next === 'done') rememberShown(src)
+    else shownPictures.delete(src)
     setState(next)
     onSettled?.(next === 'done')
   }

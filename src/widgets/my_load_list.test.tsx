@@ -201,6 +201,20 @@ describe('LoadListView long lists', () => {
     expect(screen.getByText('正在加载中...')).toBeInTheDocument()
   })
 
+  it('draws the rows of a new scroll position without reading the place of any box', () => {
+    const { scroller } = longList(300)
+    const places = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    try {
+      act(() => scrollTo(scroller, 6000, 36_000, 600))
+      // Reading a place in the middle of a scroll frame forces a layout of the whole list.
+      expect(places).not.toHaveBeenCalled()
+      expect(drawn()).not.toContain('row 0')
+      expect(drawn()).toContain('row 52')
+    } finally {
+      places.mockRestore()
+    }
+  })
+
   it('still asks for the next page at the end of a windowed list', () => {
     const { scroller, loadMore } = longList(300)
     scrollTo(scroller, 35_400, 36_000, 600)

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { fakeCapture, fakeDevice, fakeGallery, fakeHaptics, fakePermissions } from '@/platform/testing'
 import { toastStore } from '@/util/toast_utils'
-import { SAVE_FAILED, SAVE_NEEDS_STORAGE, SAVE_OK, savePosterImage, sharePermissionFor } from './poster_saver'
+import { sharePermissionFor } from './poster_permission'
+import { SAVE_FAILED, SAVE_NEEDS_STORAGE, SAVE_OK, savePosterImage } from './poster_saver'
 
 const toast = () => toastStore.getSnapshot()?.msg ?? null
 

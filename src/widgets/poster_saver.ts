@@ -1,16 +1,13 @@
-// The posters of the app (goods, shop and invitation posters): the permission asked before one is
-// shown, its pictures as data URLs, and saving it to the gallery.
+// The posters of the app (goods, shop and invitation posters): their pictures as data URLs and
+// saving them to the gallery (the permission asked before one is shown: poster_permission.ts).
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { DioUtils } from '@/net/dio_utils'
-import { permissionCheckAndRequest } from '@/permission/permission_check'
 import { CAPTURE_PIXEL_RATIO, capturePlatform } from '@/platform/capture'
 import { androidSdkLevel } from '@/platform/device'
 import { galleryPlatform } from '@/platform/gallery'
 import { hapticsPlatform } from '@/platform/haptics'
-import { type AppPermission, permissionsPlatform } from '@/platform/permissions'
-import { PermissionType } from '@/res/enums'
+import { permissionsPlatform } from '@/platform/permissions'
 import { Toast } from '@/util/toast_utils'
-import { showSnackBar } from './snack_bar'
 
 export const SAVE_OK = '图片已保存到相册'
 export const SAVE_FAILED = '保存失败'
@@ -31,29 +28,6 @@ export function saveNeedsStoragePermission(sdkLevel: number | null): boolean {
 /** The gallery name of a saved poster: "share_image_" + milliseconds since 1970. */
 export function posterFileName(nowMs: number = Date.now()): string {
   return `share_image_${nowMs}`
-}
-
-/** Shown when the permission asked before a poster opens is refused. */
-export const SHARE_PERMISSION_REFUSED = '需要存储权限才能分享图片'
-
-/** The permission asked before a poster opens on this Android SDK level (null: not Android). */
-export function sharePermissionFor(sdkLevel: number | null): {
-  permission: AppPermission
-  type: PermissionType
-} {
-  if (sdkLevel !== null && sdkLevel < 33) return { permission: 'storage', type: PermissionType.Storage }
-  return { permission: 'photos', type: PermissionType.Photos }
-}
-
-/**
- * Asks for the picture permission through the permission page before a poster opens; a refusal
- * shows the snack bar "需要存储权限才能分享图片". Answers whether the poster may open.
- */
-export async function requestPosterPermission(): Promise<boolean> {
-  const { permission, type } = sharePermissionFor(await androidSdkLevel())
-  const granted = await permissionCheckAndRequest(permission, type, true)
-  if (!granted) showSnackBar(SHARE_PERMISSION_REFUSED, 4000)
-  return granted
 }
 
 function bytesToDataUrl(bytes: Uint8Array, type: string): Promise<string> {

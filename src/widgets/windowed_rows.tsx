@@ -8,7 +8,7 @@ import styles from './my_load_list.module.css'
 import type { RowSizes } from './row_sizes'
 
 /** Rows drawn beyond each edge of the visible part, so that a fling shows no gap. */
-const OVERSCAN = 6
+const OVERSCAN = 4
 
 /** Row size assumed before any row was measured. */
 const DEFAULT_ROW = 120
@@ -63,13 +63,16 @@ export function WindowedRows({ scrollRef, keys, row, seed }: WindowedRowsProps) 
     },
     useFlushSync: false,
   })
+  // Read when the rows are first drawn and when a page is added, never on a scroll: reading a box's
+  // place forces a layout in the middle of the frame.
+  const count = keys.length
   useLayoutEffect(() => {
     const box = scrollRef.current
     const top = topRef.current
-    if (!box || !top) return
+    if (!box || !top || count < 0) return
     const at = top.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
-    if (Math.abs(at - margin) >= 1) setMargin(at)
-  })
+    setMargin((m) => (Math.abs(at - m) >= 1 ? at : m))
+  }, [scrollRef, count])
   const items = virtualizer.getVirtualItems()
   const first = items[0]
   const last = items[items.length - 1]

@@ -4,7 +4,7 @@ import {
   DistributionActions,
   loadDistributionInfo,
   requestCustomerManagers,
-} from './admin_distribution_requests'
+} from './admin_distribution_calls'
 
 /** The distributor detail: the record, the transferee choices and the actions (`actions`). */
 export class AdminDistributionInfoPresenter extends BasePagePresenter<AdminDistributionInfoIMvpView> {

@@ -6,14 +6,14 @@ import { Method } from '@/net/method'
 import type { AdminDistributionIMvpView } from '../iview/admin_distribution_iview'
 import { type AdminDistributionItems, AdminDistributionListEntity } from '../models/admin_distribution_entity'
 import {
-  DISTRIBUTION_LIST_PATH,
   DISTRIBUTION_PAGE_SIZE,
   DistributionActions,
   distributionListBody,
   listFailure,
   requestCustomerManagers,
   upstreamOptionsBody,
-} from './admin_distribution_requests'
+} from './admin_distribution_calls'
+import { DISTRIBUTION_LIST_PATH } from './admin_distribution_requests'
 
 /** The distributor tab: its pages under the filters, the upstream and manager choices, the actions (`actions`). */
 export class AdminDistributionPresenter extends PagedListPresenter<

@@ -7,7 +7,8 @@ import {
   type AdminDistributionUpgradeRecordItems,
   AdminDistributionUpgradeRecordListEntity,
 } from '../models/admin_distribution_upgrade_record_entity'
-import { listFailure, UPGRADE_RECORD_PATH } from './admin_distribution_requests'
+import { listFailure } from './admin_distribution_calls'
+import { UPGRADE_RECORD_PATH } from './admin_distribution_requests'
 import { upgradeRecordBody } from './admin_distribution_upgrade_record_body'
 
 const PAGE_SIZE = 20

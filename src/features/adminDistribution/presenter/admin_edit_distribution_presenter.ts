@@ -3,7 +3,8 @@ import { BasePagePresenter, type RequestOutcome, showErrorToast } from '@/mvp/ba
 import { Method } from '@/net/method'
 import { Toast } from '@/util/toast_utils'
 import type { AdminEditDistributionIMvpView } from '../iview/admin_edit_distribution_iview'
-import { EDIT_DISTRIBUTION_PATH, loadDistributionInfo, RANDOM_CODE_PATH } from './admin_distribution_requests'
+import { loadDistributionInfo } from './admin_distribution_calls'
+import { EDIT_DISTRIBUTION_PATH, RANDOM_CODE_PATH } from './admin_distribution_requests'
 import { editDistributionBody } from './distribution_form_body'
 
 /** The distributor edit form: the record, a new invitation code, the region levels and the save. */

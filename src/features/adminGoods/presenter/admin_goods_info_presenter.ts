@@ -6,7 +6,7 @@ import {
   copyOrderLink,
   loadGoodsRequest,
   switchGoodsStateRequest,
-} from './admin_goods_requests'
+} from './admin_goods_calls'
 
 /** The goods detail: the goods, archive, shelf state and order link. */
 export class AdminGoodsInfoPresenter extends BasePagePresenter<AdminGoodsInfoIMvpView> {

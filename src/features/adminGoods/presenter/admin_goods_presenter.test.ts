@@ -13,9 +13,9 @@ import { toastStore } from '@/util/toast_utils'
 import type { AdminGoodsItems } from '../models/admin_goods_list_entity'
 import { AdminGoodsInfoProvider } from '../provider/admin_goods_info_provider'
 import { AdminGoodsProvider } from '../provider/admin_goods_provider'
+import { goodsOrderLink } from './admin_goods_calls'
 import { AdminGoodsInfoPresenter } from './admin_goods_info_presenter'
 import { AdminGoodsPresenter, adminGoodsListBody } from './admin_goods_presenter'
-import { goodsOrderLink } from './admin_goods_requests'
 
 const recorded = recordRequests({ bodies: true })
 const toast = () => toastStore.getSnapshot()?.msg ?? null

@@ -9,12 +9,12 @@ import type { AdminGoodsIMvpView } from '../iview/admin_goods_iview'
 import { type AdminGoodsItems, AdminGoodsListEntity } from '../models/admin_goods_list_entity'
 import type { AdminGoodsProvider } from '../provider/admin_goods_provider'
 import {
-  ADMIN_GOODS_LIST_PATH,
   archiveGoodsRequest,
   copyOrderLink,
   goodsLinkRequest,
   switchGoodsStateRequest,
-} from './admin_goods_requests'
+} from './admin_goods_calls'
+import { ADMIN_GOODS_LIST_PATH } from './admin_goods_requests'
 
 /**
  * The body of one goods-list page: status and carrier ("全部" sends ""), then one group in which the

@@ -4,7 +4,8 @@ import { Method } from '@/net/method'
 import { idPath } from '@/util/path_segment'
 import type { EditGoodsIMvpView } from '../iview/edit_goods_iview'
 import { AdminGoodsInfoEntity } from '../models/admin_goods_info_entity'
-import { ADMIN_GOODS_PATH, GOODS_CODE_PATH, loadGoodsRequest } from './admin_goods_requests'
+import { loadGoodsRequest } from './admin_goods_calls'
+import { ADMIN_GOODS_PATH, GOODS_CODE_PATH } from './admin_goods_requests'
 import { editGoodsBody } from './edit_goods_body'
 
 /**

@@ -16,11 +16,10 @@ import { fabRoom } from '@/widgets/fab_room'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { LoadView } from '@/widgets/load_view'
 import { ButtonType, MyButton } from '@/widgets/my_button'
-import { requestPosterPermission } from '@/widgets/poster_saver'
+import { requestPosterPermission } from '@/widgets/poster_permission'
 import { firstCommission } from '../models/goods_entity'
 import { GoodsDetailPresenter } from '../presenter/goods_detail_presenter'
 import { GoodsDetailProvider } from '../provider/goods_detail_provider'
-import { showShareDialog } from '../widgets/share_dialog'
 import styles from './goods_detail_page.module.css'
 
 /** Scrolling this far makes the bar over the header fully white. */
@@ -174,9 +173,17 @@ export function GoodsDetailPage({ id }: GoodsDetailPageProps) {
     if (detail === null || sharing.current) return
     sharing.current = true
     try {
+      // The poster dialog is its own chunk: it loads while the permission is asked.
+      const dialog = import('../widgets/share_dialog').catch(() => null)
       const granted = await requestPosterPermission()
+      if (!mounted.current || !granted) return
+      const share = await dialog
       if (!mounted.current) return
-      if (granted) void showShareDialog(goodsDetailProvider.goodsDetail ?? detail, userProvider.user)
+      if (!share) {
+        Toast.showError('加载失败，请重试')
+        return
+      }
+      void share.showShareDialog(goodsDetailProvider.goodsDetail ?? detail, userProvider.user)
     } finally {
       sharing.current = false
     }

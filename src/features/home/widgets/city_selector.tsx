@@ -1,8 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react'
 import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
-import { preloadPage } from '@/routers/router'
-import { whenQuiet } from '@/util/when_quiet'
+import { usePreloadedPage } from '@/routers/use_preloaded_page'
 import { type Color, cssColor } from '@/widgets/color'
 import { type EdgeInsets, insetsStyle } from '@/widgets/edge_insets'
 import { homeRoutes } from '../home_paths'
@@ -96,7 +95,7 @@ export function CitySelector({
     }
   }, [])
   // The city page's code loads once the page is quiet, so the first tap draws it at once.
-  useEffect(() => whenQuiet([() => void preloadPage(homeRoutes.citySelect).catch(() => {})]), [])
+  usePreloadedPage(homeRoutes.citySelect)
 
   const openCitySelect = () => {
     try {

@@ -7,20 +7,20 @@ import { ossUrl } from '@/net/dio_utils'
 import { Colors } from '@/res/colors'
 import { useRouteAware } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { Toast } from '@/util/toast_utils'
 import { ActivityIndicator } from '@/widgets/activity_indicator'
 import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
 import { fabRoom } from '@/widgets/fab_room'
 import { LoadFailedView } from '@/widgets/load_failed_view'
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image'
 import { ButtonType, MyButton } from '@/widgets/my_button'
-import { requestPosterPermission } from '@/widgets/poster_saver'
+import { requestPosterPermission } from '@/widgets/poster_permission'
 import { type PullStatus, PullToRefresh } from '@/widgets/pull_to_refresh'
 import { SettingItem } from '@/widgets/setting_item'
 import { Tappable } from '@/widgets/tappable'
 import { myRoutes } from '../my_paths'
 import { MyPresenter } from '../presenter/my_presenter'
 import { MyProvider } from '../provider/my_provider'
-import { showInviteDialog, showMyShopDialog } from '../widgets/qr_poster_dialog'
 import styles from './my_page.module.css'
 import { amountText, type MyRowAction, myFunctionRows, withdrawGate } from './my_rows'
 
@@ -59,14 +59,19 @@ export function MyPage() {
 
   const openQr = (kind: 'invite' | 'shop') =>
     once(async () => {
+      // The poster dialogs are their own chunk: it loads while the permission and the link are asked.
+      const dialogs = import('../widgets/qr_poster_dialog').catch(() => null)
       if (!(await requestPosterPermission()) || gone()) return
-      if (kind === 'invite') {
-        await presenter.getH5Link()
-        if (!gone()) void showInviteDialog(myProvider.h5Link)
-      } else {
-        await presenter.getShopLink()
-        if (!gone()) void showMyShopDialog(myProvider.shopLink)
+      if (kind === 'invite') await presenter.getH5Link()
+      else await presenter.getShopLink()
+      const qr = await dialogs
+      if (gone()) return
+      if (!qr) {
+        Toast.showError('加载失败，请重试')
+        return
       }
+      if (kind === 'invite') void qr.showInviteDialog(myProvider.h5Link)
+      else void qr.showMyShopDialog(myProvider.shopLink)
     })
 
   const showRejection = () =>

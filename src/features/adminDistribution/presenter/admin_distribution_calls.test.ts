@@ -5,7 +5,7 @@ import {
   distributionListBody,
   switchStatePath,
   upstreamOptionsBody,
-} from './admin_distribution_requests'
+} from './admin_distribution_calls'
 
 const ext = { cSharpTypeName: null, customConditionalFunc: null, customParameterValue: null }
 const eq = (fieldName: string, fieldValue: string) => ({ fieldName, conditionalType: 0, fieldValue, ...ext })

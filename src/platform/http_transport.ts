@@ -1,0 +1,11 @@
+// What the app's requests travel on. In a browser that is the browser's own XMLHttpRequest, which can
+// hand an answer over as bytes; in the Android app the native HTTP bridge stands in for it, and its
+// answers are texts only.
+import { Capacitor } from '@capacitor/core'
+
+export const httpTransport = {
+  /** True where an answer can be received as bytes (an ArrayBuffer) instead of a text. */
+  answersAsBytes(): boolean {
+    return !Capacitor.isNativePlatform()
+  },
+}

@@ -19,6 +19,8 @@ interface PageRow {
   open: (page: Page) => Promise<void>
   /** More stored preferences (the back office's button permissions). */
   prefs?: Record<string, string>
+  /** A CSP directive the page is known to report (its demo text carries refused inline handlers). */
+  csp?: string
 }
 
 const tabBar = (page: Page) => page.getByRole('tablist', { name: '底部导航' })
@@ -317,6 +319,8 @@ const storefrontPages: PageRow[] = [
     route: '/agreement',
     user: 'u10',
     clientType: 10,
+    // The sanitiser parses the demo text's inline handlers, which the browser refuses and reports.
+    csp: 'script-src-attr',
     open: async (page) => {
       await settings(page)
       await page.getByRole('button', { name: /^隐私政策/ }).tap()
@@ -465,7 +469,11 @@ const backOfficePages: PageRow[] = [
 ]
 
 for (const row of [...storefrontPages, ...backOfficePages]) {
-  test(`nothing lies under the floating button on "${row.name}" scrolled to its end`, async ({ page }) => {
+  test(`nothing lies under the floating button on "${row.name}" scrolled to its end`, async ({
+    page,
+    csp,
+  }) => {
+    if (row.csp) csp.allow(row.csp)
     await seedPreferences(page, {
       accessToken: `demo-${row.user}`,
       clientType: row.clientType,

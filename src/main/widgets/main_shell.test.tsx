@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect, useState } from 'react'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { fakeApp } from '@/platform/testing'
@@ -92,7 +92,7 @@ describe('tab chunks', () => {
     await screen.findByRole('button', { name: 'home 0' })
     expect(preloaded).toEqual([])
     fireEvent.pointerDown(screen.getByRole('tab', { name: '讲习所' }))
-    expect(preloaded).toEqual(['讲习所'])
+    await waitFor(() => expect(preloaded).toEqual(['讲习所']))
     view.unmount()
   })
 })

@@ -85,7 +85,8 @@ export function MainShell({ tabs, current, onSelect }: MainShellProps) {
                   role="tab"
                   aria-selected={selected}
                   className={styles.item}
-                  onPointerDown={() => void tab.preload()}
+                  // In a task of its own: the press's own task stays short, so the bar answers at once.
+                  onPointerDown={() => setTimeout(() => void tab.preload(), 0)}
                   onClick={() => onSelect(i)}
                 >
                   <LoadAssetImage

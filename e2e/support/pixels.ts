@@ -7,10 +7,46 @@ export interface Rect {
   height: number
 }
 
+/** A decoded picture as the blank page's canvas gives it. */
+interface Pixels {
+  data: Uint8ClampedArray
+  width: number
+  height: number
+}
+
+declare global {
+  interface Window {
+    __decodePng?: (base64: string) => Promise<Pixels>
+  }
+}
+
+/**
+ * Runs `use` with a blank page of the same browser (so the app under test is untouched) that has
+ * `window.__decodePng` to turn a base64 PNG into its pixels.
+ */
+async function inBlankPage<R>(page: Page, use: (blank: Page) => Promise<R>): Promise<R> {
+  const blank = await page.context().newPage()
+  try {
+    await blank.evaluate(() => {
+      window.__decodePng = async (base64) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+        const context = canvas.getContext('2d')
+        if (!context) throw new Error('no 2d context')
+        context.drawImage(bitmap, 0, 0)
+        return context.getImageData(0, 0, bitmap.width, bitmap.height)
+      }
+    })
+    return await use(blank)
+  } finally {
+    await blank.close()
+  }
+}
+
 /**
  * The darkest and the brightest pixel (luminance 0–255) of a screenshot of `clip`, leaving out
- * `exclude` (both in CSS pixels). The PNG is decoded in a blank page of the same browser, so the app
- * under test is untouched.
+ * `exclude` (both in CSS pixels).
  */
 export async function luminanceRange(
   page: Page,
@@ -18,17 +54,10 @@ export async function luminanceRange(
   exclude?: Rect,
 ): Promise<{ min: number; max: number }> {
   const png = await page.screenshot({ clip, animations: 'disabled' })
-  const blank = await page.context().newPage()
-  try {
-    return await blank.evaluate(
+  return inBlankPage(page, (blank) =>
+    blank.evaluate(
       async ({ base64, clip, exclude }) => {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
-        const context = canvas.getContext('2d')
-        if (!context) throw new Error('no 2d context')
-        context.drawImage(bitmap, 0, 0)
-        const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height)
+        const { data, width, height } = await (window.__decodePng as (b: string) => Promise<Pixels>)(base64)
         const scale = width / clip.width
         let min = 255
         let max = 0
@@ -53,10 +82,8 @@ export async function luminanceRange(
         return { min, max }
       },
       { base64: png.toString('base64'), clip, exclude },
-    )
-  } finally {
-    await blank.close()
-  }
+    ),
+  )
 }
 
 /** The brightest pixel of `clip` outside `exclude`, see `luminanceRange`. */
@@ -66,63 +93,48 @@ export async function brightestPixel(page: Page, clip: Rect, exclude?: Rect): Pr
 
 /**
  * The darkest and the brightest pixel of the part `region` of a PNG file (fractions 0–1 of its width
- * and height), decoded in a blank page of the same browser.
+ * and height).
  */
 export async function pngLuminanceRange(
   page: Page,
   png: Buffer,
   region: Rect,
 ): Promise<{ min: number; max: number }> {
-  const blank = await page.context().newPage()
-  try {
-    return await blank.evaluate(
+  return inBlankPage(page, (blank) =>
+    blank.evaluate(
       async ({ base64, region }) => {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
-        const context = canvas.getContext('2d')
-        if (!context) throw new Error('no 2d context')
-        context.drawImage(bitmap, 0, 0)
-        const x0 = Math.floor(region.x * bitmap.width)
-        const y0 = Math.floor(region.y * bitmap.height)
-        const w = Math.max(1, Math.floor(region.width * bitmap.width))
-        const h = Math.max(1, Math.floor(region.height * bitmap.height))
-        const { data } = context.getImageData(x0, y0, w, h)
+        const { data, width, height } = await (window.__decodePng as (b: string) => Promise<Pixels>)(base64)
+        const x0 = Math.floor(region.x * width)
+        const y0 = Math.floor(region.y * height)
+        const w = Math.max(1, Math.floor(region.width * width))
+        const h = Math.max(1, Math.floor(region.height * height))
         let min = 255
         let max = 0
-        for (let i = 0; i < data.length; i += 4) {
-          const lum = 0.299 * (data[i] ?? 0) + 0.587 * (data[i + 1] ?? 0) + 0.114 * (data[i + 2] ?? 0)
-          if (lum > max) max = lum
-          if (lum < min) min = lum
+        for (let y = y0; y < Math.min(height, y0 + h); y++) {
+          for (let x = x0; x < Math.min(width, x0 + w); x++) {
+            const i = (y * width + x) * 4
+            const lum = 0.299 * (data[i] ?? 0) + 0.587 * (data[i + 1] ?? 0) + 0.114 * (data[i + 2] ?? 0)
+            if (lum > max) max = lum
+            if (lum < min) min = lum
+          }
         }
         return { min, max }
       },
       { base64: png.toString('base64'), region },
-    )
-  } finally {
-    await blank.close()
-  }
+    ),
+  )
 }
 
 /**
  * The share of pixels (0–1) that differ between two screenshots of the same size by more than a few
- * levels in any channel, decoded in a blank page of the same browser.
+ * levels in any channel.
  */
 export async function pngDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  const blank = await page.context().newPage()
-  try {
-    return await blank.evaluate(
+  return inBlankPage(page, (blank) =>
+    blank.evaluate(
       async ([first, second]) => {
-        const pixels = async (base64: string) => {
-          const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
-          const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
-          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
-          const context = canvas.getContext('2d')
-          if (!context) throw new Error('no 2d context')
-          context.drawImage(bitmap, 0, 0)
-          return context.getImageData(0, 0, bitmap.width, bitmap.height)
-        }
-        const [x, y] = await Promise.all([pixels(first), pixels(second)])
+        const decode = window.__decodePng as (b: string) => Promise<Pixels>
+        const [x, y] = await Promise.all([decode(first), decode(second)])
         if (x.width !== y.width || x.height !== y.height) return 1
         let differ = 0
         for (let i = 0; i < x.data.length; i += 4) {
@@ -136,8 +148,6 @@ export async function pngDifference(page: Page, a: Buffer, b: Buffer): Promise<n
         return differ / (x.width * x.height)
       },
       [a.toString('base64'), b.toString('base64')] as const,
-    )
-  } finally {
-    await blank.close()
-  }
+    ),
+  )
 }

@@ -36,15 +36,18 @@ export interface AgentSource<F, P> {
   reload: (presenter: P) => Promise<unknown>
 }
 
+/** The presenter an order tab works with. */
+type TabPresenter<Row extends CardRow, S, F extends OrderFilterProvider<S>> = OrderListPresenter<
+  Row,
+  S,
+  OrderListIMvpView<Row, S, F>
+>
+
 export interface OrderListTabProps<
   Row extends CardRow,
   S,
   F extends OrderFilterProvider<S>,
-  P extends OrderListPresenter<Row, S, OrderListIMvpView<Row, S, F>> = OrderListPresenter<
-    Row,
-    S,
-    OrderListIMvpView<Row, S, F>
-  >,
+  P extends TabPresenter<Row, S, F> = TabPresenter<Row, S, F>,
 > {
   title: string
   orderType: OrderType
@@ -79,11 +82,7 @@ export function OrderListTab<
   Row extends CardRow,
   S,
   F extends OrderFilterProvider<S>,
-  P extends OrderListPresenter<Row, S, OrderListIMvpView<Row, S, F>> = OrderListPresenter<
-    Row,
-    S,
-    OrderListIMvpView<Row, S, F>
-  >,
+  P extends TabPresenter<Row, S, F> = TabPresenter<Row, S, F>,
 >(props: OrderListTabProps<Row, S, F, P>) {
   const { orderType, detailRoute } = props
   usePreloadedPage(detailRoute)

@@ -1,10 +1,10 @@
-import { useState } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { useProvided } from '@/common/provider/provider_context'
 import { useBasePage } from '@/mvp/base_page'
 import { useImagePicker } from '@/mvp/image_picker'
 import type { PickedImage } from '@/platform/camera'
+import { useMarkedKeys } from '@/util/use_marked_keys'
 import { CooperationPresenter } from '../../presenter/cooperation_presenter'
 import { type CooperationProvider, CooperationScope } from '../../provider/cooperation_provider'
 import { IdCardPhotos, IdPhotoBox } from '../../widgets/id_photo_box'
@@ -20,14 +20,7 @@ export function CooperationUploadIdCardPage() {
   const imagePicker = useImagePicker()
   const uploads = cooperationProvider.uploads
   useChangeNotifiers(cooperationProvider, uploads)
-  const [uploading, setUploading] = useState<ReadonlySet<Slot>>(new Set())
-  const mark = (slot: Slot, on: boolean) =>
-    setUploading((now) => {
-      const next = new Set(now)
-      if (on) next.add(slot)
-      else next.delete(slot)
-      return next
-    })
+  const [uploading, mark] = useMarkedKeys<Slot>()
 
   // A box takes no tap while its own photo uploads.
   const upload = (slot: Slot, store: Store) => () => {

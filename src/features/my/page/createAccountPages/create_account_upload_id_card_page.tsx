@@ -1,7 +1,8 @@
-import { type RefObject, useImperativeHandle, useState } from 'react'
+import { type RefObject, useImperativeHandle } from 'react'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
 import { UPLOAD_RUNNING } from '@/mvp/uploads_running'
 import { Toast } from '@/util/toast_utils'
+import { useMarkedKeys } from '@/util/use_marked_keys'
 import { selectImagePick } from '@/widgets/select_image'
 import type { CreateAccountProvider } from '../../provider/create_account_provider'
 import { IdCardPhotos, IdPhotoBox, PhotoSection } from '../../widgets/id_photo_box'
@@ -53,14 +54,7 @@ export function CreateAccountUploadIdCardPage({ handle }: { handle: RefObject<Up
   const { createAccountProvider, presenter } = useCreateAccountStep()
   const uploads = createAccountProvider.uploads
   useChangeNotifiers(uploads)
-  const [uploading, setUploading] = useState<ReadonlySet<Slot>>(new Set())
-  const mark = (slot: Slot, on: boolean) =>
-    setUploading((now) => {
-      const next = new Set(now)
-      if (on) next.add(slot)
-      else next.delete(slot)
-      return next
-    })
+  const [uploading, mark] = useMarkedKeys<Slot>()
 
   useImperativeHandle(handle, () => ({
     verify: () => {

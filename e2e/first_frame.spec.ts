@@ -91,3 +91,19 @@ test('a signed-in start draws no sign-in page; after signing out the next start 
   releaseAgain()
   await expect(frame(page)).toHaveCount(0)
 })
+
+test('when the app code cannot be loaded the frame goes and the page says so; "重试" loads the app', async ({
+  page,
+}) => {
+  await seedPreferences(page, { keyGuide: false })
+  const startChunk = /\/assets\/start-[^/]*\.js$/
+  await page.route(startChunk, (route) => route.abort())
+  await page.goto('/')
+  await expect(page.getByRole('alert')).toContainText('加载失败，请重试')
+  await expect(frame(page)).toHaveCount(0)
+
+  await page.unroute(startChunk)
+  await page.getByRole('button', { name: '重试' }).click()
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
+  await expect(page.getByRole('alert')).toHaveCount(0)
+})

@@ -45,7 +45,8 @@ test('a slow proxy order runs under the progress dialog: no other "开卡" can b
   const list = route(page, 'order/proxyOrder')
   const cards = list.getByRole('button', { name: '开卡' })
   await expect(cards.first()).toBeVisible()
-  expect(await cards.count()).toBeGreaterThan(1)
+  // The list draws its first rows at once and the rest in the next frames.
+  await expect.poll(() => cards.count()).toBeGreaterThan(1)
   await failNext(page, { path: '/api/apporder/localorderbyproxy', kind: 'slow', delayMs: 4000 })
   await cards.first().tap()
   await page.getByRole('button', { name: '确认', exact: true }).tap()

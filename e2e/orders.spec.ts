@@ -52,7 +52,7 @@ test('own orders: counts, status tags, the search and paging to the end', async 
   await statusTags(page).getByRole('tab', { name: '全部' }).tap()
   await expect(cards(page)).toHaveCount(20)
   await scrollToEnd(page)
-  expect(await cards(page).count()).toBeGreaterThanOrEqual(45)
+  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(45)
   expect(bodies.at(-1)?.pageIndex).toBe(3)
 
   await page.getByRole('searchbox', { name: '输入订单号' }).fill('DD2024000')

@@ -251,7 +251,7 @@ const RouteLayer = memo(function RouteLayer({
   )
 })
 
-/** A page that fails to render (or whose chunk fails to load) leaves an empty entry; the app goes on. */
+/** A page that fails to render (or whose chunk fails to load) shows a failure with "重试"; the app goes on. */
 class RouteErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
   override state = { failed: false }
 
@@ -264,7 +264,16 @@ class RouteErrorBoundary extends Component<{ name: string; children: ReactNode }
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children
+    if (!this.state.failed) return this.props.children
+    // Never a blank page: it says so, and "重试" draws the page again (its code loads anew).
+    return (
+      <div className={styles.failed} role="alert">
+        <p>加载失败，请重试</p>
+        <button type="button" onClick={() => this.setState({ failed: false })}>
+          重试
+        </button>
+      </div>
+    )
   }
 }
 

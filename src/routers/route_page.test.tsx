@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import type { ComponentType } from 'react'
 import { fakeApp } from '@/platform/testing'
 import { AppNavigator } from './app_navigator'
@@ -7,8 +7,8 @@ import { type AnyRoute, idRoute } from './route'
 import { appRouter } from './router'
 import { usePreloadedPage } from './use_preloaded_page'
 
-// Pages of lazily registered routes: shown as soon as their chunk is in, a failed chunk leaves an
-// empty entry and the next opening loads again, and a chunk loaded ahead draws at the push itself.
+// Pages of lazily registered routes: shown as soon as their chunk is in, a failed chunk says so
+// with "重试" (which, like the next opening, loads again), and a chunk loaded ahead draws at the push itself.
 
 function Detail({ id }: { id: string | undefined }) {
   return <p>detail {id}</p>
@@ -77,7 +77,7 @@ describe('a lazily registered page', () => {
     expect(placeholder()).toBeNull()
   })
 
-  test('whose chunk fails leaves its entry empty; the next opening loads it again', async () => {
+  test('whose chunk fails says so; the next opening loads it again', async () => {
     const first = heldChunk()
     let chunk = () => first.promise
     const { route, load } = detailRoute(() => chunk())
@@ -87,10 +87,25 @@ describe('a lazily registered page', () => {
     await act(async () => first.fail())
     expect(placeholder()).toBeNull()
     expect(screen.queryByText('detail d1')).toBeNull()
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败，请重试')
     act(() => NavigatorUtils.goBack())
     chunk = async () => Detail
     act(() => NavigatorUtils.push(route('d2')))
     expect(await screen.findByText('detail d2')).toBeInTheDocument()
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  test('whose chunk fails loads again on "重试"', async () => {
+    const first = heldChunk()
+    let chunk = () => first.promise
+    const { route, load } = detailRoute(() => chunk())
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    act(() => NavigatorUtils.push(route('d4')))
+    await act(async () => first.fail())
+    chunk = async () => Detail
+    fireEvent.click(screen.getByRole('button', { name: '重试' }))
+    expect(await screen.findByText('detail d4')).toBeInTheDocument()
+    expect(screen.queryByRole('alert')).toBeNull()
     expect(load).toHaveBeenCalledTimes(2)
   })
 

@@ -11,6 +11,8 @@ import { AppNavigator } from '@/routers/app_navigator'
 import { routeObserver } from '@/routers/route_observer'
 import { lazyPage } from '@/routers/router'
 import { Adapt } from '@/util/adapt'
+import { Toast } from '@/util/toast_utils'
+import { LOAD_FAILED } from '@/widgets/load_failed_view'
 import './global.css'
 // Registers the page frame's progress dialog look.
 import '@/widgets/dialog/progress_dialog'
@@ -75,6 +77,28 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
   if (dialog.isSidebarOpen && !sidebarUsed) setSidebarUsed(true)
   const Sidebar = providers.theme.getAppMode() === AppMode.admin ? sidebars.backOffice : sidebars.storefront
   const preloadSidebar = () => void Sidebar.preload().catch(() => {})
+  // Drawn once its code is in; a failed load says so and closes the menu, and the next opening loads
+  // again (a lazy component would keep the failure and take the whole root down with it).
+  const SidebarPanel = Sidebar.loaded()
+  const [, setSidebarArrived] = useState(0)
+  const sidebarWanted = dialog.isSidebarOpen && SidebarPanel === null
+  useEffect(() => {
+    if (!sidebarWanted) return
+    let live = true
+    Sidebar.preload().then(
+      () => {
+        if (live) setSidebarArrived((n) => n + 1)
+      },
+      () => {
+        if (!live) return
+        Toast.show(LOAD_FAILED)
+        dialog.closeSidebar()
+      },
+    )
+    return () => {
+      live = false
+    }
+  }, [sidebarWanted, Sidebar, dialog])
 
   return (
     <AppProvidersScope providers={providers}>
@@ -82,16 +106,14 @@ export function MyApp({ firstPage, providers }: MyAppProps) {
         <div className={styles.pages}>
           <AppNavigator initialPage={firstPage} observers={observers} />
         </div>
-        <Suspense fallback={null}>
-          {sidebarUsed && (
-            <Sidebar
-              dialogProvider={dialog}
-              userProvider={providers.user}
-              fromLeft={prefs.getBool('sidebarDirection')}
-              maskColor={Colors.black}
-            />
-          )}
-        </Suspense>
+        {sidebarUsed && SidebarPanel && (
+          <SidebarPanel
+            dialogProvider={dialog}
+            userProvider={providers.user}
+            fromLeft={prefs.getBool('sidebarDirection')}
+            maskColor={Colors.black}
+          />
+        )}
         <Suspense fallback={null}>
           {showFloatingButton && (
             <FloatingActionButtonOverlay

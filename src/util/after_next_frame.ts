@@ -1,17 +1,15 @@
-// Work that must not hold the frame being drawn: it runs once that frame is on screen.
+// Work that must not sit in the task being run now (an input's task, a frame's drawing): it runs in a
+// task of its own once the next frame has been drawn.
 
-/**
- * Runs `step` after the next frame has been drawn (in a task of its own after it); returns the
- * function that cancels it. A hidden page draws no frames: then it runs in the next task.
- */
-export function afterNextFrame(step: () => void): () => void {
+/** Runs `work` in a task after the next frame; returns the function that cancels it. */
+export function afterNextFrame(work: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined
   if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
-    timer = setTimeout(step, 0)
+    timer = setTimeout(work, 0)
     return () => clearTimeout(timer)
   }
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(step, 0)
+    timer = setTimeout(work, 0)
   })
   return () => {
     cancelAnimationFrame(frame)

@@ -36,7 +36,7 @@ class BottomBars extends ChangeNotifier {
     }
   }
 
-  /** Measures again once the current render is on screen (covered pages turn inert in that render). */
+  /** Measures again once the current render is on screen (covered pages leave in that render). */
   schedule = (): void => {
     if (this.frame !== 0) return
     this.frame = requestAnimationFrame(() => {
@@ -49,8 +49,8 @@ class BottomBars extends ChangeNotifier {
     const bottom = window.innerHeight
     let height = 0
     for (const el of this.bars) {
-      // Bars of covered pages and of leaving pages sit inside an inert route entry.
-      if (!el.isConnected || el.closest('[inert]') !== null) continue
+      // Bars of covered pages and of leaving pages sit inside an inert or hidden route entry.
+      if (!el.isConnected || el.closest('[inert], [aria-hidden="true"]') !== null) continue
       const box = el.getBoundingClientRect()
       if (box.height <= 0) continue
       height = Math.max(height, Math.round(bottom - box.top))

@@ -97,7 +97,9 @@ describe('tab chunks', () => {
   })
 
   test('start loading after the frame that answers the press, never inside the tap', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
     try {
       const view = render(<AppNavigator initialPage={<Shell />} browserHistory={false} animate={false} />)
       const tab = screen.getByRole('tab', { name: '讲习所' })

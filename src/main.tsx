@@ -2,8 +2,7 @@
 // beside the frame (the build preloads it) and evaluated in steps of one task each, React first, so
 // that no single task holds the screen long.
 import { removeFirstFrame } from '@/platform/first_frame'
-
-const nextTask = (): Promise<void> => new Promise((done) => setTimeout(done, 0))
+import { nextTask } from '@/util/next_task'
 
 /** Settles once a frame has been painted; at once when the page is not shown (nothing to paint). */
 function afterPaint(): Promise<void> {

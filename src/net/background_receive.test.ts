@@ -176,14 +176,16 @@ describe('an answer received on the worker', () => {
 
 describe('a worker that cannot start', () => {
   // Fails as a module worker refused by the page's rules does: an error event, no message ever.
-  class RefusedWorker {
-    onmessage: ((e: MessageEvent) => void) | null = null
-    onerror: ((e: { preventDefault(): void }) => void) | null = null
-    constructor() {
-      queueMicrotask(() => this.onerror?.({ preventDefault() {} }))
+  function refusedWorker(fail: (f: () => void) => void) {
+    return class {
+      onmessage: ((e: MessageEvent) => void) | null = null
+      onerror: ((e: { preventDefault(): void }) => void) | null = null
+      constructor() {
+        fail(() => this.onerror?.({ preventDefault() {} }))
+      }
+      postMessage(): void {}
+      terminate(): void {}
     }
-    postMessage(): void {}
-    terminate(): void {}
   }
 
   afterEach(() => {
@@ -191,9 +193,12 @@ describe('a worker that cannot start', () => {
     vi.resetModules()
   })
 
-  test('leaves the request to XMLHttpRequest, which sends it once', async () => {
+  test.each<[string, (f: () => void) => void]>([
+    ['before the request is handed to it', (f) => queueMicrotask(f)],
+    ['after the request was handed to it', (f) => setTimeout(f, 0)],
+  ])('failing %s leaves the request to XMLHttpRequest, which sends it once', async (_name, fail) => {
     vi.resetModules()
-    vi.stubGlobal('Worker', RefusedWorker)
+    vi.stubGlobal('Worker', refusedWorker(fail))
     const fresh = await import('./dio_utils')
     let asked = 0
     server.use(

@@ -1,6 +1,7 @@
 import '@vitest/web-worker'
 import { api } from '@mock/http'
 import { delay, HttpResponse, http } from 'msw'
+import { httpTransport } from '@/platform/http_transport'
 import { fakePreferences } from '@/platform/testing'
 import { server } from '@/test/server'
 import { eventBusManager, UserLogoutEvent } from '@/util/event_bus'
@@ -71,6 +72,15 @@ describe('an answer received on the worker', () => {
     expect(messages.kinds()[0]).toBe('fetch')
   })
 
+  test('in the Android app the request stays on the native HTTP bridge, which answers texts', async () => {
+    vi.spyOn(httpTransport, 'sendsFromWorker').mockReturnValue(false)
+    vi.spyOn(httpTransport, 'answersAsBytes').mockReturnValue(false)
+    answer('{"code":200,"message":"好","data":{"a":1}}')
+    const messages = workerMessages()
+    expect(await run('/t', true)).toEqual({ ok: true, calls: [['success', { a: 1 }, '好']] })
+    expect(messages.kinds()).toEqual([])
+  })
+
   test('a readable 401 posts the logout event before the error callback', async () => {
     eventBusManager.init()
     const order: string[] = []
@@ -121,6 +131,31 @@ describe('an answer received on the worker', () => {
     })
   })
 
+  test('no answer within 15 s is a connect time-out, and the worker stops the exchange', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let exchange: AbortSignal | null = null
+    server.use(
+      http.get(api('/t'), async ({ request }) => {
+        exchange = request.signal
+        await delay('infinite')
+        return HttpResponse.json({})
+      }),
+    )
+    try {
+      let settled = false
+      const pending = run('/t', true).finally(() => {
+        settled = true
+      })
+      await vi.advanceTimersByTimeAsync(14_900)
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(200)
+      expect(await pending).toEqual({ ok: false, calls: [['error', 1004, '连接超时！']] })
+    } finally {
+      vi.useRealTimers()
+    }
+    await vi.waitFor(() => expect(exchange?.aborted).toBe(true))
+  })
+
   test('a request cancelled while waiting ends at once, runs no callback and is stopped on the worker', async () => {
     let reached: () => void = () => {}
     const atServer = new Promise<void>((r) => {
@@ -141,7 +176,9 @@ describe('an answer received on the worker', () => {
     await atServer
     c.abort()
     expect(await pending).toEqual({ ok: false, calls: [] })
-    expect(messages.kinds()).toEqual(['fetch', 'drop'])
+    // (The emulated worker may post a message again that came before it ran.)
+    expect(new Set(messages.kinds())).toEqual(new Set(['fetch', 'drop']))
+    expect(messages.kinds().at(-1)).toBe('drop')
     await vi.waitFor(() => expect(exchange?.aborted).toBe(true))
   })
 
@@ -176,14 +213,16 @@ describe('an answer received on the worker', () => {
 
 describe('a worker that cannot start', () => {
   // Fails as a module worker refused by the page's rules does: an error event, no message ever.
-  class RefusedWorker {
-    onmessage: ((e: MessageEvent) => void) | null = null
-    onerror: ((e: { preventDefault(): void }) => void) | null = null
-    constructor() {
-      queueMicrotask(() => this.onerror?.({ preventDefault() {} }))
+  function refusedWorker(fail: (f: () => void) => void) {
+    return class {
+      onmessage: ((e: MessageEvent) => void) | null = null
+      onerror: ((e: { preventDefault(): void }) => void) | null = null
+      constructor() {
+        fail(() => this.onerror?.({ preventDefault() {} }))
+      }
+      postMessage(): void {}
+      terminate(): void {}
     }
-    postMessage(): void {}
-    terminate(): void {}
   }
 
   afterEach(() => {
@@ -191,9 +230,12 @@ describe('a worker that cannot start', () => {
     vi.resetModules()
   })
 
-  test('leaves the request to XMLHttpRequest, which sends it once', async () => {
+  test.each<[string, (f: () => void) => void]>([
+    ['before the request is handed to it', (f) => queueMicrotask(f)],
+    ['after the request was handed to it', (f) => setTimeout(f, 0)],
+  ])('failing %s leaves the request to XMLHttpRequest, which sends it once', async (_name, fail) => {
     vi.resetModules()
-    vi.stubGlobal('Worker', RefusedWorker)
+    vi.stubGlobal('Worker', refusedWorker(fail))
     const fresh = await import('./dio_utils')
     let asked = 0
     server.use(

@@ -130,6 +130,20 @@ function getWorker(): Worker | null {
   return worker
 }
 
+/**
+ * The worker, started in a task of its own if it does not exist yet: starting one costs a slow phone
+ * several milliseconds, which would otherwise add to the task that sends the first long request.
+ */
+function workerSoon(): Promise<void> {
+  if (worker !== undefined || typeof Worker === 'undefined') return Promise.resolve()
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      getWorker()
+      resolve()
+    }, 0),
+  )
+}
+
 /** Starts the background worker ahead of the first long answer, so that answer does not wait for it. */
 export function prepareDecoder(): void {
   getWorker()
@@ -169,17 +183,19 @@ export class WorkerUnavailable extends Error {}
  * `DecodingAnswer`; `signal` stops the exchange at once. Rejects with `WorkerUnavailable` (nothing
  * was sent) where no worker exists or it fails to start, with `TransportError` otherwise.
  */
-export function receiveInBackground(
+export async function receiveInBackground(
   request: WorkerFetch,
   options: { signal?: AbortSignal; onProgress?: () => void },
 ): Promise<{ status: number; answer: DecodingAnswer }> {
   const { signal, onProgress } = options
+  await workerSoon()
+  // Read again: a worker that failed to start meanwhile is gone.
+  const w = getWorker()
   return new Promise((resolve, reject) => {
     if (signal?.aborted) {
       reject(new TransportError('cancel'))
       return
     }
-    const w = getWorker()
     if (!w) {
       reject(new WorkerUnavailable())
       return

@@ -2,8 +2,9 @@
 // - a scrolling box ends with a spacer (`fabRoom` / `fabRoomAboveBar` classes) tall enough that its last
 //   row can be scrolled out from under the button;
 // - a page's bottom action bar registers itself (`useBottomBar`); the tallest bar of the top page is
-//   published as the CSS variable `--bottom-bar` (its height from its top to the screen bottom), and the
-//   button and the toasts stand above it.
+//   published as the CSS variable `--bottom-bar` (its height from its top to the screen bottom) on the
+//   pages on screen and on the floating layers marked `data-bottom-bar`, and the button and the toasts
+//   stand above it.
 import { type RefObject, useEffect } from 'react'
 import { ChangeNotifier } from '@/common/provider/change_notifier'
 import { mountedNavigator } from '@/routers/app_navigator'
@@ -15,6 +16,9 @@ export const fabRoomAboveBar = 'fab-room-above-bar'
 
 /** The gap between a bottom bar's top and the button or a toast standing above it. */
 export const BAR_GAP = 12
+
+/** The floating layers that stand above the bar (the button's, the toasts'), and the pages on screen. */
+const BAR_SCOPES = '[data-bottom-bar]:not([data-route-name]), [data-route-name]:not([aria-hidden="true"])'
 
 class BottomBars extends ChangeNotifier {
   private readonly bars = new Set<HTMLElement>()
@@ -56,9 +60,17 @@ class BottomBars extends ChangeNotifier {
       height = Math.max(height, Math.round(bottom - box.top))
     }
     height = Math.max(0, height)
+    // Only the pages on screen and the floating layers take the value: set on the document it would
+    // restyle every element of every page. A covered page keeps the value of its own last showing.
+    const value = `${height}px`
+    for (const scope of document.querySelectorAll<HTMLElement>(BAR_SCOPES)) {
+      // A scope that has none yet takes the document's 0px.
+      if ((scope.style.getPropertyValue('--bottom-bar') || '0px') === value) continue
+      scope.setAttribute('data-bottom-bar', '')
+      scope.style.setProperty('--bottom-bar', value)
+    }
     if (height === this.height) return
     this.height = height
-    document.documentElement.style.setProperty('--bottom-bar', `${height}px`)
     this.notifyListeners()
   }
 

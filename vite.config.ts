@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin, type ResolvedConfig } from 'vite'
 import { firstFrame } from './scripts/first-frame.ts'
 import { libraryRootStyles } from './scripts/library-css.ts'
+import { lazyLibraryIntl } from './scripts/library-intl.ts'
 import { addressSettingProblems, readSettings } from './src/config.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -97,6 +98,7 @@ export default defineConfig(({ mode, command }) => ({
   plugins: [
     react(),
     libraryRootStyles(),
+    lazyLibraryIntl(),
     checkedSettings(),
     contentSecurityPolicy(),
     firstFrame(),

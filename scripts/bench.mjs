@@ -8,7 +8,8 @@
 //   - the whole request path of a 2 MB answer through the network client.
 // The faces run on the demo build: its answers come from the same mock/ handlers run here in Node.
 // BENCH_QUICK=1 measures one run of each; BENCH_TRACE=1 adds a traced cold start of each face;
-// BENCH_FACE=storefront (or backOffice) measures that face alone, without the sign-in page and the request.
+// BENCH_FACE=storefront (or backOffice) measures that face alone, without the sign-in page and the request;
+// BENCH_FACE=request measures the request alone.
 import { join, resolve } from 'node:path'
 import { longLists, outsideBackEnd } from './bench/back_end.mjs'
 import { ADMIN_GOODS_SCROLL_ROWS, CPU_SLOWDOWN, HOME_SCROLL_ROWS } from './bench/budgets.mjs'
@@ -38,24 +39,23 @@ const { chromium } = await import('playwright-core')
 const browser = await chromium.launch({ executablePath, headless: true, args: [...chromiumArgs] })
 const results = { runs: RUNS, answerBytes: builds.answerBytes, traces: {} }
 try {
-  if (ONLY_FACE === '') {
-    results.signIn = await measureSignIn(browser, root, builds.dist, port, RUNS)
-    results.request = await measureRequest(browser, root, builds.requestDist, port)
-  }
-  const backEnd = await outsideBackEnd(
-    root,
-    longLists({ home: HOME_SCROLL_ROWS, adminGoods: ADMIN_GOODS_SCROLL_ROWS }),
-  )
+  if (ONLY_FACE === '') results.signIn = await measureSignIn(browser, root, builds.dist, port, RUNS)
+  if (ONLY_FACE === '' || ONLY_FACE === 'request')
+    results.request = await measureRequest(browser, root, builds.requestDist, port, RUNS)
+  const faces = Object.entries(FACES).filter(([name]) => ONLY_FACE === '' || name === ONLY_FACE)
+  const backEnd =
+    faces.length === 0
+      ? null
+      : await outsideBackEnd(root, longLists({ home: HOME_SCROLL_ROWS, adminGoods: ADMIN_GOODS_SCROLL_ROWS }))
   try {
-    for (const [name, face] of Object.entries(FACES)) {
-      if (ONLY_FACE !== '' && name !== ONLY_FACE) continue
+    for (const [name, face] of faces) {
       console.log(`Measuring the ${name} ...`)
       results[name] = await measureFace(browser, root, builds.demoDist, port, backEnd, face, RUNS)
       if (TRACE)
         results.traces[name] = await tracedStart(browser, root, builds.demoDist, port, backEnd, face.seed)
     }
   } finally {
-    await backEnd.close()
+    await backEnd?.close()
   }
 } finally {
   await browser.close()

@@ -12,13 +12,15 @@ export const DEMO_ADDRESSES = {
   VITE_GEOCODER_BASE_URL: 'https://geocoder.demo.invalid',
 }
 
+// The request is asked as a caller expecting a long answer asks it (longAnswer).
 const REQUEST_PAGE = `<!doctype html><html><head><meta charset="UTF-8"></head><body><script type="module">
 import { DioUtils } from '/src/net/dio_utils.ts'
 import { Method } from '/src/net/method.ts'
 window.__benchRequest = (url) =>
   new Promise((done) => {
     DioUtils.instance.requestNetwork(Method.get, url, (code, msg) => done({ ok: false, code, msg }),
-      (data) => done({ ok: true, items: data && Array.isArray(data.list) ? data.list.length : -1 }), { expect: 'object' })
+      (data) => done({ ok: true, items: data && Array.isArray(data.list) ? data.list.length : -1 }),
+      { expect: 'object', longAnswer: true })
   })
 window.__benchReady = true
 </script></body></html>`

@@ -45,13 +45,16 @@ async function measureStep(browser, server, step) {
   }
 }
 
-export async function measureRequest(browser, root, outDir, port) {
+/** `runs` cold runs of each step, interleaved: { request: [...], fetch: [...] }. */
+export async function measureRequest(browser, root, outDir, port, runs) {
   const server = await serve(root, outDir, port)
   try {
-    return {
-      request: await measureStep(browser, server, 'request'),
-      fetch: await measureStep(browser, server, 'fetch'),
+    const out = { request: [], fetch: [] }
+    for (let i = 0; i < runs; i++) {
+      out.request.push(await measureStep(browser, server, 'request'))
+      out.fetch.push(await measureStep(browser, server, 'fetch'))
     }
+    return out
   } finally {
     await server.close()
   }

@@ -1,4 +1,6 @@
 // The bench's printed lines: every budget of the run, then a count of PASS and FAIL.
+
+import { median } from './browser.mjs'
 import {
   ADMIN_GOODS_SCROLL_ROWS,
   BUDGET_BACK_OFFICE_START_KB,
@@ -157,13 +159,14 @@ export function printResults(results) {
   if (request) {
     const { request: r, fetch: f } = request
     const outcome = (o) => (o.ok ? `${o.items} items` : `failed ${o.code} ${o.msg}`)
+    const failed = r.find((x) => !x.outcome.ok)
     figure(
       `${kb(answerBytes)} answer through the client, receiving included: longest task`,
-      [r.outcome.ok ? r.longest : null],
+      r.map((x) => (x.outcome.ok ? x.longest : null)),
       {
         budget: `<= ${BUDGET_FRAME_MS} ms`,
         pass: atMost(BUDGET_FRAME_MS),
-        note: ` (${ms(r.total)}, ${outcome(r.outcome)}; longest event-loop wait ${r.maxGap.toFixed(1)} ms; a bare fetch: longest task ${ms(f.longest)})${frameNote}`,
+        note: ` (median ${ms(median(r.map((x) => x.total)))}, ${outcome((failed ?? r[0]).outcome)}; longest event-loop wait median ${median(r.map((x) => x.maxGap)).toFixed(1)} ms; a bare fetch: longest task median ${ms(median(f.map((x) => x.longest)))})${frameNote}`,
       },
     )
   }

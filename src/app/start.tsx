@@ -16,6 +16,7 @@ import { prefs } from '@/platform/preferences'
 import { mountedNavigator } from '@/routers/app_navigator'
 import { eventBusManager } from '@/util/event_bus'
 import { handleError, rootErrorOptions } from '@/util/handle_error_utils'
+import { nextTask } from '@/util/next_task'
 
 export function start(): void {
   handleError(run)
@@ -31,8 +32,15 @@ async function run(): Promise<void> {
   // The table first: a shell chosen as the first page waits for the rest of it.
   initFirstRoutes()
   const initialPage = getInitialHomePage()
-  if (initialPage === 'main') startHomeTab()
+  // Starting a chunk's load inserts a preload link for each file it needs (a few ms each on a slow
+  // phone): the first page's chain and the home tab's are started in tasks of their own.
+  await nextTask()
   const firstPage = firstPageElement(initialPage)
+  if (initialPage === 'main') {
+    await nextTask()
+    startHomeTab()
+  }
+  await nextTask()
   // A stored object-storage address replaces the built-in one for this run.
   configOss(prefs.getStringOrNull('ossUrl'))
   const providers = createAppProviders()

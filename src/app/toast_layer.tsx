@@ -6,7 +6,7 @@ import styles from './toast_layer.module.css'
 export function ToastLayer() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot)
   return (
-    <div className={styles.layer} role="status" aria-live="polite">
+    <div className={styles.layer} role="status" aria-live="polite" data-bottom-bar="">
       {toast !== null && (
         <div
           key={toast.id}

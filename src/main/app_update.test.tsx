@@ -147,7 +147,7 @@ describe('update dialog', () => {
 
   test('cannot be closed; every "更新" hands the package to the updater again', async () => {
     render(<AppNavigator initialPage={<p>shell</p>} browserHistory={false} animate={false} />)
-    act(() => showUpdateDialog('https://d.example/apk/a.apk', info))
+    await act(() => showUpdateDialog('https://d.example/apk/a.apk', info))
     expect(screen.getByText('更新版本')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull()
 

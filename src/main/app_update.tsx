@@ -1,12 +1,11 @@
 // The update check of the main shells: compares the published Android version with the installed one
 // and, when the server has a newer build with a usable download, shows the update dialog. Nothing of a
-// failed check reaches the user.
+// failed check reaches the user. The dialog's code loads only when there is an update to show.
 import type { AppInfoEntity } from '@/common/models/app_info_entity'
 import { appPlatform } from '@/platform/app'
 import { updaterPlatform } from '@/platform/updater'
 import { Log } from '@/util/log'
 import { Utils } from '@/util/other_utils'
-import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
 import type { MainPresenter } from './presenter/main_persenter'
 import type { MainProvider } from './provider/main_provider'
 
@@ -44,8 +43,12 @@ export function appUpdate(address: string, info: AppInfoEntity): void {
     .catch((e: unknown) => Log.d(`更新下载失败: ${String(e)}`))
 }
 
-/** The dialog that stays for the rest of the shell's life; every tap on "更新" starts the updater. */
-export function showUpdateDialog(address: string, info: AppInfoEntity): void {
+/**
+ * The dialog that stays for the rest of the shell's life; every tap on "更新" starts the updater.
+ * Resolves once it is open; rejects when its code cannot be loaded.
+ */
+export async function showUpdateDialog(address: string, info: AppInfoEntity): Promise<void> {
+  const { showMyMessageDialog } = await import('@/widgets/dialog/my_message_dialog')
   void showMyMessageDialog(
     {
       title: '更新版本',
@@ -66,8 +69,8 @@ export function showUpdateDialog(address: string, info: AppInfoEntity): void {
 export interface VersionCheckOptions {
   /** Whether the shell is still shown; the dialog opens only then. */
   isMounted: () => boolean
-  /** Opens the dialog (the real one by default). */
-  show?: (address: string, info: AppInfoEntity) => void
+  /** Opens the dialog (the real one by default); a rejection counts as a failed check. */
+  show?: (address: string, info: AppInfoEntity) => void | Promise<void>
 }
 
 /**
@@ -86,7 +89,7 @@ export async function verifyVersion(
     await presenter.getDownloadurl()
     const address = packageDownloadAddress(provider.downloadUrl, info)
     if (address === null || !isMounted()) return false
-    show(address, info)
+    await show(address, info)
     return true
   } catch (e) {
     Log.d(`获取应用版本信息失败: ${String(e)}`)

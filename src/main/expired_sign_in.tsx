@@ -1,6 +1,7 @@
 // The answer of both shells to an expired sign-in: a logout event while a sign-in is stored opens a
 // dialog that leads back to the sign-in page or ends the app. However many requests answer 401 at
-// once, one dialog shows: further events while it is due or open are dropped.
+// once, one dialog shows: further events while it is due or open are dropped. The dialog's code
+// loads with the first expiry, not with the shell.
 import { useEffect, useRef } from 'react'
 import type { UserProvider } from '@/common/provider/user_provider'
 import { loginRoutes } from '@/login/login_paths'
@@ -8,7 +9,7 @@ import { appPlatform } from '@/platform/app'
 import { prefs } from '@/platform/preferences'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { eventBusManager, UserLogoutEvent } from '@/util/event_bus'
-import { showMyMessageDialog } from '@/widgets/dialog/my_message_dialog'
+import { Toast } from '@/util/toast_utils'
 
 /** Delay between the event and the dialog. */
 export const EXPIRED_DIALOG_DELAY_MS = 100
@@ -18,8 +19,16 @@ function signInAgain(userProvider: UserProvider): void {
   NavigatorUtils.push(loginRoutes.login(), { clearStack: true })
 }
 
-export function showExpiredSignInDialog(msg: string, userProvider: UserProvider): Promise<void> {
-  return showMyMessageDialog({
+/** Settles when the dialog is closed; a dialog whose code cannot be loaded says so in a toast. */
+export async function showExpiredSignInDialog(msg: string, userProvider: UserProvider): Promise<void> {
+  let dialog: typeof import('@/widgets/dialog/my_message_dialog')
+  try {
+    dialog = await import('@/widgets/dialog/my_message_dialog')
+  } catch {
+    Toast.showError('加载失败，请重试')
+    return
+  }
+  return dialog.showMyMessageDialog({
     title: '提示',
     message: `${msg}，是否去重新登录`,
     confirmText: '重新登录',

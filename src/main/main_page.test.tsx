@@ -2,7 +2,7 @@ import { api } from '@mock/http'
 import { failNext } from '@mock/kit/faults'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw'
-import { describe, expect, test } from 'vitest'
+import { beforeAll, describe, expect, test } from 'vitest'
 import { ADMIN_USER_PATH, STOREFRONT_USER_PATH } from '@/common/common_requests'
 import type { UserEntity } from '@/common/models/user_entity'
 import type { AppProviders } from '@/common/provider/app_providers'
@@ -21,6 +21,9 @@ import { useExpiredSignIn } from './expired_sign_in'
 let app: FakeApp
 let providers: AppProviders
 const recorded = recordRequests()
+// The shells load their dialogs' code when first shown; loaded once here, so that the timed waits
+// below wait for the dialog's delay and not for a first module load.
+beforeAll(() => import('@/widgets/dialog/my_message_dialog'))
 const requested = () => recorded.map((r) => r.path)
 
 async function start(seed: Record<string, string | number>) {

@@ -10,7 +10,7 @@ import { BaseEntity, type DataKind, type DataKinds } from './base_entity'
 import { EarlyRequest } from './early_request'
 import { ExceptionHandle, TransportError } from './exception_handle'
 import { HttpClient, type HttpRequest, type HttpResponse } from './http_client'
-import { decodeAnswer } from './json_client'
+import { DecodingAnswer, decodeAnswer } from './json_client'
 import { LoggingInterceptor } from './logging_interceptor'
 import type { Method } from './method'
 import { RequestWatchdog, type Timeouts } from './request_watchdog'
@@ -49,6 +49,12 @@ export interface RequestOptions<K extends DataKind = 'any'> {
   bearerToken?: string
   /** Sent ahead for this page (`DioUtils.preload`): a request that is the same takes its answer. */
   early?: EarlyRequest | null
+  /**
+   * The answer may be long (megabytes): in a browser it is then received and decoded on the
+   * background worker, so its arrival never holds the main thread. A short answer pays a round trip
+   * to the worker for nothing, so only callers expecting a long one set it.
+   */
+  longAnswer?: boolean
 }
 
 let _ossUrl: string = config.ossDefaultUrl
@@ -125,14 +131,14 @@ export class DioUtils {
     onSuccess: SuccessCallback<DataKinds[K]> | null | undefined,
     options: RequestOptions<K> = {},
   ): Promise<RequestOutcome> {
-    const { params, queryParameters, signal, expect = 'any' as K, bearerToken, early } = options
+    const { params, queryParameters, signal, expect = 'any' as K, bearerToken, early, longAnswer } = options
     let result: BaseEntity<DataKinds[K]> | typeof UNREADABLE | typeof ERROR_PAGE
     try {
       const plain = params == null && queryParameters == null && bearerToken === undefined
       const sent = early?.take(method, path, plain, signal) ?? null
       result = sent
         ? await this._read(await sent, expect)
-        : await this._request(method, path, params, queryParameters, signal, expect, bearerToken)
+        : await this._request(method, path, params, queryParameters, signal, expect, bearerToken, longAnswer)
       if (signal?.aborted) throw new TransportError('cancel')
     } catch (e) {
       if (e instanceof TransportError && e.kind === 'cancel') {
@@ -188,6 +194,7 @@ export class DioUtils {
     signal: AbortSignal | null | undefined,
     kind: K,
     bearerToken?: string,
+    longAnswer = false,
   ): Promise<BaseEntity<DataKinds[K]> | typeof UNREADABLE | typeof ERROR_PAGE> {
     const response = await this._send(
       {
@@ -197,6 +204,7 @@ export class DioUtils {
         ...(queryParameters ? { query: queryParameters } : {}),
         responseType: answerType(),
         ...(bearerToken === undefined ? {} : { bearerToken }),
+        ...(longAnswer && httpTransport.sendsFromWorker() ? { inBackground: true } : {}),
       },
       signal,
     )
@@ -212,9 +220,13 @@ export class DioUtils {
     let logoutMessage: string | null = null
     let decoded = false
     try {
-      const body =
-        typeof response.data === 'string' || response.data instanceof ArrayBuffer ? response.data : ''
-      const json = await decodeAnswer(body)
+      let json: JsonObject
+      if (response.data instanceof DecodingAnswer) json = await response.data.value
+      else {
+        const body =
+          typeof response.data === 'string' || response.data instanceof ArrayBuffer ? response.data : ''
+        json = await decodeAnswer(body)
+      }
       decoded = true
       const code = json.code
       if (typeof code !== 'number' || !Number.isInteger(code)) throw new JsonFormatError('code', 'an integer')

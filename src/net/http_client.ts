@@ -1,7 +1,9 @@
 // A small HTTP client on XMLHttpRequest: every status is an answer (read as text or bytes), progress
 // events drive the caller's time-outs, an AbortSignal cancels, and a list of interceptors sees every
-// request, answer and failure. It throws only `TransportError` (no answer arrived).
+// request, answer and failure. It throws only `TransportError` (no answer arrived). A request marked
+// `inBackground` is sent and received by the decode worker instead, when one runs.
 import { SocketError, TransportError } from './exception_handle'
+import { receiveInBackground, WorkerUnavailable } from './json_client'
 
 /** One request as the interceptors see it; the same object comes back on its answer. */
 export interface HttpRequest {
@@ -16,6 +18,11 @@ export interface HttpRequest {
   responseType: 'text' | 'arraybuffer'
   /** A caller's own bearer token, instead of the stored one. */
   bearerToken?: string
+  /**
+   * Its answer may be long: the decode worker sends the request and receives and decodes the
+   * answer, whose `data` is then a `DecodingAnswer`. Not for multipart bodies (no upload progress).
+   */
+  inBackground?: boolean
 }
 
 export interface HttpResponse<T = unknown> {
@@ -80,7 +87,7 @@ export class HttpClient {
     for (const i of this.interceptors) if (i.onRequest) r = i.onRequest(r)
     let response: HttpResponse
     try {
-      response = await exchange(r, options)
+      response = await (backgroundExchange(r, options) ?? exchange(r, options))
     } catch (e) {
       for (const i of this.interceptors) i.onError?.(e)
       throw e
@@ -88,6 +95,30 @@ export class HttpClient {
     for (const i of this.interceptors) if (i.onResponse) response = i.onResponse(response)
     return response
   }
+}
+
+/**
+ * The exchange on the decode worker (on XMLHttpRequest after all where no worker can run); null
+ * for a request that goes on XMLHttpRequest.
+ */
+function backgroundExchange(
+  r: HttpRequest,
+  { signal, onDownloadProgress }: SendOptions,
+): Promise<HttpResponse> | null {
+  if (!r.inBackground || (r.body !== undefined && typeof r.body !== 'string')) return null
+  return receiveInBackground(
+    {
+      url: fullUrl(r),
+      method: r.method.toUpperCase(),
+      headers: r.headers,
+      ...(r.body === undefined ? {} : { body: r.body }),
+    },
+    { ...(signal ? { signal } : {}), ...(onDownloadProgress ? { onProgress: onDownloadProgress } : {}) },
+  ).then(
+    ({ status, answer }) => ({ status, data: answer, request: r }),
+    (e: unknown) =>
+      e instanceof WorkerUnavailable ? exchange(r, { signal, onDownloadProgress }) : Promise.reject(e),
+  )
 }
 
 function exchange(r: HttpRequest, { signal, onDownloadProgress, onUploadProgress }: SendOptions) {

@@ -9,9 +9,8 @@
 //   undeclared).
 // - "location": the location plugin refuses to tell the status while the location service is off;
 //   that is reported as "unavailable" and never asked for.
-// The camera and settings plugins load when first asked: the start only checks the location.
+// The camera, file system and settings plugins load when first asked: the start only checks the location.
 import { Capacitor, type PermissionState } from '@capacitor/core'
-import { Filesystem } from '@capacitor/filesystem'
 import { Geolocation } from '@capacitor/geolocation'
 import { androidSdkLevel } from './device'
 import { isLocationServiceOffError } from './location'
@@ -73,6 +72,7 @@ async function nativeLocation(ask: boolean): Promise<PermissionStatus> {
 }
 
 const camera = async () => (await import('@capacitor/camera')).Camera
+const filesystem = async () => (await import('@capacitor/filesystem')).Filesystem
 
 const nativePermissions: PermissionsPlatform = {
   async status(permission) {
@@ -83,7 +83,7 @@ const nativePermissions: PermissionsPlatform = {
         return 'granted'
       case 'storage':
         if (!(await storageNeedsAsking())) return 'granted'
-        return fromCapacitor((await Filesystem.checkPermissions()).publicStorage)
+        return fromCapacitor((await (await filesystem()).checkPermissions()).publicStorage)
       case 'location':
         return nativeLocation(false)
     }
@@ -96,7 +96,7 @@ const nativePermissions: PermissionsPlatform = {
         return 'granted'
       case 'storage':
         if (!(await storageNeedsAsking())) return 'granted'
-        return fromCapacitor((await Filesystem.requestPermissions()).publicStorage)
+        return fromCapacitor((await (await filesystem()).requestPermissions()).publicStorage)
       case 'location':
         return nativeLocation(true)
     }

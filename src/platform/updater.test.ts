@@ -70,7 +70,7 @@ describe('the package updater', () => {
     native.downloadFile.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)))
     const first = updaterPlatform().update(request)
     await updaterPlatform().update(request)
-    expect(native.downloadFile).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(native.downloadFile).toHaveBeenCalledTimes(1))
     finish({ path: 'file:///cache/updates/app-1.2.0.apk' })
     await first
 

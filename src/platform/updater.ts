@@ -1,9 +1,8 @@
 // The package updater: downloads the installable package into the app's cache and hands it to the
-// system installer. On the web the download address opens in a new window instead.
+// system installer. On the web the download address opens in a new window instead. The file system
+// and installer plugins are loaded with the first update, not with the shells that check for one.
 
 import { Capacitor } from '@capacitor/core'
-import { Directory, Filesystem } from '@capacitor/filesystem'
-import { FileOpener } from '@capacitor-community/file-opener'
 
 export const APK_CONTENT_TYPE = 'application/vnd.android.package-archive'
 
@@ -47,6 +46,10 @@ const capacitorUpdater: UpdaterPlatform = {
     if (running) return
     running = true
     try {
+      const [{ Directory, Filesystem }, { FileOpener }] = await Promise.all([
+        import('@capacitor/filesystem'),
+        import('@capacitor-community/file-opener'),
+      ])
       // The installer's file provider exposes this cache folder and nothing else.
       const target = `${UPDATES_FOLDER}/${request.fileName}`
       const { path } = await Filesystem.downloadFile({

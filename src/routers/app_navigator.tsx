@@ -22,6 +22,7 @@ import {
   type BackHandler,
   coveredEntries,
   hiddenEntries,
+  inertEntries,
   NavigatorState,
   type RouteEntry,
   type RouteHandle,
@@ -109,7 +110,7 @@ export function AppNavigator({
   const drawn = nav.drawnEntries
   const hidden = hiddenEntries(drawn)
   const covered = coveredEntries(drawn)
-  const top = nav.current
+  const inert = inertEntries(drawn, nav.current)
   return (
     <div className={styles.navigator}>
       {drawn.map((entry) => (
@@ -119,7 +120,7 @@ export function AppNavigator({
           nav={nav}
           hidden={hidden.has(entry)}
           covered={covered.has(entry)}
-          inert={entry !== top}
+          inert={inert.has(entry)}
           entering={entry.entering}
           status={entry.status}
         />

@@ -143,12 +143,14 @@ describe('transitions', () => {
       render(<AppNavigator initialPage={<p>root</p>} browserHistory={false} animate />)
       act(() => NavigatorUtils.push('test/detail'))
       expect(drawn()).toEqual(['/:visible', 'test/detail:visible'])
-      // Still drawn under the page sliding in, but out of reach and out of the accessibility tree.
+      // Still drawn under the page sliding in and out of the accessibility tree; the sliding page's
+      // layer takes the taps, and the page below turns inert together with being hidden.
       const root = screen.getByText('root').closest('[data-route-name]')
-      expect(root).toHaveAttribute('inert')
       expect(root).toHaveAttribute('aria-hidden', 'true')
+      expect(root).not.toHaveAttribute('inert')
       act(() => vi.advanceTimersByTime(250))
       expect(drawn()).toEqual(['/:hidden', 'test/detail:visible'])
+      expect(root).toHaveAttribute('inert')
       act(() => NavigatorUtils.push('test/counter', { clearStack: true }))
       expect(names()).toEqual(['test/counter'])
       expect(drawn()).toEqual(['test/detail:exiting', 'test/counter:visible'])

@@ -422,6 +422,18 @@ export function coveredEntries(drawn: readonly RouteEntry[]): Set<RouteEntry> {
   return entriesBelow(drawn, (e) => e.status === 'active' && e.opaque)
 }
 
+/**
+ * The drawn entries that take no input: all but the top, except those under a page still sliding in
+ * over them. The sliding page's layer already covers the screen and takes their taps, and they turn
+ * inert together with being hidden once it is in: making a drawn page inert restyles its whole
+ * subtree, which would land in the frame of the tap, while a hidden one is not restyled.
+ */
+export function inertEntries(drawn: readonly RouteEntry[], top: RouteHandle): Set<RouteEntry> {
+  const hidden = hiddenEntries(drawn)
+  const covered = coveredEntries(drawn)
+  return new Set(drawn.filter((e) => e !== top && (hidden.has(e) || !covered.has(e))))
+}
+
 function entriesBelow(drawn: readonly RouteEntry[], covers: (e: RouteEntry) => boolean): Set<RouteEntry> {
   const below = new Set<RouteEntry>()
   let covered = false

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ComponentType } from 'react'
+import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { fakeApp } from '@/platform/testing'
 import { AppNavigator } from './app_navigator'
 import { NavigatorUtils } from './navigator_utils'
@@ -7,8 +8,9 @@ import { type AnyRoute, idRoute } from './route'
 import { appRouter } from './router'
 import { usePreloadedPage } from './use_preloaded_page'
 
-// Pages of lazily registered routes: shown as soon as their chunk is in, a failed chunk says so
-// with "重试" (which, like the next opening, loads again), and a chunk loaded ahead draws at the push itself.
+// Pages of lazily registered routes: a chunk still to load is asked for after the push's frame and
+// the page shown as soon as it is in, a failed chunk says so with "重试" (which, like the next
+// opening, loads again), and a chunk loaded ahead draws with the push.
 
 function Detail({ id }: { id: string | undefined }) {
   return <p>detail {id}</p>
@@ -41,7 +43,17 @@ function List({ detail }: { detail: AnyRoute }) {
   return <p>list</p>
 }
 
+/** A list page whose rows open `detail`: it loads as soon as the list has rows. */
+function RowList({ detail, rows }: { detail: AnyRoute; rows: BaseListProvider<string> }) {
+  usePreloadedPage(detail, true, rows)
+  return <p>rows</p>
+}
+
 const placeholder = () => document.querySelector('[data-route-name^="test/page_"] [aria-busy="true"]')
+
+/** Waits until the page's chunk has been asked for `times` times. */
+const asked = (load: ReturnType<typeof vi.fn>, times = 1) =>
+  waitFor(() => expect(load).toHaveBeenCalledTimes(times))
 
 beforeEach(() => {
   fakeApp()
@@ -57,9 +69,12 @@ afterEach(() => {
 describe('a lazily registered page', () => {
   test('shows the placeholder until its chunk is in, then the page, without waiting for a timer', async () => {
     const held = heldChunk()
-    const { route } = detailRoute(() => held.promise)
+    const { route, load } = detailRoute(() => held.promise)
     act(() => NavigatorUtils.push(route('d1')))
     expect(placeholder()).not.toBeNull()
+    // Not in the push's own task: asked for once its frame is drawn.
+    expect(load).not.toHaveBeenCalled()
+    await asked(load)
     // Outside act and with no timer ever firing, as in the app: a page revealed from a Suspense
     // fallback would wait for React's reveal timer.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -84,6 +99,7 @@ describe('a lazily registered page', () => {
     // React reports the error the entry's boundary caught.
     vi.spyOn(console, 'error').mockImplementation(() => {})
     act(() => NavigatorUtils.push(route('d1')))
+    await asked(load)
     await act(async () => first.fail())
     expect(placeholder()).toBeNull()
     expect(screen.queryByText('detail d1')).toBeNull()
@@ -101,6 +117,7 @@ describe('a lazily registered page', () => {
     const { route, load } = detailRoute(() => chunk())
     vi.spyOn(console, 'error').mockImplementation(() => {})
     act(() => NavigatorUtils.push(route('d4')))
+    await asked(load)
     await act(async () => first.fail())
     chunk = async () => Detail
     fireEvent.click(screen.getByRole('button', { name: '重试' }))
@@ -120,6 +137,26 @@ describe('a lazily registered page', () => {
     expect(load).toHaveBeenCalledTimes(1)
     act(() => NavigatorUtils.push(route('d3')))
     expect(screen.getByText('detail d3')).toBeInTheDocument()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  test('opened from the rows of a list loads once the list has rows, before the page is quiet', async () => {
+    vi.useFakeTimers()
+    const { route, load } = detailRoute(async () => Detail)
+    const rows = new BaseListProvider<string>()
+    appRouter.define('test/rows', RowList, () => ({ detail: route, rows }))
+    act(() => NavigatorUtils.push('test/rows'))
+    await act(async () => vi.advanceTimersByTime(100))
+    expect(load).not.toHaveBeenCalled()
+    act(() => rows.addAll(['r1', 'r2']))
+    // A frame and a task later; the page is quiet only seconds later here (the idle fallback).
+    await act(async () => vi.advanceTimersByTime(50))
+    expect(load).toHaveBeenCalledTimes(1)
+    act(() => rows.addAll(['r3']))
+    act(() => NavigatorUtils.push(route('d5')))
+    expect(screen.getByText('detail d5')).toBeInTheDocument()
+    expect(placeholder()).toBeNull()
+    await act(async () => vi.runAllTimersAsync())
     expect(load).toHaveBeenCalledTimes(1)
   })
 })

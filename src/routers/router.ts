@@ -10,6 +10,7 @@ import {
   useEffect,
   useState,
 } from 'react'
+import { afterNextFrame } from '@/util/after_next_frame'
 import { Log } from '@/util/log'
 import styles from './navigator.module.css'
 import type { AnyRoute, PreloadHook, RoutePreload } from './route'
@@ -86,29 +87,42 @@ interface LazyRouteBodyProps {
  * frames. (A page revealed from a Suspense fallback is held back by React for up to 300 ms after the
  * fallback showed; this one shows as soon as its code is in.) A chunk that fails to load throws to
  * the entry's error boundary, as a lazy page does; a later showing tries again.
+ *
+ * The push itself draws only the light frame: a page whose code is in draws in a transition right
+ * after, and a chunk still to load is asked for after the tap's frame (the loader adds a tag per
+ * dependency, work that would otherwise sit in the tap's task). The entry slides in from off screen
+ * meanwhile, so nothing shows the difference.
  */
 function LazyRouteBody({ page, pageProps }: LazyRouteBodyProps) {
-  const [, setArrived] = useState(0)
+  const [drawn, setDrawn] = useState(false)
   const [failure, setFailure] = useState<{ error: unknown } | null>(null)
-  const Page = page.loaded()
+  const Page = drawn ? page.loaded() : null
   useEffect(() => {
-    if (page.loaded()) return
+    if (drawn) return
     let live = true
-    page.preload().then(
-      () => {
-        if (live) startTransition(() => setArrived((n) => n + 1))
-      },
-      (error: unknown) => {
-        if (live) setFailure({ error })
-      },
-    )
+    const draw = () => {
+      if (live) startTransition(() => setDrawn(true))
+    }
+    const fail = (error: unknown) => {
+      if (live) setFailure({ error })
+    }
+    if (page.loaded()) {
+      draw()
+      return () => {
+        live = false
+      }
+    }
+    const cancel = afterNextFrame(() => page.preload().then(draw, fail))
     return () => {
       live = false
+      cancel()
     }
-  }, [page])
+  }, [page, drawn])
   if (failure) throw failure.error
   if (Page) return createElement(Page, pageProps)
-  return createElement('div', { className: styles.placeholder, 'aria-busy': true })
+  // No spinner for the one frame before a page whose code is in.
+  const className = page.loaded() ? styles.drawing : styles.placeholder
+  return createElement('div', { className, 'aria-busy': true })
 }
 
 /** The page component registered for a lazily loaded route (see `LazyRouteBody`). */

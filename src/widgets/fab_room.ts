@@ -2,8 +2,9 @@
 // - a scrolling box ends with a spacer (`fabRoom` / `fabRoomAboveBar` classes) tall enough that its last
 //   row can be scrolled out from under the button;
 // - a page's bottom action bar registers itself (`useBottomBar`); the tallest bar of the top page is
-//   published as the CSS variable `--bottom-bar` (its height from its top to the screen bottom), and the
-//   button and the toasts stand above it.
+//   published as the CSS variable `--bottom-bar` (its height from its top to the screen bottom) on the
+//   pages on screen and on the floating layers marked `data-bottom-bar`, and the button and the toasts
+//   stand above it.
 import { type RefObject, useEffect } from 'react'
 import { ChangeNotifier } from '@/common/provider/change_notifier'
 import { mountedNavigator } from '@/routers/app_navigator'
@@ -15,6 +16,9 @@ export const fabRoomAboveBar = 'fab-room-above-bar'
 
 /** The gap between a bottom bar's top and the button or a toast standing above it. */
 export const BAR_GAP = 12
+
+/** The floating layers that stand above the bar (the button's, the toasts'), and the pages on screen. */
+const BAR_SCOPES = '[data-bottom-bar]:not([data-route-name]), [data-route-name]:not([aria-hidden="true"])'
 
 class BottomBars extends ChangeNotifier {
   private readonly bars = new Set<HTMLElement>()
@@ -36,7 +40,7 @@ class BottomBars extends ChangeNotifier {
     }
   }
 
-  /** Measures again once the current render is on screen (covered pages turn inert in that render). */
+  /** Measures again once the current render is on screen (covered pages leave in that render). */
   schedule = (): void => {
     if (this.frame !== 0) return
     this.frame = requestAnimationFrame(() => {
@@ -49,16 +53,24 @@ class BottomBars extends ChangeNotifier {
     const bottom = window.innerHeight
     let height = 0
     for (const el of this.bars) {
-      // Bars of covered pages and of leaving pages sit inside an inert route entry.
-      if (!el.isConnected || el.closest('[inert]') !== null) continue
+      // Bars of covered pages and of leaving pages sit inside an inert or hidden route entry.
+      if (!el.isConnected || el.closest('[inert], [aria-hidden="true"]') !== null) continue
       const box = el.getBoundingClientRect()
       if (box.height <= 0) continue
       height = Math.max(height, Math.round(bottom - box.top))
     }
     height = Math.max(0, height)
+    // Only the pages on screen and the floating layers take the value: set on the document it would
+    // restyle every element of every page. A covered page keeps the value of its own last showing.
+    const value = `${height}px`
+    for (const scope of document.querySelectorAll<HTMLElement>(BAR_SCOPES)) {
+      // A scope that has none yet takes the document's 0px.
+      if ((scope.style.getPropertyValue('--bottom-bar') || '0px') === value) continue
+      scope.setAttribute('data-bottom-bar', '')
+      scope.style.setProperty('--bottom-bar', value)
+    }
     if (height === this.height) return
     this.height = height
-    document.documentElement.style.setProperty('--bottom-bar', `${height}px`)
     this.notifyListeners()
   }
 

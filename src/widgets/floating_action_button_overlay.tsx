@@ -142,7 +142,7 @@ export function FloatingActionButtonOverlay({
       ? { left: 'calc(100% - 80px)', top: 'calc(100% - 62px - var(--fab-bottom, 88px))' }
       : { transform: `translate(${at.x}px, ${at.y}px)` }
   return (
-    <div ref={layerRef} className={styles.layer} dir="ltr">
+    <div ref={layerRef} className={styles.layer} dir="ltr" data-bottom-bar="">
       <button
         type="button"
         className={dimmed ? `${styles.button} ${styles.dimmed}` : styles.button}

@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from '
 import { StateType } from '@/common/models/state_type'
 import type { BaseListProvider, PagedSource } from '@/common/provider/base_list_provider'
 import { useNotifier } from '@/common/provider/change_notifier'
+import { afterNextFrame } from '@/util/after_next_frame'
 import type { EdgeInsets } from './edge_insets'
 import { LoadListView } from './my_load_list'
 
@@ -76,22 +77,6 @@ export function PagedList<T>({
 /** Time one drawing step may take, and the most rows it draws. */
 const STEP_BUDGET_MS = 16
 const MAX_ROWS_PER_STEP = 10
-
-/** Runs `step` after the next frame has been drawn; returns the function that cancels it. */
-function afterNextFrame(step: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
-    timer = setTimeout(step, 0)
-    return () => clearTimeout(timer)
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(step, 0)
-  })
-  return () => {
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
-  }
-}
 
 /**
  * How many of `count` rows to draw, growing step by step after each drawn frame: the first step one

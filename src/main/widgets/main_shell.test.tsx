@@ -95,4 +95,25 @@ describe('tab chunks', () => {
     await waitFor(() => expect(preloaded).toEqual(['讲习所']))
     view.unmount()
   })
+
+  test('start loading after the frame that answers the press, never inside the tap', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
+    try {
+      const view = render(<AppNavigator initialPage={<Shell />} browserHistory={false} animate={false} />)
+      const tab = screen.getByRole('tab', { name: '讲习所' })
+      fireEvent.pointerDown(tab)
+      fireEvent.click(tab)
+      // The bar answers in the tap; the chunk's files are not inserted in it.
+      expect(tab).toHaveAttribute('aria-selected', 'true')
+      expect(preloaded).toEqual([])
+      // One frame (16 ms), then the task after it.
+      act(() => vi.advanceTimersByTime(17))
+      expect(preloaded).toContain('讲习所')
+      view.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

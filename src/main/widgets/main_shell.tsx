@@ -1,8 +1,9 @@
 // The frame both shells share: the tab pages above a bottom navigation bar, guarded by the double-back
 // exit. Only the selected tab page is mounted, except pages that ask to be kept alive: once shown they
 // stay mounted (hidden) and keep their state.
-import { memo, Suspense, startTransition, useEffect, useState } from 'react'
+import { memo, Suspense, startTransition, useDeferredValue, useEffect, useState } from 'react'
 import { Colors } from '@/res/colors'
+import { afterNextFrame } from '@/util/after_next_frame'
 import { DoubleTapBackExitApp } from '@/widgets/double_tap_back_exit_app'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar } from '@/widgets/my_app_bar'
@@ -37,25 +38,31 @@ export interface MainShellProps {
 
 export function MainShell({ tabs, current, onSelect }: MainShellProps) {
   const currentKey = tabs[current]
+  // The press answers in the bar alone; the pages follow in a transition (the old page's removal
+  // and the new page's drawing yield to the frames instead of holding the tap's task).
+  const shownKey = useDeferredValue(currentKey)
   // The other tabs' chunks are not loaded with the start (a cheap phone's first seconds go to the
   // page shown): a tab's chunk starts loading when its tab is pressed, ahead of the tap's end.
   const [kept, setKept] = useState<ReadonlySet<TabKey>>(() => new Set())
-  if (currentKey !== undefined && tabRegistry[currentKey].keepAlive && !kept.has(currentKey)) {
-    setKept(new Set([...kept, currentKey]))
+  if (shownKey !== undefined && tabRegistry[shownKey].keepAlive && !kept.has(shownKey)) {
+    setKept(new Set([...kept, shownKey]))
   }
   // A tab page shown for the first time after the first one is drawn in a transition once its code
-  // is in: its first drawing yields to the frames instead of holding the tap's task, and the bar
-  // answers at once.
+  // is in: its first drawing yields to the frames instead of holding the tap's task.
   const [drawn, setDrawn] = useState<ReadonlySet<TabKey>>(() => new Set(currentKey ? [currentKey] : []))
   useEffect(() => {
     if (currentKey === undefined || drawn.has(currentKey)) return
-    // Drawn once its code is in, so that it never shows a placeholder that holds it back.
+    // Drawn once its code is in, so that it never shows a placeholder that holds it back. The load
+    // starts after the bar's answer is on screen: inserting the chunk's files is a task of its own.
     let live = true
-    void tabRegistry[currentKey].preload().then(() => {
-      if (live) startTransition(() => setDrawn((d) => new Set([...d, currentKey])))
+    const cancel = afterNextFrame(() => {
+      void tabRegistry[currentKey].preload().then(() => {
+        if (live) startTransition(() => setDrawn((d) => new Set([...d, currentKey])))
+      })
     })
     return () => {
       live = false
+      cancel()
     }
   }, [currentKey, drawn])
 
@@ -64,7 +71,7 @@ export function MainShell({ tabs, current, onSelect }: MainShellProps) {
       <div className={styles.screen}>
         <div className={styles.pages}>
           {tabs.map((key) => {
-            const shown = key === currentKey
+            const shown = key === shownKey
             if (!shown && !kept.has(key)) return null
             return (
               <div key={key} className={styles.slot} hidden={!shown} inert={!shown || undefined}>
@@ -85,8 +92,8 @@ export function MainShell({ tabs, current, onSelect }: MainShellProps) {
                   role="tab"
                   aria-selected={selected}
                   className={styles.item}
-                  // In a task of its own: the press's own task stays short, so the bar answers at once.
-                  onPointerDown={() => setTimeout(() => void tab.preload(), 0)}
+                  // After the next frame: the press's own frame stays short, so the bar answers at once.
+                  onPointerDown={() => afterNextFrame(() => void tab.preload())}
                   onClick={() => onSelect(i)}
                 >
                   <LoadAssetImage

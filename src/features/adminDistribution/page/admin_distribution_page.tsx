@@ -40,7 +40,7 @@ export function AdminDistributionPage() {
     adminDistributionProvider,
   })
   useChangeNotifiers(adminDistributionProvider)
-  usePreloadedPage(adminDistributionRoutes.info)
+  usePreloadedPage(adminDistributionRoutes.info, true, provider)
   const userProvider = useUserProvider()
   const dialogProvider = useDialogProvider()
 

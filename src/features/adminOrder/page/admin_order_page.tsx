@@ -34,7 +34,7 @@ export function AdminOrderPage() {
     addressTreeProvider,
   })
   useChangeNotifiers(adminOrderProvider)
-  usePreloadedPage(adminOrderRoutes.adminOrderInfo)
+  usePreloadedPage(adminOrderRoutes.adminOrderInfo, true, provider)
   const userProvider = useUserProvider()
   const dialogProvider = useDialogProvider()
 

@@ -85,8 +85,8 @@ export function OrderListTab<
   P extends TabPresenter<Row, S, F> = TabPresenter<Row, S, F>,
 >(props: OrderListTabProps<Row, S, F, P>) {
   const { orderType, detailRoute } = props
-  usePreloadedPage(detailRoute)
   const provider = useOwned(() => new BaseListProvider<Row>())
+  usePreloadedPage(detailRoute, true, provider)
   const orderProvider = useOwned(props.createOrderProvider)
   const createPresenter: () => OrderListPresenter<Row, S, OrderListIMvpView<Row, S, F>> =
     props.createPresenter

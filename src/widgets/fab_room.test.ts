@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import { bottomBars } from './fab_room'
+
+// The top page's bar height reaches what stands above it: the pages on screen and the floating
+// layers, not the document (a change there would restyle every element) nor a covered page.
+
+function layer(name: string, covered = false): HTMLElement {
+  const el = document.createElement('div')
+  el.setAttribute('data-route-name', name)
+  if (covered) el.setAttribute('aria-hidden', 'true')
+  document.body.append(el)
+  return el
+}
+
+function barIn(parent: HTMLElement, top: number): HTMLElement {
+  const bar = document.createElement('div')
+  bar.getBoundingClientRect = () => ({ top, height: window.innerHeight - top }) as DOMRect
+  parent.append(bar)
+  return bar
+}
+
+const barValue = (el: HTMLElement) => el.style.getPropertyValue('--bottom-bar')
+/** What the element sees: its own value, else the document's 0px. */
+const seen = (el: HTMLElement) => barValue(el) || '0px'
+
+afterEach(() => {
+  document.body.replaceChildren()
+})
+
+describe('the bottom bar height', () => {
+  test('is set on the pages on screen and the floating layers only, and follows the top page', () => {
+    const covered = layer('list', true)
+    const top = layer('detail')
+    const floating = document.createElement('div')
+    floating.setAttribute('data-bottom-bar', '')
+    document.body.append(floating)
+    barIn(covered, window.innerHeight - 80)
+    const remove = bottomBars.add(barIn(top, window.innerHeight - 56))
+    bottomBars.measure()
+    expect(bottomBars.height).toBe(56)
+    expect([barValue(top), barValue(floating), barValue(covered)]).toEqual(['56px', '56px', ''])
+    expect(document.documentElement.style.getPropertyValue('--bottom-bar')).toBe('')
+    // The derived room is computed where the value is set.
+    expect(top.hasAttribute('data-bottom-bar')).toBe(true)
+
+    // The top page leaves; the page below is on screen again without a bar.
+    remove()
+    top.remove()
+    covered.removeAttribute('aria-hidden')
+    bottomBars.measure()
+    expect(bottomBars.height).toBe(0)
+    expect([seen(covered), seen(floating)]).toEqual(['0px', '0px'])
+  })
+})

@@ -83,6 +83,25 @@ test('the filter sheet hides the floating button while open and applies a preset
   expect(last.endDateTime > last.beginDateTime).toBe(true)
 })
 
+test("the filter sheet's date picker draws its wheels' lines and sets nothing on the page's root", async ({
+  page,
+}) => {
+  await openTab(page, distributor, '推广明细')
+  await page.getByRole('button', { name: '时间范围筛选' }).tap()
+  await page.getByRole('button', { name: '起始时间' }).tap()
+  const picker = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '选择起始时间' }) })
+  await expect(picker.locator('.adm-picker-view-column-item').first()).toHaveCSS('font-size', '16px')
+  await expect(picker.locator('.adm-picker-view-mask-middle')).toHaveCSS(
+    'border-top-color',
+    'rgb(238, 238, 238)',
+  )
+  // Variables on the root would restyle every element of the page when the picker's code arrives.
+  const rootVariable = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--adm-color-border'),
+  )
+  expect(rootVariable).toBe('')
+})
+
 test('a distributor of another type has no team tab', async ({ page }) => {
   await seedPreferences(page, distributor)
   await page.goto('/')

@@ -2,13 +2,11 @@
 // beside the frame (the build preloads it) and evaluated in steps of one task each, React first, so
 // that no single task holds the screen long.
 import { removeFirstFrame } from '@/platform/first_frame'
+import { afterNextFrame } from '@/util/after_next_frame'
 import { nextTask } from '@/util/next_task'
 
-/** Settles once a frame has been painted; at once when the page is not shown (nothing to paint). */
-function afterPaint(): Promise<void> {
-  if (document.visibilityState !== 'visible') return Promise.resolve()
-  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
-}
+/** Settles in a task after the first frame has been painted (at once in a hidden page). */
+const afterPaint = (): Promise<void> => new Promise((done) => afterNextFrame(done))
 
 /**
  * The app's code did not arrive: the static frame goes (it would look usable but answer nothing)

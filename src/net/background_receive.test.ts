@@ -1,6 +1,7 @@
 import '@vitest/web-worker'
 import { api } from '@mock/http'
 import { delay, HttpResponse, http } from 'msw'
+import { httpTransport } from '@/platform/http_transport'
 import { fakePreferences } from '@/platform/testing'
 import { server } from '@/test/server'
 import { eventBusManager, UserLogoutEvent } from '@/util/event_bus'
@@ -71,6 +72,15 @@ describe('an answer received on the worker', () => {
     expect(messages.kinds()[0]).toBe('fetch')
   })
 
+  test('in the Android app the request stays on the native HTTP bridge, which answers texts', async () => {
+    vi.spyOn(httpTransport, 'sendsFromWorker').mockReturnValue(false)
+    vi.spyOn(httpTransport, 'answersAsBytes').mockReturnValue(false)
+    answer('{"code":200,"message":"好","data":{"a":1}}')
+    const messages = workerMessages()
+    expect(await run('/t', true)).toEqual({ ok: true, calls: [['success', { a: 1 }, '好']] })
+    expect(messages.kinds()).toEqual([])
+  })
+
   test('a readable 401 posts the logout event before the error callback', async () => {
     eventBusManager.init()
     const order: string[] = []
@@ -121,6 +131,31 @@ describe('an answer received on the worker', () => {
     })
   })
 
+  test('no answer within 15 s is a connect time-out, and the worker stops the exchange', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let exchange: AbortSignal | null = null
+    server.use(
+      http.get(api('/t'), async ({ request }) => {
+        exchange = request.signal
+        await delay('infinite')
+        return HttpResponse.json({})
+      }),
+    )
+    try {
+      let settled = false
+      const pending = run('/t', true).finally(() => {
+        settled = true
+      })
+      await vi.advanceTimersByTimeAsync(14_900)
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(200)
+      expect(await pending).toEqual({ ok: false, calls: [['error', 1004, '连接超时！']] })
+    } finally {
+      vi.useRealTimers()
+    }
+    await vi.waitFor(() => expect(exchange?.aborted).toBe(true))
+  })
+
   test('a request cancelled while waiting ends at once, runs no callback and is stopped on the worker', async () => {
     let reached: () => void = () => {}
     const atServer = new Promise<void>((r) => {
@@ -141,7 +176,9 @@ describe('an answer received on the worker', () => {
     await atServer
     c.abort()
     expect(await pending).toEqual({ ok: false, calls: [] })
-    expect(messages.kinds()).toEqual(['fetch', 'drop'])
+    // (The emulated worker may post a message again that came before it ran.)
+    expect(new Set(messages.kinds())).toEqual(new Set(['fetch', 'drop']))
+    expect(messages.kinds().at(-1)).toBe('drop')
     await vi.waitFor(() => expect(exchange?.aborted).toBe(true))
   })
 

@@ -15,13 +15,11 @@ let sheet: Promise<typeof import('./date_picker_sheet')> | null = null
 const nextTask = (): Promise<void> => new Promise((next) => setTimeout(next, 0))
 
 /**
- * The sheet's chunk, in steps of one task each: the library's shared styles, its animation and
- * gesture libraries, then the wheels.
+ * The sheet's chunk, in steps of one task each: the library's animation and gesture libraries, then
+ * the wheels.
  */
 function loadSheet(): Promise<typeof import('./date_picker_sheet')> {
-  sheet ??= import('antd-mobile/es/global')
-    .then(nextTask)
-    .then(() => import('@react-spring/web'))
+  sheet ??= import('@react-spring/web')
     .then(nextTask)
     .then(() => import('@use-gesture/react'))
     .then(nextTask)

@@ -1,6 +1,5 @@
 // The date picker sheet itself: the library's inline wheel view inside our popup entry (its own
 // popup would escape the navigator). Loaded apart from the rest of the app, see date_picker_pop.
-import 'antd-mobile/es/global'
 import DatePickerView from 'antd-mobile/es/components/date-picker-view'
 import { useState } from 'react'
 import { useRoute } from '@/routers/app_navigator'

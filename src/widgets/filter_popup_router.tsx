@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react'
+import { type CSSProperties, type ReactNode, useDeferredValue, useEffect, useRef } from 'react'
 import { useRoute } from '@/routers/app_navigator'
 import type { RouteHandle } from '@/routers/navigator_state'
 import { showPopup } from '@/routers/popups'
@@ -35,6 +35,9 @@ export function FilterPopupRoute({ child, offset = FILTER_POPUP_OFFSET, onDismis
   const areaRef = useRef<HTMLDivElement>(null)
   const dismiss = useRef(onDismiss)
   dismiss.current = onDismiss
+  // The controls draw in a render of their own right after the popup's first frame: the tap's frame
+  // holds only the mask and the panel, which are then still all but transparent (they fade in).
+  const content = useDeferredValue(child, null)
   // The area is the popup's barrier, not a control: it watches for taps that no control took (the back
   // key is the keyboard's way out), so it listens on the element rather than offering a click action.
   useEffect(() => {
@@ -59,7 +62,7 @@ export function FilterPopupRoute({ child, offset = FILTER_POPUP_OFFSET, onDismis
       data-testid="filter_popup"
     >
       <div className={styles.mask} />
-      <div className={styles.panel}>{child}</div>
+      <div className={styles.panel}>{content}</div>
     </div>
   )
 }

@@ -40,6 +40,24 @@ async function confirm(page: Page, message: string) {
   await page.getByRole('button', { name: '确定', exact: true }).click()
 }
 
+test("the type tabs' underline stands under the selected tab once drawn and follows a tap", async ({
+  page,
+}) => {
+  await openTab(page)
+  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '运营商' }) })
+  const underline = bar.locator('span[aria-hidden="true"]')
+  // Horizontal distance between the underline's centre and the tab's.
+  const offCentre = async (name: string) => {
+    const line = await underline.boundingBox()
+    const tab = await bar.getByRole('tab', { name, exact: true }).boundingBox()
+    if (!line || !tab) return Number.POSITIVE_INFINITY
+    return Math.abs(line.x + line.width / 2 - (tab.x + tab.width / 2))
+  }
+  await expect.poll(() => offCentre('全部')).toBeLessThan(1)
+  await bar.getByRole('tab', { name: '运营商' }).tap()
+  await expect.poll(() => offCentre('运营商')).toBeLessThan(1)
+})
+
 test('冻结 a distributor: its tag and button show the new state', async ({ page }) => {
   await openTab(page)
   const c = card(page, UNCLAIMED)

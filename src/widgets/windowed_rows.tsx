@@ -7,8 +7,12 @@ import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } fro
 import styles from './my_load_list.module.css'
 import type { RowSizes } from './row_sizes'
 
-/** Rows drawn beyond each edge of the visible part, so that a fling shows no gap. */
-const OVERSCAN = 4
+/**
+ * Rows drawn beyond each edge of the visible part, so that a fling shows no gap. Each drawn row adds
+ * to the paint work of every frame in which a row comes in, and a jump draws the whole window at
+ * once, so the window is kept near a screen: two rows of ~150 px cover several frames of a fling.
+ */
+const OVERSCAN = 2
 
 /** Row size assumed before any row was measured. */
 const DEFAULT_ROW = 120

@@ -1,15 +1,12 @@
 // Renders the app's artwork: every SVG named in assets-src/images/manifest.json becomes
-// public/assets/images/<name>.webp at three times its logical size, on a transparent background. An
+// public/assets/images/<name>.png at three times its logical size, on a transparent background. An
 // entry with a "source" draws that picture's SVG at its own size (the favicon is the logo, small).
-// Pictures are lossless WebP (the same pixels in about 40 % fewer bytes than a packed PNG); an entry
-// with a "quality" (the soft gradient backgrounds) is lossy WebP at that quality, its alpha kept
-// lossless. An entry with "format": "png" stays a PNG (the favicon, which index.html names).
 // Run by hand after changing a picture or a size: `node scripts/render-artwork.mjs [name ...]`.
-// Uses the system Chromium (CHROMIUM_PATH, else the one on PATH) and `cwebp` (Debian package webp);
-// nothing is downloaded. Where `zopflipng` is installed (Debian package zopfli) a PNG is then packed
-// by it: the same pixels in a fifth fewer bytes than the re-deflate below.
+// Uses the system Chromium (CHROMIUM_PATH, else the one on PATH); nothing is downloaded. Where
+// `zopflipng` is installed (Debian package zopfli) each picture is then packed by it: the same
+// pixels in a fifth fewer bytes than the re-deflate below, which is what every page start loads.
 import { execFileSync } from 'node:child_process'
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { crc32, deflateSync, inflateSync } from 'node:zlib'
@@ -48,10 +45,10 @@ function recompress(png) {
   return Buffer.concat(parts)
 }
 
-/** Path of the command `name`, or '' when it is not installed. */
-function commandPath(name) {
+/** Path of zopflipng, or '' when it is not installed. */
+function zopflipngPath() {
   try {
-    return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+    return execFileSync('sh', ['-c', 'command -v zopflipng'], { encoding: 'utf8' }).trim()
   } catch {
     return ''
   }
@@ -60,15 +57,6 @@ function commandPath(name) {
 /** Packs the PNG at `file` losslessly in place with zopflipng (filters and colour type chosen by it). */
 function pack(zopflipng, file) {
   execFileSync(zopflipng, ['-y', file, file], { stdio: 'ignore' })
-}
-
-/** Encodes the PNG at `from` as WebP at `to`: lossless, or lossy at `quality` with lossless alpha. */
-function encodeWebp(cwebp, from, to, quality) {
-  const mode =
-    quality === undefined
-      ? ['-lossless', '-z', '9', '-exact']
-      : ['-q', String(quality), '-m', '6', '-sharp_yuv', '-alpha_q', '100']
-  execFileSync(cwebp, ['-quiet', '-metadata', 'none', ...mode, from, '-o', to], { stdio: 'ignore' })
 }
 
 const manifest = JSON.parse(readFileSync(join(srcDir, 'manifest.json'), 'utf8'))
@@ -85,13 +73,8 @@ if (executablePath === '') {
   console.error('Chromium not found: install it or set CHROMIUM_PATH')
   process.exit(1)
 }
-const cwebp = commandPath('cwebp')
-if (cwebp === '') {
-  console.error('cwebp not found: install the Debian package webp')
-  process.exit(1)
-}
-const zopflipng = commandPath('zopflipng')
-if (zopflipng === '') console.log('zopflipng not found: PNG pictures are only re-deflated (larger files)')
+const zopflipng = zopflipngPath()
+if (zopflipng === '') console.log('zopflipng not found: pictures are only re-deflated (larger files)')
 const browser = await chromium.launch({ executablePath, args: [...chromiumArgs] })
 try {
   const context = await browser.newContext({
@@ -102,7 +85,7 @@ try {
   // The pictures are self-contained; nothing may be fetched while drawing them.
   await page.route('**/*', (route) => route.abort())
   for (const name of names) {
-    const { width, height, source = name, quality, format = 'webp' } = manifest[name]
+    const { width, height, source = name } = manifest[name]
     const svg = readFileSync(join(srcDir, `${source}.svg`))
     await page.setViewportSize({ width, height })
     // The SVG is drawn as a picture at the manifest's size; its viewBox scales to fit.
@@ -113,16 +96,11 @@ try {
     )
     await page.locator('img').evaluate((img) => img.decode())
     const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } })
-    const drawn = join(outDir, `${name}.png`)
-    mkdirSync(dirname(drawn), { recursive: true })
-    writeFileSync(drawn, recompress(png))
-    if (format === 'png') {
-      if (zopflipng !== '') pack(zopflipng, drawn)
-    } else {
-      encodeWebp(cwebp, drawn, join(outDir, `${name}.${format}`), quality)
-      rmSync(drawn)
-    }
-    console.log(`${name}.${format} ${width * SCALE}x${height * SCALE}`)
+    const out = join(outDir, `${name}.png`)
+    mkdirSync(dirname(out), { recursive: true })
+    writeFileSync(out, recompress(png))
+    if (zopflipng !== '') pack(zopflipng, out)
+    console.log(`${name}.png ${width * SCALE}x${height * SCALE}`)
   }
 } finally {
   await browser.close()

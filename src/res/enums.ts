@@ -92,8 +92,8 @@ export const PermissionType = {
 } as const
 export type PermissionType = (typeof PermissionType)[keyof typeof PermissionType]
 
-/** File extension of the app's pictures: WebP (drawn by the build's artwork script); PNG for the favicon. */
-export const ImageFormat = { webp: 'webp', png: 'png' } as const
+/** File extension of the app's pictures. */
+export const ImageFormat = { png: 'png' } as const
 export type ImageFormat = (typeof ImageFormat)[keyof typeof ImageFormat]
 
 /** Style of the app's buttons. */

@@ -5,7 +5,7 @@ const base = import.meta.env.BASE_URL
 
 export const ImageUtils = {
   /** Address of an asset picture by name without extension; folders are kept ("main/icon_home"). */
-  getImgPath(name: string, format: ImageFormat = ImageFormat.webp): string {
+  getImgPath(name: string, format: ImageFormat = ImageFormat.png): string {
     return `${base}assets/images/${name}.${format}`
   },
 

@@ -60,8 +60,8 @@ describe('LoadImage', () => {
   })
 
   it.each([
-    { name: 'logo', file: 'assets/images/logo.webp' },
-    { name: 'my/invite_bg', file: 'assets/images/my/invite_bg.webp' },
+    { name: 'logo', file: 'assets/images/logo.png' },
+    { name: 'my/invite_bg', file: 'assets/images/my/invite_bg.png' },
   ])('draws the asset "$name" from $file', ({ name, file }) => {
     const { container } = render(<LoadImage name={name} width={55} />)
     const img = container.querySelector('img') as HTMLImageElement

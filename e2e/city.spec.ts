@@ -61,7 +61,7 @@ test('going back keeps the home tab city', async ({ page }) => {
   await expect(selector(page)).toContainText('杭州市')
 })
 
-test('the city page is loaded before its tap; its letters are read on a worker, not in the page', async ({
+test('the city page loads with the press on the selector, not with the start; its letters are read on a worker, not in the page', async ({
   page,
   request,
 }) => {
@@ -72,11 +72,13 @@ test('the city page is loaded before its tap; its letters are read on a worker, 
   await seedPreferences(page, storefront)
   await page.goto('/')
   await expect(selector(page)).toBeVisible()
-  // Fetched once the home page is quiet, without any tap.
-  await expect.poll(loaded, { timeout: 15_000 }).toBe(true)
+  await expect(page.locator('[data-goods-id]').first()).toBeVisible()
+  // Nothing but the press loads the page's code.
+  expect(await loaded()).toBe(false)
   expect(page.workers().some((w) => w.url().includes('city_letters_worker'))).toBe(false)
   await selector(page).click()
   await expect(cityList(page).getByRole('region', { name: 'C' })).toContainText('重庆市')
+  expect(await loaded()).toBe(true)
   const workers = page.workers().map((w) => w.url())
   expect(workers.some((url) => url.includes('city_letters_worker'))).toBe(true)
   // What the page loaded itself; the worker's script is fetched for it too, but runs apart.

@@ -118,6 +118,21 @@ describe('push and pop', () => {
     expect(screen.getByRole('dialog').hasAttribute('inert')).toBe(false)
   })
 
+  test('an entry hears when no page covers it any more, also when the page above is taken out', () => {
+    mount()
+    const root = appNavigator().current
+    const uncovered = vi.fn()
+    act(() => NavigatorUtils.push('test/detail'))
+    expect(root.isCovered).toBe(true)
+    root.whenUncovered(uncovered)
+    act(() => void showDialog(() => <p>dlg</p>))
+    expect(uncovered).not.toHaveBeenCalled()
+    act(() => void appNavigator().removeRoute(appNavigator().routes[1] as RouteInfo))
+    // Only the popup is above it now: in sight.
+    expect(uncovered).toHaveBeenCalledTimes(1)
+    expect(root.isCovered).toBe(false)
+  })
+
   test('every navigation takes the focus from the focused input first', () => {
     mount(<input aria-label="field" />)
     const field = screen.getByLabelText('field')

@@ -74,6 +74,13 @@ export interface RouteHandle<T = unknown> extends RouteInfo {
   readonly isActive: boolean
   /** True while the entry is the top of the stack. */
   readonly isCurrent: boolean
+  /** True while an opaque entry (a page) lies above it on the stack: it is out of sight; a popup leaves it in sight. */
+  readonly isCovered: boolean
+  /**
+   * Runs `run` once the entry is no longer covered (at once when it is not); never once it has left
+   * the stack. Returns the cancel.
+   */
+  whenUncovered(run: () => void): () => void
   /** Settles with the value the entry is popped with (undefined without one or when it is removed). */
   readonly popped: Promise<T | undefined>
   /**
@@ -142,6 +149,29 @@ export class RouteEntry<T = unknown> implements RouteHandle<T> {
 
   get isCurrent(): boolean {
     return this.navigator.current === this
+  }
+
+  get isCovered(): boolean {
+    const stack = this.navigator.routes
+    const i = stack.indexOf(this as RouteHandle)
+    return i >= 0 && stack.slice(i + 1).some((e) => (e as RouteEntry).opaque)
+  }
+
+  whenUncovered(run: () => void): () => void {
+    const nav = this.navigator
+    if (!this.isCovered) {
+      run()
+      return () => {}
+    }
+    const check = () => {
+      if (this.status !== 'active') nav.removeListener(check)
+      else if (!this.isCovered) {
+        nav.removeListener(check)
+        run()
+      }
+    }
+    nav.addListener(check)
+    return () => nav.removeListener(check)
   }
 
   close(value?: T): void {

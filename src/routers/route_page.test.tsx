@@ -6,7 +6,7 @@ import { AppNavigator } from './app_navigator'
 import { NavigatorUtils } from './navigator_utils'
 import { type AnyRoute, idRoute } from './route'
 import { appRouter } from './router'
-import { usePreloadedPage } from './use_preloaded_page'
+import { preloadOnPress, usePreloadedPage } from './use_preloaded_page'
 
 // Pages of lazily registered routes: a chunk still to load is asked for after the push's frame and
 // the page shown as soon as it is in, a failed chunk says so with "重试" (which, like the next
@@ -47,6 +47,15 @@ function List({ detail }: { detail: AnyRoute }) {
 function RowList({ detail, rows }: { detail: AnyRoute; rows: BaseListProvider<string> }) {
   usePreloadedPage(detail, true, rows)
   return <p>rows</p>
+}
+
+/** A page with the control that opens `target` (a page of `detail`): its chunk loads with the press. */
+function Opener({ detail, target }: { detail: AnyRoute; target: string }) {
+  return (
+    <button type="button" onPointerDown={preloadOnPress(detail)} onClick={() => NavigatorUtils.push(target)}>
+      open
+    </button>
+  )
 }
 
 const placeholder = () => document.querySelector('[data-route-name^="test/page_"] [aria-busy="true"]')
@@ -158,5 +167,36 @@ describe('a lazily registered page', () => {
     expect(placeholder()).toBeNull()
     await act(async () => vi.runAllTimersAsync())
     expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  test('opened from a control loads on its press, in a task after it; a failed load there is left to the push', async () => {
+    vi.useFakeTimers()
+    const { route, load } = detailRoute(async () => Detail)
+    appRouter.define('test/opener', Opener, () => ({ detail: route, target: route('d6') }))
+    act(() => NavigatorUtils.push('test/opener'))
+    await act(async () => vi.runAllTimersAsync())
+    expect(load).not.toHaveBeenCalled()
+    const open = screen.getByRole('button', { name: 'open' })
+    fireEvent.pointerDown(open)
+    // Not in the press's own task.
+    expect(load).not.toHaveBeenCalled()
+    await act(async () => vi.advanceTimersByTime(0))
+    expect(load).toHaveBeenCalledTimes(1)
+    fireEvent.click(open)
+    expect(screen.getByText('detail d6')).toBeInTheDocument()
+    expect(load).toHaveBeenCalledTimes(1)
+
+    // A chunk that fails on the press leaves no unhandled rejection: the push asks again and says so.
+    const failing = detailRoute(async () => {
+      throw new Error('chunk failed')
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    act(() => NavigatorUtils.goBack())
+    appRouter.define('test/opener2', Opener, () => ({ detail: failing.route, target: failing.route('d7') }))
+    act(() => NavigatorUtils.push('test/opener2'))
+    await act(async () => vi.runAllTimersAsync())
+    fireEvent.pointerDown(screen.getAllByRole('button', { name: 'open' }).at(-1) as HTMLElement)
+    await act(async () => vi.runAllTimersAsync())
+    expect(failing.load).toHaveBeenCalledTimes(1)
   })
 })

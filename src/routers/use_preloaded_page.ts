@@ -6,6 +6,17 @@ import { whenQuiet } from '@/util/when_quiet'
 import type { AnyRoute } from './route'
 import { preloadPage } from './router'
 
+/**
+ * A press handler (pointerdown) that starts loading `route`'s page in a task of its own, so that the
+ * press's own task stays short: for a page the start should not load, opened from a control that is
+ * on screen at once. The tap that follows pushes the page; the push reuses the load.
+ */
+export function preloadOnPress(route: AnyRoute): () => void {
+  return () => {
+    setTimeout(() => void preloadPage(route).catch(() => {}), 0)
+  }
+}
+
 /** A list whose rows open the page: its `list` and how to hear of changes (a list provider). */
 export interface RowSource {
   readonly list: readonly unknown[]

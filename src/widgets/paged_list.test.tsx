@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import {
   BaseListProvider,
   ListPaging,
   type PagedSource,
   type PageTicket,
 } from '@/common/provider/base_list_provider'
+import { fakeApp } from '@/platform/testing'
+import { AppNavigator } from '@/routers/app_navigator'
+import { NavigatorUtils } from '@/routers/navigator_utils'
+import { showDialog } from '@/routers/popups'
 import { PagedList } from './paged_list'
 
 interface Item {
@@ -169,5 +173,46 @@ describe('PagedList', () => {
     expect([...new Set(drawn)]).toEqual(['a19', 'b0', 'b1'])
     expect(rowTexts().slice(18)).toEqual(['a18', 'a19', 'a19', 'b0', 'b1'])
     expect(screen.getAllByTestId('row')[0]).toBe(first)
+  })
+})
+
+describe('PagedList under other entries', () => {
+  afterEach(() => vi.useRealTimers())
+
+  /** Lets `n` frames go by, each with the tasks after it. */
+  const frames = async (n: number) => {
+    for (let i = 0; i < n; i++) await act(async () => vi.advanceTimersByTimeAsync(20))
+  }
+
+  test('draws no rows while a page covers it, goes on once it is back, and goes on under a popup', async () => {
+    vi.useFakeTimers()
+    fakeApp()
+    const source = new Source()
+    render(
+      <AppNavigator
+        initialPage={<PagedList provider={source.provider} source={source} row={row} />}
+        browserHistory={false}
+      />,
+    )
+    act(() => {
+      void source.refresh()
+    })
+    await source.answer(0, page('a'))
+    expect(rowTexts()).toHaveLength(1)
+    act(() => NavigatorUtils.push('test/nowhere'))
+    await frames(40)
+    expect(rowTexts()).toHaveLength(1)
+    act(() => NavigatorUtils.goBack())
+    await frames(40)
+    expect(rowTexts()).toHaveLength(20)
+
+    act(() => {
+      void source.refresh()
+    })
+    await source.answer(1, page('b'))
+    expect(rowTexts()).toHaveLength(1)
+    act(() => void showDialog(() => <p>dlg</p>))
+    await frames(40)
+    expect(rowTexts()).toHaveLength(20)
   })
 })

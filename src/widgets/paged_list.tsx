@@ -4,6 +4,8 @@ import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from '
 import { StateType } from '@/common/models/state_type'
 import type { BaseListProvider, PagedSource } from '@/common/provider/base_list_provider'
 import { useNotifier } from '@/common/provider/change_notifier'
+import { useRoute } from '@/routers/app_navigator'
+import type { RouteHandle } from '@/routers/navigator_state'
 import { afterNextFrame } from '@/util/after_next_frame'
 import type { EdgeInsets } from './edge_insets'
 import { LoadListView } from './my_load_list'
@@ -43,7 +45,7 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   useNotifier(provider)
   const items = provider.list
-  const shown = useProgressiveCount(items.length, items[0])
+  const shown = useProgressiveCount(items.length, items[0], useRoute())
   const drawing = shown < items.length
   const failed = provider.stateType === StateType.failed
   const latest = useRef({ items, source })
@@ -79,11 +81,28 @@ const STEP_BUDGET_MS = 16
 const MAX_ROWS_PER_STEP = 10
 
 /**
+ * Runs `work` after the next frame, but not while `route` is covered by a page (the rows would be
+ * drawn out of sight, in the frames of the page coming in over them): then after it is back.
+ */
+function afterNextFrameInSight(route: RouteHandle | null, work: () => void): () => void {
+  let cancel = () => {}
+  const attempt = () => {
+    cancel = afterNextFrame(() => {
+      if (route?.isCovered) cancel = route.whenUncovered(attempt)
+      else work()
+    })
+  }
+  attempt()
+  return () => cancel()
+}
+
+/**
  * How many of `count` rows to draw, growing step by step after each drawn frame: the first step one
  * row, each later one as many rows as fit in the step budget at the cost per row measured so far.
  * `list` marks a replaced list, which starts again from one row; appended rows continue the steps.
+ * No step runs while the list's `route` is covered by a page.
  */
-export function useProgressiveCount(count: number, list: unknown): number {
+export function useProgressiveCount(count: number, list: unknown, route: RouteHandle | null = null): number {
   const [state, setState] = useState({ list, shown: Math.min(count, 1) })
   // The step under way: when it was asked for and from how many rows.
   const step = useRef<{ start: number; from: number } | null>(null)
@@ -103,7 +122,7 @@ export function useProgressiveCount(count: number, list: unknown): number {
       rowCost.current = Math.max(rowCost.current, (performance.now() - last.start) / (shown - last.from))
     }
     if (shown >= count) return
-    return afterNextFrame(() => {
+    return afterNextFrameInSight(route, () => {
       const rows =
         rowCost.current > 0
           ? Math.max(1, Math.min(MAX_ROWS_PER_STEP, Math.floor(STEP_BUDGET_MS / rowCost.current)))
@@ -111,6 +130,6 @@ export function useProgressiveCount(count: number, list: unknown): number {
       step.current = { start: performance.now(), from: shown }
       setState((s) => (s.list === list ? { list, shown: Math.min(count, s.shown + rows) } : s))
     })
-  }, [shown, count, list])
+  }, [shown, count, list, route])
   return shown
 }

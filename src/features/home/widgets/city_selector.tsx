@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react'
 import { Colors } from '@/res/colors'
 import { NavigatorUtils } from '@/routers/navigator_utils'
-import { usePreloadedPage } from '@/routers/use_preloaded_page'
+import { preloadOnPress } from '@/routers/use_preloaded_page'
 import { type Color, cssColor } from '@/widgets/color'
 import { type EdgeInsets, insetsStyle } from '@/widgets/edge_insets'
 import { homeRoutes } from '../home_paths'
@@ -65,6 +65,9 @@ function ArrowIcon({ size, color }: { size: number; color: Color }) {
   )
 }
 
+// The city page's code loads with the press on the selector, not with the start.
+const pressCity = preloadOnPress(homeRoutes.citySelect)
+
 /** A text field of the page's result; "" when absent or not a text. */
 function textOf(result: Record<string, unknown>, key: string): string {
   const v = result[key]
@@ -94,8 +97,6 @@ export function CitySelector({
       mounted.current = false
     }
   }, [])
-  // The city page's code loads once the page is quiet, so the first tap draws it at once.
-  usePreloadedPage(homeRoutes.citySelect)
 
   const openCitySelect = () => {
     try {
@@ -119,6 +120,7 @@ export function CitySelector({
       type="button"
       className={styles.selector}
       style={config.padding ? insetsStyle(config.padding, 'padding') : undefined}
+      onPointerDown={pressCity}
       onClick={openCitySelect}
       aria-label={`选择城市：${text}`}
       data-testid="city_selector"

@@ -31,6 +31,9 @@ beforeEach(async () => {
 })
 
 const names = () => appNavigator().routes.map((r) => r.name)
+// A shell (or the face choice) is a page whose code, with its face's routes, loads on first use:
+// its first load in a run may take longer than waitFor's default second on a busy machine.
+const PAGE_LOAD = { timeout: 10_000 }
 const toast = () => toastStore.getSnapshot()?.msg ?? null
 
 /** Buttons run their action after a zero-delay debounce. */
@@ -87,7 +90,7 @@ describe('sign-in page', () => {
     await open()
     await tick()
     await signInWithPassword('13800000010')
-    await waitFor(() => expect(names()).toEqual(['/main']))
+    await waitFor(() => expect(names()).toEqual(['/main']), PAGE_LOAD)
     expect(prefs.getString('phone')).toBe('13800000010')
     expect(prefs.getString('accessToken')).toBe('demo-u10')
     expect(prefs.getInt('AppMode')).toBe(10)
@@ -100,7 +103,7 @@ describe('sign-in page', () => {
     await open()
     await tick()
     await signInWithPassword('13900000001')
-    await waitFor(() => expect(names()).toEqual(['/mainAdmin']))
+    await waitFor(() => expect(names()).toEqual(['/mainAdmin']), PAGE_LOAD)
     expect(prefs.getInt('clientType')).toBe(20)
     expect(providers.user.user?.id).toBe('a01')
     expect(providers.user.orderPermissions?.map((p) => p.permission)).toContain(
@@ -113,13 +116,13 @@ describe('sign-in page', () => {
     await open()
     await tick()
     await signInWithPassword('13700000001')
-    await waitFor(() => expect(names()).toEqual(['/', '/login/selectPlatformPage']))
+    await waitFor(() => expect(names()).toEqual(['/', '/login/selectPlatformPage']), PAGE_LOAD)
     const args = appNavigator().current.arguments
     expect(JSON.stringify(args)).not.toContain('Demo1234')
     expect(prefs.getString('accessToken')).toBe('')
     expect(await screen.findByText('后台管理')).toBeInTheDocument()
     await tap(screen.getByText('后台管理'))
-    await waitFor(() => expect(names()).toEqual(['/mainAdmin']))
+    await waitFor(() => expect(names()).toEqual(['/mainAdmin']), PAGE_LOAD)
     expect(prefs.getString('accessToken')).toBe('demo-u77')
     expect(prefs.getInt('AppMode')).toBe(20)
   })
@@ -141,7 +144,7 @@ describe('sign-in page', () => {
     type(form('smsLogin'), '请输入验证码', '123456')
     await tick()
     await tap(screen.getByRole('button', { name: '登录' }))
-    await waitFor(() => expect(names()).toEqual(['/main']))
+    await waitFor(() => expect(names()).toEqual(['/main']), PAGE_LOAD)
     expect(prefs.getString('phone')).toBe('13800000020')
   })
 
@@ -220,7 +223,7 @@ describe('sign-in page', () => {
     expect(names()).toEqual(['/'])
     await tap(screen.getByRole('button', { name: '登录' }))
     release()
-    await waitFor(() => expect(names()).toEqual(['/main']))
+    await waitFor(() => expect(names()).toEqual(['/main']), PAGE_LOAD)
     expect(paths().filter((p) => p === '/api/distributoruser/pwdloginv2')).toHaveLength(1)
   })
 

@@ -86,12 +86,16 @@ describe('account home', () => {
     expect(count(MY_STATISTICS_PATH)).toBe(0)
   })
 
+  // The page and the bank list are pages whose code loads on first use; the first load in a run may
+  // take longer than the default second on a busy machine.
+  const PAGE_LOAD = { timeout: 10_000 }
+
   test.each<FaultKind>(['network', '403', 'code', 'unreadable'])(
     'failed amounts ("%s") show the card\'s failure, never blank or old figures; "重试" loads them',
     async (kind) => {
       await openMy('demo-u20', true, () => failNext({ path: AMOUNT_INFO_PATH, kind }))
       const card = () => screen.getByText(LOAD_FAILED)
-      await waitFor(() => expect(card()).toBeInTheDocument())
+      await waitFor(() => expect(card()).toBeInTheDocument(), PAGE_LOAD)
       expect(screen.queryByText('账户余额(元)')).toBeNull()
       fireEvent.click(screen.getByRole('button', { name: '重试' }))
       expect(await screen.findByText('8620.35')).toBeInTheDocument()
@@ -100,9 +104,9 @@ describe('account home', () => {
       // A later load that fails again does not leave the earlier figures standing.
       failNext({ path: AMOUNT_INFO_PATH, kind })
       act(() => NavigatorUtils.push('my/bankType'))
-      await screen.findByPlaceholderText('搜索银行名称')
+      await screen.findByPlaceholderText('搜索银行名称', undefined, PAGE_LOAD)
       act(() => NavigatorUtils.goBack())
-      await waitFor(() => expect(card()).toBeInTheDocument())
+      await waitFor(() => expect(card()).toBeInTheDocument(), PAGE_LOAD)
       expect(screen.queryByText('8620.35')).toBeNull()
     },
   )

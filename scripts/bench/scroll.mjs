@@ -52,9 +52,30 @@ export async function scrollList(page, { rows, total, pages }) {
       const el = document.querySelector(rows)?.closest('[data-testid="load-list-scroll"]')
       if (!el) return null
       const frame = () => new Promise((done) => requestAnimationFrame(done))
+      // The jump back to the top draws a whole new window of rows, which can take more than two
+      // frames to lay out and paint: the fling starts from rest, once three frames in a row have
+      // passed with no change in the list (at most 3 s). Every frame of the fling is counted.
+      const atRest = () =>
+        new Promise((done) => {
+          let changed = true
+          let calm = 0
+          const observer = new MutationObserver(() => {
+            changed = true
+          })
+          observer.observe(el, { childList: true, subtree: true, attributes: true, characterData: true })
+          const until = performance.now() + 3000
+          const tick = () => {
+            calm = changed ? 0 : calm + 1
+            changed = false
+            if (calm >= 3 || performance.now() > until) {
+              observer.disconnect()
+              done()
+            } else requestAnimationFrame(tick)
+          }
+          requestAnimationFrame(tick)
+        })
       el.scrollTop = 0
-      await frame()
-      await frame()
+      await atRest()
       let longest = 0
       let last = performance.now()
       for (let i = 0; i < 120 && el.scrollTop + el.clientHeight < el.scrollHeight; i++) {

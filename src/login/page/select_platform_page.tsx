@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useMemo, useRef } from 'react'
 import { useThemeProvider, useUserProvider } from '@/common/provider/app_providers'
 import { useBasePage } from '@/mvp/base_page'
 import { prefs } from '@/platform/preferences'
@@ -61,20 +61,17 @@ export function SelectPlatformPage() {
   const presenter = page.presenter
   const route = useRoute()
   const args = useRouteArguments()
-  const faces = useRef<Faces | null>(null)
+  // The cards are bound to the faces as they are drawn: a tap as soon as they show reaches its face.
+  const faces = useMemo(() => (LoginResultEntity.is(args) ? facesOf(args) : null), [args])
   const signingIn = useRef(false)
 
   useEffect(() => {
-    // Once drawn: bind the cards to the faces, or leave when there is nothing to choose from.
-    if (!LoginResultEntity.is(args)) {
-      route?.close()
-      return
-    }
-    faces.current = facesOf(args)
+    // Nothing to choose from: leave.
+    if (!LoginResultEntity.is(args)) route?.close()
   }, [args, route])
 
   const signInTo = async (face: number): Promise<void> => {
-    const bound = faces.current
+    const bound = faces
     const entry = face === AppMode.admin ? bound?.adminData : bound?.clientData
     // The back key closes the progress dialog but not the request: one face request at a time.
     if (!bound || !entry || signingIn.current) return

@@ -1,5 +1,6 @@
 // Guards the rendered artwork: every picture in the manifest has its source and an up-to-date PNG
-// (rendered at three times the manifest's size), and no picture lives outside the manifest.
+// (rendered at three times the manifest's size, or at the entry's own "scale"), and no picture lives
+// outside the manifest.
 // Re-render with `node scripts/render-artwork.mjs` when this fails.
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
@@ -10,7 +11,7 @@ const srcDir = join(root, 'assets-src/images')
 const outDir = join(root, 'public/assets/images')
 const manifest = JSON.parse(readFileSync(join(srcDir, 'manifest.json'), 'utf8')) as Record<
   string,
-  { width: number; height: number; source?: string }
+  { width: number; height: number; source?: string; scale?: number }
 >
 const names = Object.keys(manifest)
 /** Entries drawn from their own SVG; the others name another entry's as their "source". */
@@ -33,13 +34,13 @@ describe('artwork', () => {
     expect(assetNames(outDir, '.png')).toEqual([...names].sort())
   })
 
-  it.each(names)('%s.png is a PNG at three times its logical size', (name) => {
+  it.each(names)('%s.png is a PNG at its scale times its logical size', (name) => {
     const png = readFileSync(join(outDir, `${name}.png`))
     expect(png.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true)
     // The first chunk is IHDR: width and height as big-endian 32-bit integers.
     expect(png.toString('latin1', 12, 16)).toBe('IHDR')
-    const { width, height } = manifest[name] ?? { width: 0, height: 0 }
-    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width * 3, height * 3])
+    const { width, height, scale = 3 } = manifest[name] ?? { width: 0, height: 0 }
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width * scale, height * scale])
   })
 })
 

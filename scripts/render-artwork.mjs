@@ -1,6 +1,9 @@
 // Renders the app's artwork: every SVG named in assets-src/images/manifest.json becomes
 // public/assets/images/<name>.png at three times its logical size, on a transparent background. An
 // entry with a "source" draws that picture's SVG at its own size (the favicon is the logo, small).
+// An entry with a "scale" is drawn at that many pixels per logical pixel instead: the soft page
+// backgrounds (gradients and faint shapes, no edge or text a screen pixel would show) at 1, which
+// makes them a ninth of the pixels for a look the browser's scaling keeps.
 // Run by hand after changing a picture or a size: `node scripts/render-artwork.mjs [name ...]`.
 // Uses the system Chromium (CHROMIUM_PATH, else the one on PATH); nothing is downloaded. Where
 // `zopflipng` is installed (Debian package zopfli) each picture is then packed by it: the same
@@ -77,15 +80,24 @@ const zopflipng = zopflipngPath()
 if (zopflipng === '') console.log('zopflipng not found: pictures are only re-deflated (larger files)')
 const browser = await chromium.launch({ executablePath, args: [...chromiumArgs] })
 try {
-  const context = await browser.newContext({
-    deviceScaleFactor: SCALE,
-    viewport: { width: 400, height: 600 },
-  })
-  const page = await context.newPage()
-  // The pictures are self-contained; nothing may be fetched while drawing them.
-  await page.route('**/*', (route) => route.abort())
+  // One page per scale, made when first needed.
+  const pages = new Map()
+  const pageAt = async (scale) => {
+    if (!pages.has(scale)) {
+      const context = await browser.newContext({
+        deviceScaleFactor: scale,
+        viewport: { width: 400, height: 600 },
+      })
+      const page = await context.newPage()
+      // The pictures are self-contained; nothing may be fetched while drawing them.
+      await page.route('**/*', (route) => route.abort())
+      pages.set(scale, page)
+    }
+    return pages.get(scale)
+  }
   for (const name of names) {
-    const { width, height, source = name } = manifest[name]
+    const { width, height, source = name, scale = SCALE } = manifest[name]
+    const page = await pageAt(scale)
     const svg = readFileSync(join(srcDir, `${source}.svg`))
     await page.setViewportSize({ width, height })
     // The SVG is drawn as a picture at the manifest's size; its viewBox scales to fit.
@@ -100,7 +112,7 @@ try {
     mkdirSync(dirname(out), { recursive: true })
     writeFileSync(out, recompress(png))
     if (zopflipng !== '') pack(zopflipng, out)
-    console.log(`${name}.png ${width * SCALE}x${height * SCALE}`)
+    console.log(`${name}.png ${width * scale}x${height * scale}`)
   }
 } finally {
   await browser.close()

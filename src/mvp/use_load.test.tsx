@@ -27,7 +27,9 @@ function loads() {
       waiting.push((o) => (o instanceof Error ? reject(o) : resolve(o)))
     })
   const answer = (i: number, o: RequestOutcome | Error) => act(async () => waiting[i]?.(o))
-  return { load, answer, count: () => waiting.length }
+  /** Hands out an outcome as the app does, outside act: nothing flushes React's work. */
+  const answerOutsideAct = (i: number, o: RequestOutcome | Error) => waiting[i]?.(o)
+  return { load, answer, answerOutsideAct, count: () => waiting.length }
 }
 
 function Page({ load, options }: { load: () => Promise<RequestOutcome>; options?: LoadOptions }) {
@@ -75,6 +77,27 @@ describe('useLoad', () => {
     await l.answer(1, 'error')
     expect(screen.getByText('content')).toBeInTheDocument()
     view.unmount()
+  })
+
+  // A record answer that arrives as the page mounts must not wait for a later task: that task comes
+  // after a frame that paints the spinner once more.
+  test.each([
+    ['ok', 'content'],
+    ['error', '加载失败，请重试'],
+  ] as const)('an answer "%s" is drawn in the task it arrives in', async (outcome, text) => {
+    const l = loads()
+    render(<Page load={l.load} />)
+    const actEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT')
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false)
+    try {
+      l.answerOutsideAct(0, outcome)
+      // Promise jobs only: no timer, message or immediate task runs in between.
+      for (let i = 0; i < 10; i++) await Promise.resolve()
+      expect(screen.getByText(text)).toBeInTheDocument()
+      expect(screen.queryByRole('progressbar')).toBeNull()
+    } finally {
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment)
+    }
   })
 
   test('content stays during a reload; only the latest load decides', async () => {

@@ -1,5 +1,6 @@
 // The load state of a page that loads one record before it shows it.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react'
+import { flushSync } from 'react-dom'
 import type { RequestOutcome } from '@/net/dio_utils'
 
 /** What the page shows: a spinner, "加载失败，请重试" with "重试", or its content. */
@@ -68,7 +69,10 @@ export function useLoad(load: () => Promise<RequestOutcome>, options: LoadOption
     }
     if (next === null || !mounted.current || run !== serial.current) return
     shown.current = next === 'shown'
-    setState(next)
+    // Drawn in the task the answer arrived in: as a plain update the content would wait for a later
+    // task, often after a frame that paints the spinner once more (the answer is often in by the time
+    // the page mounts).
+    flushSync(() => setState(next))
   }, [])
 
   useLayoutEffect(() => {

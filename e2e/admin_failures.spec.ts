@@ -51,7 +51,10 @@ test('a slow proxy order runs under the progress dialog: no other "开卡" can b
   await cards.first().tap()
   await page.getByRole('button', { name: '确认', exact: true }).tap()
   await expect(page.getByText('提交中...')).toBeVisible()
-  for (const card of await cards.all()) {
+  // Every card of the page under the dialog, whether that page has turned inert yet or not.
+  const covered = page.locator('[data-route-name="order/proxyOrder"]').getByRole('button', { name: '开卡' })
+  expect(await covered.count()).toBeGreaterThan(0)
+  for (const card of await covered.all()) {
     if (await card.isVisible()) expect(await reachable(card)).toBe(false)
   }
   await expect(toast(page, '提交成功！')).toBeVisible({ timeout: 10_000 })

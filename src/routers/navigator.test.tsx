@@ -181,6 +181,32 @@ describe('transitions', () => {
       vi.useRealTimers()
     }
   })
+
+  test('under a popup coming in over its barrier, the entry below turns inert once the popup is in', () => {
+    vi.useFakeTimers()
+    try {
+      render(<AppNavigator initialPage={<p>root</p>} browserHistory={false} animate />)
+      const inert = () =>
+        [...document.querySelectorAll('[data-route-name]')].map((e) => e.hasAttribute('inert'))
+      act(() => void showDialog(() => <p>first</p>))
+      // The barrier takes the taps while the dialog fades in.
+      expect(inert()).toEqual([false, false])
+      act(() => vi.advanceTimersByTime(149))
+      expect(inert()).toEqual([false, false])
+      act(() => vi.advanceTimersByTime(1))
+      expect(inert()).toEqual([true, false])
+      // A second dialog: the first waits for it, the page stays inert.
+      act(() => void showDialog(() => <p>second</p>))
+      expect(inert()).toEqual([true, false, false])
+      act(() => vi.advanceTimersByTime(150))
+      expect(inert()).toEqual([true, true, false])
+      // Closing it while the first is in hands input back to the first at once.
+      act(() => NavigatorUtils.goBack())
+      expect(inert().slice(0, 2)).toEqual([true, false])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('removing entries', () => {

@@ -454,14 +454,32 @@ export function coveredEntries(drawn: readonly RouteEntry[]): Set<RouteEntry> {
 
 /**
  * The drawn entries that take no input: all but the top, except those under a page still sliding in
- * over them. The sliding page's layer already covers the screen and takes their taps, and they turn
- * inert together with being hidden once it is in: making a drawn page inert restyles its whole
- * subtree, which would land in the frame of the tap, while a hidden one is not restyled.
+ * over them, and the entry just below a popup still coming in over its barrier. The sliding page's
+ * layer and the barrier already cover the screen and take their taps; the entries turn inert once the
+ * page or popup is in (under a page together with being hidden). Making a drawn page inert restyles
+ * its whole subtree, which would land in the frame of the tap, while a hidden one is not restyled.
  */
 export function inertEntries(drawn: readonly RouteEntry[], top: RouteHandle): Set<RouteEntry> {
   const hidden = hiddenEntries(drawn)
   const covered = coveredEntries(drawn)
-  return new Set(drawn.filter((e) => e !== top && (hidden.has(e) || !covered.has(e))))
+  const underEnteringPopup = entryUnderEnteringPopup(drawn, top)
+  return new Set(
+    drawn.filter((e) => e !== top && e !== underEnteringPopup && (hidden.has(e) || !covered.has(e))),
+  )
+}
+
+/** The active entry right below `top` while `top` is a popup coming in over a barrier; else null. */
+function entryUnderEnteringPopup(drawn: readonly RouteEntry[], top: RouteHandle): RouteEntry | null {
+  const index = drawn.findIndex((e) => e === top)
+  const popup = drawn[index]
+  if (popup === undefined || popup.kind !== 'popup' || !popup.entering || popup.barrier === undefined) {
+    return null
+  }
+  for (let i = index - 1; i >= 0; i--) {
+    const e = drawn[i] as RouteEntry
+    if (e.status === 'active') return e
+  }
+  return null
 }
 
 function entriesBelow(drawn: readonly RouteEntry[], covers: (e: RouteEntry) => boolean): Set<RouteEntry> {

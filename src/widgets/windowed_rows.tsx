@@ -1,6 +1,7 @@
 // The rows of a long list: only those near the visible part of the scrolling box are in the page,
-// between two spacers that keep the list's full height, so the page stays small however many pages
-// are loaded. Rows are measured as they are drawn; rows not drawn yet take the size of those seen.
+// each placed at its offset inside a box of the list's full height, so the page stays small however
+// many pages are loaded. Rows are measured as they are drawn; rows not drawn yet take the size of
+// those seen.
 // Its own chunk with the windowing library: the list loads it when it nears WINDOW_FROM rows.
 import { measureElement, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual'
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react'
@@ -78,23 +79,24 @@ export function WindowedRows({ scrollRef, keys, row, seed }: WindowedRowsProps) 
     setMargin((m) => (Math.abs(at - m) >= 1 ? at : m))
   }, [scrollRef, count])
   const items = virtualizer.getVirtualItems()
-  const first = items[0]
-  const last = items[items.length - 1]
-  const total = virtualizer.getTotalSize()
-  const before = first ? first.start - margin : 0
-  const after = last ? Math.max(0, total - (last.end - margin)) : total
+  // Each row is moved to its place (not pushed down by a spacer): a row coming in or going out then
+  // leaves the others' layout and painted content as they were.
   return (
-    <>
-      <div ref={topRef} style={{ height: before }} aria-hidden="true" />
-      {items.map(({ index }) => {
+    <div ref={topRef} className={styles.window} style={{ height: virtualizer.getTotalSize() }}>
+      {items.map(({ index, start }) => {
         const key = keys[index] ?? index
         return (
-          <div key={key} ref={virtualizer.measureElement} data-index={index} className={styles.cell}>
+          <div
+            key={key}
+            ref={virtualizer.measureElement}
+            data-index={index}
+            className={styles.cell}
+            style={{ transform: `translateY(${start - margin}px)` }}
+          >
             {row(index, key)}
           </div>
         )
       })}
-      <div style={{ height: after }} aria-hidden="true" />
-    </>
+    </div>
   )
 }

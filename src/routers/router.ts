@@ -9,6 +9,7 @@ import {
   useEffect,
   useState,
 } from 'react'
+import { flushSync } from 'react-dom'
 import { afterNextFrame } from '@/util/after_next_frame'
 import { Log } from '@/util/log'
 import styles from './navigator.module.css'
@@ -100,8 +101,10 @@ function LazyRouteBody({ page, pageProps }: LazyRouteBodyProps) {
   useEffect(() => {
     if (drawn) return
     let live = true
+    // Drawn, committed and its effects run in this task, so the page's subscriptions are in place
+    // before any answer to the requests it sends can arrive.
     const draw = () => {
-      if (live) setDrawn(true)
+      if (live) flushSync(() => setDrawn(true))
     }
     const fail = (error: unknown) => {
       if (live) setFailure({ error })

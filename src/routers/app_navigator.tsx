@@ -15,6 +15,7 @@ import {
 } from 'react'
 import { useNotifier } from '@/common/provider/change_notifier'
 import { appPlatform } from '@/platform/app'
+import { afterNextFrame } from '@/util/after_next_frame'
 import { Log } from '@/util/log'
 import styles from './navigator.module.css'
 import type { NavigatorObserver } from './navigator_observer'
@@ -151,7 +152,9 @@ function connectBrowserHistory(nav: NavigatorState): () => void {
       // History is not available (sandboxed frame): the back key still works.
     }
   }
-  if (depth === 0) pushEntry()
+  // The entry the first back press returns to is only needed by then: pushed in a task of its own,
+  // not in the start's longest one (a push before it gives the app its entry anyway).
+  const cancelFirst = depth === 0 ? afterNextFrame(() => depth === 0 && pushEntry()) : () => {}
   const onPopState = (event: PopStateEvent) => {
     const next = depthOf(event.state)
     const forward = next > depth
@@ -163,6 +166,7 @@ function connectBrowserHistory(nav: NavigatorState): () => void {
   const removeObserver = nav.addObserver({ didPush: () => pushEntry() })
   window.addEventListener('popstate', onPopState)
   return () => {
+    cancelFirst()
     window.removeEventListener('popstate', onPopState)
     removeObserver()
   }

@@ -376,6 +376,26 @@ describe('back key', () => {
     expect(app.exited).toBe(1)
   })
 
+  test("the app's first history entry is pushed after the first frame, not in the start's task", () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    })
+    try {
+      window.history.replaceState(null, '')
+      const before = window.history.length
+      render(<AppNavigator initialPage={<p>root</p>} browserHistory />)
+      expect(window.history.length).toBe(before)
+      act(() => vi.advanceTimersByTime(20))
+      expect(window.history.length).toBe(before + 1)
+      // The first back press stays in the app and leaves an entry to go back to again.
+      act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })))
+      expect(names()).toEqual(['/'])
+      expect(window.history.length).toBe(before + 2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   test('browser back pops through history; a refused press puts its history entry back', () => {
     render(<AppNavigator initialPage={<p>root</p>} browserHistory />)
     const before = window.history.length

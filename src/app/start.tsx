@@ -1,6 +1,7 @@
 // The start, after the loader (main.tsx): the guarded error zone, the preference store, portrait lock, event bus, lifecycle
 // observer, then the first page chosen from the stored sign-in. A signed-in storefront starts its
-// home tab's chain with the shell: the tab's chunk, the location lookup and the answer decoder.
+// home tab's chain with the shell: the tab's chunk, the location lookup and the answer decoder; a
+// signed-in back office its dashboard's chunk.
 import { StrictMode, startTransition } from 'react'
 import { createRoot } from 'react-dom/client'
 import { firstPageElement, firstPageLoaded } from '@/app/first_page'
@@ -39,6 +40,9 @@ async function run(): Promise<void> {
   if (initialPage === 'main') {
     await nextTask()
     startHomeTab()
+  } else if (initialPage === 'mainAdmin') {
+    await nextTask()
+    startDashboardTab()
   }
   await nextTask()
   // A stored object-storage address replaces the built-in one for this run.
@@ -58,6 +62,15 @@ async function run(): Promise<void> {
       </StrictMode>,
     )
   })
+}
+
+/**
+ * The back office's first tab is its dashboard: its chunk is asked for here, in a task of its own.
+ * Asked for by the shell's first render instead, the loader's preload link per file would be
+ * inserted inside that render.
+ */
+function startDashboardTab(): void {
+  void import('@/main/tab_registry').then((m) => m.tabRegistry.adminHome.preload())
 }
 
 /** The storefront's first tab is "首页": its chunk, location and decoder need not wait for the shell. */

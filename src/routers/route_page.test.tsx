@@ -10,7 +10,7 @@ import { preloadOnPress, usePreloadedPage } from './use_preloaded_page'
 
 // Pages of lazily registered routes: a chunk still to load is asked for after the push's frame and
 // the page shown as soon as it is in, a failed chunk says so with "重试" (which, like the next
-// opening, loads again), and a chunk loaded ahead draws with the push.
+// opening, loads again), and a chunk loaded ahead draws right after the push's frame.
 
 function Detail({ id }: { id: string | undefined }) {
   return <p>detail {id}</p>
@@ -59,6 +59,9 @@ function Opener({ detail, target }: { detail: AnyRoute; target: string }) {
 }
 
 const placeholder = () => document.querySelector('[data-route-name^="test/page_"] [aria-busy="true"]')
+
+/** The push's frame and the task after it, on the fake clock: a page whose code is in draws then. */
+const pushFrame = () => act(async () => vi.advanceTimersByTime(20))
 
 /** Waits until the page's chunk has been asked for `times` times. */
 const asked = (load: ReturnType<typeof vi.fn>, times = 1) =>
@@ -135,7 +138,7 @@ describe('a lazily registered page', () => {
     expect(load).toHaveBeenCalledTimes(2)
   })
 
-  test('loaded ahead by the page that opens it draws at the push, with no placeholder', async () => {
+  test("loaded ahead by the page that opens it draws right after the push's frame, loading nothing again", async () => {
     vi.useFakeTimers()
     const { route, load } = detailRoute(async () => Detail)
     appRouter.define('test/list', List, () => ({ detail: route }))
@@ -145,6 +148,7 @@ describe('a lazily registered page', () => {
     await act(async () => vi.runAllTimersAsync())
     expect(load).toHaveBeenCalledTimes(1)
     act(() => NavigatorUtils.push(route('d3')))
+    await pushFrame()
     expect(screen.getByText('detail d3')).toBeInTheDocument()
     expect(load).toHaveBeenCalledTimes(1)
   })
@@ -163,6 +167,7 @@ describe('a lazily registered page', () => {
     expect(load).toHaveBeenCalledTimes(1)
     act(() => rows.addAll(['r3']))
     act(() => NavigatorUtils.push(route('d5')))
+    await pushFrame()
     expect(screen.getByText('detail d5')).toBeInTheDocument()
     expect(placeholder()).toBeNull()
     await act(async () => vi.runAllTimersAsync())
@@ -183,6 +188,7 @@ describe('a lazily registered page', () => {
     await act(async () => vi.advanceTimersByTime(0))
     expect(load).toHaveBeenCalledTimes(1)
     fireEvent.click(open)
+    await pushFrame()
     expect(screen.getByText('detail d6')).toBeInTheDocument()
     expect(load).toHaveBeenCalledTimes(1)
 

@@ -6,10 +6,10 @@ import {
   type LazyExoticComponent,
   lazy,
   type ReactElement,
-  startTransition,
   useEffect,
   useState,
 } from 'react'
+import { flushSync } from 'react-dom'
 import { afterNextFrame } from '@/util/after_next_frame'
 import { Log } from '@/util/log'
 import styles from './navigator.module.css'
@@ -83,15 +83,16 @@ interface LazyRouteBodyProps {
 
 /**
  * A route's page that loads on first use without suspending: it draws the navigator's placeholder
- * until its chunk is in, then the page, in a transition so that a big first drawing yields to the
- * frames. (A page revealed from a Suspense fallback is held back by React for up to 300 ms after the
- * fallback showed; this one shows as soon as its code is in.) A chunk that fails to load throws to
- * the entry's error boundary, as a lazy page does; a later showing tries again.
+ * until its chunk is in, then the page. (A page revealed from a Suspense fallback is held back by
+ * React for up to 300 ms after the fallback showed; this one shows as soon as its code is in.) A
+ * chunk that fails to load throws to the entry's error boundary, as a lazy page does; a later
+ * showing tries again.
  *
- * The push itself draws only the light frame: a page whose code is in draws in a transition right
- * after, and a chunk still to load is asked for after the tap's frame (the loader adds a tag per
- * dependency, work that would otherwise sit in the tap's task). The entry slides in from off screen
- * meanwhile, so nothing shows the difference.
+ * The push itself draws only the light frame. Once the tap's frame is drawn, a page whose code is in
+ * draws in one render, and a chunk still to load is asked for (the loader adds a tag per dependency,
+ * work that would otherwise sit in the tap's task). The entry slides in from off screen meanwhile,
+ * so nothing shows the difference. Not a transition: sliced, the first drawing spread over the
+ * slide's frames and mounted the page (and so sent its requests) later.
  */
 function LazyRouteBody({ page, pageProps }: LazyRouteBodyProps) {
   const [drawn, setDrawn] = useState(false)
@@ -100,19 +101,15 @@ function LazyRouteBody({ page, pageProps }: LazyRouteBodyProps) {
   useEffect(() => {
     if (drawn) return
     let live = true
+    // Drawn, committed and its effects run in this task, so the page's subscriptions are in place
+    // before any answer to the requests it sends can arrive.
     const draw = () => {
-      if (live) startTransition(() => setDrawn(true))
+      if (live) flushSync(() => setDrawn(true))
     }
     const fail = (error: unknown) => {
       if (live) setFailure({ error })
     }
-    if (page.loaded()) {
-      draw()
-      return () => {
-        live = false
-      }
-    }
-    const cancel = afterNextFrame(() => page.preload().then(draw, fail))
+    const cancel = afterNextFrame(() => (page.loaded() ? draw() : page.preload().then(draw, fail)))
     return () => {
       live = false
       cancel()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { bottomBars } from './fab_room'
 
 // The top page's bar height reaches what stands above it: the pages on screen and the floating
@@ -23,7 +23,17 @@ const barValue = (el: HTMLElement) => el.style.getPropertyValue('--bottom-bar')
 /** What the element sees: its own value, else the document's 0px. */
 const seen = (el: HTMLElement) => barValue(el) || '0px'
 
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+  })
+})
+
 afterEach(() => {
+  // A measuring still scheduled ends before the next test.
+  vi.advanceTimersToNextFrame()
+  vi.runOnlyPendingTimers()
+  vi.useRealTimers()
   document.body.replaceChildren()
 })
 
@@ -50,5 +60,19 @@ describe('the bottom bar height', () => {
     bottomBars.measure()
     expect(bottomBars.height).toBe(0)
     expect([seen(covered), seen(floating)]).toEqual(['0px', '0px'])
+  })
+
+  test('is read after the frame that draws the bar, not in that frame', () => {
+    const top = layer('detail')
+    const bar = barIn(top, window.innerHeight - 56)
+    const read = vi.spyOn(bar, 'getBoundingClientRect')
+    const remove = bottomBars.add(bar)
+    vi.advanceTimersToNextFrame()
+    // Reading it in the frame's callbacks would lay the new page out before the frame does.
+    expect(read).not.toHaveBeenCalled()
+    vi.runOnlyPendingTimers()
+    expect(read).toHaveBeenCalled()
+    expect(barValue(top)).toBe('56px')
+    remove()
   })
 })

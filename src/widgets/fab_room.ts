@@ -8,6 +8,7 @@
 import { type RefObject, useEffect } from 'react'
 import { ChangeNotifier } from '@/common/provider/change_notifier'
 import { mountedNavigator } from '@/routers/app_navigator'
+import { afterNextFrame } from '@/util/after_next_frame'
 
 /** For a scrolling box that reaches the screen bottom (or runs under a bar laid over it). */
 export const fabRoom = 'fab-room'
@@ -23,7 +24,7 @@ const BAR_SCOPES = '[data-bottom-bar]:not([data-route-name]), [data-route-name]:
 class BottomBars extends ChangeNotifier {
   private readonly bars = new Set<HTMLElement>()
   private resize: ResizeObserver | null = null
-  private frame = 0
+  private scheduled = false
   private watching = false
   /** Height of the top page's tallest bottom bar, from its top to the screen bottom; 0 without one. */
   height = 0
@@ -40,11 +41,17 @@ class BottomBars extends ChangeNotifier {
     }
   }
 
-  /** Measures again once the current render is on screen (covered pages leave in that render). */
+  /**
+   * Measures again once the current render is on screen (covered pages leave in that render), in a
+   * task after its frame, when the layout is done. Measured in the frame's own callbacks, the new
+   * page's style and layout would run in the measuring, and once more in that frame for the value
+   * then set on its layer.
+   */
   schedule = (): void => {
-    if (this.frame !== 0) return
-    this.frame = requestAnimationFrame(() => {
-      this.frame = 0
+    if (this.scheduled) return
+    this.scheduled = true
+    afterNextFrame(() => {
+      this.scheduled = false
       this.measure()
     })
   }

@@ -7,9 +7,8 @@ export const Gaps = {
   /** A box 1 wide and `height` tall with a vertical divider line (theme thickness) in `color`. */
   vLine(height: number, color: string = Colors.text): ReactElement {
     return (
-      <span className={styles.vLine} style={{ height }} aria-hidden="true">
-        <span className={styles.vLineStroke} style={{ backgroundColor: color }} />
-      </span>
+      // The line is the box's ::before, drawn in the box's colour: one element per divider.
+      <span className={styles.vLine} style={{ height, color }} aria-hidden="true" />
     )
   },
 

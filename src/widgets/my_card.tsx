@@ -12,13 +12,25 @@ export interface MyCardProps {
   margin?: EdgeInsets
   className?: string
   style?: CSSProperties
+  /** `data-testid` of the box. */
+  testId?: string
 }
 
 /** A box with even rounded corners around its content; no shadow, no border. */
-export function MyCard({ children, color, radius = 12, padding, margin, className, style }: MyCardProps) {
+export function MyCard({
+  children,
+  color,
+  radius = 12,
+  padding,
+  margin,
+  className,
+  style,
+  testId,
+}: MyCardProps) {
   return (
     <div
       className={className}
+      data-testid={testId}
       style={{
         // Its own block context: margins of the content stay inside the box.
         display: 'flow-root',

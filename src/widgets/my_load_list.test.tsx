@@ -215,6 +215,31 @@ describe('LoadListView long lists', () => {
     }
   })
 
+  it('places the drawn rows one below the other in a box of the whole list, below what sits above it', () => {
+    // The rows' box starts 80 px below the top of the scrolled content (a header lies above it).
+    const rect = (top: number) => ({ top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top })
+    const places = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      return (this.getAttribute('data-testid') === 'load-list-scroll' ? rect(0) : rect(80)) as DOMRect
+    })
+    try {
+      const { scroller } = longList(300)
+      act(() => scrollTo(scroller, 6000, 36_080, 600))
+      const cells = [...document.querySelectorAll<HTMLElement>('[data-index]')]
+      expect(cells.length).toBeGreaterThan(5)
+      // jsdom lays nothing out: every row takes the assumed size of 120 px.
+      for (const cell of cells) {
+        expect(cell.style.transform).toBe(`translateY(${Number(cell.dataset.index) * 120}px)`)
+      }
+      const indexes = cells.map((c) => Number(c.dataset.index))
+      expect(indexes).toEqual(indexes.map((_, i) => (indexes[0] ?? 0) + i))
+      expect(cells[0]?.parentElement?.style.height).toBe(`${300 * 120}px`)
+    } finally {
+      places.mockRestore()
+    }
+  })
+
   it('still asks for the next page at the end of a windowed list', () => {
     const { scroller, loadMore } = longList(300)
     scrollTo(scroller, 35_400, 36_000, 600)

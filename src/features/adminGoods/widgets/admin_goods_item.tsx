@@ -58,37 +58,35 @@ export function AdminGoodsItem({
 }: AdminGoodsItemProps) {
   const line = commissionLine(item.goodsCommissions)
   return (
-    <MyCard className={styles.card} radius={8} margin={{ bottom: 12 }}>
+    <MyCard className={styles.card} radius={8} margin={{ bottom: 12 }} testId="admin_goods_item">
       {/* The detail opens from the card's picture and text; the action row beside it is not part of
           that control, so a miss beside a button does nothing. */}
-      <div data-testid="admin_goods_item">
-        <Tappable onTap={onTap} className={styles.row}>
-          <LoadImage name={ossPicture(item.mainImageAttachment?.path)} width={64} height={64} radius={4} />
-          <div className={styles.text}>
-            <p className={styles.name}>{item.name ?? ''}</p>
-            <AdaptiveTags tags={item.sellingPoint} singleLine />
-            <div className={styles.commission}>
-              <span>{line.amount}</span>
-              {Gaps.vLine(10, Colors.line)}
-              <span>{line.mode}</span>
-              {Gaps.vLine(10, Colors.line)}
-              <span>{line.interval}</span>
-            </div>
+      <Tappable onTap={onTap} className={styles.row}>
+        <LoadImage name={ossPicture(item.mainImageAttachment?.path)} width={64} height={64} radius={4} />
+        <div className={styles.text}>
+          <p className={styles.name}>{item.name ?? ''}</p>
+          <AdaptiveTags tags={item.sellingPoint} singleLine />
+          <div className={styles.commission}>
+            <span>{line.amount}</span>
+            {Gaps.vLine(10, Colors.line)}
+            <span>{line.mode}</span>
+            {Gaps.vLine(10, Colors.line)}
+            <span>{line.interval}</span>
           </div>
-        </Tappable>
-        <div className={styles.actions}>
-          <GoodsActionButtons
-            status={item.status}
-            permissions={permissions}
-            on={{
-              setCommission: onSetCommission,
-              orderLink: onOrderLink,
-              archive: onArchive,
-              switchState: onSwitchState,
-              edit: onEdit,
-            }}
-          />
         </div>
+      </Tappable>
+      <div className={styles.actions}>
+        <GoodsActionButtons
+          status={item.status}
+          permissions={permissions}
+          on={{
+            setCommission: onSetCommission,
+            orderLink: onOrderLink,
+            archive: onArchive,
+            switchState: onSwitchState,
+            edit: onEdit,
+          }}
+        />
       </div>
     </MyCard>
   )

@@ -75,4 +75,22 @@ describe('the bottom bar height', () => {
     expect(barValue(top)).toBe('56px')
     remove()
   })
+
+  test('closes at once when the last bar goes, with no measuring left pending', () => {
+    const top = layer('detail')
+    const floating = document.createElement('div')
+    floating.setAttribute('data-bottom-bar', '')
+    document.body.append(floating)
+    const remove = bottomBars.add(barIn(top, window.innerHeight - 56))
+    vi.advanceTimersToNextFrame()
+    vi.runOnlyPendingTimers()
+    expect(bottomBars.height).toBe(56)
+    // A bar added and its page gone before the measuring: nothing may run after the page.
+    const again = bottomBars.add(barIn(top, window.innerHeight - 56))
+    again()
+    remove()
+    expect(bottomBars.height).toBe(0)
+    expect([seen(top), seen(floating)]).toEqual(['0px', '0px'])
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })

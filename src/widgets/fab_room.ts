@@ -24,7 +24,7 @@ const BAR_SCOPES = '[data-bottom-bar]:not([data-route-name]), [data-route-name]:
 class BottomBars extends ChangeNotifier {
   private readonly bars = new Set<HTMLElement>()
   private resize: ResizeObserver | null = null
-  private scheduled = false
+  private cancelScheduled: (() => void) | null = null
   private watching = false
   /** Height of the top page's tallest bottom bar, from its top to the screen bottom; 0 without one. */
   height = 0
@@ -37,7 +37,15 @@ class BottomBars extends ChangeNotifier {
     return () => {
       this.bars.delete(el)
       this.resize?.unobserve(el)
-      this.schedule()
+      if (this.bars.size > 0) {
+        this.schedule()
+        return
+      }
+      // The last bar went: nothing to lay out or read, so the room closes at once and no measuring
+      // is left pending (it would outlive the page).
+      this.cancelScheduled?.()
+      this.cancelScheduled = null
+      this.measure()
     }
   }
 
@@ -48,17 +56,16 @@ class BottomBars extends ChangeNotifier {
    * then set on its layer.
    */
   schedule = (): void => {
-    if (this.scheduled) return
-    this.scheduled = true
-    afterNextFrame(() => {
-      this.scheduled = false
+    if (this.cancelScheduled !== null) return
+    this.cancelScheduled = afterNextFrame(() => {
+      this.cancelScheduled = null
       this.measure()
     })
   }
 
   measure(): void {
-    const bottom = window.innerHeight
     let height = 0
+    const bottom = this.bars.size > 0 ? window.innerHeight : 0
     for (const el of this.bars) {
       // Bars of covered pages and of leaving pages sit inside an inert or hidden route entry.
       if (!el.isConnected || el.closest('[inert], [aria-hidden="true"]') !== null) continue

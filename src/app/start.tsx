@@ -9,6 +9,7 @@ import { initFirstRoutes } from '@/app/first_routes'
 import { getInitialHomePage } from '@/app/initial_page'
 import { MyApp } from '@/app/my_app'
 import { createAppProviders } from '@/common/provider/app_providers'
+import type { tabRegistry } from '@/main/tab_registry'
 import { configOss } from '@/net/dio_utils'
 import { prepareDecoder } from '@/net/json_client'
 import { appPlatform } from '@/platform/app'
@@ -70,7 +71,7 @@ async function run(): Promise<void> {
  * inserted inside that render.
  */
 function startDashboardTab(): void {
-  void import('@/main/tab_registry').then((m) => m.tabRegistry.adminHome.preload())
+  preloadTab('adminHome')
 }
 
 /** The storefront's first tab is "首页": its chunk, location and decoder need not wait for the shell. */
@@ -78,12 +79,18 @@ function startHomeTab(): void {
   prepareDecoder()
   const home = import('@/features/home/presenter/home_presenter')
   void import('@/features/home/page/home_page')
-  // The shell's own chunk holds the tab table; marking the tab loaded there lets it draw at once.
-  void import('@/main/tab_registry').then((m) => m.tabRegistry.home.preload())
+  preloadTab('home')
   // The lookup may ask for the permission, which opens a page: it waits for the navigator.
   void Promise.all([home, mountedNavigator()])
     .then(([m]) => m.HomeRun.startLocating())
     .catch(() => {
       // The tab locates by itself when it opens.
     })
+}
+
+type TabRegistry = typeof tabRegistry
+
+/** Loads a tab's chunk through the shell's own tab table: marked loaded there, the tab draws at once. */
+function preloadTab(name: keyof TabRegistry): void {
+  void import('@/main/tab_registry').then((m) => m.tabRegistry[name].preload())
 }

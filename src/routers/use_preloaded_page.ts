@@ -2,6 +2,7 @@
 // at once instead of waiting for its code.
 import { useEffect } from 'react'
 import { afterNextFrame } from '@/util/after_next_frame'
+import { nextTask } from '@/util/next_task'
 import { whenQuiet } from '@/util/when_quiet'
 import type { AnyRoute } from './route'
 import { preloadPage } from './router'
@@ -13,7 +14,9 @@ import { preloadPage } from './router'
  */
 export function preloadOnPress(route: AnyRoute): () => void {
   return () => {
-    setTimeout(() => void preloadPage(route).catch(() => {}), 0)
+    void nextTask()
+      .then(() => preloadPage(route))
+      .catch(() => {})
   }
 }
 

@@ -71,16 +71,15 @@ export function SelectPlatformPage() {
   }, [args, route])
 
   const signInTo = async (face: number): Promise<void> => {
-    const bound = faces
-    const entry = face === AppMode.admin ? bound?.adminData : bound?.clientData
+    const entry = face === AppMode.admin ? faces?.adminData : faces?.clientData
     // The back key closes the progress dialog but not the request: one face request at a time.
-    if (!bound || !entry || signingIn.current) return
+    if (!faces || !entry || signingIn.current) return
     signingIn.current = true
     page.showProgress('登录中...')
     try {
       themeProvider.setAppMode(face)
       prefs.putInt('clientType', face)
-      const ok = await presenter.selectclienttypelogin(face, entry.userId, bound.loginResultEntity.flag)
+      const ok = await presenter.selectclienttypelogin(face, entry.userId, faces.loginResultEntity.flag)
       if (presenter.signal.aborted) return
       if (!ok || presenter.token === null) {
         // Accepted without a token: as good as refused; the refusal itself has shown its message.

@@ -92,6 +92,19 @@ describe('the first home tab of a run', () => {
     expect(sent).toEqual([])
   })
 
+  test("the carousel is asked for in a task after the tab's first frame, not inside that frame", async () => {
+    locateAs({})
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    const tab = openTab()
+    const ask = vi.spyOn(tab.presenter, 'getCycleImages')
+    for (const cb of frames.splice(0)) cb(performance.now())
+    expect(ask).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(tab.homeProvider.cycleImages).toHaveLength(3))
+    await vi.waitFor(() => expect(tab.homeProvider.newGoodsList.length).toBeGreaterThan(0))
+  })
+
   test('located: one request with the city, then pages of 20 until a short one ends the paging', async () => {
     locateAs(BEIJING)
     const tab = openTab()

@@ -5,6 +5,7 @@ import { StateType } from '@/common/models/state_type'
 import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
+import { afterNextFrame } from '@/util/after_next_frame'
 import type { HomeIMvpView } from '../iview/home_iview'
 import { type GoodsItems, GoodsListEntity } from '../models/goods_entity'
 import { CycleImagesListEntity, NewGoodsListEntity } from '../models/home_entity'
@@ -39,11 +40,6 @@ export const HomeRun = {
     hasLocatedThisRun = false
     earlyLookup = null
   },
-}
-
-function afterFirstFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run())
-  else setTimeout(run, 0)
 }
 
 /** Where a request of the header stands. */
@@ -82,7 +78,9 @@ export class HomePresenter extends BasePagePresenter<HomeIMvpView> implements Pa
 
   override initState(): void {
     const home = this.view.homeProvider
-    afterFirstFrame(() => {
+    // Once the tab's first frame is drawn: the request's send is a task of its own, not part of
+    // that frame (an animation-frame callback runs inside the frame, before it is drawn).
+    afterNextFrame(() => {
       if (this.alive && this.cycleImages === 'none') void this.getCycleImages()
     })
     home.onCityChanged = (city, code) => this.onCityChanged(city, code)

@@ -7,6 +7,7 @@ import { defineConfig, type Plugin, type ResolvedConfig } from 'vite'
 import { firstFrame } from './scripts/first-frame.ts'
 import { libraryRootStyles } from './scripts/library-css.ts'
 import { lazyLibraryIntl } from './scripts/library-intl.ts'
+import { type StartModules, startChunkName } from './scripts/start-chunks.ts'
 import { addressSettingProblems, readSettings } from './src/config.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -94,6 +95,50 @@ function demoBackEnd(): Plugin {
   }
 }
 
+// The modules of each start, for the start's chunks (scripts/start-chunks.ts).
+const srcFile = (path: string): string => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
+const srcFiles = (...paths: string[]): string[] => paths.map(srcFile)
+const tabPages = (feature: string, ...pages: string[]): string[] =>
+  pages.map((page) => srcFile(`features/${feature}/page/${page}.tsx`))
+const startModules: StartModules = {
+  entry: srcFile('main.tsx'),
+  start: srcFile('app/start.tsx'),
+  starts: {
+    signIn: srcFiles('login/page/login_page.tsx'),
+    storefront: srcFiles(
+      'main/main_page.tsx',
+      'app/storefront_routes.ts',
+      'features/home/page/home_page.tsx',
+      'features/home/presenter/home_presenter.ts',
+    ),
+    backOffice: srcFiles(
+      'main/main_admin_page.tsx',
+      'app/back_office_routes.ts',
+      'features/adminHome/page/admin_home_page.tsx',
+    ),
+  },
+  own: {
+    signIn: srcFiles('login/page/login_page.tsx'),
+    storefront: [
+      ...srcFiles('main/main_page.tsx', 'app/storefront_routes.ts', 'app/storefront_sidebar.tsx'),
+      ...srcFiles('features/home/presenter/home_presenter.ts'),
+      ...tabPages('home', 'home_page'),
+      ...tabPages('order', 'order_page'),
+      ...tabPages('teamOrder', 'team_order_page'),
+      ...tabPages('lecture', 'lecture_page'),
+      ...tabPages('my', 'my_page'),
+    ],
+    backOffice: [
+      ...srcFiles('main/main_admin_page.tsx', 'app/back_office_routes.ts', 'app/back_office_sidebar.tsx'),
+      ...tabPages('adminHome', 'admin_home_page'),
+      ...tabPages('adminOrder', 'admin_order_page'),
+      ...tabPages('adminGoods', 'admin_goods_page'),
+      ...tabPages('adminDistribution', 'admin_distribution_page'),
+      ...tabPages('adminMy', 'admin_my_page'),
+    ],
+  },
+}
+
 export default defineConfig(({ mode, command }) => ({
   plugins: [
     react(),
@@ -113,6 +158,16 @@ export default defineConfig(({ mode, command }) => ({
     sourcemap: false,
     // The demo build calls the local demo back end; keep it apart from the shipped build.
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Grouped as they are: the grouping has placed every module a group depends on.
+          groups: [
+            { name: startChunkName(startModules), debugName: 'start', includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
   worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 4175, strictPort: true },

@@ -136,7 +136,7 @@ export function firstFrame(): Plugin {
       ]
       let body = ''
 
-      const page = chunks.find((c) => c.facadeModuleId === config.root + PAGE_MODULE)
+      const page = chunks.find((c) => c.moduleIds.includes(config.root + PAGE_MODULE))
       if (page) {
         const frame = staticFrame(await renderPage(config), '/', base)
         // The page's stylesheets come after the start's, as when the page loads.

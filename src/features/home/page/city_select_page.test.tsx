@@ -103,6 +103,37 @@ describe('CitySelectPage', () => {
     expect(location.positionRequests).toBe(1)
   })
 
+  test('the list request and the location lookup wait until the page has been drawn once', async () => {
+    // Frames run only when the test says so.
+    const frames = new Map<number, FrameRequestCallback>()
+    let ids = 0
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.set(++ids, cb)
+      return ids
+    })
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id))
+    const frame = () =>
+      act(async () => {
+        const due = [...frames.values()]
+        frames.clear()
+        for (const cb of due) cb(performance.now())
+        await new Promise((done) => setTimeout(done, 5))
+      })
+    render(<AppNavigator initialPage={<p>首页</p>} browserHistory={false} animate={false} />)
+    act(() => NavigatorUtils.push('home/city_select'))
+    // The push's frame: the page draws.
+    await frame()
+    await screen.findByPlaceholderText('搜索城市')
+    await act(() => new Promise((done) => setTimeout(done, 20)))
+    expect(searches).toEqual([])
+    expect(location.positionRequests).toBe(0)
+    // The page's first frame: then both leave.
+    await frame()
+    await waitFor(() => expect(searches).toEqual([null]))
+    await waitFor(() => expect(location.positionRequests).toBe(1))
+    await act(() => requestsDone())
+  })
+
   test('a list city closes the page with its name and its code without the country prefix', async () => {
     server.use(
       http.post(LIST, () => HttpResponse.json({ code: 200, message: '', data: rows('杭州市', '宁波市') })),

@@ -7,6 +7,7 @@ import { useBasePage } from '@/mvp/base_page'
 import { useOwned } from '@/mvp/use_owned'
 import { useRoute } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
+import { afterNextFrame } from '@/util/after_next_frame'
 import { ActivityIndicator } from '@/widgets/activity_indicator'
 import { fabRoom } from '@/widgets/fab_room'
 import { MySearchBar } from '@/widgets/my_search_bar'
@@ -174,15 +175,15 @@ export function CitySelectPage() {
   useEffect(() => {
     mounted.current = true
     // After the first frame, behind the list request; the city is located anew on every opening.
-    const timer = setTimeout(() => {
+    const cancel = afterNextFrame(() => {
       void (async () => {
         const name = await LocationUtils.getCurrentCity()
         if (name !== '' && mounted.current) cityProvider.setLocationCity(name)
       })()
-    }, 0)
+    })
     return () => {
       mounted.current = false
-      clearTimeout(timer)
+      cancel()
     }
   }, [cityProvider])
 

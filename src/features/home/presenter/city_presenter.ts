@@ -8,6 +8,7 @@ import { OrderByReqEntity, OrderByType } from '@/common/models/order_by_entity'
 import { queryBody } from '@/common/models/query_body'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
+import { afterNextFrame } from '@/util/after_next_frame'
 import type { CityIMvpView } from '../iview/city_iview'
 import { CityItem } from '../models/city_entity'
 import { cityLettersOf } from '../provider/city_letters'
@@ -38,10 +39,10 @@ export class CityPresenter extends BasePagePresenter<CityIMvpView> {
   private _latest = 0
 
   override initState(): void {
-    // After the page's first frame.
-    setTimeout(() => {
+    // Once the page's first frame is drawn: sending it is a task of its own, not part of that frame.
+    afterNextFrame(() => {
       if (!this.signal.aborted) void this.getCityList()
-    }, 0)
+    })
   }
 
   /**

@@ -3,7 +3,8 @@
 // entry with a "source" draws that picture's SVG at its own size (the favicon is the logo, small).
 // An entry with a "scale" is drawn at that many pixels per logical pixel instead: the soft page
 // backgrounds (gradients and faint shapes, no edge or text a screen pixel would show) at 1, which
-// makes them a ninth of the pixels for a look the browser's scaling keeps.
+// makes them a ninth of the pixels for a look the browser's scaling keeps; the favicon at 2 (only a
+// browser's tab shows it, at 16 px).
 // Run by hand after changing a picture or a size: `node scripts/render-artwork.mjs [name ...]`.
 // Uses the system Chromium (CHROMIUM_PATH, else the one on PATH); nothing is downloaded. Where
 // `zopflipng` is installed (Debian package zopfli) each picture is then packed by it: the same

@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react'
 import { type Color, cssColor } from './color'
+import styles from './my_tag.module.css'
 
 export interface MyTagProps {
   backgroundColor: Color
@@ -7,20 +7,13 @@ export interface MyTagProps {
   textColor: Color
 }
 
-const pill: CSSProperties = {
-  display: 'inline-block',
-  flex: 'none',
-  marginRight: 8,
-  padding: '2px 12px',
-  borderRadius: 16,
-  fontSize: 12,
-  whiteSpace: 'nowrap',
-}
-
-/** A small coloured pill with a text. */
+/** A small coloured pill with a text; its shape comes from the style sheet, its colours from the caller. */
 export function MyTag({ backgroundColor, text, textColor }: MyTagProps) {
   return (
-    <span style={{ ...pill, backgroundColor: cssColor(backgroundColor), color: cssColor(textColor) }}>
+    <span
+      className={styles.tag}
+      style={{ backgroundColor: cssColor(backgroundColor), color: cssColor(textColor) }}
+    >
       {text}
     </span>
   )

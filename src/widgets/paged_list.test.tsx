@@ -216,3 +216,43 @@ describe('PagedList under other entries', () => {
     expect(rowTexts()).toHaveLength(20)
   })
 })
+
+describe('PagedList drawing its first page', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  /** Lets `n` frames go by, each with the tasks after it. */
+  const frames = async (n: number) => {
+    for (let i = 0; i < n; i++) await act(async () => vi.advanceTimersByTimeAsync(20))
+  }
+
+  test('one slow row does not hold the rest of the page at one row per frame', async () => {
+    vi.useFakeTimers()
+    // A clock that moves only while rows are built: the second row costs 40 ms, every other one 1 ms.
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    const built = new Set<string>()
+    const costly = (item: Item) => {
+      if (!built.has(item.id)) {
+        built.add(item.id)
+        now += item.id === 'a1' ? 40 : 1
+      }
+      return <div data-testid="row">{item.id}</div>
+    }
+    const source = new Source()
+    render(<PagedList provider={source.provider} source={source} row={costly} />)
+    act(() => {
+      void source.refresh()
+    })
+    await source.answer(0, page('a'))
+    const counts = [rowTexts().length]
+    for (let i = 0; i < 4; i++) {
+      await frames(1)
+      counts.push(rowTexts().length)
+    }
+    // The step after the slow row draws one row, the ones after a cheap row ten (the most per step).
+    expect(counts).toEqual([1, 2, 3, 13, 20])
+  })
+})

@@ -106,7 +106,9 @@ export function useProgressiveCount(count: number, list: unknown, route: RouteHa
   const [state, setState] = useState({ list, shown: Math.min(count, 1) })
   // The step under way: when it was asked for and from how many rows.
   const step = useRef<{ start: number; from: number } | null>(null)
-  // Slowest cost of one row seen in a step, in milliseconds.
+  // Cost of one row in the last step, in milliseconds: the next step draws as many rows as fit in the
+  // budget at that cost. One slow step (a collection, the first rows' cold code, an answer handled in
+  // the same task) thus slows only the step after it, not the rest of the page.
   const rowCost = useRef(0)
   let shown = state.shown
   if (state.list !== list) {
@@ -119,7 +121,7 @@ export function useProgressiveCount(count: number, list: unknown, route: RouteHa
     const last = step.current
     step.current = null
     if (last && shown > last.from) {
-      rowCost.current = Math.max(rowCost.current, (performance.now() - last.start) / (shown - last.from))
+      rowCost.current = (performance.now() - last.start) / (shown - last.from)
     }
     if (shown >= count) return
     return afterNextFrameInSight(route, () => {

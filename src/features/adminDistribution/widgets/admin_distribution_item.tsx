@@ -81,28 +81,26 @@ export const AdminDistributionItem = memo(function AdminDistributionItem({
   return (
     // The detail opens from the card's text; the action row beside it is not part of that control, so
     // a miss beside a button does nothing.
-    <div className={styles.item} data-testid="distribution_item">
-      <MyCard>
-        <Tappable onTap={onTap} className={styles.open}>
-          <div className={styles.head}>
-            <span className={styles.name}>{item.name ?? ''}</span>
-            <Tag look={typeTag(item.distributorType)} />
-            {pending && <Tag look={pending} />}
-            <Tag look={stateTag(item.status)} />
-          </div>
-          <div className={styles.row}>
-            <Pair label="联系人" value={item.contacts} />
-            <Pair label="联系电话" value={item.contactInfo} />
-          </div>
-          <div className={styles.row}>
-            <Pair label="上级代理商" value={item.parent?.name} />
-            <Pair label="客户经理" value={item.customerManager?.nickName} />
-          </div>
-        </Tappable>
-        <div className={styles.actions}>
-          <DistributionActionBar subject={item} userId={userId} permissions={permissions} actions={actions} />
+    <MyCard className={styles.item} testId="distribution_item">
+      <Tappable onTap={onTap} className={styles.open}>
+        <div className={styles.head}>
+          <span className={styles.name}>{item.name ?? ''}</span>
+          <Tag look={typeTag(item.distributorType)} />
+          {pending && <Tag look={pending} />}
+          <Tag look={stateTag(item.status)} />
         </div>
-      </MyCard>
-    </div>
+        <div className={styles.row}>
+          <Pair label="联系人" value={item.contacts} />
+          <Pair label="联系电话" value={item.contactInfo} />
+        </div>
+        <div className={styles.row}>
+          <Pair label="上级代理商" value={item.parent?.name} />
+          <Pair label="客户经理" value={item.customerManager?.nickName} />
+        </div>
+      </Tappable>
+      <div className={styles.actions}>
+        <DistributionActionBar subject={item} userId={userId} permissions={permissions} actions={actions} />
+      </div>
+    </MyCard>
   )
 })

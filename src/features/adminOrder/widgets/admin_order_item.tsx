@@ -45,41 +45,39 @@ export function AdminOrderItem({
   const proxy = order.openCardType === PROXY_OPEN_CARD_TYPE
   const short = order.orderType === SHORT_FORM_ORDER_TYPE
   return (
-    <MyCard className={styles.card} radius={8} margin={{ bottom: 12 }}>
-      {/* The detail opens from the card's text; the action row beside it is not part of that control,
-          so a miss beside a button does nothing. */}
-      <div data-testid="admin_order_item">
-        <Tappable onTap={onTap} className={proxy ? `${styles.content} ${styles.lower}` : styles.content}>
-          {proxy && <LoadAssetImage className={styles.proxy} name="order/proxy" width={48} height={23} />}
-          <div className={styles.head}>
-            <span className={styles.code}>订单编号：{order.code ?? ''}</span>
-            <OrderStatusText status={order.status} />
-          </div>
-          {short ? (
-            <p className={styles.grey}>Tolvex订单号：{order.externalNumber ?? ''}</p>
-          ) : (
-            <div className={styles.goods}>
-              <LoadImage
-                name={ossPicture(order.goods?.mainImageAttachment?.path)}
-                width={64}
-                height={64}
-                radius={4}
-              />
-              <div className={styles.goodsText}>
-                <p className={styles.name}>{order.goods?.name ?? ''}</p>
-                <p className={styles.grey}>Tolvex订单号：{order.externalNumber ?? ''}</p>
-                <p className={styles.grey}>代理商：{order.tenanted?.name ?? ''}</p>
-              </div>
-            </div>
-          )}
-        </Tappable>
-        <div className={styles.actions}>
-          <OrderActionButtons
-            order={order}
-            permissions={permissions}
-            on={{ extract: onExtract, cancel: onCancel, edit: onEdit }}
-          />
+    // The detail opens from the card's text; the action row beside it is not part of that control, so a
+    // miss beside a button does nothing.
+    <MyCard className={styles.card} radius={8} margin={{ bottom: 12 }} testId="admin_order_item">
+      <Tappable onTap={onTap} className={proxy ? `${styles.content} ${styles.lower}` : styles.content}>
+        {proxy && <LoadAssetImage className={styles.proxy} name="order/proxy" width={48} height={23} />}
+        <div className={styles.head}>
+          <span className={styles.code}>订单编号：{order.code ?? ''}</span>
+          <OrderStatusText status={order.status} />
         </div>
+        {short ? (
+          <p className={styles.grey}>Tolvex订单号：{order.externalNumber ?? ''}</p>
+        ) : (
+          <div className={styles.goods}>
+            <LoadImage
+              name={ossPicture(order.goods?.mainImageAttachment?.path)}
+              width={64}
+              height={64}
+              radius={4}
+            />
+            <div className={styles.goodsText}>
+              <p className={styles.name}>{order.goods?.name ?? ''}</p>
+              <p className={styles.grey}>Tolvex订单号：{order.externalNumber ?? ''}</p>
+              <p className={styles.grey}>代理商：{order.tenanted?.name ?? ''}</p>
+            </div>
+          </div>
+        )}
+      </Tappable>
+      <div className={styles.actions}>
+        <OrderActionButtons
+          order={order}
+          permissions={permissions}
+          on={{ extract: onExtract, cancel: onCancel, edit: onEdit }}
+        />
       </div>
     </MyCard>
   )

@@ -147,3 +147,80 @@ test('设置佣金: a distributor row is added, filled and saved; reopening show
     'true',
   )
 })
+
+test('a long goods list scrolled through: each row in order below the last, showing and opening its own goods', async ({
+  page,
+}) => {
+  // Every page answers the first page's goods under ids and names of its own, 200 goods in all.
+  await page.route('**/api/goods/pagelist', async (route) => {
+    const asked = route.request().postDataJSON() as { pageIndex: number }
+    const response = await route.fetch({ postData: JSON.stringify({ ...asked, pageIndex: 1 }) })
+    const json = await response.json()
+    const n = asked.pageIndex
+    const items =
+      n > 10
+        ? []
+        : json.data.items.map((g: { id: string; name: string }) => ({
+            ...g,
+            id: `${g.id}p${n}`,
+            name: `${g.name} #${n}`,
+          }))
+    await route.fulfill({ response, json: { ...json, data: { ...json.data, items, total: 200 } } })
+  })
+  await openGoods(page)
+  const list = page.getByTestId('load-list-scroll')
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight
+        })
+        return page.getByText('--已经到底了--').isVisible()
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true)
+  // A fling from the top, 100 px a frame.
+  await list.evaluate(async (el) => {
+    el.scrollTop = 0
+    for (let i = 0; i < 80; i++) {
+      el.scrollTop += 100
+      await new Promise((done) => requestAnimationFrame(done))
+    }
+  })
+  const rows = () =>
+    list.evaluate((el) =>
+      [...el.querySelectorAll<HTMLElement>('[data-index]')].map((cell) => {
+        const box = cell.getBoundingClientRect()
+        return {
+          index: Number(cell.dataset.index),
+          top: box.top,
+          bottom: box.bottom,
+          text: cell.textContent ?? '',
+        }
+      }),
+    )
+  // Once the list rests, the drawn rows come in order, each right below the one before, each
+  // showing the goods of its own page.
+  await expect
+    .poll(async () => {
+      const drawn = await rows()
+      return drawn.every(
+        (r, i) =>
+          r.text.includes(`#${Math.floor(r.index / 20) + 1}`) &&
+          (i === 0 ||
+            (r.index === (drawn[i - 1]?.index ?? 0) + 1 &&
+              Math.abs(r.top - (drawn[i - 1]?.bottom ?? 0)) < 1)),
+      )
+    })
+    .toBe(true)
+  const drawn = await rows()
+  expect(drawn.length).toBeGreaterThan(4)
+  const middle = drawn.find((r) => r.top > 300) ?? drawn[0]
+  const index = middle?.index ?? 0
+  const opened = page.waitForRequest(
+    (r) => r.method() === 'GET' && /\/api\/goods\/[^/]+$/.test(new URL(r.url()).pathname),
+  )
+  await list.locator(`[data-index="${index}"]`).getByRole('button').first().tap()
+  expect(new URL((await opened).url()).pathname).toMatch(new RegExp(`p${Math.floor(index / 20) + 1}$`))
+})

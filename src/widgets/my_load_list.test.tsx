@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { useCallback } from 'react'
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { type ReactNode, useCallback } from 'react'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { StateType } from '@/common/models/state_type'
+import { LoadImage } from './load_image'
 import { LoadListView, type LoadListViewProps, loadWindowedRows } from './my_load_list'
 
 const rowBuilder = (i: number) => <div data-testid="row">{`row ${i}`}</div>
@@ -244,5 +245,104 @@ describe('LoadListView long lists', () => {
     const { scroller, loadMore } = longList(300)
     scrollTo(scroller, 35_400, 36_000, 600)
     expect(loadMore).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('LoadListView long lists with reused rows', () => {
+  beforeAll(async () => {
+    await loadWindowedRows()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const buttonRow = (i: number) => <button type="button" data-testid="row">{`row ${i}`}</button>
+  const pictureRow = (i: number) => (
+    <div data-testid="row">
+      <LoadImage name={`https://pictures.example/p${i}.png`} width={64} height={64} />
+      {`row ${i}`}
+    </div>
+  )
+
+  /** A list of 300 rows in a 600 px box whose rows may take over each other's cells. */
+  function reusedList(itemBuilder: (i: number) => ReactNode) {
+    vi.useFakeTimers()
+    const props = {
+      onRefresh: async () => {},
+      hasMore: true,
+      itemBuilder,
+      loadMore: async () => {},
+      reuseRows: true,
+    }
+    const view = render(<LoadListView {...props} itemCount={20} />)
+    const scroller = screen.getByTestId('load-list-scroll')
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 })
+    view.rerender(<LoadListView {...props} itemCount={300} />)
+    const scroll = (top: number) => act(() => scrollTo(scroller, top, 36_000, 600))
+    const rest = () => act(() => vi.advanceTimersByTime(500))
+    return { scroll, rest }
+  }
+  const cells = () => [...document.querySelectorAll<HTMLElement>('[data-index]')]
+
+  /** Every drawn cell shows the row of its index, and they come in the rows' order. */
+  function expectRowsInOrder() {
+    const drawn = cells()
+    expect(drawn.length).toBeGreaterThan(5)
+    for (const cell of drawn) expect(cell).toHaveTextContent(`row ${cell.dataset.index}`)
+    const indexes = drawn.map((c) => Number(c.dataset.index))
+    expect(indexes).toEqual(indexes.map((_, i) => (indexes[0] ?? 0) + i))
+  }
+
+  it('hands the cells of rows going out to rows coming in, and puts them back in order at rest', () => {
+    const { scroll, rest } = reusedList(buttonRow)
+    scroll(1200)
+    rest()
+    const before = cells()
+    // Down and up by a few rows at a time: the same cells draw the new rows (the window may take
+    // one row more where a row is cut at both edges).
+    for (const top of [1320, 1560, 1800, 1500, 1080]) {
+      scroll(top)
+      for (const cell of before) expect(cell.isConnected).toBe(true)
+      expect(cells().length).toBeLessThanOrEqual(before.length + 1)
+      for (const cell of cells()) expect(cell).toHaveTextContent(`row ${cell.dataset.index}`)
+    }
+    rest()
+    expectRowsInOrder()
+    scroll(24_000)
+    rest()
+    expectRowsInOrder()
+    expect(screen.getByText('row 200')).toBeInTheDocument()
+  })
+
+  it('never gives the cell of a focused row to another row, nor moves it', () => {
+    const { scroll, rest } = reusedList(buttonRow)
+    scroll(1200)
+    rest()
+    // Two rows down, the rows that came in drew themselves in the cells at the top.
+    scroll(1440)
+    const last = cells().reduce((a, b) => (Number(b.dataset.index) > Number(a.dataset.index) ? b : a))
+    const focused = last.querySelector('button') as HTMLButtonElement
+    const text = focused.textContent
+    focused.focus()
+    rest()
+    expect(document.activeElement).toBe(focused)
+    expectRowsInOrder()
+    // Scrolled far away, its cell goes with it instead of showing another row.
+    scroll(9000)
+    expect(!focused.isConnected || focused.textContent === text).toBe(true)
+    for (const cell of cells()) expect(cell).toHaveTextContent(`row ${cell.dataset.index}`)
+  })
+
+  it("starts a reused row's picture from its own address, not the one drawn before", () => {
+    const { scroll } = reusedList(pictureRow)
+    scroll(1200)
+    for (const picture of document.querySelectorAll('img')) fireEvent.load(picture)
+    expect(document.querySelector('[data-state="loading"]')).toBeNull()
+    scroll(2400)
+    for (const cell of cells()) {
+      const img = cell.querySelector('img') as HTMLImageElement
+      expect(img.getAttribute('src')).toBe(`https://pictures.example/p${cell.dataset.index}.png`)
+      expect(img.closest('[data-state]')?.getAttribute('data-state')).toBe('loading')
+    }
   })
 })

@@ -123,6 +123,12 @@ export interface LoadListViewProps {
    * list moves it; rows are keyed by position without it.
    */
   rowKey?: (index: number) => string | number
+  /**
+   * In a windowed list, a row coming into view may draw itself in the elements of a row gone out
+   * of it (cheaper than new ones while scrolling). Only for rows that keep nothing of their own
+   * item in component state: everything they show comes from their props.
+   */
+  reuseRows?: boolean
   /** Placeholder shown behind an empty list. */
   stateType?: StateType
   /** "重试" of the failed state. */
@@ -185,6 +191,7 @@ export function LoadListView(props: LoadListViewProps) {
     itemBuilder,
     items,
     rowKey,
+    reuseRows = false,
     stateType = StateType.loading,
     onRetry,
     showState = true,
@@ -261,6 +268,7 @@ export function LoadListView(props: LoadListViewProps) {
     itemBuilder,
     items,
     rowKey,
+    reuseRows,
     stateType,
     onRetry,
     showState,
@@ -297,6 +305,7 @@ interface ListBodyProps {
   itemBuilder: (index: number) => ReactNode
   items: readonly unknown[] | undefined
   rowKey: ((index: number) => string | number) | undefined
+  reuseRows: boolean
   stateType: StateType
   onRetry: (() => void) | undefined
   showState: boolean
@@ -324,6 +333,7 @@ function ListBodyView(body: ListBodyProps) {
     itemBuilder,
     items,
     rowKey,
+    reuseRows,
     stateType,
     onRetry,
     showState,
@@ -354,8 +364,10 @@ function ListBodyView(body: ListBodyProps) {
   const row = (i: number, key: string | number) => (
     <Row key={key} index={i} build={itemBuilder} item={items?.[i]} />
   )
+  // A windowed row is keyed by its cell, which may draw another row later (reuseRows).
+  const cellRow = (i: number) => <Row index={i} build={itemBuilder} item={items?.[i]} />
   const rows = windowed ? (
-    <WindowedRows scrollRef={scrollRef} keys={keys} row={row} seed={seed.current} />
+    <WindowedRows scrollRef={scrollRef} keys={keys} row={cellRow} seed={seed.current} reuse={reuseRows} />
   ) : (
     keys.map((key, i) => row(i, key))
   )

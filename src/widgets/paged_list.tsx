@@ -21,6 +21,8 @@ export interface PagedListProps<T> {
   row: (item: T, index: number) => ReactNode
   /** The item's id: rows are keyed by it (by position without it). Pass a stable function. */
   keyOf?: (item: T) => string | number
+  /** See `LoadListViewProps.reuseRows`: rows that draw everything from their props. */
+  reuseRows?: boolean
   /** Rows per page; from this many rows on the footer says there is no more. 20 unless given. */
   pageSize?: number
   padding?: EdgeInsets
@@ -39,6 +41,7 @@ export function PagedList<T>({
   source,
   row,
   keyOf,
+  reuseRows,
   pageSize = 20,
   padding,
   className,
@@ -61,6 +64,7 @@ export function PagedList<T>({
       itemCount={shown}
       items={items}
       rowKey={keyOf ? rowKey : undefined}
+      reuseRows={reuseRows}
       hasMore={provider.hasMore && !failed}
       moreFailed={provider.moreFailed}
       stateType={provider.stateType}

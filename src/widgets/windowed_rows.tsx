@@ -3,10 +3,11 @@
 // many pages are loaded. Rows are measured as they are drawn; rows not drawn yet take the size of
 // those seen.
 // Its own chunk with the windowing library: the list loads it when it nears WINDOW_FROM rows.
-import { measureElement, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual'
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react'
+import { measureElement, type Range, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual'
+import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react'
 import styles from './my_load_list.module.css'
 import type { RowSizes } from './row_sizes'
+import { NO_SLOTS, placeInOrder, type Slots, takeSlots } from './row_slots'
 
 /**
  * Rows drawn beyond each edge of the visible part, so that a fling shows no gap. Each drawn row adds
@@ -36,9 +37,15 @@ export interface WindowedRowsProps {
   row: (index: number, key: string | number) => ReactNode
   /** Sizes of the rows as the whole list drew them, when it did just before. */
   seed: RowSizes | null
+  /**
+   * A row coming into view takes over the cell (and the drawn elements) of one that went out, so
+   * that only its texts and attributes change. Only for rows whose components keep nothing of their
+   * own item in state.
+   */
+  reuse?: boolean
 }
 
-export function WindowedRows({ scrollRef, keys, row, seed }: WindowedRowsProps) {
+export function WindowedRows({ scrollRef, keys, row, seed, reuse = false }: WindowedRowsProps) {
   const topRef = useRef<HTMLDivElement>(null)
   // Where the first row starts in the scrolled content (what sits above it: the list's padding,
   // a header).
@@ -49,8 +56,26 @@ export function WindowedRows({ scrollRef, keys, row, seed }: WindowedRowsProps) 
       measured.length > 0 ? measured.reduce((sum, m) => sum + m.size, 0) / measured.length : DEFAULT_ROW
     return { measured, average }
   })
+  // With reused cells the window keeps its number of rows (one more than the visible part needs at
+  // times): the row leaving at one edge and the one coming in at the other then change in the same
+  // render, and the cell of the one is given to the other.
+  const span = useRef(0)
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const first = Math.max(range.startIndex - OVERSCAN, 0)
+      const last = Math.min(range.endIndex + OVERSCAN, range.count - 1)
+      const natural = last - first + 1
+      if (!reuse) return Array.from({ length: natural }, (_, i) => first + i)
+      span.current = Math.max(natural, Math.min(span.current, natural + 1))
+      const length = Math.min(span.current, range.count)
+      const start = Math.min(first, range.count - length)
+      return Array.from({ length }, (_, i) => start + i)
+    },
+    [reuse],
+  )
   const virtualizer = useVirtualizer({
     count: keys.length,
+    rangeExtractor,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => initial.average,
     getItemKey: (i) => keys[i] ?? i,
@@ -79,24 +104,112 @@ export function WindowedRows({ scrollRef, keys, row, seed }: WindowedRowsProps) 
     setMargin((m) => (Math.abs(at - m) >= 1 ? at : m))
   }, [scrollRef, count])
   const items = virtualizer.getVirtualItems()
+  const cells = items.map(({ index, start }) => ({ index, start, key: keys[index] ?? index, slot: 0 }))
+  // Which cell draws which row: a row keeps its cell while it stays in the window; one coming in
+  // takes the cell of one gone out, unless the user holds that cell (focus inside it, or pressed).
+  const committed = useRef<Slots>(NO_SLOTS)
+  const remeasure = useRef<((cell: HTMLElement) => void) | null>(null)
+  const slots = reuse
+    ? takeSlots(
+        committed.current,
+        cells.map((c) => c.key),
+        (slot) => holdsUser(topRef.current, slot),
+      )
+    : NO_SLOTS
+  for (const cell of cells) cell.slot = slots.byKey.get(cell.key) ?? 0
+  const scrolling = virtualizer.isScrolling
+  useLayoutEffect(() => {
+    if (!reuse) return
+    const before = committed.current
+    committed.current = slots
+    const box = topRef.current
+    if (!box) return
+    const bySlot = cellsBySlot(box)
+    for (const [slot, key] of slots.keyOf) {
+      const was = before.keyOf.get(slot)
+      const el = bySlot.get(slot)
+      if (was === undefined || was === key || !el) continue
+      // The cell now draws another row: the library knows cells by row, so it is told of the new
+      // one, and the cell is measured after its next layout (the library's own observer reports a
+      // cell only when its size changes, and the new row may have the old one's size).
+      if (virtualizer.elementsCache.get(was) === el) virtualizer.elementsCache.delete(was)
+      virtualizer.measureElement(el)
+      remeasure.current ??= remeasurer((index, size) => virtualizer.resizeItem(index, size))
+      remeasure.current?.(el)
+    }
+    // While scrolling, a reused cell stays where it is among its siblings (moving it would draw it
+    // anew); once the list rests they are put back in the rows' order, which is the order assistive
+    // technology and the keyboard go through them. A cell the user holds is not moved.
+    if (!scrolling) {
+      const ordered = cells.map((c) => bySlot.get(c.slot)).filter((el) => el !== undefined)
+      placeInOrder(box, ordered, (el) => holdsUser(box, Number(el.dataset.slot)))
+    }
+  })
   // Each row is moved to its place (not pushed down by a spacer): a row coming in or going out then
-  // leaves the others' layout and painted content as they were.
+  // leaves the others' layout and painted content as they were. Reused cells are keyed by their
+  // cell, in the order the cells were made, so that React never moves one.
+  const drawn = reuse ? [...cells].sort((a, b) => a.slot - b.slot) : cells
   return (
     <div ref={topRef} className={styles.window} style={{ height: virtualizer.getTotalSize() }}>
-      {items.map(({ index, start }) => {
-        const key = keys[index] ?? index
-        return (
-          <div
-            key={key}
-            ref={virtualizer.measureElement}
-            data-index={index}
-            className={styles.cell}
-            style={{ transform: `translateY(${start - margin}px)` }}
-          >
-            {row(index, key)}
-          </div>
-        )
-      })}
+      {drawn.map(({ index, start, key, slot }) => (
+        <div
+          key={reuse ? slot : key}
+          ref={virtualizer.measureElement}
+          data-index={index}
+          data-slot={reuse ? slot : undefined}
+          className={styles.cell}
+          style={{ transform: `translateY(${start - margin}px)` }}
+        >
+          {row(index, key)}
+        </div>
+      ))}
     </div>
   )
+}
+
+/**
+ * Measures a cell once, right after its next layout, and reports its height with its row's index;
+ * nothing where the browser does not report layouts.
+ */
+function remeasurer(report: (index: number, size: number) => void): ((cell: HTMLElement) => void) | null {
+  if (typeof ResizeObserver === 'undefined') return null
+  const observer = new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const cell = entry.target as HTMLElement
+      observer.unobserve(cell)
+      const size = Math.round(entry.borderBoxSize?.[0]?.blockSize ?? cell.offsetHeight)
+      // A cell not laid out (a hidden page) keeps the size its row had.
+      if (cell.isConnected && size > 0) report(Number(cell.dataset.index), size)
+    }
+  })
+  return (cell) => {
+    observer.unobserve(cell)
+    observer.observe(cell, { box: 'border-box' })
+  }
+}
+
+/** The cells of the window by their slot. */
+function cellsBySlot(box: HTMLElement): Map<number, HTMLDivElement> {
+  const cells = new Map<number, HTMLDivElement>()
+  for (const child of box.children) {
+    const cell = child as HTMLDivElement
+    cells.set(Number(cell.dataset.slot), cell)
+  }
+  return cells
+}
+
+/** The user holds a cell while the focus is inside it or it is pressed. */
+function holdsUser(box: HTMLElement | null, slot: number): boolean {
+  const cell = box?.querySelector<HTMLElement>(`:scope > [data-slot="${slot}"]`)
+  if (!cell) return false
+  const active = document.activeElement
+  return (active !== null && active !== cell.ownerDocument.body && cell.contains(active)) || isPressed(cell)
+}
+
+function isPressed(el: Element): boolean {
+  try {
+    return el.matches(':active')
+  } catch {
+    return false
+  }
 }

@@ -17,6 +17,7 @@ export interface AdminListTabPageProps<T> {
   source: PagedListProps<T>['source']
   /** Draws one row; pass a stable function. */
   row: PagedListProps<T>['row']
+  reuseRows?: boolean
 }
 
 /** A back-office list tab: the page picture, its app bar, its filters, then the paged records. */
@@ -27,6 +28,7 @@ export function AdminListTabPage<T>({
   provider,
   source,
   row,
+  reuseRows,
 }: AdminListTabPageProps<T>) {
   return (
     <div className={styles.page}>
@@ -38,6 +40,7 @@ export function AdminListTabPage<T>({
         provider={provider}
         source={source}
         row={row}
+        reuseRows={reuseRows}
         pageSize={ADMIN_PAGE_SIZE}
         padding={LIST_PADDING}
       />

@@ -84,6 +84,7 @@ export function AdminGoodsPage() {
       provider={provider}
       source={presenter}
       row={row}
+      reuseRows
     >
       <div className={styles.tabs}>
         <UnderlineTabBar

@@ -143,6 +143,7 @@ const GoodsList = memo(function GoodsList({ presenter, provider }: GoodsListProp
       source={presenter}
       row={goodsRow}
       keyOf={goodsRowKey}
+      reuseRows
       padding={listPadding}
     />
   )

@@ -71,6 +71,20 @@ describe('ThemeProvider', () => {
     expect(style.getPropertyValue(themeVars.selection)).toBe('rgba(25, 102, 255, 0.275)')
   })
 
+  it('a root drawn again under the same face builds no new theme and writes no variable again', async () => {
+    await fakePreferences({ AppMode: 10 })
+    const theme = new ThemeProvider()
+    const first = theme.getTheme()
+    const { rerender } = render(<ThemedRoot theme={theme} />)
+    const write = vi.spyOn(document.documentElement.style, 'setProperty')
+    rerender(<ThemedRoot theme={theme} />)
+    expect(theme.getTheme()).toBe(first)
+    expect(write).not.toHaveBeenCalled()
+    act(() => theme.setAppMode(20))
+    expect(theme.getTheme()).not.toBe(first)
+    expect(write).toHaveBeenCalledWith(themeVars.main, 'rgb(25, 102, 255)')
+  })
+
   it('writes transparent colours with their alpha', () => {
     expect(argbToCss(0x00000000)).toBe('rgba(0, 0, 0, 0)')
     expect(argbToCss(0x80ff0000)).toBe('rgba(255, 0, 0, 0.502)')

@@ -99,8 +99,19 @@ export const themeVars = {
   bottomNavigationBackground: '--color-bottom-nav-bg',
 } as const
 
-/** The theme as CSS variable values, by variable name. */
-export function themeCssVariables(theme: AppTheme): Record<string, string> {
+const cssVariables = new WeakMap<AppTheme, Readonly<Record<string, string>>>()
+
+/** The theme as CSS variable values, by variable name; the same object for the same theme. */
+export function themeCssVariables(theme: AppTheme): Readonly<Record<string, string>> {
+  let vars = cssVariables.get(theme)
+  if (vars === undefined) {
+    vars = cssVariablesOf(theme)
+    cssVariables.set(theme, vars)
+  }
+  return vars
+}
+
+function cssVariablesOf(theme: AppTheme): Record<string, string> {
   return {
     [themeVars.main]: argbToCss(theme.mainColor),
     [themeVars.selection]: argbToCss(theme.selectionColor),
@@ -117,6 +128,8 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
 }
 
 /** Turns the stored face ("AppMode") into the app's theme; its state lives in the preference store. */
+const builtThemes = new Map<number, AppTheme>()
+
 export class ThemeProvider extends ChangeNotifier {
   /** 20 is the back office; every other value, a missing one included, the storefront. */
   getAppMode(): AppMode {
@@ -129,8 +142,15 @@ export class ThemeProvider extends ChangeNotifier {
     this.notifyListeners()
   }
 
+  /** The face's theme: one object per main colour, so a root that reads it on every render builds nothing. */
   getTheme(): AppTheme {
-    return buildTheme(this.getAppMode() === AppMode.admin ? adminMainColor : clientMainColor)
+    const mainColor = this.getAppMode() === AppMode.admin ? adminMainColor : clientMainColor
+    let theme = builtThemes.get(mainColor)
+    if (theme === undefined) {
+      theme = buildTheme(mainColor)
+      builtThemes.set(mainColor, theme)
+    }
+    return theme
   }
 
   /** Only exactly "Dark" selects the dark mode; the one theme serves both modes. */
@@ -142,11 +162,10 @@ export class ThemeProvider extends ChangeNotifier {
 /** Writes the current theme into the document's CSS variables, and again on every change. */
 export function useApplyTheme(themeProvider: ThemeProvider): void {
   useNotifier(themeProvider)
+  // One object per theme: written again only when the theme itself changes.
   const vars = themeCssVariables(themeProvider.getTheme())
-  const key = JSON.stringify(vars)
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the variables are keyed by their text
   useLayoutEffect(() => {
     const style = document.documentElement.style
     for (const [name, value] of Object.entries(vars)) style.setProperty(name, value)
-  }, [key])
+  }, [vars])
 }

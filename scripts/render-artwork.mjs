@@ -5,6 +5,9 @@
 // backgrounds (gradients and faint shapes, no edge or text a screen pixel would show) at 1, which
 // makes them a ninth of the pixels for a look the browser's scaling keeps; the favicon at 2 (only a
 // browser's tab shows it, at 16 px).
+// Where `pngquant` is installed (Debian package pngquant) a picture is stored with a palette of at most
+// 256 colours instead when that packs smaller and looks the same: laid over white and over black, no
+// channel of any pixel differs from the exact drawing by more than MAX_PALETTE_DIFF of 255.
 // Run by hand after changing a picture or a size: `node scripts/render-artwork.mjs [name ...]`.
 // Uses the system Chromium (CHROMIUM_PATH, else the one on PATH); nothing is downloaded. Where
 // `zopflipng` is installed (Debian package zopfli) each picture is then packed by it: the same
@@ -18,6 +21,7 @@ import { chromium } from 'playwright-core'
 import { chromiumArgs, chromiumPath } from './chromium.mjs'
 
 const SCALE = 3
+const MAX_PALETTE_DIFF = 8
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const srcDir = join(root, 'assets-src/images')
 const outDir = join(root, 'public/assets/images')
@@ -58,6 +62,60 @@ function zopflipngPath() {
   }
 }
 
+/** Path of pngquant, or '' when it is not installed. */
+function pngquantPath() {
+  try {
+    return execFileSync('sh', ['-c', 'command -v pngquant'], { encoding: 'utf8' }).trim()
+  } catch {
+    return ''
+  }
+}
+
+/** `png` with a palette of at most 256 colours, or null where pngquant finds none good enough. */
+function paletteOf(pngquant, png) {
+  try {
+    return execFileSync(pngquant, ['--quality=90-100', '--speed=1', '--strip', '-'], {
+      input: png,
+      maxBuffer: 64 * 1024 * 1024,
+      stdio: ['pipe', 'pipe', 'ignore'],
+    })
+  } catch {
+    return null
+  }
+}
+
+/** The largest channel difference between two PNGs of one size, each laid over white and over black. */
+function largestDifference(page, a, b) {
+  return page.evaluate(
+    async ([a, b]) => {
+      const load = (data) =>
+        new Promise((done, fail) => {
+          const img = new Image()
+          img.onload = () => done(img)
+          img.onerror = fail
+          img.src = `data:image/png;base64,${data}`
+        })
+      const [first, second] = await Promise.all([load(a), load(b)])
+      const { naturalWidth: w, naturalHeight: h } = first
+      let largest = 0
+      for (const ground of ['#ffffff', '#000000']) {
+        const pixels = (img) => {
+          const ctx = new OffscreenCanvas(w, h).getContext('2d')
+          ctx.fillStyle = ground
+          ctx.fillRect(0, 0, w, h)
+          ctx.drawImage(img, 0, 0)
+          return ctx.getImageData(0, 0, w, h).data
+        }
+        const pa = pixels(first)
+        const pb = pixels(second)
+        for (let i = 0; i < pa.length; i++) largest = Math.max(largest, Math.abs(pa[i] - pb[i]))
+      }
+      return largest
+    },
+    [a.toString('base64'), b.toString('base64')],
+  )
+}
+
 /** Packs the PNG at `file` losslessly in place with zopflipng (filters and colour type chosen by it). */
 function pack(zopflipng, file) {
   execFileSync(zopflipng, ['-y', file, file], { stdio: 'ignore' })
@@ -79,6 +137,8 @@ if (executablePath === '') {
 }
 const zopflipng = zopflipngPath()
 if (zopflipng === '') console.log('zopflipng not found: pictures are only re-deflated (larger files)')
+const pngquant = pngquantPath()
+if (pngquant === '') console.log('pngquant not found: every picture keeps its full colours (larger files)')
 const browser = await chromium.launch({ executablePath, args: [...chromiumArgs] })
 try {
   // One page per scale, made when first needed.
@@ -113,7 +173,16 @@ try {
     mkdirSync(dirname(out), { recursive: true })
     writeFileSync(out, recompress(png))
     if (zopflipng !== '') pack(zopflipng, out)
-    console.log(`${name}.png ${width * scale}x${height * scale}`)
+    const exact = readFileSync(out)
+    const palette = pngquant === '' ? null : paletteOf(pngquant, png)
+    let kind = ''
+    if (palette !== null && (await largestDifference(page, png, palette)) <= MAX_PALETTE_DIFF) {
+      writeFileSync(out, palette)
+      if (zopflipng !== '') pack(zopflipng, out)
+      if (readFileSync(out).length < exact.length) kind = ' palette'
+      else writeFileSync(out, exact)
+    }
+    console.log(`${name}.png ${width * scale}x${height * scale}${kind}`)
   }
 } finally {
   await browser.close()

@@ -96,45 +96,48 @@ function demoBackEnd(): Plugin {
 }
 
 // The modules of each start, for the start's chunks (scripts/start-chunks.ts).
-const srcFile = (path: string): string => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
-const srcFiles = (...paths: string[]): string[] => paths.map(srcFile)
-const tabPages = (feature: string, ...pages: string[]): string[] =>
-  pages.map((page) => srcFile(`features/${feature}/page/${page}.tsx`))
+const srcFiles = (...paths: string[]): string[] =>
+  paths.map((path) => fileURLToPath(new URL(`./src/${path}`, import.meta.url)))
+const starts = {
+  signIn: srcFiles('login/page/login_page.tsx'),
+  storefront: srcFiles(
+    'main/main_page.tsx',
+    'app/storefront_routes.ts',
+    'features/home/page/home_page.tsx',
+    'features/home/presenter/home_presenter.ts',
+  ),
+  backOffice: srcFiles(
+    'main/main_admin_page.tsx',
+    'app/back_office_routes.ts',
+    'features/adminHome/page/admin_home_page.tsx',
+  ),
+}
 const startModules: StartModules = {
-  entry: srcFile('main.tsx'),
-  start: srcFile('app/start.tsx'),
-  starts: {
-    signIn: srcFiles('login/page/login_page.tsx'),
-    storefront: srcFiles(
-      'main/main_page.tsx',
-      'app/storefront_routes.ts',
-      'features/home/page/home_page.tsx',
-      'features/home/presenter/home_presenter.ts',
-    ),
-    backOffice: srcFiles(
-      'main/main_admin_page.tsx',
-      'app/back_office_routes.ts',
-      'features/adminHome/page/admin_home_page.tsx',
-    ),
-  },
+  entry: srcFiles('main.tsx')[0] as string,
+  start: srcFiles('app/start.tsx')[0] as string,
+  starts,
+  // Beyond its start: a face's side menu and its other tab pages (as src/main/tab_registry.ts lists them).
   own: {
-    signIn: srcFiles('login/page/login_page.tsx'),
+    signIn: starts.signIn,
     storefront: [
-      ...srcFiles('main/main_page.tsx', 'app/storefront_routes.ts', 'app/storefront_sidebar.tsx'),
-      ...srcFiles('features/home/presenter/home_presenter.ts'),
-      ...tabPages('home', 'home_page'),
-      ...tabPages('order', 'order_page'),
-      ...tabPages('teamOrder', 'team_order_page'),
-      ...tabPages('lecture', 'lecture_page'),
-      ...tabPages('my', 'my_page'),
+      ...starts.storefront,
+      ...srcFiles(
+        'app/storefront_sidebar.tsx',
+        'features/order/page/order_page.tsx',
+        'features/teamOrder/page/team_order_page.tsx',
+        'features/lecture/page/lecture_page.tsx',
+        'features/my/page/my_page.tsx',
+      ),
     ],
     backOffice: [
-      ...srcFiles('main/main_admin_page.tsx', 'app/back_office_routes.ts', 'app/back_office_sidebar.tsx'),
-      ...tabPages('adminHome', 'admin_home_page'),
-      ...tabPages('adminOrder', 'admin_order_page'),
-      ...tabPages('adminGoods', 'admin_goods_page'),
-      ...tabPages('adminDistribution', 'admin_distribution_page'),
-      ...tabPages('adminMy', 'admin_my_page'),
+      ...starts.backOffice,
+      ...srcFiles(
+        'app/back_office_sidebar.tsx',
+        'features/adminOrder/page/admin_order_page.tsx',
+        'features/adminGoods/page/admin_goods_page.tsx',
+        'features/adminDistribution/page/admin_distribution_page.tsx',
+        'features/adminMy/page/admin_my_page.tsx',
+      ),
     ],
   },
 }

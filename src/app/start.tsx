@@ -43,7 +43,9 @@ async function run(): Promise<void> {
     startHomeTab()
   } else if (initialPage === 'mainAdmin') {
     await nextTask()
-    startDashboardTab()
+    // The back office's first tab is its dashboard. Asked for by the shell's first render instead,
+    // the loader's preload link per file would be inserted inside that render.
+    preloadTab('adminHome')
   }
   await nextTask()
   // A stored object-storage address replaces the built-in one for this run.
@@ -63,15 +65,6 @@ async function run(): Promise<void> {
       </StrictMode>,
     )
   })
-}
-
-/**
- * The back office's first tab is its dashboard: its chunk is asked for here, in a task of its own.
- * Asked for by the shell's first render instead, the loader's preload link per file would be
- * inserted inside that render.
- */
-function startDashboardTab(): void {
-  preloadTab('adminHome')
 }
 
 /** The storefront's first tab is "首页": its chunk, location and decoder need not wait for the shell. */

@@ -127,9 +127,10 @@ function cssVariablesOf(theme: AppTheme): Record<string, string> {
   }
 }
 
-/** Turns the stored face ("AppMode") into the app's theme; its state lives in the preference store. */
+/** The themes built so far, by main colour. */
 const builtThemes = new Map<number, AppTheme>()
 
+/** Turns the stored face ("AppMode") into the app's theme; its state lives in the preference store. */
 export class ThemeProvider extends ChangeNotifier {
   /** 20 is the back office; every other value, a missing one included, the storefront. */
   getAppMode(): AppMode {

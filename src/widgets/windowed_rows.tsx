@@ -109,11 +109,15 @@ export function WindowedRows({ scrollRef, keys, row, seed, reuse = false }: Wind
   // takes the cell of one gone out, unless the user holds that cell (focus inside it, or pressed).
   const committed = useRef<Slots>(NO_SLOTS)
   const remeasure = useRef<((cell: HTMLElement) => void) | null>(null)
+  let held: ReadonlySet<number> | undefined
   const slots = reuse
     ? takeSlots(
         committed.current,
         cells.map((c) => c.key),
-        (slot) => holdsUser(topRef.current, slot),
+        (slot) => {
+          held ??= heldSlots(topRef.current)
+          return held.has(slot)
+        },
       )
     : NO_SLOTS
   for (const cell of cells) cell.slot = slots.byKey.get(cell.key) ?? 0
@@ -124,11 +128,16 @@ export function WindowedRows({ scrollRef, keys, row, seed, reuse = false }: Wind
     committed.current = slots
     const box = topRef.current
     if (!box) return
+    const handed = [...slots.keyOf].filter(([slot, key]) => {
+      const was = before.keyOf.get(slot)
+      return was !== undefined && was !== key
+    })
+    if (handed.length === 0 && scrolling) return
     const bySlot = cellsBySlot(box)
-    for (const [slot, key] of slots.keyOf) {
+    for (const [slot] of handed) {
       const was = before.keyOf.get(slot)
       const el = bySlot.get(slot)
-      if (was === undefined || was === key || !el) continue
+      if (was === undefined || !el) continue
       // The cell now draws another row: the library knows cells by row, so it is told of the new
       // one, and the cell is measured after its next layout (the library's own observer reports a
       // cell only when its size changes, and the new row may have the old one's size).
@@ -142,7 +151,8 @@ export function WindowedRows({ scrollRef, keys, row, seed, reuse = false }: Wind
     // technology and the keyboard go through them. A cell the user holds is not moved.
     if (!scrolling) {
       const ordered = cells.map((c) => bySlot.get(c.slot)).filter((el) => el !== undefined)
-      placeInOrder(box, ordered, (el) => holdsUser(box, Number(el.dataset.slot)))
+      const pinned = heldSlots(box)
+      placeInOrder(box, ordered, (el) => pinned.has(slotOf(el)))
     }
   })
   // Each row is moved to its place (not pushed down by a spacer): a row coming in or going out then
@@ -191,25 +201,30 @@ function remeasurer(report: (index: number, size: number) => void): ((cell: HTML
 /** The cells of the window by their slot. */
 function cellsBySlot(box: HTMLElement): Map<number, HTMLDivElement> {
   const cells = new Map<number, HTMLDivElement>()
-  for (const child of box.children) {
-    const cell = child as HTMLDivElement
-    cells.set(Number(cell.dataset.slot), cell)
+  for (let cell = box.firstElementChild; cell; cell = cell.nextElementSibling) {
+    cells.set(slotOf(cell), cell as HTMLDivElement)
   }
   return cells
 }
 
-/** The user holds a cell while the focus is inside it or it is pressed. */
-function holdsUser(box: HTMLElement | null, slot: number): boolean {
-  const cell = box?.querySelector<HTMLElement>(`:scope > [data-slot="${slot}"]`)
-  if (!cell) return false
-  const active = document.activeElement
-  return (active !== null && active !== cell.ownerDocument.body && cell.contains(active)) || isPressed(cell)
+function slotOf(cell: Element): number {
+  return Number(cell.getAttribute('data-slot'))
 }
 
-function isPressed(el: Element): boolean {
-  try {
-    return el.matches(':active')
-  } catch {
-    return false
+/** The slots of the cells the user holds: the one the focus is in, and a pressed one. */
+function heldSlots(box: HTMLElement | null): ReadonlySet<number> {
+  const held = new Set<number>()
+  if (!box) return held
+  const active = box.ownerDocument.activeElement
+  if (active && active !== box.ownerDocument.body && box.contains(active) && active !== box) {
+    let cell: Element = active
+    while (cell.parentElement && cell.parentElement !== box) cell = cell.parentElement
+    held.add(slotOf(cell))
   }
+  try {
+    for (const cell of box.querySelectorAll(':scope > :active')) held.add(slotOf(cell))
+  } catch {
+    // A browser that cannot match presses leaves only the focus.
+  }
+  return held
 }

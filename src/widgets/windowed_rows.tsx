@@ -109,15 +109,11 @@ export function WindowedRows({ scrollRef, keys, row, seed, reuse = false }: Wind
   // takes the cell of one gone out, unless the user holds that cell (focus inside it, or pressed).
   const committed = useRef<Slots>(NO_SLOTS)
   const remeasure = useRef<((cell: HTMLElement) => void) | null>(null)
-  let held: ReadonlySet<number> | undefined
   const slots = reuse
     ? takeSlots(
         committed.current,
         cells.map((c) => c.key),
-        (slot) => {
-          held ??= heldSlots(topRef.current)
-          return held.has(slot)
-        },
+        (slot) => holdsUser(cellOfSlot(topRef.current, slot)),
       )
     : NO_SLOTS
   for (const cell of cells) cell.slot = slots.byKey.get(cell.key) ?? 0
@@ -151,8 +147,7 @@ export function WindowedRows({ scrollRef, keys, row, seed, reuse = false }: Wind
     // technology and the keyboard go through them. A cell the user holds is not moved.
     if (!scrolling) {
       const ordered = cells.map((c) => bySlot.get(c.slot)).filter((el) => el !== undefined)
-      const pinned = heldSlots(box)
-      placeInOrder(box, ordered, (el) => pinned.has(slotOf(el)))
+      placeInOrder(box, ordered, holdsUser)
     }
   })
   // Each row is moved to its place (not pushed down by a spacer): a row coming in or going out then
@@ -211,20 +206,25 @@ function slotOf(cell: Element): number {
   return Number(cell.getAttribute('data-slot'))
 }
 
-/** The slots of the cells the user holds: the one the focus is in, and a pressed one. */
-function heldSlots(box: HTMLElement | null): ReadonlySet<number> {
-  const held = new Set<number>()
-  if (!box) return held
-  const active = box.ownerDocument.activeElement
-  if (active && active !== box.ownerDocument.body && box.contains(active) && active !== box) {
-    let cell: Element = active
-    while (cell.parentElement && cell.parentElement !== box) cell = cell.parentElement
-    held.add(slotOf(cell))
+/** The cell of a slot, if drawn. */
+function cellOfSlot(box: HTMLElement | null, slot: number): Element | undefined {
+  for (let cell = box?.firstElementChild; cell; cell = cell.nextElementSibling) {
+    if (slotOf(cell) === slot) return cell
   }
+  return undefined
+}
+
+/** The user holds a cell while the focus is inside it or it is pressed. */
+function holdsUser(cell: Element | undefined): boolean {
+  if (!cell) return false
+  const active = cell.ownerDocument.activeElement
+  return (active !== null && active !== cell.ownerDocument.body && cell.contains(active)) || isPressed(cell)
+}
+
+function isPressed(el: Element): boolean {
   try {
-    for (const cell of box.querySelectorAll(':scope > :active')) held.add(slotOf(cell))
+    return el.matches(':active')
   } catch {
-    // A browser that cannot match presses leaves only the focus.
+    return false
   }
-  return held
 }

@@ -56,19 +56,21 @@ export function WindowedRows({ scrollRef, keys, row, seed, reuse = false }: Wind
       measured.length > 0 ? measured.reduce((sum, m) => sum + m.size, 0) / measured.length : DEFAULT_ROW
     return { measured, average }
   })
-  // With reused cells the window keeps its number of rows (one more than the visible part needs at
-  // times): the row leaving at one edge and the one coming in at the other then change in the same
-  // render, and the cell of the one is given to the other.
-  const span = useRef(0)
+  // With reused cells the window keeps its number of rows: one more than the visible part and its
+  // overscan need at most places (a row cut at both edges needs it), and at the list's ends the
+  // rows the overscan lacks there are drawn on the other side. The row leaving at one edge and the
+  // one coming in at the other then change in the same render, and the cell of the one is given to
+  // the other, also when the list starts to scroll from its top.
+  const span = useRef(Number.POSITIVE_INFINITY)
   const rangeExtractor = useCallback(
     (range: Range) => {
       const first = Math.max(range.startIndex - OVERSCAN, 0)
       const last = Math.min(range.endIndex + OVERSCAN, range.count - 1)
-      const natural = last - first + 1
-      if (!reuse) return Array.from({ length: natural }, (_, i) => first + i)
+      if (!reuse) return Array.from({ length: last - first + 1 }, (_, i) => first + i)
+      const natural = range.endIndex - range.startIndex + 1 + 2 * OVERSCAN
       span.current = Math.max(natural, Math.min(span.current, natural + 1))
       const length = Math.min(span.current, range.count)
-      const start = Math.min(first, range.count - length)
+      const start = Math.max(0, Math.min(first, range.count - length))
       return Array.from({ length }, (_, i) => start + i)
     },
     [reuse],

@@ -199,5 +199,6 @@ test('the page carries the app icon as its favicon', async ({ page }) => {
       path: new URL(link.href).pathname,
     }
   })
-  expect(icon).toEqual({ status: 200, type: 'image/png', path: '/assets/images/favicon.png' })
+  expect(icon).toMatchObject({ status: 200, type: 'image/svg+xml' })
+  expect(icon?.path).toMatch(/^\/assets\/logo-[\w-]+\.svg$/)
 })

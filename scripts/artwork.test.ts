@@ -11,11 +11,9 @@ const srcDir = join(root, 'assets-src/images')
 const outDir = join(root, 'public/assets/images')
 const manifest = JSON.parse(readFileSync(join(srcDir, 'manifest.json'), 'utf8')) as Record<
   string,
-  { width: number; height: number; source?: string; scale?: number }
+  { width: number; height: number; scale?: number }
 >
 const names = Object.keys(manifest)
-/** Entries drawn from their own SVG; the others name another entry's as their "source". */
-const drawnFromOwn = names.filter((name) => manifest[name]?.source === undefined)
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 
 /** Asset names (path below `dir` without extension) of the files ending in `ext`. */
@@ -29,8 +27,7 @@ function assetNames(dir: string, ext: string): string[] {
 describe('artwork', () => {
   it('has a source and a rendered picture for exactly the names in the manifest', () => {
     expect(names.length).toBeGreaterThan(0)
-    expect(assetNames(srcDir, '.svg')).toEqual([...drawnFromOwn].sort())
-    for (const name of names) expect(drawnFromOwn).toContain(manifest[name]?.source ?? name)
+    expect(assetNames(srcDir, '.svg')).toEqual([...names].sort())
     expect(assetNames(outDir, '.png')).toEqual([...names].sort())
   })
 

@@ -1,10 +1,9 @@
 // Renders the app's artwork: every SVG named in assets-src/images/manifest.json becomes
 // public/assets/images/<name>.png at three times its logical size, on a transparent background. An
-// entry with a "source" draws that picture's SVG at its own size (the favicon is the logo, small).
-// An entry with a "scale" is drawn at that many pixels per logical pixel instead: the soft page
+// entry with a "scale" is drawn at that many pixels per logical pixel instead: the soft page
 // backgrounds (gradients and faint shapes, no edge or text a screen pixel would show) at 1, which
-// makes them a ninth of the pixels for a look the browser's scaling keeps; the favicon at 2 (only a
-// browser's tab shows it, at 16 px).
+// makes them a ninth of the pixels for a look the browser's scaling keeps. (The browser tab's icon is
+// the logo's SVG itself, linked from index.html.)
 // Where `pngquant` is installed (Debian package pngquant) a picture is stored with a palette of at most
 // 256 colours instead when that packs smaller and looks the same: laid over white and over black, no
 // channel of any pixel differs from the exact drawing by more than MAX_PALETTE_DIFF of 255.
@@ -157,9 +156,9 @@ try {
     return pages.get(scale)
   }
   for (const name of names) {
-    const { width, height, source = name, scale = SCALE } = manifest[name]
+    const { width, height, scale = SCALE } = manifest[name]
     const page = await pageAt(scale)
-    const svg = readFileSync(join(srcDir, `${source}.svg`))
+    const svg = readFileSync(join(srcDir, `${name}.svg`))
     await page.setViewportSize({ width, height })
     // The SVG is drawn as a picture at the manifest's size; its viewBox scales to fit.
     await page.setContent(

@@ -11,6 +11,7 @@ import { AppNavigator } from '@/routers/app_navigator'
 import { NavigatorUtils } from '@/routers/navigator_utils'
 import { showDialog } from '@/routers/popups'
 import { PagedList } from './paged_list'
+import { TabSightContext, TabSlotSight } from './tab_sight'
 
 interface Item {
   readonly id: string
@@ -214,6 +215,29 @@ describe('PagedList under other entries', () => {
     act(() => void showDialog(() => <p>dlg</p>))
     await frames(40)
     expect(rowTexts()).toHaveLength(20)
+  })
+
+  test('draws no rows while its tab page is hidden under another tab, and goes on once it shows', async () => {
+    vi.useFakeTimers()
+    const sight = new TabSlotSight(false)
+    const source = new Source()
+    render(
+      <TabSightContext.Provider value={sight}>
+        <PagedList provider={source.provider} source={source} row={row} />
+      </TabSightContext.Provider>,
+    )
+    act(() => {
+      void source.refresh()
+    })
+    await source.answer(0, page('a'))
+    expect(rowTexts()).toHaveLength(1)
+    sight.setHidden(true)
+    await frames(40)
+    expect(rowTexts()).toHaveLength(1)
+    act(() => sight.setHidden(false))
+    await frames(40)
+    expect(rowTexts()).toHaveLength(20)
+    expect(rowTexts()).toEqual(page('a').map((i) => i.id))
   })
 })
 

@@ -9,6 +9,7 @@ import type { RouteHandle } from '@/routers/navigator_state'
 import { afterNextFrame } from '@/util/after_next_frame'
 import type { EdgeInsets } from './edge_insets'
 import { LoadListView } from './my_load_list'
+import { type TabSight, useTabSight } from './tab_sight'
 
 export interface PagedListProps<T> {
   provider: BaseListProvider<T>
@@ -48,7 +49,7 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   useNotifier(provider)
   const items = provider.list
-  const shown = useProgressiveCount(items.length, items[0], useRoute())
+  const shown = useProgressiveCount(items.length, items[0], useRoute(), useTabSight())
   const drawing = shown < items.length
   const failed = provider.stateType === StateType.failed
   const latest = useRef({ items, source })
@@ -86,13 +87,19 @@ const MAX_ROWS_PER_STEP = 10
 
 /**
  * Runs `work` after the next frame, but not while `route` is covered by a page (the rows would be
- * drawn out of sight, in the frames of the page coming in over them): then after it is back.
+ * drawn out of sight, in the frames of the page coming in over them) nor while the list's tab page is
+ * hidden under another tab (its steps would hold up the tab shown): then after it is back.
  */
-function afterNextFrameInSight(route: RouteHandle | null, work: () => void): () => void {
+function afterNextFrameInSight(
+  route: RouteHandle | null,
+  tab: TabSight | null,
+  work: () => void,
+): () => void {
   let cancel = () => {}
   const attempt = () => {
     cancel = afterNextFrame(() => {
       if (route?.isCovered) cancel = route.whenUncovered(attempt)
+      else if (tab?.hidden) cancel = tab.whenShown(attempt)
       else work()
     })
   }
@@ -104,9 +111,14 @@ function afterNextFrameInSight(route: RouteHandle | null, work: () => void): () 
  * How many of `count` rows to draw, growing step by step after each drawn frame: the first step one
  * row, each later one as many rows as fit in the step budget at the cost per row measured so far.
  * `list` marks a replaced list, which starts again from one row; appended rows continue the steps.
- * No step runs while the list's `route` is covered by a page.
+ * No step runs while the list's `route` is covered by a page, nor while its `tab` page is hidden.
  */
-export function useProgressiveCount(count: number, list: unknown, route: RouteHandle | null = null): number {
+export function useProgressiveCount(
+  count: number,
+  list: unknown,
+  route: RouteHandle | null = null,
+  tab: TabSight | null = null,
+): number {
   const [state, setState] = useState({ list, shown: Math.min(count, 1) })
   // The step under way: when it was asked for and from how many rows.
   const step = useRef<{ start: number; from: number } | null>(null)
@@ -128,7 +140,7 @@ export function useProgressiveCount(count: number, list: unknown, route: RouteHa
       rowCost.current = (performance.now() - last.start) / (shown - last.from)
     }
     if (shown >= count) return
-    return afterNextFrameInSight(route, () => {
+    return afterNextFrameInSight(route, tab, () => {
       const rows =
         rowCost.current > 0
           ? Math.max(1, Math.min(MAX_ROWS_PER_STEP, Math.floor(STEP_BUDGET_MS / rowCost.current)))
@@ -136,6 +148,6 @@ export function useProgressiveCount(count: number, list: unknown, route: RouteHa
       step.current = { start: performance.now(), from: shown }
       setState((s) => (s.list === list ? { list, shown: Math.min(count, s.shown + rows) } : s))
     })
-  }, [shown, count, list, route])
+  }, [shown, count, list, route, tab])
   return shown
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { fakeApp } from '@/platform/testing'
 import { AppNavigator } from '@/routers/app_navigator'
+import { type TabSight, useTabSight } from '@/widgets/tab_sight'
 import type { TabEntry } from '../tab_registry'
 import { MainShell } from './main_shell'
 
@@ -32,7 +33,12 @@ function HomeStub() {
   return <Counting name="home" />
 }
 
+// What the kept tab's page last read of its sight.
+const lecture: { sight: TabSight | null } = { sight: null }
+const lectureSight = (): TabSight | null => lecture.sight
+
 function LectureStub() {
+  lecture.sight = useTabSight()
   return <Counting name="lecture" />
 }
 
@@ -83,6 +89,26 @@ describe('tab pages', () => {
     expect(screen.getByRole('button', { name: 'lecture 1' })).toBeInTheDocument()
     act(() => fireEvent.click(screen.getByRole('tab', { name: '首页' })))
     expect(mounts).toEqual({ home: 2, lecture: 1 })
+  })
+
+  test('a kept page hears that it is hidden under another tab, and when it shows again', async () => {
+    lecture.sight = null
+    render(<AppNavigator initialPage={<Shell />} browserHistory={false} animate={false} />)
+    fireEvent.click(screen.getByRole('tab', { name: '讲习所' }))
+    await screen.findByRole('button', { name: 'lecture 0' })
+    expect(lectureSight()?.hidden).toBe(false)
+
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }))
+    await screen.findByRole('heading', { name: '我的' })
+    expect(lectureSight()?.hidden).toBe(true)
+    const shown = vi.fn()
+    lectureSight()?.whenShown(shown)
+    expect(shown).not.toHaveBeenCalled()
+
+    fireEvent.click(screen.getByRole('tab', { name: '讲习所' }))
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1))
+    expect(lectureSight()?.hidden).toBe(false)
+    expect(screen.getByRole('button', { name: 'lecture 0' })).toBeVisible()
   })
 })
 

@@ -1,12 +1,21 @@
 // The frame both shells share: the tab pages above a bottom navigation bar, guarded by the double-back
 // exit. Only the selected tab page is mounted, except pages that ask to be kept alive: once shown they
 // stay mounted (hidden) and keep their state.
-import { memo, Suspense, startTransition, useDeferredValue, useEffect, useState } from 'react'
+import {
+  memo,
+  Suspense,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react'
 import { Colors } from '@/res/colors'
 import { afterNextFrame } from '@/util/after_next_frame'
 import { DoubleTapBackExitApp } from '@/widgets/double_tap_back_exit_app'
 import { LoadAssetImage } from '@/widgets/load_image'
 import { MyAppBar } from '@/widgets/my_app_bar'
+import { TabSightContext, TabSlotSight } from '@/widgets/tab_sight'
 import { type TabEntry, type TabKey, tabRegistry } from '../tab_registry'
 import styles from './main_shell.module.css'
 
@@ -50,6 +59,20 @@ export function MainShell({ tabs, current, onSelect }: MainShellProps) {
   // A tab page shown for the first time after the first one is drawn in a transition once its code
   // is in: its first drawing yields to the frames instead of holding the tap's task.
   const [drawn, setDrawn] = useState<ReadonlySet<TabKey>>(() => new Set(currentKey ? [currentKey] : []))
+  // Each slot tells its page whether it is on screen: a kept page hidden under another tab holds work
+  // that is only drawn for the eye (a list's rows still to come) until it shows again.
+  const [sights] = useState(() => new Map<TabKey, TabSlotSight>())
+  const sightOf = (key: TabKey) => {
+    let sight = sights.get(key)
+    if (!sight) {
+      sight = new TabSlotSight(key !== shownKey)
+      sights.set(key, sight)
+    }
+    return sight
+  }
+  useLayoutEffect(() => {
+    for (const [key, sight] of sights) sight.setHidden(key !== shownKey)
+  }, [sights, shownKey])
   useEffect(() => {
     if (currentKey === undefined || drawn.has(currentKey)) return
     // Drawn once its code is in, so that it never shows a placeholder that holds it back. The load
@@ -75,7 +98,11 @@ export function MainShell({ tabs, current, onSelect }: MainShellProps) {
             if (!shown && !kept.has(key)) return null
             return (
               <div key={key} className={styles.slot} hidden={!shown} inert={!shown || undefined}>
-                {drawn.has(key) && <TabContent tab={tabRegistry[key]} />}
+                {drawn.has(key) && (
+                  <TabSightContext.Provider value={sightOf(key)}>
+                    <TabContent tab={tabRegistry[key]} />
+                  </TabSightContext.Provider>
+                )}
               </div>
             )
           })}

@@ -59,6 +59,39 @@ describe('LoadImage', () => {
     expect(b2).toHaveStyle({ opacity: '0' })
   })
 
+  it('draws a new address in the same picture element, never showing the previous picture for it', () => {
+    const box = (name: string) => <LoadImage name={name} width={64} height={64} />
+    const first = 'https://oss.test/goods/row-a.png'
+    const view = render(box(first))
+    const img = view.container.querySelector('img') as HTMLImageElement
+    fireEvent.load(img)
+    expect(img).toHaveStyle({ opacity: '1' })
+    // Not shown before: hidden until its own load event.
+    view.rerender(box('https://oss.test/goods/row-b.png'))
+    expect(view.container.querySelector('img')).toBe(img)
+    expect(img).toHaveAttribute('src', 'https://oss.test/goods/row-b.png')
+    expect(img).toHaveStyle({ opacity: '0' })
+    fireEvent.load(img)
+    expect(img).toHaveStyle({ opacity: '1' })
+    // Shown before and ready in the browser: at once; shown before but not ready: hidden until loaded.
+    const ready = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'complete')
+    Object.defineProperty(img, 'complete', { configurable: true, get: () => true })
+    view.rerender(box(first))
+    expect(img).toHaveStyle({ opacity: '1' })
+    Object.defineProperty(img, 'complete', { configurable: true, get: () => false })
+    view.rerender(box('https://oss.test/goods/row-b.png'))
+    expect(img).toHaveStyle({ opacity: '0' })
+    expect(img.closest('[data-state]')).toHaveAttribute('data-state', 'loading')
+    fireEvent.load(img)
+    expect(img).toHaveStyle({ opacity: '1' })
+    if (ready) Object.defineProperty(img, 'complete', ready)
+    // After a failure the next address gets its picture element back.
+    fireEvent.error(img)
+    expect(view.container.querySelector('img')).toBeNull()
+    view.rerender(box('https://oss.test/goods/row-c.png'))
+    expect(view.container.querySelector('img')).toHaveAttribute('src', 'https://oss.test/goods/row-c.png')
+  })
+
   it.each([
     { name: 'logo', file: 'assets/images/logo.png' },
     { name: 'my/invite_bg', file: 'assets/images/my/invite_bg.png' },

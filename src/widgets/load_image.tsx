@@ -1,4 +1,4 @@
-import { type CSSProperties, type SyntheticEvent, useState } from 'react'
+import { type CSSProperties, type SyntheticEvent, useLayoutEffect, useRef, useState } from 'react'
 import { ImageUtils } from '@/util/image_utils'
 import { type Color, cssColor } from './color'
 import styles from './load_image.module.css'
@@ -153,6 +153,10 @@ export interface NetworkImageProps {
 const shownPictures = new Set<string>()
 const SHOWN_LIMIT = 500
 
+function initialState(src: string): LoadState {
+  return shownPictures.has(src) ? 'done' : 'loading'
+}
+
 function rememberShown(src: string): void {
   shownPictures.delete(src)
   shownPictures.add(src)
@@ -164,7 +168,8 @@ function rememberShown(src: string): void {
 
 /**
  * A server picture; its box keeps the given size and stays empty while loading and after a failure.
- * Give it `key={src}` where the address can change, so a new address starts from the empty box.
+ * A new address starts from the empty box (unless shown before) in the same picture element, so a
+ * list row drawing another item keeps its elements.
  */
 export function NetworkImage({
   src,
@@ -179,17 +184,35 @@ export function NetworkImage({
 }: NetworkImageProps) {
   // A picture this page has shown before is in the browser's cache: drawn again (a list row scrolled
   // back into view) it shows at once, without a second render when its load event comes.
-  const [state, setState] = useState<LoadState>(() => (shownPictures.has(src) ? 'done' : 'loading'))
+  const [load, setLoad] = useState<{ src: string; state: LoadState }>(() => ({
+    src,
+    state: initialState(src),
+  }))
+  const state = load.src === src ? load.state : initialState(src)
+  if (load.src !== src) setLoad({ src, state })
+  const img = useRef<HTMLImageElement>(null)
+  const drawn = useRef(src)
+  // The element keeps showing the previous address' picture until the new one has arrived: a
+  // picture shown before that the browser does not hold ready is hidden like a new one, before the
+  // frame is painted.
+  useLayoutEffect(() => {
+    if (drawn.current === src) return
+    drawn.current = src
+    if (state === 'done' && img.current && !img.current.complete) {
+      setLoad((l) => (l.src === src ? { src, state: 'loading' } : l))
+    }
+  })
   const settle = (next: 'done' | 'failed') => {
     if (next === 'done') rememberShown(src)
     else shownPictures.delete(src)
-    setState(next)
+    setLoad((l) => (l.src === src && l.state === next ? l : { src, state: next }))
     onSettled?.(next === 'done')
   }
   return (
     <span className={cx(styles.box, className)} style={boxStyle(width, height, radius)} data-state={state}>
       {state !== 'failed' && (
         <img
+          ref={img}
           className={styles.picture}
           src={src}
           alt=""
@@ -239,7 +262,6 @@ export function LoadImage({
   if (name.startsWith('http')) {
     return (
       <NetworkImage
-        key={name}
         src={name}
         width={width}
         height={height}

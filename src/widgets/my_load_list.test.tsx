@@ -314,6 +314,21 @@ describe('LoadListView long lists with reused rows', () => {
     expect(screen.getByText('row 200')).toBeInTheDocument()
   })
 
+  it('builds no new cell when the list starts to scroll from its top or from rest', () => {
+    const { scroll, rest } = reusedList(buttonRow)
+    scroll(0)
+    rest()
+    const atTop = cells()
+    // Away from the top the rows above it are drawn again (the overscan), in cells it already has.
+    for (const top of [100, 200, 300, 400, 500, 600, 700, 800, 900, 1000]) {
+      scroll(top)
+      for (const cell of atTop) expect(cell.isConnected).toBe(true)
+      expect(cells()).toHaveLength(atTop.length)
+    }
+    rest()
+    expectRowsInOrder()
+  })
+
   it('never gives the cell of a focused row to another row, nor moves it', () => {
     const { scroll, rest } = reusedList(buttonRow)
     scroll(1200)

@@ -56,19 +56,21 @@ export function WindowedRows({ scrollRef, keys, row, seed, reuse = false }: Wind
       measured.length > 0 ? measured.reduce((sum, m) => sum + m.size, 0) / measured.length : DEFAULT_ROW
     return { measured, average }
   })
-  // With reused cells the window keeps its number of rows (one more than the visible part needs at
-  // times): the row leaving at one edge and the one coming in at the other then change in the same
-  // render, and the cell of the one is given to the other.
-  const span = useRef(0)
+  // With reused cells the window keeps its number of rows: one more than the visible part and its
+  // overscan need at most places (a row cut at both edges needs it), and at the list's ends the
+  // rows the overscan lacks there are drawn on the other side. The row leaving at one edge and the
+  // one coming in at the other then change in the same render, and the cell of the one is given to
+  // the other, also when the list starts to scroll from its top.
+  const span = useRef(Number.POSITIVE_INFINITY)
   const rangeExtractor = useCallback(
     (range: Range) => {
       const first = Math.max(range.startIndex - OVERSCAN, 0)
       const last = Math.min(range.endIndex + OVERSCAN, range.count - 1)
-      const natural = last - first + 1
-      if (!reuse) return Array.from({ length: natural }, (_, i) => first + i)
+      if (!reuse) return Array.from({ length: last - first + 1 }, (_, i) => first + i)
+      const natural = range.endIndex - range.startIndex + 1 + 2 * OVERSCAN
       span.current = Math.max(natural, Math.min(span.current, natural + 1))
       const length = Math.min(span.current, range.count)
-      const start = Math.min(first, range.count - length)
+      const start = Math.max(0, Math.min(first, range.count - length))
       return Array.from({ length }, (_, i) => start + i)
     },
     [reuse],
@@ -113,7 +115,7 @@ export function WindowedRows({ scrollRef, keys, row, seed, reuse = false }: Wind
     ? takeSlots(
         committed.current,
         cells.map((c) => c.key),
-        (slot) => holdsUser(topRef.current, slot),
+        (slot) => holdsUser(cellOfSlot(topRef.current, slot)),
       )
     : NO_SLOTS
   for (const cell of cells) cell.slot = slots.byKey.get(cell.key) ?? 0
@@ -124,11 +126,16 @@ export function WindowedRows({ scrollRef, keys, row, seed, reuse = false }: Wind
     committed.current = slots
     const box = topRef.current
     if (!box) return
+    const handed = [...slots.keyOf].filter(([slot, key]) => {
+      const was = before.keyOf.get(slot)
+      return was !== undefined && was !== key
+    })
+    if (handed.length === 0 && scrolling) return
     const bySlot = cellsBySlot(box)
-    for (const [slot, key] of slots.keyOf) {
+    for (const [slot] of handed) {
       const was = before.keyOf.get(slot)
       const el = bySlot.get(slot)
-      if (was === undefined || was === key || !el) continue
+      if (was === undefined || !el) continue
       // The cell now draws another row: the library knows cells by row, so it is told of the new
       // one, and the cell is measured after its next layout (the library's own observer reports a
       // cell only when its size changes, and the new row may have the old one's size).
@@ -142,7 +149,7 @@ export function WindowedRows({ scrollRef, keys, row, seed, reuse = false }: Wind
     // technology and the keyboard go through them. A cell the user holds is not moved.
     if (!scrolling) {
       const ordered = cells.map((c) => bySlot.get(c.slot)).filter((el) => el !== undefined)
-      placeInOrder(box, ordered, (el) => holdsUser(box, Number(el.dataset.slot)))
+      placeInOrder(box, ordered, holdsUser)
     }
   })
   // Each row is moved to its place (not pushed down by a spacer): a row coming in or going out then
@@ -191,18 +198,28 @@ function remeasurer(report: (index: number, size: number) => void): ((cell: HTML
 /** The cells of the window by their slot. */
 function cellsBySlot(box: HTMLElement): Map<number, HTMLDivElement> {
   const cells = new Map<number, HTMLDivElement>()
-  for (const child of box.children) {
-    const cell = child as HTMLDivElement
-    cells.set(Number(cell.dataset.slot), cell)
+  for (let cell = box.firstElementChild; cell; cell = cell.nextElementSibling) {
+    cells.set(slotOf(cell), cell as HTMLDivElement)
   }
   return cells
 }
 
+function slotOf(cell: Element): number {
+  return Number(cell.getAttribute('data-slot'))
+}
+
+/** The cell of a slot, if drawn. */
+function cellOfSlot(box: HTMLElement | null, slot: number): Element | undefined {
+  for (let cell = box?.firstElementChild; cell; cell = cell.nextElementSibling) {
+    if (slotOf(cell) === slot) return cell
+  }
+  return undefined
+}
+
 /** The user holds a cell while the focus is inside it or it is pressed. */
-function holdsUser(box: HTMLElement | null, slot: number): boolean {
-  const cell = box?.querySelector<HTMLElement>(`:scope > [data-slot="${slot}"]`)
+function holdsUser(cell: Element | undefined): boolean {
   if (!cell) return false
-  const active = document.activeElement
+  const active = cell.ownerDocument.activeElement
   return (active !== null && active !== cell.ownerDocument.body && cell.contains(active)) || isPressed(cell)
 }
 

@@ -159,6 +159,11 @@ export default defineConfig(({ mode, command }) => ({
   build: {
     target: 'es2020',
     sourcemap: false,
+    // No preload list beside each dynamic import: its links were inserted on the main thread at
+    // every page load (1-3 ms a link on a slow phone) for files the app serves itself. A chunk's
+    // imports come as the engine reads them; a start asks for its first page's code from
+    // index.html (scripts/first-frame.ts). Style sheets still load before the chunk needing them.
+    modulePreload: false,
     // The demo build calls the local demo back end; keep it apart from the shipped build.
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     rolldownOptions: {

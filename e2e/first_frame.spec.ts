@@ -48,7 +48,7 @@ test('the sign-in page is drawn before the app code runs, as the app draws it', 
   expect(await pngDifference(page, drawn, app)).toBeLessThan(0.002)
 })
 
-test('a stored sign-in from before any hint (an update) draws no sign-in page and loads none of its code', async ({
+test('a stored sign-in from before any hint (an update) draws no sign-in page, loads none of its code and asks for its face shell code first', async ({
   page,
 }) => {
   await seedPreferences(page, { keyGuide: false, accessToken: 'demo-u10', clientType: 10, AppMode: 10 })
@@ -56,8 +56,15 @@ test('a stored sign-in from before any hint (an update) draws no sign-in page an
   page.on('request', (r) => asked.push(new URL(r.url()).pathname))
   const release = await holdAppCode(page)
   await page.goto('/', { waitUntil: 'commit' })
-  await expect(page.locator('html')).toHaveAttribute('data-first-frame', 'signedIn')
+  await expect(page.locator('html')).toHaveAttribute('data-first-frame', 'main')
   await expect(frame(page)).toBeHidden()
+  // The storefront shell's files, while the app's own code is still held back.
+  const shell = await page
+    .locator('script[data-modules-main]')
+    .evaluate((s) => ((s as HTMLScriptElement).dataset.modulesMain ?? '').split(' ').filter(Boolean))
+  const paths = shell.map((f) => new URL(f, page.url()).pathname)
+  expect(paths.some((p) => /main_page|storefront_start/.test(p))).toBe(true)
+  await expect.poll(() => paths.filter((p) => !asked.includes(p))).toEqual([])
   release()
   await expect(page.getByText('讲习所', { exact: true }).first()).toBeVisible()
   expect(asked.filter((p) => /login_page|images\/login\//.test(p))).toEqual([])

@@ -1,7 +1,9 @@
 // The first frame of a cold start, painted from HTML and CSS before any script of the app runs: the
 // sign-in page is rendered to static markup at build time and placed in index.html with its
 // stylesheets. A small external script (src/app/first_frame_boot.js) shows it only when the last run
-// ended signed out; the app removes it when its own first page is in the document.
+// ended signed out; the app removes it when its own first page is in the document. The same script
+// asks early for the code of the first page the last run ended on (the sign-in page or a face's
+// shell), since the build writes no preload lists for later loads.
 import { readFileSync } from 'node:fs'
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown'
 import { createServer, type Plugin, type ResolvedConfig } from 'vite'
@@ -9,6 +11,11 @@ import { FIRST_FRAME_ID as FRAME_ID } from '../src/platform/first_frame.ts'
 
 /** The page drawn statically, and the build-time module that renders it. */
 const PAGE_MODULE = '/src/login/page/login_page.tsx'
+/** The module each signed-in first page starts with, by the page's name in the start's hint. */
+const SHELL_MODULES: Record<string, string> = {
+  main: '/src/main/main_page.tsx',
+  mainAdmin: '/src/main/main_admin_page.tsx',
+}
 const MARKUP_MODULE = '/src/app/first_frame_markup.tsx'
 const BOOT_SCRIPT = new URL('../src/app/first_frame_boot.js', import.meta.url)
 
@@ -84,6 +91,9 @@ async function renderPage(config: ResolvedConfig): Promise<string> {
     await server.close()
   }
 }
+
+/** "mainAdmin" as a data attribute's name part: "main-admin" (read back as `dataset.modulesMainAdmin`). */
+const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)
 
 const isChunk = (f: OutputChunk | OutputAsset | undefined): f is OutputChunk => f?.type === 'chunk'
 
@@ -161,13 +171,22 @@ export function firstFrame(): Plugin {
           name: 'first-frame.js',
           source: readFileSync(BOOT_SCRIPT),
         })
-        // The page's code and styles are asked for by the boot script, and only when the frame shows.
-        const pageCode = withImports(bundle, page, new Set([entry.fileName, ...start.map((c) => c.fileName)]))
+        // The page's code and styles are asked for by the boot script, and only when the frame shows;
+        // a shell's code when the start is expected to be signed in to its face.
+        const loaded = [entry.fileName, ...start.map((c) => c.fileName)]
+        const codeOf = (first: OutputChunk) =>
+          withImports(bundle, first, new Set(loaded)).map((c) => c.fileName)
         const list = (names: string[]) => names.map((f) => base + f).join(' ')
+        const modules: [string, string[]][] = [['login', codeOf(page)]]
+        for (const [name, module] of Object.entries(SHELL_MODULES)) {
+          const shell = chunks.find((c) => c.moduleIds.includes(config.root + module))
+          if (!shell) throw new Error(`first frame: no chunk holds ${module}`)
+          modules.push([name, codeOf(shell)])
+        }
+        const moduleLists = modules.map(([name, files]) => ` data-modules-${kebab(name)}="${list(files)}"`)
         head.push(
           `<link rel="stylesheet" crossorigin href="${base}${this.getFileName(css)}">`,
-          `<script src="${base}${this.getFileName(boot)}" data-styles="${list(sheets)}"` +
-            ` data-modules="${list(pageCode.map((c) => c.fileName))}"></script>`,
+          `<script src="${base}${this.getFileName(boot)}" data-styles="${list(sheets)}"${moduleLists.join('')}></script>`,
         )
         body = `<div id="${FRAME_ID}" inert aria-hidden="true">${frame.html}</div>`
       }

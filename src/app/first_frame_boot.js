@@ -4,13 +4,20 @@
 // that wrote none) the frame shows only in a browser with no stored sign-in: in the Android app the
 // sign-in is out of reach here, so nothing is drawn before the app, as before. With the frame
 // it asks for the sign-in page's stylesheets (holding the paint for them) and, once painted, its
-// code; a signed-in start loads neither.
+// code; a start expected in a face asks, once painted, for that face's shell code instead (the
+// build lists each page's files on this script).
 ;(() => {
   const root = document.documentElement
+  // The stored sign-in as the app reads it: a token, and the face it was given (10 storefront, 20
+  // back office); a face this script does not know draws no frame and asks for no code.
   const withoutHint = () => {
     if (window.Capacitor?.isNativePlatform?.()) return 'unknown'
     try {
-      return JSON.parse(localStorage.getItem('CapacitorStorage.accessToken') ?? '""') ? 'signedIn' : 'login'
+      const stored = (key, fallback) =>
+        JSON.parse(localStorage.getItem(`CapacitorStorage.${key}`) ?? fallback)
+      if (!stored('accessToken', '""')) return 'login'
+      const face = stored('clientType', '0')
+      return face === 10 ? 'main' : face === 20 ? 'mainAdmin' : 'signedIn'
     } catch {
       return 'login'
     }
@@ -30,7 +37,7 @@
     }
   }
   const files = document.currentScript?.dataset
-  if (page !== 'login' || !files) return
+  if (!files) return
   const add = (rel, list) => {
     for (const href of (list ?? '').split(' ').filter(Boolean)) {
       const link = document.createElement('link')
@@ -41,7 +48,8 @@
       document.head.appendChild(link)
     }
   }
-  add('stylesheet', files.styles)
+  if (page === 'login') add('stylesheet', files.styles)
   // The code after the first paint, so that fetching and compiling it does not hold the frame.
-  requestAnimationFrame(() => setTimeout(() => add('modulepreload', files.modules), 0))
+  const modules = files[`modules${page.charAt(0).toUpperCase()}${page.slice(1)}`]
+  if (modules) requestAnimationFrame(() => setTimeout(() => add('modulepreload', modules), 0))
 })()

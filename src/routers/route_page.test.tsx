@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ComponentType } from 'react'
-import { BaseListProvider } from '@/common/provider/base_list_provider'
 import { fakeApp } from '@/platform/testing'
 import { AppNavigator } from './app_navigator'
 import { NavigatorUtils } from './navigator_utils'
@@ -43,9 +42,9 @@ function List({ detail }: { detail: AnyRoute }) {
   return <p>list</p>
 }
 
-/** A list page whose rows open `detail`: it loads as soon as the list has rows. */
-function RowList({ detail, rows }: { detail: AnyRoute; rows: BaseListProvider<string> }) {
-  usePreloadedPage(detail, true, rows)
+/** A list page whose rows open `detail`: it loads once the list page is drawn. */
+function DrawnList({ detail }: { detail: AnyRoute }) {
+  usePreloadedPage(detail, true, 'drawn')
   return <p>rows</p>
 }
 
@@ -153,19 +152,16 @@ describe('a lazily registered page', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
-  test('opened from the rows of a list loads once the list has rows, before the page is quiet', async () => {
+  test('opened from the rows of a list loads in a task after the list is drawn, before its rows or quiet', async () => {
     vi.useFakeTimers()
     const { route, load } = detailRoute(async () => Detail)
-    const rows = new BaseListProvider<string>()
-    appRouter.define('test/rows', RowList, () => ({ detail: route, rows }))
+    appRouter.define('test/rows', DrawnList, () => ({ detail: route }))
     act(() => NavigatorUtils.push('test/rows'))
-    await act(async () => vi.advanceTimersByTime(100))
+    // Not in the list's own drawing: its frame comes first.
     expect(load).not.toHaveBeenCalled()
-    act(() => rows.addAll(['r1', 'r2']))
     // A frame and a task later; the page is quiet only seconds later here (the idle fallback).
     await act(async () => vi.advanceTimersByTime(50))
     expect(load).toHaveBeenCalledTimes(1)
-    act(() => rows.addAll(['r3']))
     act(() => NavigatorUtils.push(route('d5')))
     await pushFrame()
     expect(screen.getByText('detail d5')).toBeInTheDocument()

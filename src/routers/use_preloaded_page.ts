@@ -20,35 +20,23 @@ export function preloadOnPress(route: AnyRoute): () => void {
   }
 }
 
-/** A list whose rows open the page: its `list` and how to hear of changes (a list provider). */
-export interface RowSource {
-  readonly list: readonly unknown[]
-  addListener(listener: () => void): void
-  removeListener(listener: () => void): void
-}
+/**
+ * When a page's likely next page loads ahead: once the page is quiet, or (`drawn`, for a list page whose
+ * rows open it) in a task of its own right after the page's first frame.
+ */
+export type PreloadWhen = 'quiet' | 'drawn'
 
 /**
- * Loads the chunk of `route`'s page ahead (a failure shows when it is pushed): once this page is
- * quiet, or, given the list whose rows open it, as soon as that list has rows, in a task of its own
- * after the next frame. A list draws its first page over many frames, and is quiet only after that:
- * later than a first tap on one of its rows.
+ * Loads the chunk of `route`'s page ahead (a failure shows when it is pushed). A list page asks for it
+ * once drawn, while its first rows are still on their way: the loader starts one request per file of
+ * the chunk, a task of 30-70 ms on a slow phone, which once the rows were in sat among their drawing
+ * steps and held back a first tap on one. A list draws its first page over many frames and is quiet
+ * only after that: later than such a tap.
  */
-export function usePreloadedPage(route: AnyRoute, enabled = true, rows?: RowSource): void {
+export function usePreloadedPage(route: AnyRoute, enabled = true, when: PreloadWhen = 'quiet'): void {
   useEffect(() => {
     if (!enabled) return
     const load = () => void preloadPage(route).catch(() => {})
-    if (!rows) return whenQuiet([load])
-    let cancel: (() => void) | null = null
-    const check = () => {
-      if (cancel || rows.list.length === 0) return
-      rows.removeListener(check)
-      cancel = afterNextFrame(load)
-    }
-    rows.addListener(check)
-    check()
-    return () => {
-      rows.removeListener(check)
-      cancel?.()
-    }
-  }, [route, enabled, rows])
+    return when === 'drawn' ? afterNextFrame(load) : whenQuiet([load])
+  }, [route, enabled, when])
 }

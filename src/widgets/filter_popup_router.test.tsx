@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { AppNavigator, appNavigator, useRoute } from '@/routers/app_navigator'
 import { showFilterPopupRoute } from './filter_popup_router'
 
@@ -19,7 +19,7 @@ function Panel({ onPick }: { onPick: (v: string) => void }) {
   )
 }
 
-function setup() {
+async function setup() {
   render(<AppNavigator initialPage={<p>订单列表</p>} browserHistory={false} animate={false} />)
   const isOpen = () => appNavigator().routes.length === 2
   const openWhenDismissed: boolean[] = []
@@ -29,24 +29,27 @@ function setup() {
   act(() => {
     result = showFilterPopupRoute<string>({ child: <Panel onPick={onPick} />, offset: 96, onDismiss })
   })
+  await screen.findByText('时间范围')
   const area = screen.getByTestId('filter_popup')
   const [mask, panel] = [...area.children] as HTMLElement[]
   return { isOpen, onDismiss, onPick, openWhenDismissed, area, mask, panel, result: () => result }
 }
 
+type Setup = Awaited<ReturnType<typeof setup>>
+
 describe('FilterPopupRoute', () => {
-  test('panel and mask hang from the offset below the status bar', () => {
-    const t = setup()
+  test('panel and mask hang from the offset below the status bar', async () => {
+    const t = await setup()
     expect(appNavigator().current.name).toBe('FilterPopup')
     expect(t.area.style.getPropertyValue('--filter-offset')).toBe('96px')
   })
 
-  test.each<[string, (t: ReturnType<typeof setup>) => HTMLElement]>([
+  test.each<[string, (t: Setup) => HTMLElement]>([
     ['the mask', (t) => t.mask as HTMLElement],
     ['a blank part of the panel', () => screen.getByText('时间范围')],
     ['the bar area above the panel', (t) => t.area],
   ])('a tap on %s runs onDismiss, then closes the popup', async (_name, target) => {
-    const t = setup()
+    const t = await setup()
     await userEvent.setup().click(target(t))
     expect(t.onDismiss).toHaveBeenCalledTimes(1)
     expect(t.openWhenDismissed).toEqual([true])
@@ -55,7 +58,7 @@ describe('FilterPopupRoute', () => {
   })
 
   test('controls of the panel keep their taps; closing after a choice is up to them', async () => {
-    const t = setup()
+    const t = await setup()
     const user = userEvent.setup()
     await user.click(screen.getByRole('button', { name: '近7天' }))
     expect([t.onPick.mock.calls, t.onDismiss.mock.calls.length, t.isOpen()]).toEqual([[['近7天']], 0, true])
@@ -64,11 +67,40 @@ describe('FilterPopupRoute', () => {
     expect(await t.result()).toBe('确定')
   })
 
-  test('the back key closes the popup without onDismiss', () => {
-    const t = setup()
+  test('the back key closes the popup without onDismiss', async () => {
+    const t = await setup()
     act(() => {
       appNavigator().handleBack()
     })
     expect([t.isOpen(), t.onDismiss.mock.calls.length]).toEqual([false, 0])
+  })
+
+  describe('after the tap', () => {
+    afterEach(() => vi.useRealTimers())
+
+    test("is pushed after the tap's frame, its controls after the popup's own; a second tap meanwhile opens none", () => {
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      })
+      render(<AppNavigator initialPage={<p>订单列表</p>} browserHistory={false} animate={false} />)
+      const child = <Panel onPick={vi.fn()} />
+      let second: Promise<unknown> = Promise.resolve()
+      act(() => {
+        void showFilterPopupRoute({ child, onDismiss: vi.fn() })
+        second = showFilterPopupRoute({ child, onDismiss: vi.fn() })
+      })
+      // The tap's task pushes nothing: its frame shows the press.
+      expect(appNavigator().routes).toHaveLength(1)
+      // One frame (16 ms), then the task after it: the popup, with mask and panel but no controls yet.
+      act(() => vi.advanceTimersByTime(17))
+      expect(appNavigator().routes.map((r) => r.name)).toEqual(['/', 'FilterPopup'])
+      expect(screen.getByTestId('filter_popup')).toBeInTheDocument()
+      expect(screen.queryByText('时间范围')).toBeNull()
+      act(() => vi.advanceTimersByTime(17))
+      expect(screen.getByText('时间范围')).toBeInTheDocument()
+      act(() => vi.advanceTimersByTime(500))
+      expect(appNavigator().routes).toHaveLength(2)
+      return expect(second).resolves.toBeUndefined()
+    })
   })
 })

@@ -1,7 +1,8 @@
-import { type CSSProperties, type ReactNode, useDeferredValue, useEffect, useRef } from 'react'
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
 import { useRoute } from '@/routers/app_navigator'
 import type { RouteHandle } from '@/routers/navigator_state'
 import { showPopup } from '@/routers/popups'
+import { afterNextFrame } from '@/util/after_next_frame'
 import styles from './filter_popup_router.module.css'
 
 /** Name of the filter popup's entry (what the observers see). */
@@ -35,9 +36,13 @@ export function FilterPopupRoute({ child, offset = FILTER_POPUP_OFFSET, onDismis
   const areaRef = useRef<HTMLDivElement>(null)
   const dismiss = useRef(onDismiss)
   dismiss.current = onDismiss
-  // The controls draw in a render of their own right after the popup's first frame: the tap's frame
-  // holds only the mask and the panel, which are then still all but transparent (they fade in).
-  const content = useDeferredValue(child, null)
+  // The controls draw in a render of their own after the popup's first frame: that frame holds only
+  // the mask and the panel, which are then still all but transparent (they fade in). Not a deferred
+  // render: that one gives way to every other update, and a list still drawing rows below would hold
+  // the controls back for as long as it draws.
+  const [drawn, setDrawn] = useState(false)
+  useEffect(() => (drawn ? undefined : afterNextFrame(() => setDrawn(true))), [drawn])
+  const content = drawn ? child : null
   // The area is the popup's barrier, not a control: it watches for taps that no control took (the back
   // key is the keyboard's way out), so it listens on the element rather than offering a click action.
   useEffect(() => {
@@ -67,16 +72,28 @@ export function FilterPopupRoute({ child, offset = FILTER_POPUP_OFFSET, onDismis
   )
 }
 
+// A popup asked for and not yet pushed: a second tap in that time opens no second one.
+let pending = false
+
 /**
- * Pushes a filter popup over the current page (a transparent popup entry, the page stays drawn).
- * Settles with the value the popup is closed with, once it is gone.
+ * Pushes a filter popup over the current page (a transparent popup entry, the page stays drawn), in a
+ * task after the next frame: the tap's own frame shows the press at once, the popup follows it.
+ * Settles with the value the popup is closed with, once it is gone; at once with nothing when another
+ * popup is still waiting to be pushed.
  */
 export function showFilterPopupRoute<T = unknown>(props: FilterPopupRouteProps): Promise<T | undefined> {
-  return showPopup<T>((_route: RouteHandle<T>) => <FilterPopupRoute {...props} />, {
-    name: FILTER_POPUP_NAME,
-    barrierColor: 'transparent',
-    // The page's own tap area takes every tap, also those above the panel.
-    barrierDismissible: false,
-    duration: FILTER_POPUP_TRANSITION_MS,
+  if (pending) return Promise.resolve(undefined)
+  pending = true
+  return new Promise<T | undefined>((settle) => {
+    afterNextFrame(() => {
+      pending = false
+      showPopup<T>((_route: RouteHandle<T>) => <FilterPopupRoute {...props} />, {
+        name: FILTER_POPUP_NAME,
+        barrierColor: 'transparent',
+        // The page's own tap area takes every tap, also those above the panel.
+        barrierDismissible: false,
+        duration: FILTER_POPUP_TRANSITION_MS,
+      }).then(settle, () => settle(undefined))
+    })
   })
 }

@@ -40,7 +40,7 @@ export function AdminDistributionPage() {
     adminDistributionProvider,
   })
   useChangeNotifiers(adminDistributionProvider)
-  usePreloadedPage(adminDistributionRoutes.info, true, provider)
+  usePreloadedPage(adminDistributionRoutes.info, true, 'drawn')
   const userProvider = useUserProvider()
   const dialogProvider = useDialogProvider()
 

@@ -29,7 +29,7 @@ export function AdminGoodsPage() {
   const provider = useOwned(() => new BaseListProvider<AdminGoodsItems>())
   const { presenter } = useBasePage(() => new AdminGoodsPresenter(), { provider, adminGoodsProvider })
   useChangeNotifiers(adminGoodsProvider)
-  usePreloadedPage(adminGoodsRoutes.adminGoodsInfo, true, provider)
+  usePreloadedPage(adminGoodsRoutes.adminGoodsInfo, true, 'drawn')
   const userProvider = useUserProvider()
   const dialogProvider = useDialogProvider()
 

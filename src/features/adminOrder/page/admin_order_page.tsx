@@ -34,7 +34,7 @@ export function AdminOrderPage() {
     addressTreeProvider,
   })
   useChangeNotifiers(adminOrderProvider)
-  usePreloadedPage(adminOrderRoutes.adminOrderInfo, true, provider)
+  usePreloadedPage(adminOrderRoutes.adminOrderInfo, true, 'drawn')
   const userProvider = useUserProvider()
   const dialogProvider = useDialogProvider()
 

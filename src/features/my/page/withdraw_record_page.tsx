@@ -23,7 +23,7 @@ export function WithdrawRecordPage() {
   const [provider] = useState(() => new BaseListProvider<WithdrawRecordItems>())
   const { presenter } = useBasePage(() => new WithdrawRecordPresenter(), { provider, withdrawRecordProvider })
   const filters = useNotifier(withdrawRecordProvider)
-  usePreloadedPage(withdrawRoutes.withdrawDetail, true, provider)
+  usePreloadedPage(withdrawRoutes.withdrawDetail, true, 'drawn')
 
   const onSearch = useCallback((text: string) => presenter.onSearch(text), [presenter])
   const row = useCallback(

@@ -86,8 +86,8 @@ describe('OrderAppBar', () => {
     const props = bar()
     await user.click(screen.getByText('选择代理商'))
     expect(props.onPopupShow).toHaveBeenCalled()
+    await user.click(await screen.findByRole('button', { name: '南山通讯' }))
     expect(appNavigator().current.name).toBe('FilterPopup')
-    await user.click(screen.getByRole('button', { name: '南山通讯' }))
     await user.click(screen.getByRole('button', { name: '东方星辰通信服务站' }))
     await user.click(screen.getByRole('button', { name: '确定' }))
     expect(props.onFilter).toHaveBeenCalledWith([null, null], -1, ['t3', 't1'])
@@ -99,7 +99,7 @@ describe('OrderAppBar', () => {
     const user = userEvent.setup()
     const props = bar()
     await user.click(screen.getByText('时间范围筛选'))
-    const mask = screen.getByTestId('filter_popup').firstElementChild as HTMLElement
+    const mask = (await screen.findByTestId('filter_popup')).firstElementChild as HTMLElement
     await user.click(mask)
     expect(props.onPopupDismiss).toHaveBeenCalledTimes(1)
     expect(props.onFilter).not.toHaveBeenCalled()

@@ -86,7 +86,7 @@ export function OrderListTab<
 >(props: OrderListTabProps<Row, S, F, P>) {
   const { orderType, detailRoute } = props
   const provider = useOwned(() => new BaseListProvider<Row>())
-  usePreloadedPage(detailRoute, true, provider)
+  usePreloadedPage(detailRoute, true, 'drawn')
   const orderProvider = useOwned(props.createOrderProvider)
   const createPresenter: () => OrderListPresenter<Row, S, OrderListIMvpView<Row, S, F>> =
     props.createPresenter

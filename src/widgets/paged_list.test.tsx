@@ -279,4 +279,42 @@ describe('PagedList drawing its first page', () => {
     // The step after the slow row draws one row, the ones after a cheap row ten (the most per step).
     expect(counts).toEqual([1, 2, 3, 13, 20])
   })
+
+  test("a step's cost is its rows' own, not that of other work waiting in the same frame's tasks", async () => {
+    vi.useFakeTimers()
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    const built = new Set<string>()
+    const cheap = (item: Item) => {
+      if (!built.has(item.id)) {
+        built.add(item.id)
+        now += 1
+      }
+      return <div data-testid="row">{item.id}</div>
+    }
+    const source = new Source()
+    render(<PagedList provider={source.provider} source={source} row={cheap} />)
+    act(() => {
+      void source.refresh()
+    })
+    await source.answer(0, page('a'))
+    // Other work of 30 ms in a task right behind each drawing step.
+    let busy = true
+    const other = () => {
+      if (!busy) return
+      setTimeout(() => {
+        now += 30
+      }, 0)
+      requestAnimationFrame(other)
+    }
+    requestAnimationFrame(other)
+    const counts = [rowTexts().length]
+    for (let i = 0; i < 3; i++) {
+      await frames(1)
+      counts.push(rowTexts().length)
+    }
+    busy = false
+    // Rows of 1 ms: after the first step, ten rows a step.
+    expect(counts).toEqual([1, 2, 12, 20])
+  })
 })

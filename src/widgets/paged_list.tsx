@@ -1,6 +1,7 @@
 // The one binding of a paged list to its state: a list page hands over its list provider, its
 // presenter (refresh and load-more) and how one row is drawn.
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react'
+import { flushSync } from 'react-dom'
 import { StateType } from '@/common/models/state_type'
 import type { BaseListProvider, PagedSource } from '@/common/provider/base_list_provider'
 import { useNotifier } from '@/common/provider/change_notifier'
@@ -146,7 +147,10 @@ export function useProgressiveCount(
           ? Math.max(1, Math.min(MAX_ROWS_PER_STEP, Math.floor(STEP_BUDGET_MS / rowCost.current)))
           : 1
       step.current = { start: performance.now(), from: shown }
-      setState((s) => (s.list === list ? { list, shown: Math.min(count, s.shown + rows) } : s))
+      // Drawn in this task: the step's cost is then its rows' own, not also that of tasks run before React's.
+      flushSync(() =>
+        setState((s) => (s.list === list ? { list, shown: Math.min(count, s.shown + rows) } : s)),
+      )
     })
   }, [shown, count, list, route, tab])
   return shown

@@ -149,7 +149,7 @@ export default defineConfig(({ mode, command }) => ({
     lazyLibraryIntl(),
     checkedSettings(),
     contentSecurityPolicy(),
-    firstFrame(),
+    firstFrame({ main: starts.storefront[0] as string, mainAdmin: starts.backOffice[0] as string }),
     ...(mode === 'demo' && command === 'serve' ? [demoBackEnd()] : []),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -11,11 +11,6 @@ import { FIRST_FRAME_ID as FRAME_ID } from '../src/platform/first_frame.ts'
 
 /** The page drawn statically, and the build-time module that renders it. */
 const PAGE_MODULE = '/src/login/page/login_page.tsx'
-/** The module each signed-in first page starts with, by the page's name in the start's hint. */
-const SHELL_MODULES: Record<string, string> = {
-  main: '/src/main/main_page.tsx',
-  mainAdmin: '/src/main/main_admin_page.tsx',
-}
 const MARKUP_MODULE = '/src/app/first_frame_markup.tsx'
 const BOOT_SCRIPT = new URL('../src/app/first_frame_boot.js', import.meta.url)
 
@@ -119,7 +114,10 @@ const stylesOf = (chunks: OutputChunk[]): string[] => [
  * sign-in page the frame itself and the boot script choosing it, which also asks for the page's
  * stylesheets and code when it shows the frame.
  */
-export function firstFrame(): Plugin {
+export function firstFrame(
+  /** The module (absolute path) each signed-in first page starts with, by the page's name in the hint. */
+  shells: Readonly<Record<string, string>>,
+): Plugin {
   let config: ResolvedConfig
   return {
     name: 'first-frame',
@@ -178,8 +176,8 @@ export function firstFrame(): Plugin {
           withImports(bundle, first, new Set(loaded)).map((c) => c.fileName)
         const list = (names: string[]) => names.map((f) => base + f).join(' ')
         const modules: [string, string[]][] = [['login', codeOf(page)]]
-        for (const [name, module] of Object.entries(SHELL_MODULES)) {
-          const shell = chunks.find((c) => c.moduleIds.includes(config.root + module))
+        for (const [name, module] of Object.entries(shells)) {
+          const shell = chunks.find((c) => c.moduleIds.includes(module))
           if (!shell) throw new Error(`first frame: no chunk holds ${module}`)
           modules.push([name, codeOf(shell)])
         }

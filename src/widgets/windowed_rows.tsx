@@ -111,11 +111,16 @@ export function WindowedRows({ scrollRef, keys, row, seed, reuse = false }: Wind
   // takes the cell of one gone out, unless the user holds that cell (focus inside it, or pressed).
   const committed = useRef<Slots>(NO_SLOTS)
   const remeasure = useRef<((cell: HTMLElement) => void) | null>(null)
+  let drawnCells: Map<number, HTMLDivElement> | null = null
   const slots = reuse
     ? takeSlots(
         committed.current,
         cells.map((c) => c.key),
-        (slot) => holdsUser(cellOfSlot(topRef.current, slot)),
+        (slot) => {
+          const box = topRef.current
+          drawnCells ??= box ? cellsBySlot(box) : new Map()
+          return holdsUser(drawnCells.get(slot))
+        },
       )
     : NO_SLOTS
   for (const cell of cells) cell.slot = slots.byKey.get(cell.key) ?? 0
@@ -199,21 +204,9 @@ function remeasurer(report: (index: number, size: number) => void): ((cell: HTML
 function cellsBySlot(box: HTMLElement): Map<number, HTMLDivElement> {
   const cells = new Map<number, HTMLDivElement>()
   for (let cell = box.firstElementChild; cell; cell = cell.nextElementSibling) {
-    cells.set(slotOf(cell), cell as HTMLDivElement)
+    cells.set(Number(cell.getAttribute('data-slot')), cell as HTMLDivElement)
   }
   return cells
-}
-
-function slotOf(cell: Element): number {
-  return Number(cell.getAttribute('data-slot'))
-}
-
-/** The cell of a slot, if drawn. */
-function cellOfSlot(box: HTMLElement | null, slot: number): Element | undefined {
-  for (let cell = box?.firstElementChild; cell; cell = cell.nextElementSibling) {
-    if (slotOf(cell) === slot) return cell
-  }
-  return undefined
 }
 
 /** The user holds a cell while the focus is inside it or it is pressed. */

@@ -99,19 +99,8 @@ export const themeVars = {
   bottomNavigationBackground: '--color-bottom-nav-bg',
 } as const
 
-const cssVariables = new WeakMap<AppTheme, Readonly<Record<string, string>>>()
-
-/** The theme as CSS variable values, by variable name; the same object for the same theme. */
-export function themeCssVariables(theme: AppTheme): Readonly<Record<string, string>> {
-  let vars = cssVariables.get(theme)
-  if (vars === undefined) {
-    vars = cssVariablesOf(theme)
-    cssVariables.set(theme, vars)
-  }
-  return vars
-}
-
-function cssVariablesOf(theme: AppTheme): Record<string, string> {
+/** The theme as CSS variable values, by variable name. */
+export function themeCssVariables(theme: AppTheme): Record<string, string> {
   return {
     [themeVars.main]: argbToCss(theme.mainColor),
     [themeVars.selection]: argbToCss(theme.selectionColor),
@@ -163,10 +152,10 @@ export class ThemeProvider extends ChangeNotifier {
 /** Writes the current theme into the document's CSS variables, and again on every change. */
 export function useApplyTheme(themeProvider: ThemeProvider): void {
   useNotifier(themeProvider)
-  // One object per theme: written again only when the theme itself changes.
-  const vars = themeCssVariables(themeProvider.getTheme())
+  // One object per face colour: written again only when the theme itself changes.
+  const theme = themeProvider.getTheme()
   useLayoutEffect(() => {
     const style = document.documentElement.style
-    for (const [name, value] of Object.entries(vars)) style.setProperty(name, value)
-  }, [vars])
+    for (const [name, value] of Object.entries(themeCssVariables(theme))) style.setProperty(name, value)
+  }, [theme])
 }

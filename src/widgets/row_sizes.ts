@@ -11,8 +11,9 @@ export interface RowSizes {
 
 /**
  * The sizes of the rows of a list drawn whole (`list`'s first `count` children, each from its top to
- * the next one's), so that switching to windowed rows keeps every row where it was. Null when the
- * children are not one element per row.
+ * the next one's; the last one, when nothing follows it, by its own height and margins), so that
+ * switching to windowed rows keeps every row where it was. Null when the children are not one
+ * element per row.
  */
 export function measureRows(
   list: HTMLElement,
@@ -20,12 +21,23 @@ export function measureRows(
   count: number,
 ): RowSizes | null {
   const children = list.children
-  if (children.length < count + 1 || count !== keys.length) return null
+  // The footer follows the rows only at times (not while the next page is being drawn), so the
+  // last row is measured with or without it.
+  if (children.length < count || count !== keys.length) return null
   const rows: { key: string | number; size: number }[] = []
   for (let i = 0; i < count; i++) {
-    const top = (children[i] as HTMLElement).offsetTop
-    const next = (children[i + 1] as HTMLElement).offsetTop
-    rows.push({ key: keys[i] as string | number, size: Math.max(0, next - top) })
+    const row = children[i] as HTMLElement
+    const next = children[i + 1] as HTMLElement | undefined
+    const size = next ? next.offsetTop - row.offsetTop : marginBoxHeight(row)
+    rows.push({ key: keys[i] as string | number, size: Math.max(0, size) })
   }
   return { rows }
+}
+
+/** An element's height with its margins, as a windowed list's cell measures the row it holds. */
+function marginBoxHeight(el: HTMLElement): number {
+  const style = getComputedStyle(el)
+  return (
+    el.offsetHeight + (Number.parseFloat(style.marginTop) || 0) + (Number.parseFloat(style.marginBottom) || 0)
+  )
 }

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { afterAll, describe, expect, test } from 'vitest'
 import { DEMO_PASSWORD, db } from '../mock/db'
+import { COMPILE_HINT } from './compile-hints'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const work = mkdtempSync(join(tmpdir(), 'shipped-build-'))
@@ -38,9 +39,15 @@ async function buildWith(mode: string, env: Record<string, string> = {}): Promis
   return outDir
 }
 
+let production: Promise<string> | null = null
+const shipped = (): Promise<string> => {
+  production ??= buildWith('production')
+  return production
+}
+
 describe('the shipped build', () => {
   test('holds no demo back end, demo accounts or demo addresses', async () => {
-    const out = await buildWith('production')
+    const out = await shipped()
     const text = files(out)
       .filter((f) => /\.(js|html|css|json)$/.test(f))
       .map((f) => readFileSync(f, 'utf8'))
@@ -62,6 +69,27 @@ describe('the shipped build', () => {
       /http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; script-src &#39;self&#39;/,
     )
     expect(html).toContain('connect-src &#39;self&#39; https://api.example.com')
+  })
+
+  test('has the engine compile a page chunk as it loads, not the start or a library', async () => {
+    const assets = join(await shipped(), 'assets')
+    const first = (prefix: string) => {
+      const name = readdirSync(assets).find((f) => f.startsWith(prefix) && f.endsWith('.js'))
+      expect(name, prefix).toBeDefined()
+      return readFileSync(join(assets, name as string), 'utf8').split('\n')[0]
+    }
+    expect(first('goods_detail_page-')).toBe(COMPILE_HINT)
+    expect(first('admin_order_info_page-')).toBe(COMPILE_HINT)
+    for (const unhinted of [
+      'index-',
+      'start-',
+      'client-',
+      'storefront_start-',
+      'back_office_start-',
+      'uPlot',
+    ]) {
+      expect(first(unhinted), unhinted).not.toBe(COMPILE_HINT)
+    }
   })
 
   test.each([

@@ -34,6 +34,28 @@ function checkedSettings(): Plugin {
   }
 }
 
+// The chart drawer is loaded when the dashboard mounts and then builds and draws the chart at once:
+// nearly every function in it runs on that first draw. Marked to be compiled whole while it is
+// fetched (off the main thread), so the draw's task does not compile each function at its first call.
+const EAGER_CHUNK_MODULES = /[\\/]node_modules[\\/]uplot[\\/]/
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+function eagerlyCompiled(): Plugin {
+  return {
+    name: 'eagerly-compiled',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || file.moduleIds.length === 0) continue
+        if (file.moduleIds.every((id) => EAGER_CHUNK_MODULES.test(id))) {
+          // The engine reads the hint only as the file's first line.
+          file.code = `${EAGER_COMPILE_HINT}\n${file.code}`
+        }
+      }
+    },
+  }
+}
+
 const origin = (url: string): string => new URL(url).origin
 
 // The built app's Content-Security-Policy: code and styles from the app itself, images also from
@@ -149,6 +171,7 @@ export default defineConfig(({ mode, command }) => ({
     lazyLibraryIntl(),
     checkedSettings(),
     contentSecurityPolicy(),
+    eagerlyCompiled(),
     firstFrame({ main: starts.storefront[0] as string, mainAdmin: starts.backOffice[0] as string }),
     ...(mode === 'demo' && command === 'serve' ? [demoBackEnd()] : []),
   ],

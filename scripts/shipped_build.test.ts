@@ -3,7 +3,7 @@
 // Content-Security-Policy, and refuses address settings that are not HTTPS.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { dirname, join } from 'node:path'
+import { basename, dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { afterAll, describe, expect, test } from 'vitest'
@@ -38,9 +38,16 @@ async function buildWith(mode: string, env: Record<string, string> = {}): Promis
   return outDir
 }
 
+let shipped: Promise<string> | undefined
+/** The production build, made once for the tests that only read it. */
+const shippedBuild = (): Promise<string> => {
+  shipped ??= buildWith('production')
+  return shipped
+}
+
 describe('the shipped build', () => {
   test('holds no demo back end, demo accounts or demo addresses', async () => {
-    const out = await buildWith('production')
+    const out = await shippedBuild()
     const text = files(out)
       .filter((f) => /\.(js|html|css|json)$/.test(f))
       .map((f) => readFileSync(f, 'utf8'))
@@ -62,6 +69,16 @@ describe('the shipped build', () => {
       /http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; script-src &#39;self&#39;/,
     )
     expect(html).toContain('connect-src &#39;self&#39; https://api.example.com')
+  })
+
+  test('only the chart drawer is marked to be compiled whole as it loads', async () => {
+    const out = await shippedBuild()
+    const marked = files(out)
+      .filter(
+        (f) => f.endsWith('.js') && readFileSync(f, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+      )
+      .map((f) => basename(f))
+    expect(marked).toEqual([expect.stringMatching(/^uPlot\.esm-[\w-]+\.js$/)])
   })
 
   test.each([

@@ -151,7 +151,9 @@ export default defineConfig(({ mode, command }) => ({
     checkedSettings(),
     contentSecurityPolicy(),
     firstFrame({ main: starts.storefront[0] as string, mainAdmin: starts.backOffice[0] as string }),
-    compileHints(startModules),
+    // The chart drawer is loaded when the dashboard mounts and then builds and draws the chart at
+    // once: nearly every function in it runs on that first draw.
+    compileHints(startModules, { libraries: /[\\/]node_modules[\\/]uplot[\\/]/ }),
     ...(mode === 'demo' && command === 'serve' ? [demoBackEnd()] : []),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -4,7 +4,8 @@
 // of a file, has the engine compile all of the file's functions while it streams the file in, off the
 // main thread. It is set on the chunks of the app's own code that load after the start: their
 // functions run when the page or widget they hold is shown. The start's chunks and library chunks are
-// left as they are (much of their code never runs in a given session).
+// left as they are (much of their code never runs in a given session), but for the libraries named
+// (one whose code nearly all runs as soon as it is loaded).
 import type { Plugin } from 'vite'
 import { type ModuleGraph, type StartModules, startChunks } from './start-chunks.ts'
 
@@ -19,13 +20,20 @@ export interface ChunkModules {
 }
 
 /**
- * Whether a chunk gets the hint: not an entry, no module of a start (`inStart`), no library module;
- * the bundler's own helper modules (ids starting with a NUL) do not count.
+ * Whether a chunk gets the hint: not an entry, and either only app modules outside the starts
+ * (`inStart`) or only modules of the libraries named (`libraries`); the bundler's own helper modules
+ * (ids starting with a NUL) do not count.
  */
-export function takesCompileHint(chunk: ChunkModules, inStart: (id: string) => boolean): boolean {
+export function takesCompileHint(
+  chunk: ChunkModules,
+  inStart: (id: string) => boolean,
+  libraries: RegExp | null = null,
+): boolean {
   if (chunk.isEntry) return false
   const own = chunk.moduleIds.filter((id) => !id.startsWith('\0'))
-  return own.length > 0 && own.every((id) => !LIBRARY.test(id) && !inStart(id))
+  if (own.length === 0) return false
+  if (libraries !== null && own.every((id) => libraries.test(id))) return true
+  return own.every((id) => !LIBRARY.test(id) && !inStart(id))
 }
 
 /** `code` with the hint as its first line. */
@@ -33,20 +41,28 @@ export function withCompileHint(code: string): string {
   return `${COMPILE_HINT}\n${code}`
 }
 
-export function compileHints(modules: StartModules): Plugin {
+export interface CompileHintOptions {
+  /** Library chunks that get the hint too: those whose every module matches. */
+  libraries?: RegExp
+}
+
+export function compileHints(modules: StartModules, options: CompileHintOptions = {}): Plugin {
+  const libraries = options.libraries ?? null
   return {
     name: 'compile-hints',
     apply: 'build',
     enforce: 'post',
-    // Once the chunks are final (the minifier drops comments) and the build's own lines are on top.
+    // Once the chunks are final (the minifier drops comments) and the build's own lines are on top:
+    // the engine reads the hint only as a file's first line.
     generateBundle: {
       order: 'post',
-      handler(options, bundle) {
+      handler(output, bundle) {
         // A line added on top would shift every line of a source map.
-        if (options.sourcemap) return
+        if (output.sourcemap) return
         const starts = startChunks(this as unknown as ModuleGraph, modules)
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !takesCompileHint(chunk, (id) => starts.has(id))) continue
+          if (chunk.type !== 'chunk') continue
+          if (!takesCompileHint(chunk, (id) => starts.has(id), libraries)) continue
           chunk.code = withCompileHint(chunk.code)
         }
       },

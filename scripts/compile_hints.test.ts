@@ -28,7 +28,15 @@ describe('the compile hint', () => {
       false,
     ],
     ['only the bundler’s helpers', false, ['\0vite/preload-helper.js'], false],
-  ])('%s: %s', (_, isEntry, moduleIds, takes) => {
-    expect(takesCompileHint({ isEntry, moduleIds }, inStart)).toBe(takes)
+    ['a library named', false, ['/app/node_modules/uplot/dist/uPlot.esm.js'], true, /uplot/],
+    [
+      'a library named beside one not named',
+      false,
+      ['/app/node_modules/uplot/a.js', '/app/node_modules/b/b.js'],
+      false,
+      /uplot/,
+    ],
+  ])('%s: %s', (_, isEntry, moduleIds, takes, libraries: RegExp | null = null) => {
+    expect(takesCompileHint({ isEntry, moduleIds }, inStart, libraries)).toBe(takes)
   })
 })

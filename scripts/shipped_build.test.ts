@@ -3,7 +3,7 @@
 // Content-Security-Policy, and refuses address settings that are not HTTPS.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { dirname, join } from 'node:path'
+import { basename, dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { afterAll, describe, expect, test } from 'vitest'
@@ -39,15 +39,16 @@ async function buildWith(mode: string, env: Record<string, string> = {}): Promis
   return outDir
 }
 
-let production: Promise<string> | null = null
-const shipped = (): Promise<string> => {
-  production ??= buildWith('production')
-  return production
+let shipped: Promise<string> | undefined
+/** The production build, made once for the tests that only read it. */
+const shippedBuild = (): Promise<string> => {
+  shipped ??= buildWith('production')
+  return shipped
 }
 
 describe('the shipped build', () => {
   test('holds no demo back end, demo accounts or demo addresses', async () => {
-    const out = await shipped()
+    const out = await shippedBuild()
     const text = files(out)
       .filter((f) => /\.(js|html|css|json)$/.test(f))
       .map((f) => readFileSync(f, 'utf8'))
@@ -71,24 +72,23 @@ describe('the shipped build', () => {
     expect(html).toContain('connect-src &#39;self&#39; https://api.example.com')
   })
 
-  test('has the engine compile a page chunk as it loads, not the start or a library', async () => {
-    const assets = join(await shipped(), 'assets')
-    const first = (prefix: string) => {
-      const name = readdirSync(assets).find((f) => f.startsWith(prefix) && f.endsWith('.js'))
-      expect(name, prefix).toBeDefined()
-      return readFileSync(join(assets, name as string), 'utf8').split('\n')[0]
+  test('marks the lazily loaded app chunks and the chart drawer to be compiled whole as they load', async () => {
+    const out = await shippedBuild()
+    const marked = files(out)
+      .filter(
+        (f) =>
+          f.endsWith('.js') &&
+          readFileSync(f, 'utf8').startsWith(`${COMPILE_HINT}
+`),
+      )
+      .map((f) => basename(f))
+    const has = (prefix: string) => marked.some((f) => f.startsWith(prefix))
+    for (const name of ['goods_detail_page-', 'admin_order_info_page-', 'uPlot.esm-']) {
+      expect(has(name), name).toBe(true)
     }
-    expect(first('goods_detail_page-')).toBe(COMPILE_HINT)
-    expect(first('admin_order_info_page-')).toBe(COMPILE_HINT)
-    for (const unhinted of [
-      'index-',
-      'start-',
-      'client-',
-      'storefront_start-',
-      'back_office_start-',
-      'uPlot',
-    ]) {
-      expect(first(unhinted), unhinted).not.toBe(COMPILE_HINT)
+    // The starts' chunks (much of their code never runs in a session) and the other libraries.
+    for (const name of ['index-', 'start-', 'client-', 'storefront_start-', 'back_office_start-', 'pdf-']) {
+      expect(has(name), name).toBe(false)
     }
   })
 

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin, type ResolvedConfig } from 'vite'
+import { compileHints } from './scripts/compile-hints.ts'
 import { firstFrame } from './scripts/first-frame.ts'
 import { libraryRootStyles } from './scripts/library-css.ts'
 import { lazyLibraryIntl } from './scripts/library-intl.ts'
@@ -150,6 +151,9 @@ export default defineConfig(({ mode, command }) => ({
     checkedSettings(),
     contentSecurityPolicy(),
     firstFrame({ main: starts.storefront[0] as string, mainAdmin: starts.backOffice[0] as string }),
+    // The chart drawer is loaded when the dashboard mounts and then builds and draws the chart at
+    // once: nearly every function in it runs on that first draw.
+    compileHints(startModules, { libraries: /[\\/]node_modules[\\/]uplot[\\/]/ }),
     ...(mode === 'demo' && command === 'serve' ? [demoBackEnd()] : []),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -3,11 +3,12 @@
 // Content-Security-Policy, and refuses address settings that are not HTTPS.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { dirname, join } from 'node:path'
+import { basename, dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { afterAll, describe, expect, test } from 'vitest'
 import { DEMO_PASSWORD, db } from '../mock/db'
+import { COMPILE_HINT } from './compile-hints'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const work = mkdtempSync(join(tmpdir(), 'shipped-build-'))
@@ -38,9 +39,16 @@ async function buildWith(mode: string, env: Record<string, string> = {}): Promis
   return outDir
 }
 
+let shipped: Promise<string> | undefined
+/** The production build, made once for the tests that only read it. */
+const shippedBuild = (): Promise<string> => {
+  shipped ??= buildWith('production')
+  return shipped
+}
+
 describe('the shipped build', () => {
   test('holds no demo back end, demo accounts or demo addresses', async () => {
-    const out = await buildWith('production')
+    const out = await shippedBuild()
     const text = files(out)
       .filter((f) => /\.(js|html|css|json)$/.test(f))
       .map((f) => readFileSync(f, 'utf8'))
@@ -62,6 +70,26 @@ describe('the shipped build', () => {
       /http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; script-src &#39;self&#39;/,
     )
     expect(html).toContain('connect-src &#39;self&#39; https://api.example.com')
+  })
+
+  test('marks the lazily loaded app chunks and the chart drawer to be compiled whole as they load', async () => {
+    const out = await shippedBuild()
+    const marked = files(out)
+      .filter(
+        (f) =>
+          f.endsWith('.js') &&
+          readFileSync(f, 'utf8').startsWith(`${COMPILE_HINT}
+`),
+      )
+      .map((f) => basename(f))
+    const has = (prefix: string) => marked.some((f) => f.startsWith(prefix))
+    for (const name of ['goods_detail_page-', 'admin_order_info_page-', 'uPlot.esm-']) {
+      expect(has(name), name).toBe(true)
+    }
+    // The starts' chunks (much of their code never runs in a session) and the other libraries.
+    for (const name of ['index-', 'start-', 'client-', 'storefront_start-', 'back_office_start-', 'pdf-']) {
+      expect(has(name), name).toBe(false)
+    }
   })
 
   test.each([

@@ -9,24 +9,23 @@ import { useShellStart } from './use_shell_start'
 import { MainShell } from './widgets/main_shell'
 
 export interface MainAdminPageProps {
-  /** Tab to open; absent keeps the current one. Clamped to the five tabs. */
+  /** Tab to open; absent opens "首页". Clamped to the five tabs. */
   index?: number
 }
 
 /** The back-office shell: "首页", "订单", "商品", "代理商", "我的". */
 export function MainAdminPage({ index }: MainAdminPageProps) {
   const userProvider = useUserProvider()
-  const [provider] = useState(() => new MainProvider())
+  const clamp = (i: number) => getClampedIndex(i, adminTabs.length)
+  const [provider] = useState(() => new MainProvider(clamp(index ?? 0)))
   const { presenter } = useBasePage(() => new MainPresenter(), { provider, userProvider })
   useChangeNotifiers(provider, userProvider)
-  const clamp = (i: number) => getClampedIndex(i, adminTabs.length)
 
   useShellStart(presenter, provider, userProvider, {
     // A back-office user signed in just now is loaded already; after a restart it is fetched.
     loadUser: () => {
       if (userProvider.user === null) void presenter.getAdminUserInfo()
     },
-    firstTab: () => clamp(index ?? provider.tabIndex),
   })
 
   return (

@@ -6,6 +6,8 @@ import { beforeAll, describe, expect, test } from 'vitest'
 import { ADMIN_USER_PATH, STOREFRONT_USER_PATH } from '@/common/common_requests'
 import type { UserEntity } from '@/common/models/user_entity'
 import type { AppProviders } from '@/common/provider/app_providers'
+import { TOTAL_ORDER_PATH } from '@/features/adminHome/presenter/rank_requests'
+import { CYCLE_IMAGES_PATH, GOODS_PAGE_PATH } from '@/features/home/presenter/home_requests'
 import { DioUtils } from '@/net/dio_utils'
 import { Method } from '@/net/method'
 import { prefs } from '@/platform/preferences'
@@ -17,6 +19,7 @@ import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
 import { eventBusManager, UserLogoutEvent } from '@/util/event_bus'
 import { useExpiredSignIn } from './expired_sign_in'
+import { tabRegistry } from './tab_registry'
 
 let app: FakeApp
 let providers: AppProviders
@@ -98,6 +101,31 @@ describe('storefront shell', () => {
     expect(selected()).toBe('我的')
     act(() => providers.user.setUser(user(10)))
     expect(selected()).toBe('我的')
+  })
+})
+
+// With the first tab's code already in, a shell opened at another tab must not draw the first tab's
+// page on the way: it would send that page's requests (and the storefront home asks for the location).
+describe.each([
+  ['/main?index=1', 'demo-u10', 10, 'home', 'home-page', '推广明细', [CYCLE_IMAGES_PATH, GOODS_PAGE_PATH]],
+  ['/mainAdmin?index=3', 'demo-a01', 20, 'adminHome', 'admin-home-page', '代理商', [TOTAL_ORDER_PATH]],
+] as const)('%s', (path, token, clientType, firstKey, firstTestId, tab, firstTabPaths) => {
+  test(`opens on "${tab}" without drawing the first tab's page`, async () => {
+    await start({ accessToken: token, clientType, AppMode: clientType })
+    await tabRegistry[firstKey].preload()
+    let drawn = false
+    const watch = new MutationObserver(() => {
+      drawn ||= document.querySelector(`[data-testid="${firstTestId}"]`) !== null
+    })
+    watch.observe(document.body, { childList: true, subtree: true })
+    try {
+      await open(path)
+    } finally {
+      watch.disconnect()
+    }
+    expect(selected()).toBe(tab)
+    expect(drawn).toBe(false)
+    for (const p of firstTabPaths) expect(requested()).not.toContain(p)
   })
 })
 

@@ -16,18 +16,16 @@ export interface MainPageProps {
 /** The storefront shell: "首页", "推广明细", "团队订单" (partners only), "讲习所", "我的". */
 export function MainPage({ index }: MainPageProps) {
   const userProvider = useUserProvider()
-  const [provider] = useState(() => new MainProvider())
-  const { presenter } = useBasePage(() => new MainPresenter(), { provider, userProvider })
-  useChangeNotifiers(provider, userProvider)
-  const lastDistributorType = useRef(userProvider.user?.distributorType ?? null)
-
   const distributorType = userProvider.user?.distributorType ?? null
   const tabs = storefrontTabs(distributorType)
   const clamp = (i: number) => getClampedIndex(i, tabs.length)
+  const [provider] = useState(() => new MainProvider(clamp(index ?? 0)))
+  const { presenter } = useBasePage(() => new MainPresenter(), { provider, userProvider })
+  useChangeNotifiers(provider, userProvider)
+  const lastDistributorType = useRef(distributorType)
 
   useShellStart(presenter, provider, userProvider, {
     loadUser: () => void presenter.getUserInfo(),
-    firstTab: () => clamp(index ?? 0),
   })
 
   // A change of the distributor type moves the selection to the "我的" tab of the new list.

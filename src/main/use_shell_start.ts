@@ -8,24 +8,22 @@ import type { MainProvider } from './provider/main_provider'
 export interface ShellStart {
   /** Sends the shell's user request, if it has one to send. */
   loadUser: () => void
-  /** The tab to show first, already valid. */
-  firstTab: () => number
 }
 
 /**
  * The start-up of a main shell, once per shell: the user and permission requests, the stored
- * permissions after the first frame, the update check, the first tab; and, while it is mounted, the
+ * permissions after the first frame, the update check; and, while it is mounted, the
  * answer to an expired sign-in.
  */
 export function useShellStart(
   presenter: MainPresenter,
   provider: MainProvider,
   userProvider: UserProvider,
-  { loadUser, firstTab }: ShellStart,
+  { loadUser }: ShellStart,
 ): void {
   const mounted = useRef(false)
   const started = useRef(false)
-  const start = useRef({ loadUser, firstTab })
+  const start = useRef({ loadUser })
 
   useExpiredSignIn(userProvider)
 
@@ -40,7 +38,6 @@ export function useShellStart(
         if (mounted.current) userProvider.loadAllPermissionsFromLocal()
       }, 0)
       void verifyVersion(presenter, provider, { isMounted: () => mounted.current })
-      provider.setTabIndex(start.current.firstTab())
     }
     return () => {
       mounted.current = false

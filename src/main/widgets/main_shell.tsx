@@ -5,9 +5,11 @@ import {
   memo,
   Suspense,
   startTransition,
+  useCallback,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
 } from 'react'
 import { Colors } from '@/res/colors'
@@ -38,6 +40,37 @@ const TabContent = memo(function TabContent({ tab }: { tab: TabEntry }) {
   )
 })
 
+interface TabButtonProps {
+  tab: TabEntry
+  index: number
+  selected: boolean
+  onSelect: (index: number) => void
+}
+
+// A press redraws only the two buttons whose selection changed, not the whole bar.
+const TabButton = memo(function TabButton({ tab, index, selected, onSelect }: TabButtonProps) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={styles.item}
+      // After the next frame: the press's own frame stays short, so the bar answers at once.
+      onPointerDown={() => afterNextFrame(() => void tab.preload())}
+      onClick={() => onSelect(index)}
+    >
+      <LoadAssetImage
+        name={tab.icon}
+        width={25}
+        height={25}
+        fit="contain"
+        color={selected ? 'var(--color-main)' : UNSELECTED_COLOR}
+      />
+      {tab.label}
+    </button>
+  )
+})
+
 export interface MainShellProps {
   tabs: readonly TabKey[]
   /** The selected tab, already valid for `tabs`. */
@@ -47,6 +80,10 @@ export interface MainShellProps {
 
 export function MainShell({ tabs, current, onSelect }: MainShellProps) {
   const currentKey = tabs[current]
+  // One select function for the shell's life, calling the latest `onSelect`.
+  const latestSelect = useRef(onSelect)
+  latestSelect.current = onSelect
+  const select = useCallback((index: number) => latestSelect.current(index), [])
   // The press answers in the bar alone; the pages follow in a transition (the old page's removal
   // and the new page's drawing yield to the frames instead of holding the tap's task).
   const shownKey = useDeferredValue(currentKey)
@@ -109,31 +146,15 @@ export function MainShell({ tabs, current, onSelect }: MainShellProps) {
         </div>
         <nav className={styles.navigation} aria-label="底部导航">
           <div className={styles.bar} role="tablist" aria-label="底部导航">
-            {tabs.map((key, i) => {
-              const tab = tabRegistry[key]
-              const selected = i === current
-              return (
-                <button
-                  key={key}
-                  type="button"
-                  role="tab"
-                  aria-selected={selected}
-                  className={styles.item}
-                  // After the next frame: the press's own frame stays short, so the bar answers at once.
-                  onPointerDown={() => afterNextFrame(() => void tab.preload())}
-                  onClick={() => onSelect(i)}
-                >
-                  <LoadAssetImage
-                    name={tab.icon}
-                    width={25}
-                    height={25}
-                    fit="contain"
-                    color={selected ? 'var(--color-main)' : UNSELECTED_COLOR}
-                  />
-                  {tab.label}
-                </button>
-              )
-            })}
+            {tabs.map((key, i) => (
+              <TabButton
+                key={key}
+                tab={tabRegistry[key]}
+                index={i}
+                selected={i === current}
+                onSelect={select}
+              />
+            ))}
           </div>
         </nav>
       </div>

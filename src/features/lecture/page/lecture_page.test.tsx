@@ -121,6 +121,12 @@ describe('search field', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   })
 
+  /** The page's first frame, then the task after it that asks for the first page. */
+  async function firstFrame() {
+    await act(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())))
+    await act(() => vi.advanceTimersByTimeAsync(0))
+  }
+
   /** Types `text` one character at a time, `gapMs` apart. */
   async function typeSlowly(text: string, gapMs: number) {
     for (let i = 1; i <= text.length; i++) {
@@ -131,7 +137,7 @@ describe('search field', () => {
 
   test('quick typing sends one request, 500 ms after the last key, with the whole word', async () => {
     open()
-    await act(() => vi.advanceTimersByTimeAsync(0))
+    await firstFrame()
     expect(searches).toHaveLength(1)
     await typeSlowly('提现记录', 400)
     await act(() => vi.advanceTimersByTimeAsync(99))
@@ -147,7 +153,7 @@ describe('search field', () => {
     ['"查询"', () => fireEvent.click(screen.getByRole('button', { name: '查询' }))],
   ])('%s searches at once, ends the editing and drops the wait', async (_name, press) => {
     open()
-    await act(() => vi.advanceTimersByTimeAsync(0))
+    await firstFrame()
     act(() => field().focus())
     fireEvent.change(field(), { target: { value: '佣金' } })
     await act(() => vi.advanceTimersByTimeAsync(100))
@@ -165,7 +171,7 @@ describe('search field', () => {
 
   test('leaving the page within the wait sends nothing', async () => {
     const view = open()
-    await act(() => vi.advanceTimersByTimeAsync(0))
+    await firstFrame()
     await typeSlowly('佣金', 100)
     view.unmount()
     await vi.advanceTimersByTimeAsync(1000)

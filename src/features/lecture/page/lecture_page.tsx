@@ -35,7 +35,9 @@ export function LecturePage() {
   const [provider] = useState(() => new BaseListProvider<LectureItems>())
   const [lectureProvider] = useState(() => new LectureProvider())
   const { presenter } = useBasePage(() => new LecturePresenter(), { provider, lectureProvider })
-  useChangeNotifiers(provider, lectureProvider)
+  // The page draws the type tags; the list's own changes (each answer, each load state) redraw only
+  // the list, which listens to its provider itself.
+  useChangeNotifiers(lectureProvider)
 
   const searchController = useOwned(() => new TextEditingController())
   const focusNode = useOwned(() => new FocusNode())

@@ -36,6 +36,7 @@ beforeEach(async () => {
 afterEach(() => {
   server.events.removeListener('request:start', record)
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 function setup() {
@@ -72,11 +73,37 @@ async function settled(presenter: LecturePresenter) {
   await vi.waitFor(() => expect(presenter.paging.isLoading).toBe(false))
 }
 
+/** The page's start: its first load leaves after the first frame; resolves once it has been answered. */
+async function opened(presenter: LecturePresenter) {
+  presenter.initState()
+  await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0))
+  await settled(presenter)
+}
+
 describe('first load', () => {
+  test("leaves in a task after the page's first frame, list then types; a page closed before sends nothing", async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    const open = setup()
+    const closed = setup()
+    open.presenter.initState()
+    closed.presenter.initState()
+    expect(open.presenter.paging.isLoading).toBe(false)
+    // The frame callback only queues the load: the frame itself is drawn without the sends.
+    for (const cb of frames.splice(0)) cb(performance.now())
+    expect(open.presenter.paging.isLoading).toBe(false)
+    closed.presenter.dispose()
+    await vi.waitFor(() => expect(sent.length).toBeGreaterThan(0))
+    await settled(open.presenter)
+    await vi.waitFor(() => expect(open.lectureProvider.qaTypeList.length).toBeGreaterThan(1))
+    expect((await Promise.all(sent)).map((r) => r.path)).toEqual([LECTURE_LIST_PATH, QA_TYPE_LIST_PATH])
+    expect(open.provider.list).toHaveLength(20)
+    expect(closed.provider.stateType).toBe(StateType.loading)
+  })
+
   test('sends the full list body, then the types; both land in the providers', async () => {
     const { provider, lectureProvider, presenter } = setup()
-    presenter.initState()
-    await settled(presenter)
+    await opened(presenter)
     await vi.waitFor(() => expect(lectureProvider.qaTypeList.length).toBeGreaterThan(1))
     const requests = await Promise.all(sent)
     expect(requests.map((r) => r.path)).toEqual([LECTURE_LIST_PATH, QA_TYPE_LIST_PATH])
@@ -226,8 +253,7 @@ describe('failures', () => {
     async (_name, answer) => {
       const { provider, presenter } = setup()
       server.use(http.post(api(LECTURE_LIST_PATH), answer, { once: true }))
-      presenter.initState()
-      await settled(presenter)
+      await opened(presenter)
       expect(provider.stateType).toBe(StateType.failed)
       await presenter.loadMore()
       await presenter.refresh()
@@ -239,8 +265,7 @@ describe('failures', () => {
   test('types that failed are asked for again on a pull; once they came, no more', async () => {
     const { lectureProvider, presenter } = setup()
     server.use(http.post(api(QA_TYPE_LIST_PATH), () => HttpResponse.error(), { once: true }))
-    presenter.initState()
-    await settled(presenter)
+    await opened(presenter)
     const typeRequests = async () => (await Promise.all(sent)).filter((r) => r.path === QA_TYPE_LIST_PATH)
     await vi.waitFor(async () => expect(await typeRequests()).toHaveLength(1))
     await presenter.refresh()

@@ -9,6 +9,7 @@ import { SelectEntity } from '@/common/models/select_entity'
 import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
+import { afterNextFrame } from '@/util/after_next_frame'
 import { Debounced, SEARCH_WAIT_MS } from '@/util/debounced'
 import type { LectureIMvpView } from '../iview/lecture_iview'
 import { LectureEntity, type LectureItems, QaTypeEntity } from '../models/lecture_entity'
@@ -64,7 +65,11 @@ export class LecturePresenter extends BasePagePresenter<LectureIMvpView> impleme
   private qaTypesAsked = false
 
   override initState(): void {
-    void this.refresh()
+    // Once the page's first frame (its loading state) is drawn: the sends are a task of their own,
+    // not part of the tab's mount.
+    afterNextFrame(() => {
+      if (!this.signal.aborted) void this.refresh()
+    })
   }
 
   override dispose(): void {

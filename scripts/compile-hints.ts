@@ -3,11 +3,11 @@
 // draws the page: 15-20 ms of a detail tap's mount on a slow phone. The hint comment below, at the top
 // of a file, has the engine compile all of the file's functions while it streams the file in, off the
 // main thread. It is set on the chunks of the app's own code that load after the start: their
-// functions run when the page or widget they hold is shown. The start's chunks and library chunks are
-// left as they are (much of their code never runs in a given session), but for the libraries named
-// (one whose code nearly all runs as soon as it is loaded).
+// functions run when the page or widget they hold is shown. What a start loads (its chunks, the files
+// the page names for it) and library chunks are left as they are: much of their code never runs in a
+// given session. The libraries named are hinted too (one whose code nearly all runs once loaded).
 import type { Plugin } from 'vite'
-import { type ModuleGraph, type StartModules, startChunks } from './start-chunks.ts'
+import { type ModuleGraph, type StartModules, staticClosure } from './start-chunks.ts'
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
@@ -20,7 +20,7 @@ export interface ChunkModules {
 }
 
 /**
- * Whether a chunk gets the hint: not an entry, and either only app modules outside the starts
+ * Whether a chunk gets the hint: not an entry, and either only app modules that no start loads
  * (`inStart`) or only modules of the libraries named (`libraries`); the bundler's own helper modules
  * (ids starting with a NUL) do not count.
  */
@@ -59,7 +59,13 @@ export function compileHints(modules: StartModules, options: CompileHintOptions 
       handler(output, bundle) {
         // A line added on top would shift every line of a source map.
         if (output.sourcemap) return
-        const starts = startChunks(this as unknown as ModuleGraph, modules)
+        // Whatever a start loads: its chunks and the files the page names for it (the sign-in page's
+        // share of modules that other pages use too is cut by the bundler, outside the start's chunks).
+        const starts = staticClosure(this as unknown as ModuleGraph, [
+          modules.entry,
+          modules.start,
+          ...Object.values(modules.starts).flat(),
+        ])
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue
           if (!takesCompileHint(chunk, (id) => starts.has(id), libraries)) continue

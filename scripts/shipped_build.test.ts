@@ -75,18 +75,17 @@ describe('the shipped build', () => {
   test('marks the lazily loaded app chunks and the chart drawer to be compiled whole as they load', async () => {
     const out = await shippedBuild()
     const marked = files(out)
-      .filter(
-        (f) =>
-          f.endsWith('.js') &&
-          readFileSync(f, 'utf8').startsWith(`${COMPILE_HINT}
-`),
-      )
+      .filter((f) => f.endsWith('.js') && readFileSync(f, 'utf8').startsWith(`${COMPILE_HINT}\n`))
       .map((f) => basename(f))
     const has = (prefix: string) => marked.some((f) => f.startsWith(prefix))
     for (const name of ['goods_detail_page-', 'admin_order_info_page-', 'uPlot.esm-']) {
       expect(has(name), name).toBe(true)
     }
-    // The starts' chunks (much of their code never runs in a session) and the other libraries.
+    // What a start loads (the files the page names included: much of their code never runs in a
+    // session) and the other libraries.
+    const named = readFileSync(join(out, 'index.html'), 'utf8').match(/assets\/[\w.-]+\.js/g) ?? []
+    expect(named.length).toBeGreaterThan(10)
+    expect(marked.filter((f) => named.includes(`assets/${f}`))).toEqual([])
     for (const name of ['index-', 'start-', 'client-', 'storefront_start-', 'back_office_start-', 'pdf-']) {
       expect(has(name), name).toBe(false)
     }

@@ -41,7 +41,8 @@ const CHUNK = {
   face: (face: Face) => `${face.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)}_start`,
 }
 
-function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+/** `roots` and every module they import statically, directly or not. */
+export function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
   const seen = new Set<string>()
   const todo = [...roots]
   for (let id = todo.pop(); id !== undefined; id = todo.pop()) {

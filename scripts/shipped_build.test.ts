@@ -83,7 +83,7 @@ describe('the shipped build', () => {
     }
     // What a start loads (the files the page names included: much of their code never runs in a
     // session) and the other libraries.
-    const named = readFileSync(join(out, 'index.html'), 'utf8').match(/assets\/[\w.-]+\.js/g) ?? []
+    const named: string[] = readFileSync(join(out, 'index.html'), 'utf8').match(/assets\/[\w.-]+\.js/g) ?? []
     expect(named.length).toBeGreaterThan(10)
     expect(marked.filter((f) => named.includes(`assets/${f}`))).toEqual([])
     for (const name of ['index-', 'start-', 'client-', 'storefront_start-', 'back_office_start-', 'pdf-']) {

@@ -4,7 +4,15 @@
 // those seen.
 // Its own chunk with the windowing library: the list loads it when it nears WINDOW_FROM rows.
 import { measureElement, type Range, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual'
-import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react'
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
 import styles from './my_load_list.module.css'
 import type { RowSizes } from './row_sizes'
 import { NO_SLOTS, placeInOrder, type Slots, takeSlots } from './row_slots'
@@ -106,24 +114,53 @@ export function WindowedRows({ scrollRef, keys, row, seed, reuse = false }: Wind
     setMargin((m) => (Math.abs(at - m) >= 1 ? at : m))
   }, [scrollRef, count])
   const items = virtualizer.getVirtualItems()
-  const cells = items.map(({ index, start }) => ({ index, start, key: keys[index] ?? index, slot: 0 }))
+  const total = virtualizer.getTotalSize()
+  // The library asks for a render whenever the visible part's first or last row changes, most often
+  // while the drawn rows and their places stay the same (the overscan already holds the row): such a
+  // render hands React the very same cells, which it then skips.
+  const shape = `${total} ${margin} ${items.map((item) => `${item.index}:${item.start}`).join(' ')}`
   // Which cell draws which row: a row keeps its cell while it stays in the window; one coming in
   // takes the cell of one gone out, unless the user holds that cell (focus inside it, or pressed).
   const committed = useRef<Slots>(NO_SLOTS)
   const remeasure = useRef<((cell: HTMLElement) => void) | null>(null)
-  let drawnCells: Map<number, HTMLDivElement> | null = null
-  const slots = reuse
-    ? takeSlots(
-        committed.current,
-        cells.map((c) => c.key),
-        (slot) => {
-          const box = topRef.current
-          drawnCells ??= box ? cellsBySlot(box) : new Map()
-          return holdsUser(drawnCells.get(slot))
-        },
-      )
-    : NO_SLOTS
-  for (const cell of cells) cell.slot = slots.byKey.get(cell.key) ?? 0
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `shape` stands for the items, the total size and the margin
+  const { cells, slots, view } = useMemo(() => {
+    const cells = items.map(({ index, start }) => ({ index, start, key: keys[index] ?? index, slot: 0 }))
+    let drawnCells: Map<number, HTMLDivElement> | null = null
+    const slots = reuse
+      ? takeSlots(
+          committed.current,
+          cells.map((c) => c.key),
+          (slot) => {
+            const box = topRef.current
+            drawnCells ??= box ? cellsBySlot(box) : new Map()
+            return holdsUser(drawnCells.get(slot))
+          },
+        )
+      : NO_SLOTS
+    for (const cell of cells) cell.slot = slots.byKey.get(cell.key) ?? 0
+    // Each row is moved to its place (not pushed down by a spacer): a row coming in or going out then
+    // leaves the others' layout and painted content as they were. Reused cells are keyed by their
+    // cell, in the order the cells were made, so that React never moves one.
+    const drawn = reuse ? [...cells].sort((a, b) => a.slot - b.slot) : cells
+    const view = (
+      <div ref={topRef} className={styles.window} style={{ height: total }}>
+        {drawn.map(({ index, start, key, slot }) => (
+          <div
+            key={reuse ? slot : key}
+            ref={virtualizer.measureElement}
+            data-index={index}
+            data-slot={reuse ? slot : undefined}
+            className={styles.cell}
+            style={{ transform: `translateY(${start - margin}px)` }}
+          >
+            {row(index, key)}
+          </div>
+        ))}
+      </div>
+    )
+    return { cells, slots, view }
+  }, [shape, keys, row, reuse, virtualizer])
   const scrolling = virtualizer.isScrolling
   useLayoutEffect(() => {
     if (!reuse) return
@@ -157,26 +194,7 @@ export function WindowedRows({ scrollRef, keys, row, seed, reuse = false }: Wind
       placeInOrder(box, ordered, holdsUser)
     }
   })
-  // Each row is moved to its place (not pushed down by a spacer): a row coming in or going out then
-  // leaves the others' layout and painted content as they were. Reused cells are keyed by their
-  // cell, in the order the cells were made, so that React never moves one.
-  const drawn = reuse ? [...cells].sort((a, b) => a.slot - b.slot) : cells
-  return (
-    <div ref={topRef} className={styles.window} style={{ height: virtualizer.getTotalSize() }}>
-      {drawn.map(({ index, start, key, slot }) => (
-        <div
-          key={reuse ? slot : key}
-          ref={virtualizer.measureElement}
-          data-index={index}
-          data-slot={reuse ? slot : undefined}
-          className={styles.cell}
-          style={{ transform: `translateY(${start - margin}px)` }}
-        >
-          {row(index, key)}
-        </div>
-      ))}
-    </div>
-  )
+  return view
 }
 
 /**

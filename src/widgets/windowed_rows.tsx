@@ -115,9 +115,9 @@ export function WindowedRows({ scrollRef, keys, row, seed, reuse = false }: Wind
   }, [scrollRef, count])
   const items = virtualizer.getVirtualItems()
   const total = virtualizer.getTotalSize()
-  // The library asks for a render whenever the visible part's first or last row changes, most often
-  // while the drawn rows and their places stay the same (the overscan already holds the row): such a
-  // render hands React the very same cells, which it then skips.
+  // The library asks for a render whenever the visible part's first or last row changes, also when
+  // the drawn rows and their places stay the same (the overscan already holds the row; about one
+  // render in four of a fling): such a render hands React the very same cells, which it then skips.
   const shape = `${total} ${margin} ${items.map((item) => `${item.index}:${item.start}`).join(' ')}`
   // Which cell draws which row: a row keeps its cell while it stays in the window; one coming in
   // takes the cell of one gone out, unless the user holds that cell (focus inside it, or pressed).

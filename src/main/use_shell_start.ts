@@ -23,7 +23,8 @@ export function useShellStart(
 ): void {
   const mounted = useRef(false)
   const started = useRef(false)
-  const start = useRef({ loadUser })
+  // The first render's: the start runs once.
+  const firstLoadUser = useRef(loadUser)
 
   useExpiredSignIn(userProvider)
 
@@ -31,7 +32,7 @@ export function useShellStart(
     mounted.current = true
     if (!started.current) {
       started.current = true
-      start.current.loadUser()
+      firstLoadUser.current()
       void presenter.getCurrentuserbtnpermlistut()
       // From a timer: a damaged stored list throws, and that must not take the shell down with it.
       setTimeout(() => {

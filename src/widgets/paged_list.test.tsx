@@ -177,13 +177,31 @@ describe('PagedList', () => {
   })
 })
 
+/** Lets `n` frames go by, each with the tasks after it (fake timers). */
+const frames = async (n: number) => {
+  for (let i = 0; i < n; i++) await act(async () => vi.advanceTimersByTimeAsync(20))
+}
+
+/**
+ * Rows on a clock that moves only while rows are built (and when a test moves it): the first build of
+ * each row costs `costOf(id)` ms.
+ */
+function rowsOnAClock(costOf: (id: string) => number) {
+  const clock = { now: 0 }
+  vi.spyOn(performance, 'now').mockImplementation(() => clock.now)
+  const built = new Set<string>()
+  const row = (item: Item) => {
+    if (!built.has(item.id)) {
+      built.add(item.id)
+      clock.now += costOf(item.id)
+    }
+    return <div data-testid="row">{item.id}</div>
+  }
+  return { clock, row }
+}
+
 describe('PagedList under other entries', () => {
   afterEach(() => vi.useRealTimers())
-
-  /** Lets `n` frames go by, each with the tasks after it. */
-  const frames = async (n: number) => {
-    for (let i = 0; i < n; i++) await act(async () => vi.advanceTimersByTimeAsync(20))
-  }
 
   test('draws no rows while a page covers it, goes on once it is back, and goes on under a popup', async () => {
     vi.useFakeTimers()
@@ -247,24 +265,10 @@ describe('PagedList drawing its first page', () => {
     vi.restoreAllMocks()
   })
 
-  /** Lets `n` frames go by, each with the tasks after it. */
-  const frames = async (n: number) => {
-    for (let i = 0; i < n; i++) await act(async () => vi.advanceTimersByTimeAsync(20))
-  }
-
   test('one slow row does not hold the rest of the page at one row per frame', async () => {
     vi.useFakeTimers()
-    // A clock that moves only while rows are built: the second row costs 40 ms, every other one 1 ms.
-    let now = 0
-    vi.spyOn(performance, 'now').mockImplementation(() => now)
-    const built = new Set<string>()
-    const costly = (item: Item) => {
-      if (!built.has(item.id)) {
-        built.add(item.id)
-        now += item.id === 'a1' ? 40 : 1
-      }
-      return <div data-testid="row">{item.id}</div>
-    }
+    // The second row costs 40 ms, every other one 1 ms.
+    const { row: costly } = rowsOnAClock((id) => (id === 'a1' ? 40 : 1))
     const source = new Source()
     render(<PagedList provider={source.provider} source={source} row={costly} />)
     act(() => {
@@ -282,16 +286,7 @@ describe('PagedList drawing its first page', () => {
 
   test("a step's cost is its rows' own, not that of other work waiting in the same frame's tasks", async () => {
     vi.useFakeTimers()
-    let now = 0
-    vi.spyOn(performance, 'now').mockImplementation(() => now)
-    const built = new Set<string>()
-    const cheap = (item: Item) => {
-      if (!built.has(item.id)) {
-        built.add(item.id)
-        now += 1
-      }
-      return <div data-testid="row">{item.id}</div>
-    }
+    const { clock, row: cheap } = rowsOnAClock(() => 1)
     const source = new Source()
     render(<PagedList provider={source.provider} source={source} row={cheap} />)
     act(() => {
@@ -303,7 +298,7 @@ describe('PagedList drawing its first page', () => {
     const other = () => {
       if (!busy) return
       setTimeout(() => {
-        now += 30
+        clock.now += 30
       }, 0)
       requestAnimationFrame(other)
     }

@@ -1,6 +1,7 @@
 // Whether the tab page around a widget is on screen: a shell keeps some tab pages mounted (hidden)
 // while another tab shows, and work only drawn for the eye can wait until its tab is back.
 import { createContext, useContext } from 'react'
+import { ChangeNotifier } from '@/common/provider/change_notifier'
 
 export interface TabSight {
   /** The tab page is mounted but not on screen. */
@@ -9,12 +10,12 @@ export interface TabSight {
   whenShown(run: () => void): () => void
 }
 
-/** The shown flag of one tab slot, set by its shell. */
-export class TabSlotSight implements TabSight {
+/** The shown flag of one tab slot, set by its shell; a change notifies. */
+export class TabSlotSight extends ChangeNotifier implements TabSight {
   private _hidden: boolean
-  private readonly waiting = new Set<() => void>()
 
   constructor(hidden: boolean) {
+    super()
     this._hidden = hidden
   }
 
@@ -23,11 +24,9 @@ export class TabSlotSight implements TabSight {
   }
 
   setHidden(hidden: boolean): void {
+    if (hidden === this._hidden) return
     this._hidden = hidden
-    if (hidden) return
-    const runs = [...this.waiting]
-    this.waiting.clear()
-    for (const run of runs) run()
+    this.notifyListeners()
   }
 
   whenShown(run: () => void): () => void {
@@ -35,11 +34,13 @@ export class TabSlotSight implements TabSight {
       run()
       return () => {}
     }
-    const once = () => run()
-    this.waiting.add(once)
-    return () => {
-      this.waiting.delete(once)
+    const check = () => {
+      if (this._hidden) return
+      this.removeListener(check)
+      run()
     }
+    this.addListener(check)
+    return () => this.removeListener(check)
   }
 }
 

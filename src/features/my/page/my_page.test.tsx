@@ -10,7 +10,6 @@ import {
   fakeDevice,
   fakeGallery,
   fakeHaptics,
-  fakeLocation,
   fakePermissions,
   fakeUpdater,
 } from '@/platform/testing'
@@ -39,11 +38,6 @@ async function openMy(token: string, partner = false, arm?: () => void) {
   fakeApp(__APP_VERSION__)
   fakeUpdater()
   fakeDevice(34)
-  // The shell's first tab asks for the location as it starts. Granted, with the service off, that
-  // lookup ends quietly: no permission page opens above the shell, whose closing would reload this
-  // page at a moment that depends on the machine's speed.
-  fakePermissions({ location: 'granted' })
-  fakeLocation().serviceEnabled = false
   const providers = await startApp({ accessToken: token, clientType: 10 })
   arm?.()
   if (partner) providers.user.setUser(UserEntity.fromJson({ distributorType: 20 }))
@@ -146,12 +140,12 @@ describe('account home', () => {
   })
 
   test('the invitation poster: permission, link, code; copy and save', async () => {
+    const permissions = fakePermissions({ photos: 'granted' })
     const clipboard = fakeClipboard()
     const capture = fakeCapture()
     const gallery = fakeGallery()
     fakeHaptics()
     await openMy('demo-u20', true)
-    const permissions = fakePermissions({ photos: 'granted', location: 'granted' })
     fireEvent.click(await screen.findByRole('button', { name: /邀请代理商/ }))
     const poster = await screen.findByTestId('qr_poster')
     await waitFor(() => expect(within(poster).getByAltText('二维码')).toBeInTheDocument())

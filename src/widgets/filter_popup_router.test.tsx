@@ -102,5 +102,30 @@ describe('FilterPopupRoute', () => {
       expect(appNavigator().routes).toHaveLength(2)
       return expect(second).resolves.toBeUndefined()
     })
+
+    test('a page left before the push gets no popup, and none opens over the page below', async () => {
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      })
+      render(<AppNavigator initialPage={<p>订单列表</p>} browserHistory={false} animate={false} />)
+      act(() => {
+        void appNavigator().push(() => <p>订单详情</p>, { name: 'detail' })
+      })
+      let result: Promise<unknown> = Promise.resolve()
+      act(() => {
+        result = showFilterPopupRoute({ child: <Panel onPick={vi.fn()} />, onDismiss: vi.fn() })
+        appNavigator().handleBack()
+      })
+      act(() => vi.advanceTimersByTime(500))
+      expect(appNavigator().routes.map((r) => r.name)).toEqual(['/'])
+      expect(screen.queryByTestId('filter_popup')).toBeNull()
+      await expect(result).resolves.toBeUndefined()
+      // The guard is free again: the next tap opens the popup.
+      act(() => {
+        void showFilterPopupRoute({ child: <Panel onPick={vi.fn()} />, onDismiss: vi.fn() })
+      })
+      act(() => vi.advanceTimersByTime(500))
+      expect(appNavigator().current.name).toBe('FilterPopup')
+    })
   })
 })

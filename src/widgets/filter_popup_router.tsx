@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react'
-import { useRoute } from '@/routers/app_navigator'
+import { appNavigator, useRoute } from '@/routers/app_navigator'
 import type { RouteHandle } from '@/routers/navigator_state'
 import { showPopup } from '@/routers/popups'
 import { afterNextFrame } from '@/util/after_next_frame'
@@ -78,15 +78,22 @@ let pending = false
 /**
  * Pushes a filter popup over the current page (a transparent popup entry, the page stays drawn), in a
  * task after the next frame: the tap's own frame shows the press at once, the popup follows it.
- * Settles with the value the popup is closed with, once it is gone; at once with nothing when another
- * popup is still waiting to be pushed.
+ * Settles with the value the popup is closed with, once it is gone; with nothing when another popup is
+ * still waiting to be pushed, or when the asking page is no longer the current one by then.
  */
 export function showFilterPopupRoute<T = unknown>(props: FilterPopupRouteProps): Promise<T | undefined> {
   if (pending) return Promise.resolve(undefined)
   pending = true
+  // The page that asked: left before the push (the back key in that frame), it gets no popup, and
+  // none opens over the page below.
+  const asking = appNavigator().current
   return new Promise<T | undefined>((settle) => {
     afterNextFrame(() => {
       pending = false
+      if (appNavigator().current !== asking) {
+        settle(undefined)
+        return
+      }
       showPopup<T>((_route: RouteHandle<T>) => <FilterPopupRoute {...props} />, {
         name: FILTER_POPUP_NAME,
         barrierColor: 'transparent',

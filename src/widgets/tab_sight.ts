@@ -1,7 +1,7 @@
 // Whether the tab page around a widget is on screen: a shell keeps some tab pages mounted (hidden)
 // while another tab shows, and work only drawn for the eye can wait until its tab is back.
 import { createContext, useContext } from 'react'
-import { ChangeNotifier } from '@/common/provider/change_notifier'
+import { ValueNotifier } from '@/common/provider/value_notifier'
 
 export interface TabSight {
   /** The tab page is mounted but not on screen. */
@@ -10,32 +10,23 @@ export interface TabSight {
   whenShown(run: () => void): () => void
 }
 
-/** The shown flag of one tab slot, set by its shell; a change notifies. */
-export class TabSlotSight extends ChangeNotifier implements TabSight {
-  private _hidden: boolean
-
-  constructor(hidden: boolean) {
-    super()
-    this._hidden = hidden
-  }
-
+/** The hidden flag of one tab slot, set by its shell; a change notifies. */
+export class TabSlotSight extends ValueNotifier<boolean> implements TabSight {
   get hidden(): boolean {
-    return this._hidden
+    return this.value
   }
 
   setHidden(hidden: boolean): void {
-    if (hidden === this._hidden) return
-    this._hidden = hidden
-    this.notifyListeners()
+    if (hidden !== this.value) this.value = hidden
   }
 
   whenShown(run: () => void): () => void {
-    if (!this._hidden) {
+    if (!this.value) {
       run()
       return () => {}
     }
     const check = () => {
-      if (this._hidden) return
+      if (this.value) return
       this.removeListener(check)
       run()
     }

@@ -144,8 +144,8 @@ const startModules: StartModules = {
   },
 }
 
-// The back-office list tabs' widgets (search rows, selects, tab groups, pop-ups, cards): their style
-// sheets come in one file instead of one per widget (scripts/style-chunks.ts).
+// The back-office list tabs and their widgets (search rows, selects, tab groups, pop-ups, cards): their
+// style sheets come in one file instead of one per page and widget (scripts/style-chunks.ts).
 const listTabStyles: StyleGroup = {
   name: 'list_tab_styles',
   pages: srcFiles(

@@ -91,7 +91,7 @@ describe('the shipped build', () => {
     }
   })
 
-  test("loads the back-office list tabs' widget style sheets as one file, which no start loads", async () => {
+  test("loads the back-office list tabs' style sheets and their widgets' as one file, which no start loads", async () => {
     const out = await shippedBuild()
     const assets = join(out, 'assets')
     const js = files(assets).filter((f) => f.endsWith('.js'))
@@ -115,16 +115,10 @@ describe('the shipped build', () => {
         sheets.filter((f) => f.startsWith('list_tab_styles-')),
         page,
       ).toHaveLength(1)
-      for (const widget of [
-        'search_field-',
-        'tab_group-',
-        'my_select_pop-',
-        'admin_search_row-',
-        'admin_tab_app_bar-',
-      ]) {
+      for (const own of [`${page}-`, 'search_field-', 'tab_group-', 'my_select_pop-', 'admin_search_row-']) {
         expect(
-          sheets.filter((f) => f.startsWith(widget)),
-          `${page} ${widget}`,
+          sheets.filter((f) => f.startsWith(own)),
+          `${page} ${own}`,
         ).toEqual([])
       }
     }

@@ -6,12 +6,10 @@
 // go into one chunk, their class names with them: one style sheet for all those widgets. The widgets'
 // code stays where the bundler puts it; a page using one of the widgets loads the others' rules and
 // class names too (a few KB, parsed once).
+// The pages' own sheets come too, so that a page's first showing adds no link for them either.
 // Within the file the sheets come in the order their modules run, as within any chunk.
-// Left out, to stay as the bundler cuts them:
-// - what any start loads, and what the pages a start loads in its first seconds reach: their files
-//   would otherwise bring the whole group into that start;
-// - each page's own style sheet: it stays in the page's file, after the widgets' rules it may
-//   override.
+// Left out, to stay as the bundler cuts them: what any start loads, and what the pages a start loads
+// in its first seconds reach. Their files would otherwise bring the whole group into that start.
 
 import { type ModuleGraph, type StartModules, staticClosure } from './start-chunks.ts'
 
@@ -20,7 +18,7 @@ const CSS_MODULE = /\.module\.css$/
 export interface StyleGroup {
   /** The chunk's name (the style sheet's file name). */
   name: string
-  /** The pages whose widgets' style sheets the group holds. */
+  /** The pages whose style sheets, and those of their widgets, the group holds. */
   pages: readonly string[]
   /** Pages a start loads in its first seconds (preloaded while idle): what they reach stays out. */
   startLoads: readonly string[]
@@ -38,10 +36,9 @@ export function styleChunks(
     ...Object.values(modules.starts).flat(),
     ...group.startLoads,
   ])
-  const pagesOwn = new Set(group.pages.flatMap((page) => graph.getModuleInfo(page)?.importedIds ?? []))
   const chunks = new Map<string, string>()
   for (const id of staticClosure(graph, group.pages)) {
-    if (CSS_MODULE.test(id) && !started.has(id) && !pagesOwn.has(id)) chunks.set(id, group.name)
+    if (CSS_MODULE.test(id) && !started.has(id)) chunks.set(id, group.name)
   }
   return chunks
 }

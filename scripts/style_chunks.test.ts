@@ -51,8 +51,10 @@ describe('style chunks', () => {
     startLoads: ['goods_detail.tsx'],
   })
 
-  it('puts the style sheets of the widgets the pages show into one chunk, and nothing else', () => {
+  it('puts the style sheets of the pages and of the widgets they show into one chunk, and nothing else', () => {
     expect(Object.fromEntries(chunks)).toEqual({
+      'orders.module.css': 'list_tab_styles',
+      'goods.module.css': 'list_tab_styles',
       'search_row.module.css': 'list_tab_styles',
       'search_field.module.css': 'list_tab_styles',
       'order_item.module.css': 'list_tab_styles',
@@ -64,7 +66,6 @@ describe('style chunks', () => {
     ["what a face's start loads", 'card.module.css'],
     ['what the sign-in page loads', 'dialog.module.css'],
     ['what a page preloaded in a start reaches', 'snack_bar.module.css'],
-    ["a page's own sheet", 'orders.module.css'],
   ])('leaves %s (%s) to the bundler', (_, id) => {
     expect(chunks.has(id)).toBe(false)
   })

@@ -9,6 +9,7 @@ import { firstFrame } from './scripts/first-frame.ts'
 import { libraryRootStyles } from './scripts/library-css.ts'
 import { lazyLibraryIntl } from './scripts/library-intl.ts'
 import { type StartModules, startChunkName } from './scripts/start-chunks.ts'
+import { type StyleGroup, styleChunkName } from './scripts/style-chunks.ts'
 import { addressSettingProblems, readSettings } from './src/config.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -143,6 +144,19 @@ const startModules: StartModules = {
   },
 }
 
+// The back-office list tabs' widgets (search rows, selects, tab groups, pop-ups, cards): their style
+// sheets come in one file instead of one per widget (scripts/style-chunks.ts).
+const listTabStyles: StyleGroup = {
+  name: 'list_tab_styles',
+  pages: srcFiles(
+    'features/adminOrder/page/admin_order_page.tsx',
+    'features/adminGoods/page/admin_goods_page.tsx',
+    'features/adminDistribution/page/admin_distribution_page.tsx',
+  ),
+  // The storefront home preloads the goods detail while idle, inside the start's first seconds.
+  startLoads: srcFiles('features/home/page/goods_detail_page.tsx'),
+}
+
 export default defineConfig(({ mode, command }) => ({
   plugins: [
     react(),
@@ -176,6 +190,7 @@ export default defineConfig(({ mode, command }) => ({
           // Grouped as they are: the grouping has placed every module a group depends on.
           groups: [
             { name: startChunkName(startModules), debugName: 'start', includeDependenciesRecursively: false },
+            { name: styleChunkName(startModules, listTabStyles), debugName: 'styles' },
           ],
         },
       },

@@ -91,6 +91,53 @@ describe('the shipped build', () => {
     }
   })
 
+  test("loads the back-office list tabs' widget style sheets as one file, which no start loads", async () => {
+    const out = await shippedBuild()
+    const assets = join(out, 'assets')
+    const js = files(assets).filter((f) => f.endsWith('.js'))
+    // The style sheets loaded before a page's chunk: its dynamic import's list of files.
+    const sheetsBefore = (page: string): string[] => {
+      for (const file of js) {
+        const code = readFileSync(file, 'utf8')
+        const list = code.match(/m\.f=(\[[^\]]*\])/)?.[1]
+        const deps = code.match(
+          new RegExp(`import\\(\`\\./${page}-[\\w-]+\\.js\`\\)[^,]*,__vite__mapDeps\\(\\[([\\d,]*)\\]`),
+        )
+        if (!list || !deps?.[1]) continue
+        const names = JSON.parse(list) as string[]
+        return deps[1].split(',').map((i) => basename(names[Number(i)] ?? ''))
+      }
+      return []
+    }
+    for (const page of ['admin_order_page', 'admin_goods_page', 'admin_distribution_page']) {
+      const sheets = sheetsBefore(page)
+      expect(
+        sheets.filter((f) => f.startsWith('list_tab_styles-')),
+        page,
+      ).toHaveLength(1)
+      for (const widget of [
+        'search_field-',
+        'tab_group-',
+        'my_select_pop-',
+        'admin_search_row-',
+        'admin_tab_app_bar-',
+      ]) {
+        expect(
+          sheets.filter((f) => f.startsWith(widget)),
+          `${page} ${widget}`,
+        ).toEqual([])
+      }
+    }
+    // No start asks for it: neither the files the page names nor the starts' chunks import it.
+    const html = readFileSync(join(out, 'index.html'), 'utf8')
+    expect(html).not.toContain('list_tab_styles-')
+    const starts = js.filter((f) => /^(index|start|client|\w+_start(_\w+)?)-[\w-]+\.js$/.test(basename(f)))
+    expect(starts.length).toBeGreaterThan(4)
+    for (const file of starts) {
+      expect(readFileSync(file, 'utf8'), basename(file)).not.toMatch(/from"\.\/list_tab_styles-/)
+    }
+  })
+
   test.each([
     ['a plain-HTTP API', 'production', { VITE_API_BASE_URL: 'http://api.example.com' }, 'VITE_API_BASE_URL'],
     [

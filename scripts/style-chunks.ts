@@ -1,0 +1,59 @@
+// The style sheets of the widgets some pages show, in few files. Cut by the bundler alone, every
+// module set shared by a different mix of pages is a chunk of its own, and every chunk's CSS a file
+// of its own: a page's first showing then adds one stylesheet link per file not yet loaded (a dozen
+// at the first tap of a back-office list tab), and a slow phone pays on the main thread for adding
+// each link and again for each sheet it parses. Here the CSS modules that the pages' widgets import
+// go into one chunk, their class names with them: one style sheet for all those widgets. The widgets'
+// code stays where the bundler puts it; a page using one of the widgets loads the others' rules and
+// class names too (a few KB, parsed once).
+// Within the file the sheets come in the order their modules run, as within any chunk.
+// Left out, to stay as the bundler cuts them:
+// - what any start loads, and what the pages a start loads in its first seconds reach: their files
+//   would otherwise bring the whole group into that start;
+// - each page's own style sheet: it stays in the page's file, after the widgets' rules it may
+//   override.
+
+import { type ModuleGraph, type StartModules, staticClosure } from './start-chunks.ts'
+
+const CSS_MODULE = /\.module\.css$/
+
+export interface StyleGroup {
+  /** The chunk's name (the style sheet's file name). */
+  name: string
+  /** The pages whose widgets' style sheets the group holds. */
+  pages: readonly string[]
+  /** Pages a start loads in its first seconds (preloaded while idle): what they reach stays out. */
+  startLoads: readonly string[]
+}
+
+/** The chunk name of every CSS module the group places; other modules are left to the bundler. */
+export function styleChunks(
+  graph: ModuleGraph,
+  modules: StartModules,
+  group: StyleGroup,
+): Map<string, string> {
+  const started = staticClosure(graph, [
+    modules.entry,
+    modules.start,
+    ...Object.values(modules.starts).flat(),
+    ...group.startLoads,
+  ])
+  const pagesOwn = new Set(group.pages.flatMap((page) => graph.getModuleInfo(page)?.importedIds ?? []))
+  const chunks = new Map<string, string>()
+  for (const id of staticClosure(graph, group.pages)) {
+    if (CSS_MODULE.test(id) && !started.has(id) && !pagesOwn.has(id)) chunks.set(id, group.name)
+  }
+  return chunks
+}
+
+/** A name function for the bundler's chunk groups, computing the grouping on its first call. */
+export function styleChunkName(
+  modules: StartModules,
+  group: StyleGroup,
+): (id: string, graph: ModuleGraph) => string | null {
+  let chunks: Map<string, string> | null = null
+  return (id, graph) => {
+    chunks ??= styleChunks(graph, modules, group)
+    return chunks.get(id) ?? null
+  }
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import type { ModuleGraph, StartModules } from './start-chunks'
+import { styleChunks } from './style-chunks'
+
+/** A module graph from `module: [static imports, dynamic imports]`. */
+function graph(edges: Record<string, [string[], string[]?]>): ModuleGraph {
+  return {
+    getModuleInfo: (id) => {
+      const e = edges[id]
+      return e ? { importedIds: e[0], dynamicallyImportedIds: e[1] ?? [] } : null
+    },
+  }
+}
+
+// Two list tabs of the back office sharing a search row; the row uses a search field that a
+// storefront tab uses too. A dialog comes with the sign-in page, a snack bar with the goods detail
+// that the storefront home preloads, a card with the back office's start.
+const app = graph({
+  'main.tsx': [[], ['start.tsx']],
+  'start.tsx': [
+    ['button.tsx'],
+    ['login.tsx', 'home.tsx', 'dashboard.tsx', 'orders.tsx', 'goods.tsx', 'lecture.tsx'],
+  ],
+  'button.tsx': [['button.module.css']],
+  'login.tsx': [['dialog.tsx']],
+  'home.tsx': [[], ['goods_detail.tsx']],
+  'dashboard.tsx': [['card.tsx']],
+  'orders.tsx': [['orders.module.css', 'search_row.tsx', 'dialog.tsx', 'card.tsx', 'order_item.tsx']],
+  'goods.tsx': [['goods.module.css', 'search_row.tsx', 'snack_bar.tsx']],
+  'lecture.tsx': [['search_field.tsx']],
+  'goods_detail.tsx': [['snack_bar.tsx']],
+  'search_row.tsx': [['search_field.tsx', 'search_row.module.css']],
+  'search_field.tsx': [['search_field.module.css']],
+  'order_item.tsx': [['order_item.module.css']],
+  'dialog.tsx': [['dialog.module.css']],
+  'card.tsx': [['card.module.css']],
+  'snack_bar.tsx': [['snack_bar.module.css']],
+})
+
+const modules: StartModules = {
+  entry: 'main.tsx',
+  start: 'start.tsx',
+  starts: { signIn: ['login.tsx'], storefront: ['home.tsx'], backOffice: ['dashboard.tsx'] },
+  own: { signIn: ['login.tsx'], storefront: ['home.tsx'], backOffice: ['dashboard.tsx'] },
+}
+
+describe('style chunks', () => {
+  const chunks = styleChunks(app, modules, {
+    name: 'list_tab_styles',
+    pages: ['orders.tsx', 'goods.tsx'],
+    startLoads: ['goods_detail.tsx'],
+  })
+
+  it('puts the style sheets of the widgets the pages show into one chunk, and nothing else', () => {
+    expect(Object.fromEntries(chunks)).toEqual({
+      'search_row.module.css': 'list_tab_styles',
+      'search_field.module.css': 'list_tab_styles',
+      'order_item.module.css': 'list_tab_styles',
+    })
+  })
+
+  it.each([
+    ['what a start loads', 'button.module.css'],
+    ["what a face's start loads", 'card.module.css'],
+    ['what the sign-in page loads', 'dialog.module.css'],
+    ['what a page preloaded in a start reaches', 'snack_bar.module.css'],
+    ["a page's own sheet", 'orders.module.css'],
+  ])('leaves %s (%s) to the bundler', (_, id) => {
+    expect(chunks.has(id)).toBe(false)
+  })
+})

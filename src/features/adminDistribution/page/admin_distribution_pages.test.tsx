@@ -3,7 +3,7 @@ import { resetDb } from '@mock/db'
 import { failNext } from '@mock/kit/faults'
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Routes } from '@/app/routes'
 import { BtnPermList } from '@/common/models/btn_perm_list'
 import { UserEntity } from '@/common/models/user_entity'
@@ -230,6 +230,26 @@ describe('the distributor detail', () => {
     await confirm()
     expect(await screen.findByRole('button', { name: '转让' })).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: '认领' })).toBeNull()
+  })
+
+  test('the managers are asked for once, after the page has drawn its first frame; "转让" offers them', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    try {
+      const managers = () =>
+        requests.filter((r) => r.path === '/api/sysuser/simplesysuserlistbypositiontype/900/')
+      open(<AdminDistributionInfoPage id="d012" />)
+      expect(await screen.findByText(distributor('d012').name)).toBeInTheDocument()
+      expect(managers()).toHaveLength(0)
+      act(() => vi.advanceTimersToNextFrame())
+      await waitFor(() => expect(managers()).toHaveLength(1))
+      await userEvent.click(screen.getByRole('button', { name: '转让' }))
+      const picker = await screen.findByRole('listbox', { name: '选择转让人' })
+      expect(within(picker).getByRole('option', { name: '钱经理' })).toBeInTheDocument()
+      act(() => vi.advanceTimersToNextFrame())
+      expect(managers()).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   test('a failed first load shows the failure view and no action', async () => {

@@ -1,4 +1,5 @@
 import { BasePagePresenter, type RequestOutcome } from '@/mvp/base_page_presenter'
+import { afterNextFrame } from '@/util/after_next_frame'
 import type { AdminDistributionInfoIMvpView } from '../iview/admin_distribution_info_iview'
 import {
   DistributionActions,
@@ -10,9 +11,15 @@ import {
 export class AdminDistributionInfoPresenter extends BasePagePresenter<AdminDistributionInfoIMvpView> {
   readonly actions = new DistributionActions(this)
 
-  /** The managers load once, beside the page's first load. */
+  /**
+   * The managers load once, beside the page's first load. They are only choices of the transfer sheet,
+   * so their request leaves in a task after the page's first frame, not in the task that draws the page
+   * (whose record is often in by then).
+   */
   override initState(): void {
-    void this.getCustomerManagerList()
+    afterNextFrame(() => {
+      if (!this.signal.aborted) void this.getCustomerManagerList()
+    })
   }
 
   /** Loads distributor `id` into the page's provider, silently. */

@@ -82,6 +82,41 @@ async function openPage() {
 const list = () => screen.findByTestId('city_list')
 const names = () => appNavigator().routes.map((r) => r.name)
 
+/** Animation frames that run only when the test says so; `frame()` runs those asked for so far. */
+function manualFrames() {
+  const frames = new Map<number, FrameRequestCallback>()
+  let ids = 0
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+    frames.set(++ids, cb)
+    return ids
+  })
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id))
+  const frame = () =>
+    act(async () => {
+      const due = [...frames.values()]
+      frames.clear()
+      for (const cb of due) cb(performance.now())
+      await new Promise((done) => setTimeout(done, 5))
+    })
+  return { frame, pending: () => frames.size }
+}
+
+/** The names of the cities in the list, in order. */
+const drawnCities = (cityList: HTMLElement) =>
+  within(cityList)
+    .queryAllByRole('button')
+    .map((b) => b.textContent)
+
+/** The height the list's groups take: a group drawn in part or still to come keeps its own. */
+function groupsHeight(cityList: HTMLElement): number {
+  let height = 0
+  for (const el of cityList.children) {
+    const given = (el as HTMLElement).style.height
+    height += given ? Number.parseFloat(given) : 31 + 41.5 * el.querySelectorAll('button').length
+  }
+  return height
+}
+
 describe('CitySelectPage', () => {
   test('loads the whole list in letter groups and shows the located city', async () => {
     await openPage()
@@ -104,21 +139,7 @@ describe('CitySelectPage', () => {
   })
 
   test('the list request and the location lookup wait until the page has been drawn once', async () => {
-    // Frames run only when the test says so.
-    const frames = new Map<number, FrameRequestCallback>()
-    let ids = 0
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
-      frames.set(++ids, cb)
-      return ids
-    })
-    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id))
-    const frame = () =>
-      act(async () => {
-        const due = [...frames.values()]
-        frames.clear()
-        for (const cb of due) cb(performance.now())
-        await new Promise((done) => setTimeout(done, 5))
-      })
+    const { frame } = manualFrames()
     render(<AppNavigator initialPage={<p>首页</p>} browserHistory={false} animate={false} />)
     act(() => NavigatorUtils.push('home/city_select'))
     // The push's frame: the page draws.
@@ -131,6 +152,38 @@ describe('CitySelectPage', () => {
     await frame()
     await waitFor(() => expect(searches).toEqual([null]))
     await waitFor(() => expect(location.positionRequests).toBe(1))
+    await act(() => requestsDone())
+  })
+
+  test('a long list comes in steps after its first frame; rows keep their order and groups their room', async () => {
+    const { frame, pending } = manualFrames()
+    render(<AppNavigator initialPage={<p>首页</p>} browserHistory={false} animate={false} />)
+    act(() => NavigatorUtils.push('home/city_select'))
+    await frame()
+    await frame()
+    const cityList = await list()
+    const first = drawnCities(cityList)
+    const drawn = [first.length]
+    const heights = [groupsHeight(cityList)]
+    for (let i = 0; i < 40 && pending() > 0; i++) {
+      await frame()
+      drawn.push(drawnCities(cityList).length)
+      heights.push(groupsHeight(cityList))
+    }
+    const all = drawnCities(cityList)
+    // Every step adds rows; none is lost, repeated or out of place, and the room stays the same.
+    expect(first.length).toBeGreaterThan(0)
+    expect(first.length).toBeLessThan(all.length)
+    expect(new Set(drawn).size).toBeGreaterThan(2)
+    expect(all.slice(0, first.length)).toEqual(first)
+    expect(new Set(all).size).toBe(all.length)
+    expect(all).toContain('厦门市')
+    expect(new Set(heights)).toEqual(new Set([heights[0]]))
+    expect(
+      within(cityList)
+        .getAllByRole('region')
+        .every((g) => g.style.height === ''),
+    ).toBe(true)
     await act(() => requestsDone())
   })
 

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef } from 'react'
 import { LocationUtils } from '@/common/location_utils'
 import { StateType } from '@/common/models/state_type'
 import { useNotifier } from '@/common/provider/change_notifier'
@@ -11,6 +11,7 @@ import { afterNextFrame } from '@/util/after_next_frame'
 import { ActivityIndicator } from '@/widgets/activity_indicator'
 import { fabRoom } from '@/widgets/fab_room'
 import { MySearchBar } from '@/widgets/my_search_bar'
+import { useProgressiveCount } from '@/widgets/paged_list'
 import { StateLayout } from '@/widgets/state_layout'
 import type { CityItem } from '../models/city_entity'
 import { CityInfo } from '../models/city_info'
@@ -20,8 +21,8 @@ import styles from './city_select_page.module.css'
 
 /** How long a jump to a letter's group takes. */
 export const SCROLL_TO_LETTER_MS = 250
-/** About two screens of cities: drawn with the list's first frame. */
-const FIRST_ROWS = 30
+/** About one screen of cities: drawn with the list's first frame. */
+const FIRST_ROWS = 16
 
 const CityProviderContext = createProviderContext<CityProvider>('CityProvider')
 
@@ -66,28 +67,14 @@ function CurrentLocationCard({ onSelect }: CardProps) {
 }
 
 /**
- * How many letter groups a new list draws in its first frame: the groups up to (and including) the
- * one that reaches FIRST_ROWS cities. The rest follow in a later task, as a transition.
+ * How many cities of a new list are in the page: the first screen's at once, the rest a few rows per
+ * frame after it (the paged list's steps), so that no frame holds a long list's first layout.
  */
-function firstGroups(letters: readonly string[], grouped: ReadonlyMap<string, readonly unknown[]>): number {
-  let rows = 0
-  for (const [i, letter] of letters.entries()) {
-    rows += grouped.get(letter)?.length ?? 0
-    if (rows >= FIRST_ROWS) return i + 1
-  }
-  return letters.length
-}
-
-/** True once every group of `grouped` is drawn: a new list draws its first screen, the rest next. */
-function useAllDrawn(grouped: ReadonlyMap<string, unknown>): boolean {
-  const [drawn, setDrawn] = useState<ReadonlyMap<string, unknown> | null>(null)
-  const all = drawn === grouped
-  useEffect(() => {
-    if (all) return
-    const timer = setTimeout(() => startTransition(() => setDrawn(grouped)), 0)
-    return () => clearTimeout(timer)
-  }, [all, grouped])
-  return all
+function useDrawnRows(grouped: ReadonlyMap<string, readonly unknown[]>): number {
+  let total = 0
+  for (const cities of grouped.values()) total += cities.length
+  const first = Math.min(total, FIRST_ROWS)
+  return first + useProgressiveCount(total - first, grouped, useRoute())
 }
 
 /** All cities under their letters, with the letter index at the right edge. */
@@ -95,7 +82,7 @@ function CityListCard({ onSelect, onRetry }: ListCardProps) {
   const cityProvider = useNotifier(useProvided(CityProviderContext))
   const { scrollController, letters, groupedCities } = cityProvider
   const attach = useCallback((el: HTMLDivElement | null) => scrollController.attach(el), [scrollController])
-  const allDrawn = useAllDrawn(groupedCities)
+  const drawn = useDrawnRows(groupedCities)
 
   const scrollToLetter = (letter: string) => {
     const offset = cityProvider.letterOffsets.get(letter)
@@ -117,24 +104,28 @@ function CityListCard({ onSelect, onRetry }: ListCardProps) {
       </div>
     )
   }
-  const drawn = allDrawn ? letters.length : firstGroups(letters, groupedCities)
+  let at = 0
   return (
     <div className={`${styles.listCard} ${styles.listRow}`}>
       <div ref={attach} className={`${styles.list} ${fabRoom}`} data-testid="city_list">
-        {letters.map((letter, index) => {
+        {letters.map((letter) => {
           const cities = groupedCities.get(letter) ?? []
+          const from = at
+          at += cities.length
           if (cities.length === 0) return <section key={letter} />
+          const height = groupHeight(cities.length)
           // A group still to come takes its room, so the scroll height and the letter offsets hold.
-          if (index >= drawn) return <div key={letter} style={{ height: groupHeight(cities.length) }} />
+          if (from >= drawn) return <div key={letter} style={{ height }} />
+          const rows = drawn - from < cities.length ? cities.slice(0, drawn - from) : cities
           return (
             <section
               key={letter}
               aria-label={letter}
-              className={styles.group}
-              style={{ containIntrinsicHeight: `auto ${groupHeight(cities.length)}px` }}
+              // A group drawn in part keeps its whole height.
+              style={rows === cities ? undefined : { height }}
             >
               <h3 className={styles.letterHeader}>{letter}</h3>
-              {cities.map((city, i) => (
+              {rows.map((city, i) => (
                 <CityListItem
                   // biome-ignore lint/suspicious/noArrayIndexKey: rows may share an id or have none
                   key={i}

@@ -70,7 +70,7 @@ describe('CitySelector', () => {
     expect(selector()).toHaveTextContent('定位中...')
     await user.click(selector())
     const cityList = await screen.findByTestId('city_list')
-    await user.click(within(cityList).getByRole('button', { name: '广州市' }))
+    await user.click(await within(cityList).findByRole('button', { name: '广州市' }))
     await waitFor(() => expect(onCitySelected).toHaveBeenCalledWith('广州市', '440100'))
     expect(onCitySelected).toHaveBeenCalledTimes(1)
     expect(names()).toEqual(['/'])

@@ -153,8 +153,16 @@ const listTabStyles: StyleGroup = {
     'features/adminGoods/page/admin_goods_page.tsx',
     'features/adminDistribution/page/admin_distribution_page.tsx',
   ),
-  // The storefront home preloads the goods detail while idle, inside the start's first seconds.
-  startLoads: srcFiles('features/home/page/goods_detail_page.tsx'),
+  apart: srcFiles(
+    // The storefront home preloads the goods detail while idle, inside the start's first seconds.
+    'features/home/page/goods_detail_page.tsx',
+    // The storefront's tabs share only a search field or the filter sheet with these pages: their
+    // first taps load just those widgets' sheets, not the back office's whole list styles.
+    'features/order/page/order_page.tsx',
+    'features/teamOrder/page/team_order_page.tsx',
+    'features/lecture/page/lecture_page.tsx',
+    'features/my/page/my_page.tsx',
+  ),
 }
 
 export default defineConfig(({ mode, command }) => ({

@@ -91,7 +91,7 @@ describe('the shipped build', () => {
     }
   })
 
-  test("loads the back-office list tabs' style sheets and their widgets' as one file, which no start loads", async () => {
+  test("loads the back-office list tabs' style sheets and their widgets' as one file, which no start and no storefront tab loads", async () => {
     const out = await shippedBuild()
     const assets = join(out, 'assets')
     const js = files(assets).filter((f) => f.endsWith('.js'))
@@ -115,12 +115,21 @@ describe('the shipped build', () => {
         sheets.filter((f) => f.startsWith('list_tab_styles-')),
         page,
       ).toHaveLength(1)
-      for (const own of [`${page}-`, 'search_field-', 'tab_group-', 'my_select_pop-', 'admin_search_row-']) {
+      for (const own of [`${page}-`, 'tab_group-', 'my_select_pop-', 'admin_search_row-']) {
         expect(
           sheets.filter((f) => f.startsWith(own)),
           `${page} ${own}`,
         ).toEqual([])
       }
+    }
+    // Nor do the storefront's tabs, which share only a search field or the filter sheet with them.
+    for (const page of ['lecture_page', 'order_page', 'team_order_page', 'my_page']) {
+      const sheets = sheetsBefore(page)
+      expect(sheets.length, page).toBeGreaterThan(2)
+      expect(
+        sheets.filter((f) => f.startsWith('list_tab_styles-')),
+        page,
+      ).toEqual([])
     }
     // No start asks for it: neither the files the page names nor the starts' chunks import it.
     const html = readFileSync(join(out, 'index.html'), 'utf8')

@@ -8,8 +8,9 @@
 // class names too (a few KB, parsed once).
 // The pages' own sheets come too, so that a page's first showing adds no link for them either.
 // Within the file the sheets come in the order their modules run, as within any chunk.
-// Left out, to stay as the bundler cuts them: what any start loads, and what the pages a start loads
-// in its first seconds reach. Their files would otherwise bring the whole group into that start.
+// Left out, to stay as the bundler cuts them: what any start loads, and what the pages kept apart
+// reach (pages a start loads in its first seconds, whose files would otherwise bring the whole group
+// into that start; pages whose first showing would otherwise load the whole group for one widget).
 
 import { type ModuleGraph, type StartModules, staticClosure } from './start-chunks.ts'
 
@@ -20,8 +21,8 @@ export interface StyleGroup {
   name: string
   /** The pages whose style sheets, and those of their widgets, the group holds. */
   pages: readonly string[]
-  /** Pages a start loads in its first seconds (preloaded while idle): what they reach stays out. */
-  startLoads: readonly string[]
+  /** Pages whose files stay as the bundler cuts them: what they reach stays out of the group. */
+  apart: readonly string[]
 }
 
 /** The chunk name of every CSS module the group places; other modules are left to the bundler. */
@@ -34,7 +35,7 @@ export function styleChunks(
     modules.entry,
     modules.start,
     ...Object.values(modules.starts).flat(),
-    ...group.startLoads,
+    ...group.apart,
   ])
   const chunks = new Map<string, string>()
   for (const id of staticClosure(graph, group.pages)) {

@@ -31,7 +31,7 @@ export function styleChunks(
   modules: StartModules,
   group: StyleGroup,
 ): Map<string, string> {
-  const started = staticClosure(graph, [
+  const keptOut = staticClosure(graph, [
     modules.entry,
     modules.start,
     ...Object.values(modules.starts).flat(),
@@ -39,7 +39,7 @@ export function styleChunks(
   ])
   const chunks = new Map<string, string>()
   for (const id of staticClosure(graph, group.pages)) {
-    if (CSS_MODULE.test(id) && !started.has(id)) chunks.set(id, group.name)
+    if (CSS_MODULE.test(id) && !keptOut.has(id)) chunks.set(id, group.name)
   }
   return chunks
 }

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { type ModuleGraph, type StartModules, startChunks } from './start-chunks'
-
-/** A module graph from `module: [static imports, dynamic imports]`. */
-function graph(edges: Record<string, [string[], string[]?]>): ModuleGraph {
-  return {
-    getModuleInfo: (id) => {
-      const e = edges[id]
-      return e ? { importedIds: e[0], dynamicallyImportedIds: e[1] ?? [] } : null
-    },
-  }
-}
+import { graph } from './module-graph.fixture'
+import { type StartModules, startChunks } from './start-chunks'
 
 // A small app shaped like ours: the loader, the start (React, the router), the sign-in page, two
 // shells sharing a tab registry that can load every tab page, a widget only the storefront's start

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { ModuleGraph, StartModules } from './start-chunks'
+import { graph } from './module-graph.fixture'
+import type { StartModules } from './start-chunks'
 import { styleChunks } from './style-chunks'
-
-/** A module graph from `module: [static imports, dynamic imports]`. */
-function graph(edges: Record<string, [string[], string[]?]>): ModuleGraph {
-  return {
-    getModuleInfo: (id) => {
-      const e = edges[id]
-      return e ? { importedIds: e[0], dynamicallyImportedIds: e[1] ?? [] } : null
-    },
-  }
-}
 
 // Two list tabs of the back office sharing a search row; the row uses a search field that a
 // storefront tab uses too, and the order tab a tab group that a storefront page deeper in uses. A

@@ -7,7 +7,7 @@
 // the page names for it) and library chunks are left as they are: much of their code never runs in a
 // given session. The libraries named are hinted too (one whose code nearly all runs once loaded).
 import type { Plugin } from 'vite'
-import { type ModuleGraph, type StartModules, staticClosure } from './start-chunks.ts'
+import { type ModuleGraph, type StartModules, startClosure } from './start-chunks.ts'
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
@@ -61,11 +61,7 @@ export function compileHints(modules: StartModules, options: CompileHintOptions 
         if (output.sourcemap) return
         // Whatever a start loads: its chunks and the files the page names for it (the sign-in page's
         // share of modules that other pages use too is cut by the bundler, outside the start's chunks).
-        const starts = staticClosure(this as unknown as ModuleGraph, [
-          modules.entry,
-          modules.start,
-          ...Object.values(modules.starts).flat(),
-        ])
+        const starts = startClosure(this as unknown as ModuleGraph, modules)
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue
           if (!takesCompileHint(chunk, (id) => starts.has(id), libraries)) continue

@@ -54,6 +54,23 @@ export function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set
 }
 
 /**
+ * What a start loads (the loader, the app's start, each face's start modules) and `more`, each with
+ * what it imports statically.
+ */
+export function startClosure(
+  graph: ModuleGraph,
+  modules: StartModules,
+  more: readonly string[] = [],
+): Set<string> {
+  return staticClosure(graph, [
+    modules.entry,
+    modules.start,
+    ...Object.values(modules.starts).flat(),
+    ...more,
+  ])
+}
+
+/**
  * The faces in which each module can run: the start's own modules in every face, a face's own
  * modules in that face, any other module in every face that any of its importers (static or
  * dynamic) runs in.
@@ -118,11 +135,16 @@ export function startChunks(graph: ModuleGraph, modules: StartModules): Map<stri
   return chunks
 }
 
-/** A name function for the bundler's chunk groups, computing the grouping on its first call. */
-export function startChunkName(modules: StartModules): (id: string, graph: ModuleGraph) => string | null {
+/** A name function for the bundler's chunk groups, computing `grouping` on its first call. */
+export function groupChunkName(
+  grouping: (graph: ModuleGraph) => Map<string, string>,
+): (id: string, graph: ModuleGraph) => string | null {
   let chunks: Map<string, string> | null = null
   return (id, graph) => {
-    chunks ??= startChunks(graph, modules)
+    chunks ??= grouping(graph)
     return chunks.get(id) ?? null
   }
 }
+
+export const startChunkName = (modules: StartModules) =>
+  groupChunkName((graph) => startChunks(graph, modules))

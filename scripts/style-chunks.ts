@@ -12,7 +12,13 @@
 // reach (pages a start loads in its first seconds, whose files would otherwise bring the whole group
 // into that start; pages whose first showing would otherwise load the whole group for one widget).
 
-import { type ModuleGraph, type StartModules, staticClosure } from './start-chunks.ts'
+import {
+  groupChunkName,
+  type ModuleGraph,
+  type StartModules,
+  startClosure,
+  staticClosure,
+} from './start-chunks.ts'
 
 const CSS_MODULE = /\.module\.css$/
 
@@ -31,12 +37,7 @@ export function styleChunks(
   modules: StartModules,
   group: StyleGroup,
 ): Map<string, string> {
-  const keptOut = staticClosure(graph, [
-    modules.entry,
-    modules.start,
-    ...Object.values(modules.starts).flat(),
-    ...group.apart,
-  ])
+  const keptOut = startClosure(graph, modules, group.apart)
   const chunks = new Map<string, string>()
   for (const id of staticClosure(graph, group.pages)) {
     if (CSS_MODULE.test(id) && !keptOut.has(id)) chunks.set(id, group.name)
@@ -44,14 +45,5 @@ export function styleChunks(
   return chunks
 }
 
-/** A name function for the bundler's chunk groups, computing the grouping on its first call. */
-export function styleChunkName(
-  modules: StartModules,
-  group: StyleGroup,
-): (id: string, graph: ModuleGraph) => string | null {
-  let chunks: Map<string, string> | null = null
-  return (id, graph) => {
-    chunks ??= styleChunks(graph, modules, group)
-    return chunks.get(id) ?? null
-  }
-}
+export const styleChunkName = (modules: StartModules, group: StyleGroup) =>
+  groupChunkName((graph) => styleChunks(graph, modules, group))

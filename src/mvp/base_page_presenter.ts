@@ -12,6 +12,7 @@ import { EarlyRequest } from '@/net/early_request'
 import { ExceptionHandle } from '@/net/exception_handle'
 import { Method } from '@/net/method'
 import type { PickedImage } from '@/platform/camera'
+import { afterNextFrame } from '@/util/after_next_frame'
 import { JsonFormatError } from '@/util/json_reader'
 import { Toast } from '@/util/toast_utils'
 import { BasePresenter } from './base_presenter'
@@ -57,6 +58,16 @@ export abstract class BasePagePresenter<V extends IMvpView> extends BasePresente
 
   override dispose(): void {
     if (!this._cancelToken.signal.aborted) this._cancelToken.abort()
+  }
+
+  /**
+   * Runs `work` in a task after the page's next frame (so that frame is drawn without it), unless the
+   * page has gone by then.
+   */
+  protected afterNextFrame(work: () => void): void {
+    afterNextFrame(() => {
+      if (!this.signal.aborted) work()
+    })
   }
 
   /**

@@ -1,5 +1,4 @@
 import { BasePagePresenter, type RequestOutcome } from '@/mvp/base_page_presenter'
-import { afterNextFrame } from '@/util/after_next_frame'
 import type { AdminDistributionInfoIMvpView } from '../iview/admin_distribution_info_iview'
 import {
   DistributionActions,
@@ -17,9 +16,7 @@ export class AdminDistributionInfoPresenter extends BasePagePresenter<AdminDistr
    * (whose record is often in by then).
    */
   override initState(): void {
-    afterNextFrame(() => {
-      if (!this.signal.aborted) void this.getCustomerManagerList()
-    })
+    this.afterNextFrame(() => void this.getCustomerManagerList())
   }
 
   /** Loads distributor `id` into the page's provider, silently. */

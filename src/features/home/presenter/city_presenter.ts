@@ -8,7 +8,6 @@ import { OrderByReqEntity, OrderByType } from '@/common/models/order_by_entity'
 import { queryBody } from '@/common/models/query_body'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
-import { afterNextFrame } from '@/util/after_next_frame'
 import type { CityIMvpView } from '../iview/city_iview'
 import { CityItem } from '../models/city_entity'
 import { cityLettersOf } from '../provider/city_letters'
@@ -40,9 +39,7 @@ export class CityPresenter extends BasePagePresenter<CityIMvpView> {
 
   override initState(): void {
     // Once the page's first frame is drawn: sending it is a task of its own, not part of that frame.
-    afterNextFrame(() => {
-      if (!this.signal.aborted) void this.getCityList()
-    })
+    this.afterNextFrame(() => void this.getCityList())
   }
 
   /**

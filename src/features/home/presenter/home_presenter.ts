@@ -5,7 +5,6 @@ import { StateType } from '@/common/models/state_type'
 import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
-import { afterNextFrame } from '@/util/after_next_frame'
 import type { HomeIMvpView } from '../iview/home_iview'
 import { type GoodsItems, GoodsListEntity } from '../models/goods_entity'
 import { CycleImagesListEntity, NewGoodsListEntity } from '../models/home_entity'
@@ -80,8 +79,8 @@ export class HomePresenter extends BasePagePresenter<HomeIMvpView> implements Pa
     const home = this.view.homeProvider
     // Once the tab's first frame is drawn: the request's send is a task of its own, not part of
     // that frame (an animation-frame callback runs inside the frame, before it is drawn).
-    afterNextFrame(() => {
-      if (this.alive && this.cycleImages === 'none') void this.getCycleImages()
+    this.afterNextFrame(() => {
+      if (this.cycleImages === 'none') void this.getCycleImages()
     })
     home.onCityChanged = (city, code) => this.onCityChanged(city, code)
     void this.getNewGoodsList()

@@ -9,7 +9,6 @@ import { SelectEntity } from '@/common/models/select_entity'
 import { ListPaging, type PagedSource, type PageTicket } from '@/common/provider/base_list_provider'
 import { BasePagePresenter } from '@/mvp/base_page_presenter'
 import { Method } from '@/net/method'
-import { afterNextFrame } from '@/util/after_next_frame'
 import { Debounced, SEARCH_WAIT_MS } from '@/util/debounced'
 import type { LectureIMvpView } from '../iview/lecture_iview'
 import { LectureEntity, type LectureItems, QaTypeEntity } from '../models/lecture_entity'
@@ -67,9 +66,7 @@ export class LecturePresenter extends BasePagePresenter<LectureIMvpView> impleme
   override initState(): void {
     // Once the page's first frame (its loading state) is drawn: the sends are a task of their own,
     // not part of the tab's mount.
-    afterNextFrame(() => {
-      if (!this.signal.aborted) void this.refresh()
-    })
+    this.afterNextFrame(() => void this.refresh())
   }
 
   override dispose(): void {

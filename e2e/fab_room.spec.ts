@@ -488,3 +488,45 @@ for (const row of [...storefrontPages, ...backOfficePages]) {
     await expectNothingUnderFloatingButton(page)
   })
 }
+
+test('a bottom bar of a new height restyles the page it is set on, not the elements of that page', async ({
+  page,
+  browser,
+}) => {
+  await seedPreferences(page, {
+    accessToken: 'demo-a01',
+    clientType: 20,
+    AppMode: 20,
+    keyGuide: false,
+    ...allBackOfficeButtons,
+  })
+  await page.goto('/')
+  await expect(fab(page)).toBeVisible()
+  await adminTab(page, '订单')
+  await page.getByTestId('admin_order_item').first().tap()
+  const detail = top(page, 'order/adminOrderInfo')
+  const bar = detail.getByTestId('order_info_actions')
+  await expect(bar).toBeVisible()
+  const barHeight = () => detail.evaluate((el) => el.style.getPropertyValue('--bottom-bar'))
+  await expect.poll(barHeight).toBe('56px')
+  const elements = await detail.evaluate((el) => el.querySelectorAll('*').length)
+
+  await browser.startTracing(page, { categories: ['devtools.timeline'] })
+  // Taller, but still below the button's lowest place: the room the page's list keeps stays the same.
+  await bar.evaluate((el) => {
+    el.style.minHeight = '64px'
+  })
+  await expect.poll(barHeight).toBe('64px')
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+    traceEvents: { name: string; args?: { elementCount?: number } }[]
+  }
+  const restyles = trace.traceEvents
+    .filter((e) => e.name === 'UpdateLayoutTree')
+    .map((e) => e.args?.elementCount ?? 0)
+  expect(restyles.length).toBeGreaterThan(0)
+  expect(elements).toBeGreaterThan(80)
+  // The bar, the page's root and the floating layers; the page's rows keep their styles.
+  expect(Math.max(...restyles)).toBeLessThan(elements / 4)
+  await expectNothingUnderFloatingButton(page)
+})

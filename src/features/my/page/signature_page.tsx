@@ -7,6 +7,7 @@ import { useRoute } from '@/routers/app_navigator'
 import { showDialog } from '@/routers/popups'
 import { Toast } from '@/util/toast_utils'
 import { BottomBar } from '@/widgets/bottom_bar'
+import { fabRoomAboveBar } from '@/widgets/fab_room'
 import { MyAppBar } from '@/widgets/my_app_bar'
 import { ButtonType, MyButton } from '@/widgets/my_button'
 import { MyCard } from '@/widgets/my_card'
@@ -120,7 +121,7 @@ export function SignaturePage({ createController = () => new SignatureController
           <div className={styles.divider} />
           <div className={styles.divider} />
           {/* The floating button rests here, between the pad and the buttons, covering neither. */}
-          <div className={styles.fabRoom} />
+          <div className={`${styles.fabRoom} ${fabRoomAboveBar}`} />
           <BottomBar className={styles.buttons}>
             <MyButton
               type={ButtonType.plain}

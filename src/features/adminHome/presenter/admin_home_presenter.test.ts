@@ -60,25 +60,36 @@ describe('the dashboard presenter', () => {
     expect(provider.goodsTopOrderList?.[0]?.goodsId).toBe('ag01')
   })
 
-  test("the first load leaves in a task after the dashboard's first frame; a dashboard gone by then asks nothing", async () => {
+  test('the first loads leave one a frame, each in a task after a frame; a dashboard gone by then asks nothing', async () => {
     const frames: FrameRequestCallback[] = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
     const open = dashboard()
     const closed = dashboard()
     const asked = vi.spyOn(open.presenter, 'request')
     const closedAsked = vi.spyOn(closed.presenter, 'request')
+    const paths = () => asked.mock.calls.map((call) => call[2])
     open.presenter.initState()
     closed.presenter.initState()
     expect(asked).not.toHaveBeenCalled()
-    // The frame callback only queues the sends: the frame itself is drawn without them.
-    for (const cb of frames.splice(0)) cb(performance.now())
-    expect(asked).not.toHaveBeenCalled()
     closed.presenter.dispose()
-    await vi.waitFor(() => expect(open.provider.goodsTopOrderList).toHaveLength(8))
-    await vi.waitFor(() => expect(open.provider.areaOrderList).toHaveLength(8))
-    expect(asked).toHaveBeenCalledTimes(5)
+    const order = [
+      '/api/apphomepage/totalorder',
+      '/api/apphomepage/fifteenorder/7',
+      '/api/apphomepage/tenantedorderstatistics/1',
+      '/api/apphomepage/areaorder',
+      '/api/apphomepage/goodstoporder',
+    ]
+    for (let n = 1; n <= order.length; n++) {
+      // A frame callback only queues the next send: the frame itself is drawn without it.
+      for (const cb of frames.splice(0)) cb(performance.now())
+      expect(asked).toHaveBeenCalledTimes(n - 1)
+      await new Promise((task) => setTimeout(task, 0))
+      expect(paths()).toEqual(order.slice(0, n))
+    }
+    expect(frames).toHaveLength(0)
     expect(closedAsked).not.toHaveBeenCalled()
-    expect(recorded).toHaveLength(5)
+    await vi.waitFor(() => expect(open.provider.goodsTopOrderList).toHaveLength(8))
+    await vi.waitFor(() => expect(recorded).toHaveLength(5))
   })
 
   test.each([

@@ -28,15 +28,21 @@ export class AdminHomePresenter extends BasePagePresenter<AdminHomeIMvpView> {
   private readonly totalLatest = new Latest()
 
   override initState(): void {
-    // Once the dashboard's first frame is drawn: sending five requests is a task of its own, not
-    // part of the commit that draws the cards' loading state.
-    this.afterNextFrame(() => {
-      void this.getTotalorder()
-      void this.getFifteenorder()
-      void this.getdistrictbutionRankData()
-      void this.getAreaorder()
-      void this.getGoodstoporder()
-    })
+    // One card's request a frame, each in a task after a frame (the first after the dashboard's
+    // first frame): the sends are not part of the commit that draws the cards' loading state, and
+    // the answers come in one after another, each drawn in a frame of its own, not all in one.
+    const loads = [
+      () => this.getTotalorder(),
+      () => this.getFifteenorder(),
+      () => this.getdistrictbutionRankData(),
+      () => this.getAreaorder(),
+      () => this.getGoodstoporder(),
+    ]
+    const next = () => {
+      void loads.shift()?.()
+      if (loads.length > 0) this.afterNextFrame(next)
+    }
+    this.afterNextFrame(next)
   }
 
   private get provider() {

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react'
+import { memo, useEffect, useState } from 'react'
 import { useUserProvider } from '@/common/provider/app_providers'
 import { useChangeNotifiers } from '@/common/provider/change_notifier'
+import type { UserProvider } from '@/common/provider/user_provider'
 import { useBasePage } from '@/mvp/base_page'
 import { Colors } from '@/res/colors'
 import { Gaps } from '@/res/gaps'
@@ -12,7 +13,13 @@ import { LoadAssetImage } from '@/widgets/load_image'
 import { MyCard } from '@/widgets/my_card'
 import { adminHomeRoutes } from '../admin_home_paths'
 import type { AdminHomeFifteenorderEntity, AdminHomeTotalorderEntity } from '../models/admin_home_entity'
-import { regionCardRows, TOP_ROWS } from '../models/rank_entity'
+import {
+  type AreaRankEntity,
+  type DistributionRankEntity,
+  type GoodsRankEntity,
+  regionCardRows,
+  TOP_ROWS,
+} from '../models/rank_entity'
 import { AdminHomePresenter } from '../presenter/admin_home_presenter'
 import { AdminHomeProvider, type DashboardCard, type RankDay } from '../provider/admin_home_provider'
 import { CHART_SERIES } from '../widgets/chart_axes'
@@ -39,19 +46,10 @@ export function AdminHomePage() {
   // The chart's drawer loads beside the dashboard's data, not after it; the chart reports a failure.
   useEffect(() => void loadChartDrawer().catch(() => {}), [])
   const p = adminHomeProvider
-
-  const reloadDistribution = () => void presenter.getdistrictbutionRankData()
-  const reloadGoods = () => void presenter.getGoodstoporder()
-  const chooseDay = (day: RankDay) => {
-    p.setDistributionOrderTag(day)
-    reloadDistribution()
-  }
-
   const failed = (card: DashboardCard) => p.failedCards.has(card)
-  const distributors = (p.distributionRankList ?? []).slice(0, TOP_ROWS)
-  const regions = regionCardRows(p.areaOrderList)
-  const goods = (p.goodsTopOrderList ?? []).slice(0, TOP_ROWS)
 
+  // Each card takes only its own figures and the page's lasting objects: an answer redraws its card
+  // alone, the others are skipped.
   return (
     <div className={styles.page} data-testid="admin-home-page">
       <LoadAssetImage name="adminHome/bg" width="100%" fit="fitWidth" className={styles.bg} />
@@ -60,115 +58,188 @@ export function AdminHomePage() {
           <LoadAssetImage name="home/home_head_img" height={24} />
         </div>
         <div className={`${styles.scroll} ${fabRoom}`}>
-          <TotalsCard
-            data={p.totalOrderData}
-            failed={failed('total')}
-            onRefresh={() => void presenter.getTotalorder()}
+          <TotalsCard data={p.totalOrderData} failed={failed('total')} presenter={presenter} />
+          <ChartSection data={p.fifteenOrderData} failed={failed('chart')} presenter={presenter} />
+          <DistributionCard
+            list={p.distributionRankList}
+            day={p.distributionOrderTag}
+            failed={failed('distribution')}
+            presenter={presenter}
+            provider={p}
+            user={userProvider}
           />
-          {failed('chart') ? (
-            <MyCard className={styles.card} radius={12}>
-              <h2 className={styles.title}>7日订单统计</h2>
-              <CardFailed onRetry={() => void presenter.getFifteenorder()} />
-            </MyCard>
-          ) : (
-            p.fifteenOrderData !== null && <ChartCard data={p.fifteenOrderData} />
-          )}
-
-          <MyCard className={styles.card} radius={12}>
-            <div className={styles.titleRow}>
-              <h2 className={styles.title}>代理商订单排行</h2>
-              <span className={styles.dayToggle} role="tablist">
-                {(
-                  [
-                    [1, '今日'],
-                    [2, '昨日'],
-                  ] as const
-                ).map(([day, label], i) => (
-                  <span key={day} className={styles.dayItem}>
-                    {i === 1 && Gaps.vLine(12, Colors.lineLight)}
-                    <button
-                      type="button"
-                      role="tab"
-                      aria-selected={p.distributionOrderTag === day}
-                      className={styles.day}
-                      style={{ color: p.distributionOrderTag === day ? ACTIVE_DAY : IDLE_DAY }}
-                      onClick={() => chooseDay(day)}
-                    >
-                      {label}
-                    </button>
-                  </span>
-                ))}
-              </span>
-            </div>
-            {failed('distribution') ? (
-              <CardFailed onRetry={reloadDistribution} />
-            ) : (
-              <>
-                <DistributionRankHeader />
-                <div data-testid="distribution-rows">
-                  {p.distributionRankList === null && <CardLoading />}
-                  {distributors.map((e, i) => (
-                    <DistributionRankRow
-                      // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
-                      key={i}
-                      entity={e}
-                      onTap={(id) => openDistributionDetail(userProvider, id, reloadDistribution)}
-                    />
-                  ))}
-                </div>
-                <ViewAll onTap={() => pushThen(adminHomeRoutes.distributionRank(), reloadDistribution)} />
-              </>
-            )}
-          </MyCard>
-
-          <MyCard className={styles.card} radius={12}>
-            <h2 className={styles.title}>地区订单统计</h2>
-            {failed('area') ? (
-              <CardFailed onRetry={() => void presenter.getAreaorder()} />
-            ) : p.areaOrderList === null ? (
-              <CardLoading />
-            ) : regions.length === 0 ? (
-              <NoData />
-            ) : (
-              <>
-                <RegionHeader />
-                {regions.map((row, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
-                  <RegionShareRow key={i} row={row} />
-                ))}
-                <ViewAll onTap={() => NavigatorUtils.push(adminHomeRoutes.areaRank())} />
-              </>
-            )}
-          </MyCard>
-
-          <MyCard className={styles.card} radius={12}>
-            <h2 className={styles.title}>商品销量排行</h2>
-            {failed('goods') ? (
-              <CardFailed onRetry={reloadGoods} />
-            ) : p.goodsTopOrderList === null ? (
-              <CardLoading />
-            ) : goods.length === 0 ? (
-              <NoData />
-            ) : (
-              <>
-                {goods.map((e, i) => (
-                  <ProductSalesItem
-                    // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
-                    key={i}
-                    position={i}
-                    entity={e}
-                    onTap={() => openGoodsDetail(userProvider, e.goodsId, reloadGoods)}
-                  />
-                ))}
-                <ViewAll onTap={() => pushThen(adminHomeRoutes.goodsRank(), reloadGoods)} />
-              </>
-            )}
-          </MyCard>
+          <AreaCard list={p.areaOrderList} failed={failed('area')} presenter={presenter} />
+          <GoodsCard
+            list={p.goodsTopOrderList}
+            failed={failed('goods')}
+            presenter={presenter}
+            user={userProvider}
+          />
         </div>
       </div>
     </div>
   )
 }
+
+interface CardProps<T> {
+  /** The card's figures; null until its first answer. */
+  data: T
+  failed: boolean
+  presenter: AdminHomePresenter
+}
+
+const ChartSection = memo(function ChartSection({
+  data,
+  failed,
+  presenter,
+}: CardProps<AdminHomeFifteenorderEntity | null>) {
+  if (failed) {
+    return (
+      <MyCard className={styles.card} radius={12}>
+        <h2 className={styles.title}>7日订单统计</h2>
+        <CardFailed onRetry={() => void presenter.getFifteenorder()} />
+      </MyCard>
+    )
+  }
+  return data !== null && <ChartCard data={data} />
+})
+
+interface DistributionCardProps {
+  list: DistributionRankEntity[] | null
+  day: RankDay
+  failed: boolean
+  presenter: AdminHomePresenter
+  provider: AdminHomeProvider
+  user: UserProvider
+}
+
+const DistributionCard = memo(function DistributionCard({
+  list,
+  day: selectedDay,
+  failed,
+  presenter,
+  provider,
+  user,
+}: DistributionCardProps) {
+  const reload = () => void presenter.getdistrictbutionRankData()
+  const chooseDay = (day: RankDay) => {
+    provider.setDistributionOrderTag(day)
+    reload()
+  }
+  const distributors = (list ?? []).slice(0, TOP_ROWS)
+  return (
+    <MyCard className={styles.card} radius={12}>
+      <div className={styles.titleRow}>
+        <h2 className={styles.title}>代理商订单排行</h2>
+        <span className={styles.dayToggle} role="tablist">
+          {(
+            [
+              [1, '今日'],
+              [2, '昨日'],
+            ] as const
+          ).map(([day, label], i) => (
+            <span key={day} className={styles.dayItem}>
+              {i === 1 && Gaps.vLine(12, Colors.lineLight)}
+              <button
+                type="button"
+                role="tab"
+                aria-selected={selectedDay === day}
+                className={styles.day}
+                style={{ color: selectedDay === day ? ACTIVE_DAY : IDLE_DAY }}
+                onClick={() => chooseDay(day)}
+              >
+                {label}
+              </button>
+            </span>
+          ))}
+        </span>
+      </div>
+      {failed ? (
+        <CardFailed onRetry={reload} />
+      ) : (
+        <>
+          <DistributionRankHeader />
+          <div data-testid="distribution-rows">
+            {list === null && <CardLoading />}
+            {distributors.map((e, i) => (
+              <DistributionRankRow
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+                key={i}
+                entity={e}
+                onTap={(id) => openDistributionDetail(user, id, reload)}
+              />
+            ))}
+          </div>
+          <ViewAll onTap={() => pushThen(adminHomeRoutes.distributionRank(), reload)} />
+        </>
+      )}
+    </MyCard>
+  )
+})
+
+const AreaCard = memo(function AreaCard({
+  list,
+  failed,
+  presenter,
+}: { list: AreaRankEntity[] | null } & Omit<CardProps<unknown>, 'data'>) {
+  const regions = regionCardRows(list)
+  return (
+    <MyCard className={styles.card} radius={12}>
+      <h2 className={styles.title}>地区订单统计</h2>
+      {failed ? (
+        <CardFailed onRetry={() => void presenter.getAreaorder()} />
+      ) : list === null ? (
+        <CardLoading />
+      ) : regions.length === 0 ? (
+        <NoData />
+      ) : (
+        <>
+          <RegionHeader />
+          {regions.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+            <RegionShareRow key={i} row={row} />
+          ))}
+          <ViewAll onTap={() => NavigatorUtils.push(adminHomeRoutes.areaRank())} />
+        </>
+      )}
+    </MyCard>
+  )
+})
+
+const GoodsCard = memo(function GoodsCard({
+  list,
+  failed,
+  presenter,
+  user,
+}: { list: GoodsRankEntity[] | null; user: UserProvider } & Omit<CardProps<unknown>, 'data'>) {
+  const reload = () => void presenter.getGoodstoporder()
+  const goods = (list ?? []).slice(0, TOP_ROWS)
+  return (
+    <MyCard className={styles.card} radius={12}>
+      <h2 className={styles.title}>商品销量排行</h2>
+      {failed ? (
+        <CardFailed onRetry={reload} />
+      ) : list === null ? (
+        <CardLoading />
+      ) : goods.length === 0 ? (
+        <NoData />
+      ) : (
+        <>
+          {goods.map((e, i) => (
+            <ProductSalesItem
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+              key={i}
+              position={i}
+              entity={e}
+              onTap={() => openGoodsDetail(user, e.goodsId, reload)}
+            />
+          ))}
+          <ViewAll onTap={() => pushThen(adminHomeRoutes.goodsRank(), reload)} />
+        </>
+      )}
+    </MyCard>
+  )
+})
 
 /** A card whose load failed: the hint and "重试". */
 function CardFailed({ onRetry }: { onRetry: () => void }) {
@@ -207,15 +278,16 @@ const TOTAL_CELLS = [
   ['本季订单量', 'quarterTotal'],
 ] as const
 
-interface TotalsCardProps {
-  data: AdminHomeTotalorderEntity | null
-  /** The load failed with no totals to show: the hint instead of the figures ("刷新" retries). */
-  failed: boolean
-  onRefresh: () => void
-}
-
-/** The four totals; "-" until the first answer, never a zero the server did not send. */
-function TotalsCard({ data, failed, onRefresh }: TotalsCardProps) {
+/**
+ * The four totals; "-" until the first answer, never a zero the server did not send. A failed load
+ * with no totals to show gives the hint instead of the figures ("刷新" retries).
+ */
+const TotalsCard = memo(function TotalsCard({
+  data,
+  failed,
+  presenter,
+}: CardProps<AdminHomeTotalorderEntity | null>) {
+  const onRefresh = () => void presenter.getTotalorder()
   return (
     <MyCard className={styles.card} radius={12}>
       <div className={styles.titleRow}>
@@ -248,7 +320,7 @@ function TotalsCard({ data, failed, onRefresh }: TotalsCardProps) {
       )}
     </MyCard>
   )
-}
+})
 
 // The card is 300 high; the chart takes what the title row leaves.
 const chartCardStyle = { display: 'flex', flexDirection: 'column', height: 300 } as const

@@ -3,7 +3,7 @@ import { resetDb } from '@mock/db'
 import { api } from '@mock/http'
 import { failNext } from '@mock/kit/faults'
 import { HttpResponse, http } from 'msw'
-import { beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { fakePreferences } from '@/platform/testing'
 import { recordRequests } from '@/test/requests'
 import { server } from '@/test/server'
@@ -31,6 +31,9 @@ beforeEach(async () => {
   resetDb()
   await fakePreferences({ accessToken: 'demo-a01' })
 })
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 describe('the dashboard presenter', () => {
   test('the first load asks for the five cards and stores each answer in its field', async () => {
@@ -55,6 +58,27 @@ describe('the dashboard presenter', () => {
     expect(provider.distributionRankList).toHaveLength(12)
     expect(provider.areaOrderList).toHaveLength(8)
     expect(provider.goodsTopOrderList?.[0]?.goodsId).toBe('ag01')
+  })
+
+  test("the first load leaves in a task after the dashboard's first frame; a dashboard gone by then asks nothing", async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    const open = dashboard()
+    const closed = dashboard()
+    const asked = vi.spyOn(open.presenter, 'request')
+    const closedAsked = vi.spyOn(closed.presenter, 'request')
+    open.presenter.initState()
+    closed.presenter.initState()
+    expect(asked).not.toHaveBeenCalled()
+    // The frame callback only queues the sends: the frame itself is drawn without them.
+    for (const cb of frames.splice(0)) cb(performance.now())
+    expect(asked).not.toHaveBeenCalled()
+    closed.presenter.dispose()
+    await vi.waitFor(() => expect(open.provider.goodsTopOrderList).toHaveLength(8))
+    await vi.waitFor(() => expect(open.provider.areaOrderList).toHaveLength(8))
+    expect(asked).toHaveBeenCalledTimes(5)
+    expect(closedAsked).not.toHaveBeenCalled()
+    expect(recorded).toHaveLength(5)
   })
 
   test.each([

@@ -28,11 +28,15 @@ export class AdminHomePresenter extends BasePagePresenter<AdminHomeIMvpView> {
   private readonly totalLatest = new Latest()
 
   override initState(): void {
-    void this.getTotalorder()
-    void this.getFifteenorder()
-    void this.getdistrictbutionRankData()
-    void this.getAreaorder()
-    void this.getGoodstoporder()
+    // Once the dashboard's first frame is drawn: sending five requests is a task of its own, not
+    // part of the commit that draws the cards' loading state.
+    this.afterNextFrame(() => {
+      void this.getTotalorder()
+      void this.getFifteenorder()
+      void this.getdistrictbutionRankData()
+      void this.getAreaorder()
+      void this.getGoodstoporder()
+    })
   }
 
   private get provider() {

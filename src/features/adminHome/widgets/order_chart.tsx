@@ -1,9 +1,11 @@
 // The seven-day line chart, drawn by uPlot on a canvas. The drawer is loaded when the dashboard
 // mounts (`loadChartDrawer`, beside its data), so it comes with the dashboard and never with the
-// first page; the chart is built in one task and its lines drawn in the next, keeping each short.
+// first page; the chart is built in a task after a frame and its lines drawn in the next, keeping
+// each short.
 import { useLayoutEffect, useRef } from 'react'
 import type uPlot from 'uplot'
 import 'uplot/dist/uPlot.min.css'
+import { afterNextFrame } from '@/util/after_next_frame'
 import { Log } from '@/util/log'
 import type { AdminHomeFifteenorderEntity } from '../models/admin_home_entity'
 import {
@@ -101,9 +103,9 @@ export function OrderChart({ data }: { data: AdminHomeFifteenorderEntity }) {
     let plot: uPlot | null = null
     let resize: ResizeObserver | null = null
     let lines = 0
-    loadChartDrawer()
-      .then((UPlot) => {
-        if (gone) return
+    let cancelBuild = () => {}
+    const build = (UPlot: typeof uPlot) => {
+      try {
         // The axes and canvas now, the lines in a task of their own.
         const drawn = new UPlot(chartOptions(UPlot, data, el.clientWidth, el.clientHeight), undefined, el)
         plot = drawn
@@ -114,13 +116,27 @@ export function OrderChart({ data }: { data: AdminHomeFifteenorderEntity }) {
           }
         })
         resize.observe(el)
+      } catch (e) {
+        // Without a canvas the card keeps its title and legend.
+        Log.d(`图表无法绘制: ${String(e)}`)
+      }
+    }
+    loadChartDrawer()
+      .then((UPlot) => {
+        if (gone) return
+        // Built after a frame: the box's size is then read from a laid-out page, not by forcing the
+        // layout of everything the answers around it have just drawn.
+        cancelBuild = afterNextFrame(() => {
+          if (!gone) build(UPlot)
+        })
       })
       .catch((e: unknown) => {
-        // Without a drawer (or a canvas) the card keeps its title and legend.
+        // Without a drawer the card keeps its title and legend.
         Log.d(`图表无法绘制: ${String(e)}`)
       })
     return () => {
       gone = true
+      cancelBuild()
       window.clearTimeout(lines)
       resize?.disconnect()
       plot?.destroy()

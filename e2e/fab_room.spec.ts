@@ -530,3 +530,33 @@ test('a bottom bar of a new height restyles the page it is set on, not the eleme
   expect(Math.max(...restyles)).toBeLessThan(elements / 4)
   await expectNothingUnderFloatingButton(page)
 })
+
+test('a button dragged to the bottom rises above the bar of a page opened later, and comes down without it', async ({
+  page,
+}) => {
+  await seedPreferences(page, {
+    accessToken: 'demo-a01',
+    clientType: 20,
+    AppMode: 20,
+    keyGuide: false,
+    ...allBackOfficeButtons,
+  })
+  await page.goto('/')
+  await adminTab(page, '订单')
+  await expect(page.getByTestId('admin_order_item').first()).toBeVisible()
+  const box = await fab(page).boundingBox()
+  if (!box) throw new Error('no floating button')
+  await page.mouse.move(box.x + 31, box.y + 31)
+  await page.mouse.down()
+  await page.mouse.move(box.x - 100, 700, { steps: 5 })
+  await page.mouse.move(box.x - 100, 2000, { steps: 5 })
+  await page.mouse.up()
+  await expect.poll(async () => (await fab(page).boundingBox())?.y).toBe(812 - 60)
+
+  await page.getByTestId('admin_order_item').first().tap()
+  await expect(top(page, 'order/adminOrderInfo').getByTestId('order_info_actions')).toBeVisible()
+  // Back to its lowest place over a bar: 88 from the bottom (a 56 px bar plus 12 is lower).
+  await expect.poll(async () => (await fab(page).boundingBox())?.y).toBe(812 - 88 - 62)
+  await page.goBack()
+  await expect.poll(async () => (await fab(page).boundingBox())?.y).toBe(812 - 60)
+})

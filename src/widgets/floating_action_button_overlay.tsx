@@ -81,7 +81,9 @@ export function FloatingActionButtonOverlay({
   const [dragAt, setDragAt] = useState<Offset | null>(null)
   const drag = useRef<Drag | null>(null)
   const suppressClick = useRef(false)
-  useChangeNotifiers(bottomBars)
+  // Until the first press the style sheet places the button above the bar (`--fab-bottom`); only a
+  // position of its own is drawn from the bar's height, so only then does a new height draw it anew.
+  useChangeNotifiers(offset === null ? null : bottomBars)
 
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
     if (drag.current) return

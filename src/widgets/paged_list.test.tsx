@@ -280,8 +280,31 @@ describe('PagedList drawing its first page', () => {
       await frames(1)
       counts.push(rowTexts().length)
     }
-    // The step after the slow row draws one row, the ones after a cheap row ten (the most per step).
-    expect(counts).toEqual([1, 2, 3, 13, 20])
+    // The step after the slow row draws one row, the ones after a cheap row eight (what fits in 8 ms).
+    expect(counts).toEqual([1, 2, 3, 11, 19])
+  })
+
+  test('a step builds rows for about 8 ms, so that drawing them again in its frame leaves room', async () => {
+    vi.useFakeTimers()
+    const { row: three } = rowsOnAClock(() => 3)
+    const source = new Source()
+    render(<PagedList provider={source.provider} source={source} row={three} />)
+    act(() => {
+      void source.refresh()
+    })
+    await source.answer(0, page('a'))
+    const counts = [rowTexts().length]
+    for (let i = 0; i < 4; i++) {
+      await frames(1)
+      counts.push(rowTexts().length)
+    }
+    // Rows of 3 ms: two a step once the first step has measured them.
+    expect(counts).toEqual([1, 2, 4, 6, 8])
+    expect(rowTexts()).toEqual(
+      page('a')
+        .slice(0, 8)
+        .map((i) => i.id),
+    )
   })
 
   test("a step's cost is its rows' own, not that of other work waiting in the same frame's tasks", async () => {
@@ -309,7 +332,7 @@ describe('PagedList drawing its first page', () => {
       counts.push(rowTexts().length)
     }
     busy = false
-    // Rows of 1 ms: after the first step, ten rows a step.
-    expect(counts).toEqual([1, 2, 12, 20])
+    // Rows of 1 ms: after the first step, eight rows a step.
+    expect(counts).toEqual([1, 2, 10, 18])
   })
 })

@@ -82,8 +82,12 @@ export function PagedList<T>({
   )
 }
 
-/** Time one drawing step may take, and the most rows it draws. */
-const STEP_BUDGET_MS = 16
+/**
+ * Time one drawing step may take, and the most rows it draws. The frame after a step styles, lays out
+ * and paints the step's rows at about what building them took, on top of that frame's own fixed work:
+ * the step's share is kept to a small part of a long frame (50 ms on a slow phone).
+ */
+const STEP_BUDGET_MS = 8
 const MAX_ROWS_PER_STEP = 10
 
 /**

@@ -60,15 +60,25 @@ async function confirm() {
 }
 
 describe('the distributor tab', () => {
-  test('the first load sends the list, the upstream partners and the managers side by side', async () => {
-    open(<AdminDistributionPage />)
-    await card(distributor('d001').name)
-    const list = posts('/api/tenanted/pagelist').map((r) => JSON.parse(r.body) as { pageSize: number })
-    expect(list.map((b) => b.pageSize).sort()).toEqual([20, 99999])
-    expect(
-      requests.filter((r) => r.path === '/api/sysuser/simplesysuserlistbypositiontype/900/'),
-    ).toHaveLength(1)
-    expect(requests).toHaveLength(3)
+  test('the first load sends the list at once, the upstream partners and the managers after the first frame', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    try {
+      const pageSizes = () =>
+        posts('/api/tenanted/pagelist').map((r) => (JSON.parse(r.body) as { pageSize: number }).pageSize)
+      const managers = () =>
+        requests.filter((r) => r.path === '/api/sysuser/simplesysuserlistbypositiontype/900/')
+      open(<AdminDistributionPage />)
+      await waitFor(() => expect(pageSizes()).toEqual([20]))
+      expect(managers()).toHaveLength(0)
+      act(() => vi.advanceTimersToNextFrame())
+      await waitFor(() => expect(managers()).toHaveLength(1))
+      expect(pageSizes().sort()).toEqual([20, 99999])
+      expect(await screen.findAllByTestId('distribution_item')).not.toHaveLength(0)
+      for (let i = 0; i < 5; i++) act(() => vi.advanceTimersToNextFrame())
+      expect(requests).toHaveLength(3)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   test('review "审核成功" confirms, sends {id, 20, ""}, shows the toast and refreshes', async () => {

@@ -24,11 +24,16 @@ export class AdminDistributionPresenter extends PagedListPresenter<
 
   protected override readonly pagingOptions = { pageSize: DISTRIBUTION_PAGE_SIZE }
 
-  /** The first page, the upstream choices and the managers, side by side; the choices load only here. */
+  /**
+   * The first page, then, in a task after the page's first frame, the upstream choices and the
+   * managers (only the upstream picker and the transfer sheet show them); the choices load only here.
+   */
   override initState(): void {
     void this.refresh()
-    void this.getUpstreamDistributorList()
-    void this.getCustomerManagerList()
+    this.afterNextFrame(() => {
+      void this.getUpstreamDistributorList()
+      void this.getCustomerManagerList()
+    })
   }
 
   protected override loadPage(ticket: PageTicket): Promise<boolean> {

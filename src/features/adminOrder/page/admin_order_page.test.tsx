@@ -75,6 +75,29 @@ describe('AdminOrderPage', () => {
     expect((await Promise.all(bodies)).map((b) => b.pageIndex)).toEqual([1, 2])
   })
 
+  test("the first page is asked for at once, the region picker's provinces after the first frame", async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    const provinces: unknown[] = []
+    const recordProvinces = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname === '/api/sysdistrict/treebylevel') provinces.push(request)
+    }
+    server.events.on('request:start', recordProvinces)
+    try {
+      open()
+      await waitFor(() => expect(bodies).toHaveLength(1))
+      expect(provinces).toHaveLength(0)
+      act(() => vi.advanceTimersToNextFrame())
+      await waitFor(() => expect(provinces).toHaveLength(1))
+      expect(await screen.findAllByTestId('admin_order_item')).not.toHaveLength(0)
+      await act(() => requestsDone())
+      expect(bodies).toHaveLength(1)
+      expect(provinces).toHaveLength(1)
+    } finally {
+      server.events.removeListener('request:start', recordProvinces)
+      vi.useRealTimers()
+    }
+  })
+
   test('a 403 answer shows its message and the empty state', async () => {
     failNext({ path: ADMIN_ORDER_LIST_PATH, kind: 'code', code: 403, message: '您没有权限访问该功能' })
     open()

@@ -45,9 +45,10 @@ export class AdminOrderPresenter extends BasePagePresenter<AdminOrderIMvpView> {
     return this._paging
   }
 
+  /** The first page, then, in a task after the page's first frame, the region picker's provinces. */
   override initState(): void {
     void this.refresh()
-    void this.getTreeAddressList('', 2)
+    this.afterNextFrame(() => void this.getTreeAddressList('', 2))
   }
 
   /**

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react'
 import type { UserProvider } from '@/common/provider/user_provider'
+import { afterNextFrame } from '@/util/after_next_frame'
 import { verifyVersion } from './app_update'
 import { useExpiredSignIn } from './expired_sign_in'
 import type { MainPresenter } from './presenter/main_persenter'
@@ -32,13 +33,18 @@ export function useShellStart(
     mounted.current = true
     if (!started.current) {
       started.current = true
-      firstLoadUser.current()
-      void presenter.getCurrentuserbtnpermlistut()
       // From a timer: a damaged stored list throws, and that must not take the shell down with it.
       setTimeout(() => {
         if (mounted.current) userProvider.loadAllPermissionsFromLocal()
       }, 0)
-      void verifyVersion(presenter, provider, { isMounted: () => mounted.current })
+      // The requests leave in a task after the shell's first frame, not in the effects that follow
+      // its first commit (the sends then hold the frame that follows it).
+      afterNextFrame(() => {
+        if (!mounted.current) return
+        firstLoadUser.current()
+        void presenter.getCurrentuserbtnpermlistut()
+        void verifyVersion(presenter, provider, { isMounted: () => mounted.current })
+      })
     }
     return () => {
       mounted.current = false

@@ -2,6 +2,7 @@ import type { FaultKind } from '@mock/kit/fault_kinds'
 import { failNext } from '@mock/kit/faults'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
+import { BUTTON_PERMISSIONS_PATH } from '@/common/common_requests'
 import { UserEntity } from '@/common/models/user_entity'
 import {
   fakeApp,
@@ -43,7 +44,9 @@ async function openMy(token: string, partner = false, arm?: () => void) {
   if (partner) providers.user.setUser(UserEntity.fromJson({ distributorType: 20 }))
   act(() => NavigatorUtils.push(`/main?index=${partner ? 4 : 3}`))
   await screen.findByText('银行卡管理')
+  // The page's first loads and the shell's start requests (sent with its button permissions) are out.
   await waitFor(() => expect(count(AMOUNT_INFO_PATH)).toBeGreaterThan(0))
+  await waitFor(() => expect(count(BUTTON_PERMISSIONS_PATH)).toBeGreaterThan(0))
 }
 
 const rowTexts = () =>

@@ -98,6 +98,19 @@ describe('ListPaging', () => {
     expect(provider.list).toEqual(rows(3, 100))
   })
 
+  it('a first load of a list showing its loading state already notifies nobody', () => {
+    const { provider, paging, listener } = setup()
+    const ticket = paging.refresh()
+    expect(provider.stateType).toBe(StateType.loading)
+    expect(listener).not.toHaveBeenCalled()
+    // A refresh before its answer changes nothing on screen either; the answer still notifies.
+    paging.refresh()
+    expect(listener).not.toHaveBeenCalled()
+    expect(paging.onPage(ticket, rows(20))).toBe(false)
+    paging.onPage(paging.refresh(), rows(20))
+    expect(listener).toHaveBeenCalledTimes(1)
+  })
+
   it('drops answers of requests superseded by a refresh', () => {
     const { provider, paging } = setup()
     const oldFirst = paging.refresh() // e.g. the old filter

@@ -115,7 +115,10 @@ export class ListPaging<T> {
     p.moreFailed = false
     const ticket = { generation: this.generation, pageIndex: 1 }
     this.pending = ticket
-    if (!keepRows || p.list.length === 0) {
+    // An empty list that shows its loading state already (a page's first load) has nothing new to
+    // show: no notification, so the page's first commit does not draw the list a second time.
+    const shown = p.list.length > 0 || p.stateType !== StateType.loading
+    if ((!keepRows || p.list.length === 0) && shown) {
       p.list.length = 0
       p.setStateType(StateType.loading)
     }

@@ -165,7 +165,9 @@ describe('CitySelectPage', () => {
     const first = drawnCities(cityList)
     const drawn = [first.length]
     const heights = [groupsHeight(cityList)]
-    for (let i = 0; i < 40 && pending() > 0; i++) {
+    // Until no step is left; the bound only ends the loop (at one row a step, the slowest a step can
+    // go, the list's 77 cities take fewer frames).
+    for (let i = 0; i < 200 && pending() > 0; i++) {
       await frame()
       drawn.push(drawnCities(cityList).length)
       heights.push(groupsHeight(cityList))

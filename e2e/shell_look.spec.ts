@@ -72,7 +72,10 @@ test.describe('dialogs over the home tab', () => {
   })
 
   test('the update dialog keeps its title "更新版本" and dims the top band', async ({ page }) => {
+    // The first shell's own check has its answer before the published version changes.
+    const firstCheck = page.waitForResponse((r) => r.url().includes('/api/appsetting/infobycode'))
     await openHome(page)
+    await firstCheck
     await demoPost(page, '/demo/app-version', { androidVersion: '9.9.9' })
     // The check runs once per shell start: open the shell anew.
     await fab(page).tap()

@@ -468,21 +468,26 @@ const backOfficePages: PageRow[] = [
   },
 ]
 
+/** A start signed in as `who`, on its first page with the floating button shown. */
+async function signedIn(page: Page, who: Pick<PageRow, 'user' | 'clientType' | 'prefs'>) {
+  await seedPreferences(page, {
+    accessToken: `demo-${who.user}`,
+    clientType: who.clientType,
+    AppMode: who.clientType,
+    keyGuide: false,
+    ...who.prefs,
+  })
+  await page.goto('/')
+  await expect(fab(page)).toBeVisible()
+}
+
 for (const row of [...storefrontPages, ...backOfficePages]) {
   test(`nothing lies under the floating button on "${row.name}" scrolled to its end`, async ({
     page,
     csp,
   }) => {
     if (row.csp) csp.allow(row.csp)
-    await seedPreferences(page, {
-      accessToken: `demo-${row.user}`,
-      clientType: row.clientType,
-      AppMode: row.clientType,
-      keyGuide: false,
-      ...row.prefs,
-    })
-    await page.goto('/')
-    await expect(fab(page)).toBeVisible()
+    await signedIn(page, row)
     await row.open(page)
     await expect(top(page, row.route)).toBeVisible()
     await expectNothingUnderFloatingButton(page)
@@ -493,15 +498,7 @@ test('a bottom bar of a new height restyles the page it is set on, not the eleme
   page,
   browser,
 }) => {
-  await seedPreferences(page, {
-    accessToken: 'demo-a01',
-    clientType: 20,
-    AppMode: 20,
-    keyGuide: false,
-    ...allBackOfficeButtons,
-  })
-  await page.goto('/')
-  await expect(fab(page)).toBeVisible()
+  await signedIn(page, backOffice)
   await adminTab(page, '订单')
   await page.getByTestId('admin_order_item').first().tap()
   const detail = top(page, 'order/adminOrderInfo')
@@ -534,14 +531,7 @@ test('a bottom bar of a new height restyles the page it is set on, not the eleme
 test('a button dragged to the bottom rises above the bar of a page opened later, and comes down without it', async ({
   page,
 }) => {
-  await seedPreferences(page, {
-    accessToken: 'demo-a01',
-    clientType: 20,
-    AppMode: 20,
-    keyGuide: false,
-    ...allBackOfficeButtons,
-  })
-  await page.goto('/')
+  await signedIn(page, backOffice)
   await adminTab(page, '订单')
   await expect(page.getByTestId('admin_order_item').first()).toBeVisible()
   const box = await fab(page).boundingBox()

@@ -265,12 +265,11 @@ describe('PagedList drawing its first page', () => {
     vi.restoreAllMocks()
   })
 
-  test('one slow row does not hold the rest of the page at one row per frame', async () => {
-    vi.useFakeTimers()
-    // The second row costs 40 ms, every other one 1 ms.
-    const { row: costly } = rowsOnAClock((id) => (id === 'a1' ? 40 : 1))
+  /** Rows drawn with the first page's answer and after each of the next four frames. */
+  async function rowsPerFrame(cost: (id: string) => number): Promise<number[]> {
+    const { row } = rowsOnAClock(cost)
     const source = new Source()
-    render(<PagedList provider={source.provider} source={source} row={costly} />)
+    render(<PagedList provider={source.provider} source={source} row={row} />)
     act(() => {
       void source.refresh()
     })
@@ -280,24 +279,20 @@ describe('PagedList drawing its first page', () => {
       await frames(1)
       counts.push(rowTexts().length)
     }
+    return counts
+  }
+
+  test('one slow row does not hold the rest of the page at one row per frame', async () => {
+    vi.useFakeTimers()
+    // The second row costs 40 ms, every other one 1 ms.
+    const counts = await rowsPerFrame((id) => (id === 'a1' ? 40 : 1))
     // The step after the slow row draws one row, the ones after a cheap row eight (what fits in 8 ms).
     expect(counts).toEqual([1, 2, 3, 11, 19])
   })
 
   test('a step builds rows for about 8 ms, so that drawing them again in its frame leaves room', async () => {
     vi.useFakeTimers()
-    const { row: three } = rowsOnAClock(() => 3)
-    const source = new Source()
-    render(<PagedList provider={source.provider} source={source} row={three} />)
-    act(() => {
-      void source.refresh()
-    })
-    await source.answer(0, page('a'))
-    const counts = [rowTexts().length]
-    for (let i = 0; i < 4; i++) {
-      await frames(1)
-      counts.push(rowTexts().length)
-    }
+    const counts = await rowsPerFrame(() => 3)
     // Rows of 3 ms: two a step once the first step has measured them.
     expect(counts).toEqual([1, 2, 4, 6, 8])
     expect(rowTexts()).toEqual(

@@ -81,18 +81,27 @@ export function AdminHomePage() {
   )
 }
 
-interface CardProps<T> {
-  /** The card's figures; null until its first answer. */
-  data: T
+/** What every card takes besides its figures. */
+interface CardState {
   failed: boolean
   presenter: AdminHomePresenter
+}
+
+interface CardProps<T> extends CardState {
+  /** The card's figures; null until its first answer. */
+  data: T | null
+}
+
+interface RankCardProps<T> extends CardState {
+  /** The card's rows; null until its first answer. */
+  list: T[] | null
 }
 
 const ChartSection = memo(function ChartSection({
   data,
   failed,
   presenter,
-}: CardProps<AdminHomeFifteenorderEntity | null>) {
+}: CardProps<AdminHomeFifteenorderEntity>) {
   if (failed) {
     return (
       <MyCard className={styles.card} radius={12}>
@@ -104,11 +113,8 @@ const ChartSection = memo(function ChartSection({
   return data !== null && <ChartCard data={data} />
 })
 
-interface DistributionCardProps {
-  list: DistributionRankEntity[] | null
+interface DistributionCardProps extends RankCardProps<DistributionRankEntity> {
   day: RankDay
-  failed: boolean
-  presenter: AdminHomePresenter
   provider: AdminHomeProvider
   user: UserProvider
 }
@@ -177,11 +183,7 @@ const DistributionCard = memo(function DistributionCard({
   )
 })
 
-const AreaCard = memo(function AreaCard({
-  list,
-  failed,
-  presenter,
-}: { list: AreaRankEntity[] | null } & Omit<CardProps<unknown>, 'data'>) {
+const AreaCard = memo(function AreaCard({ list, failed, presenter }: RankCardProps<AreaRankEntity>) {
   const regions = regionCardRows(list)
   return (
     <MyCard className={styles.card} radius={12}>
@@ -211,7 +213,7 @@ const GoodsCard = memo(function GoodsCard({
   failed,
   presenter,
   user,
-}: { list: GoodsRankEntity[] | null; user: UserProvider } & Omit<CardProps<unknown>, 'data'>) {
+}: RankCardProps<GoodsRankEntity> & { user: UserProvider }) {
   const reload = () => void presenter.getGoodstoporder()
   const goods = (list ?? []).slice(0, TOP_ROWS)
   return (
@@ -286,7 +288,7 @@ const TotalsCard = memo(function TotalsCard({
   data,
   failed,
   presenter,
-}: CardProps<AdminHomeTotalorderEntity | null>) {
+}: CardProps<AdminHomeTotalorderEntity>) {
   const onRefresh = () => void presenter.getTotalorder()
   return (
     <MyCard className={styles.card} radius={12}>
